@@ -1,0 +1,105 @@
+import {
+  execute,
+  GraphQLError,
+  GraphQLObjectType,
+  Kind,
+  parse,
+  validate,
+  type DocumentNode,
+  type GraphQLSchema,
+} from 'graphql';
+import { coreResolvers } from './resolvers/core';
+import type { DevContext, Resolvers, SubsystemResolvers } from './resolvers/context';
+import { signinResolvers } from './resolvers/signin';
+import { buildEndpointSchema, type Endpoint } from './schemas';
+
+const SUBSYSTEMS: SubsystemResolvers[] = [coreResolvers, signinResolvers];
+
+function attach(schema: GraphQLSchema, resolvers: Resolvers): void {
+  for (const [typeName, fields] of Object.entries(resolvers)) {
+    const type = schema.getType(typeName);
+    if (!(type instanceof GraphQLObjectType))
+      throw new Error(`resolvers for unknown type ${typeName}`);
+    const typeFields = type.getFields();
+    for (const [fieldName, resolve] of Object.entries(fields)) {
+      const field = typeFields[fieldName];
+      if (!field) throw new Error(`resolver for unknown field ${typeName}.${fieldName}`);
+      field.resolve = resolve;
+    }
+  }
+}
+
+/** An endpoint's schema with every subsystem's resolvers in place; a root field left without one is a fault. */
+export function executableSchema(endpoint: Endpoint): GraphQLSchema {
+  const schema = buildEndpointSchema(endpoint);
+  for (const subsystem of SUBSYSTEMS) {
+    attach(schema, subsystem.types);
+    attach(schema, subsystem[endpoint]);
+  }
+  for (const root of [schema.getQueryType(), schema.getMutationType()]) {
+    for (const field of Object.values(root?.getFields() ?? {})) {
+      if (!field.resolve)
+        throw new Error(`no resolver for ${root!.name}.${field.name} at the ${endpoint} endpoint`);
+    }
+  }
+  return schema;
+}
+
+export interface GraphQLAnswer {
+  data: Record<string, unknown> | null;
+  errors?: { message: string }[];
+}
+
+/** Root field names of every operation in a document; empty when it does not parse. */
+export function rootFieldNames(query: unknown): string[] {
+  if (typeof query !== 'string') return [];
+  let document: DocumentNode;
+  try {
+    document = parse(query);
+  } catch {
+    return [];
+  }
+  const names: string[] = [];
+  for (const definition of document.definitions) {
+    if (definition.kind !== Kind.OPERATION_DEFINITION) continue;
+    for (const selection of definition.selectionSet.selections) {
+      if (selection.kind === Kind.FIELD) names.push(selection.name.value);
+    }
+  }
+  return names;
+}
+
+// Errors carry their message only: that is what the app reads.
+const messages = (errors: readonly GraphQLError[]) =>
+  errors.map((error) => ({ message: error.message }));
+
+export async function runDocument(
+  schema: GraphQLSchema,
+  body: { query: string; variables?: unknown; operationName?: unknown },
+  context: DevContext,
+): Promise<GraphQLAnswer> {
+  let document: DocumentNode;
+  try {
+    document = parse(body.query);
+  } catch (error) {
+    return { data: null, errors: messages([error as GraphQLError]) };
+  }
+  const invalid = validate(schema, document);
+  if (invalid.length > 0) return { data: null, errors: messages(invalid) };
+  const result = await execute({
+    schema,
+    document,
+    contextValue: context,
+    variableValues: isRecord(body.variables) ? body.variables : undefined,
+    operationName: typeof body.operationName === 'string' ? body.operationName : undefined,
+  });
+  const answer: GraphQLAnswer = {
+    data: (result.data as Record<string, unknown> | null | undefined) ?? null,
+  };
+  if (result.errors?.length) answer.errors = messages(result.errors);
+  return answer;
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -1,0 +1,96 @@
+import { GraphQLError, type GraphQLFieldResolver } from 'graphql';
+import type { DevStore, SchoolData, UserData } from '../store';
+import type { TokenCheck, TokenIssuer } from '../tokens';
+
+export type EndpointRef = { kind: 'central' } | { kind: 'school'; schemaName: string };
+
+export interface VersionState {
+  number: string;
+  isRequired: boolean;
+}
+
+/** What every resolver sees of one request. */
+export interface DevContext {
+  store: DevStore;
+  tokens: TokenIssuer;
+  endpoint: EndpointRef;
+  /** The `Authorization: JWT <token>` header, checked once per request; null when absent or not of that form. */
+  auth: TokenCheck | null;
+  /** The dev API's own origin, for the picture addresses kept relative in the data. */
+  origin: string;
+  version: VersionState;
+  /** Set only by the control path, which signs in without a password. */
+  trustedSignIn?: boolean;
+}
+
+export type Resolver = GraphQLFieldResolver<unknown, DevContext, any>;
+
+/** Field resolvers by type name, then field name. */
+export type Resolvers = Record<string, Record<string, Resolver>>;
+
+/** A subsystem's resolvers: root fields per endpoint, and fields of its shared types. */
+export interface SubsystemResolvers {
+  central: Resolvers;
+  school: Resolvers;
+  types: Resolvers;
+}
+
+export const DENIED = 'Permissão negada';
+
+export function refuse(message: string): never {
+  throw new GraphQLError(message);
+}
+
+/** The school whose endpoint answers; operations of a school endpoint only. */
+export function hostSchool(ctx: DevContext): SchoolData {
+  if (ctx.endpoint.kind !== 'school') refuse('Operação disponível apenas no endereço da escola.');
+  const school = ctx.store.school(ctx.endpoint.schemaName);
+  if (!school) refuse('Escola não encontrada!');
+  return school;
+}
+
+/**
+ * The user the request acts as: the token's user, active, at the school of the endpoint.
+ * The central endpoint takes a token of any school.
+ */
+export function actingUser(ctx: DevContext): { user: UserData; schemaName: string } {
+  const auth = ctx.auth;
+  if (!auth || !auth.ok) refuse(DENIED);
+  const { userId, schemaName } = auth.claims;
+  if (ctx.endpoint.kind === 'school' && ctx.endpoint.schemaName !== schemaName) refuse(DENIED);
+  const user = ctx.store.user(schemaName, userId);
+  if (!user || !user.isActive) refuse(DENIED);
+  return { user, schemaName };
+}
+
+/** Relative addresses in the data point at the dev API itself. */
+export function absoluteUrl(address: string | null | undefined, origin: string): string | null {
+  if (address === null || address === undefined) return null;
+  return address.startsWith('/') ? origin + address : address;
+}
+
+export interface Connection<T> {
+  pageInfo: {
+    hasNextPage: boolean;
+    hasPreviousPage: boolean;
+    startCursor: string | null;
+    endCursor: string | null;
+  };
+  edges: { node: T; cursor: string }[];
+}
+
+/** An edge list holding every node in one page. */
+export function connection<T>(nodes: T[]): Connection<T> {
+  const cursors = nodes.map((_, index) =>
+    Buffer.from(`arrayconnection:${index}`).toString('base64'),
+  );
+  return {
+    pageInfo: {
+      hasNextPage: false,
+      hasPreviousPage: false,
+      startCursor: cursors[0] ?? null,
+      endCursor: cursors[cursors.length - 1] ?? null,
+    },
+    edges: nodes.map((node, index) => ({ node, cursor: cursors[index]! })),
+  };
+}

@@ -1,0 +1,543 @@
+import { randomInt } from 'node:crypto';
+import { hashPassword, verifyPassword } from '../passwords';
+import type {
+  DevStore,
+  RoleName,
+  SchoolData,
+  SubscriptionData,
+  SubscriptionEntryData,
+  UserData,
+} from '../store';
+import { TOKEN_LIFETIME_SECONDS } from '../tokens';
+import { checkedToken, tokenPayload } from './core';
+import {
+  absoluteUrl,
+  actingUser,
+  connection,
+  DENIED,
+  hostSchool,
+  refuse,
+  type DevContext,
+  type SubsystemResolvers,
+} from './context';
+
+export const EMAIL_NOT_REGISTERED = 'Email não cadastrado!';
+export const USER_NOT_REGISTERED = 'Usuário não cadastrado!';
+export const SCHOOL_NOT_FOUND = 'Escola não encontrada!';
+export const BAD_CREDENTIALS = 'Por favor, insira credenciais válidas.';
+/** The app reads this exact text, as the second entry of `errors`, as a wrong activation code. */
+export const BAD_CODE = 'Email or Code is invalid!';
+
+const SCHOOL_FULL_FIELDS = `id name colorPrimary colorSecondary schemaName schoolCode logo banner displayLogo displayBanner
+  dailyOptions activityView activityTwoView dailyView chatView noticeView momentView frequencyView occurrenceView
+  handoutView hybridNoteView hybridNoteUrl hybridFrequencyView hybridFrequencyUrl activityAudioView`;
+
+/** The user as the app's sign-in asks for it (sign-in form of the user record). */
+export const SIGN_IN_USER_SELECTION = `{
+  id email firstName lastName
+  userPermissions { id codename }
+  userProfile { edges { node { id user { id } school { ${SCHOOL_FULL_FIELDS} } profiles } } }
+  groups { name permissions { id codename } }
+  student { id thumb } guardian { id } teacher { id } coordinator { id typePerson }
+  secretary { id } finance { id } director { id }
+  subscription { id status students subscriptionSubscriptionstudents { edges { node { id } } } }
+}`;
+
+/** The sign-in mutation with the app's selection; values go in as JSON string literals. */
+export function tokenAuthDocument(identifier: string, password: string): string {
+  return `mutation { tokenAuth(email: ${JSON.stringify(identifier)}, password: ${JSON.stringify(password)}) { token user ${SIGN_IN_USER_SELECTION} } }`;
+}
+
+// ---- answer views: plain objects, with functions where a field needs arguments or is costly ----
+
+function schoolView(school: SchoolData, origin: string) {
+  return {
+    ...school,
+    logo: absoluteUrl(school.logo, origin),
+    banner: absoluteUrl(school.banner, origin),
+  };
+}
+
+function profileView(store: DevStore, schemaName: string, user: UserData, origin: string) {
+  const school = store.school(schemaName)!;
+  return {
+    id: user.profileId,
+    user: () => userView(store, schemaName, user, origin),
+    school: schoolView(school, origin),
+    profiles: user.profiles,
+  };
+}
+
+function studentView(store: DevStore, schemaName: string, studentId: string, origin: string) {
+  const student = store.tenant(schemaName).students.find((item) => item.id === studentId);
+  if (!student) return null;
+  return {
+    id: student.id,
+    legacyId: student.legacyId,
+    name: student.name,
+    thumb: absoluteUrl(student.thumb, origin),
+    birthDate: student.birthDate,
+  };
+}
+
+function entryView(
+  store: DevStore,
+  schemaName: string,
+  entry: SubscriptionEntryData,
+  origin: string,
+) {
+  return {
+    id: entry.id,
+    name: entry.name,
+    classroom: entry.classroom,
+    selfUrl: entry.selfUrl,
+    registrationCode: entry.registrationCode,
+    student: entry.studentId ? studentView(store, schemaName, entry.studentId, origin) : null,
+  };
+}
+
+function subscriptionView(
+  store: DevStore,
+  schemaName: string,
+  subscription: SubscriptionData,
+  origin: string,
+) {
+  return {
+    id: subscription.id,
+    status: subscription.status,
+    students: subscription.students,
+    subscriptionSubscriptionstudents: connection(
+      subscription.entries.map((entry) => entryView(store, schemaName, entry, origin)),
+    ),
+    user: () => {
+      const owner = store.user(schemaName, subscription.userId);
+      return owner ? userView(store, schemaName, owner, origin) : null;
+    },
+  };
+}
+
+function roleView(
+  store: DevStore,
+  schemaName: string,
+  user: UserData,
+  role: RoleName,
+  origin: string,
+) {
+  const data = user.roles[role];
+  if (!data) return null;
+  if (role === 'student') {
+    const pupil = studentView(store, schemaName, data.id, origin);
+    return {
+      ...pupil,
+      id: data.id,
+      name: pupil?.name ?? `${user.firstName} ${user.lastName}`,
+      thumb: absoluteUrl(data.thumb ?? pupil?.thumb, origin),
+    };
+  }
+  return role === 'coordinator'
+    ? { id: data.id, typePerson: data.typePerson ?? '' }
+    : { id: data.id };
+}
+
+export function userView(store: DevStore, schemaName: string, user: UserData, origin: string) {
+  const tenant = store.tenant(schemaName);
+  const permission = (codename: string) =>
+    tenant.permissions.find((item) => item.codename === codename) ?? { id: codename, codename };
+  const role = (name: RoleName) => () => roleView(store, schemaName, user, name, origin);
+  return {
+    id: user.id,
+    email: user.email,
+    phone: user.phone ?? user.cpf,
+    firstName: user.firstName,
+    lastName: user.lastName,
+    isActive: user.isActive,
+    isPassword: user.passwordHash !== null,
+    onesignalUserId: user.onesignalUserId ?? null,
+    onesignalPushToken: user.onesignalPushToken ?? null,
+    school: () => schoolView(store.school(schemaName)!, origin),
+    userPermissions: () => user.permissions.map(permission),
+    groups: () =>
+      user.groups
+        .map((name) => tenant.groups.find((group) => group.name === name))
+        .filter((group) => group !== undefined)
+        .map((group) => ({
+          id: group.id,
+          name: group.name,
+          permissions: group.permissions.map(permission),
+        })),
+    // Each school is its own tenant: the one node is this school, unless another school is asked for.
+    userProfile: (args: { school_SchemaName?: string | null }) =>
+      connection(
+        args.school_SchemaName && args.school_SchemaName !== schemaName
+          ? []
+          : [profileView(store, schemaName, user, origin)],
+      ),
+    student: role('student'),
+    guardian: role('guardian'),
+    teacher: role('teacher'),
+    coordinator: role('coordinator'),
+    secretary: role('secretary'),
+    finance: role('finance'),
+    director: role('director'),
+    subscription: () => {
+      const subscription = tenant.subscriptions.find((item) => item.id === user.subscriptionId);
+      return subscription ? subscriptionView(store, schemaName, subscription, origin) : null;
+    },
+  };
+}
+
+function userCheckView(
+  store: DevStore,
+  schemaName: string,
+  user: UserData,
+  identifier: string,
+  origin: string,
+) {
+  const school = store.school(schemaName)!;
+  return {
+    isActive: user.isActive,
+    isPassword: user.passwordHash !== null,
+    email: user.email,
+    phone: identifier,
+    userProfile: connection([
+      {
+        id: user.profileId,
+        user: () => userView(store, schemaName, user, origin),
+        school: schoolView(school, origin),
+        profiles: user.profiles,
+      },
+    ]),
+  };
+}
+
+// ---- operations ----
+
+interface ActivationInput {
+  code: string;
+  password: string;
+  passwordRepeat: string;
+}
+
+const VALIDATION = 'Erro de validação';
+
+/** Sets the first password of an account with a pending code; refusals answer success false with a reason. */
+async function activate(
+  user: UserData | undefined,
+  input: ActivationInput,
+  codeMatches: (stored: string) => boolean,
+) {
+  if (!user || !user.activationCode || !codeMatches(user.activationCode))
+    return { success: false, errors: [VALIDATION, BAD_CODE] };
+  if (!user.isActive) return { success: false, errors: [VALIDATION, 'Usuário inativo!'] };
+  if (input.password !== input.passwordRepeat)
+    return { success: false, errors: [VALIDATION, 'As senhas não conferem!'] };
+  if (input.password.length < 6)
+    return { success: false, errors: [VALIDATION, 'A senha deve ter pelo menos 6 caracteres!'] };
+  // The code stays valid, so a repeated send after a failed sign-in sets the same password again.
+  user.passwordHash = await hashPassword(input.password);
+  return { success: true, errors: [] };
+}
+
+interface UserUpdateInput {
+  id: string;
+  onesignalUserId?: string | null;
+  onesignalPushToken?: string | null;
+}
+
+function userUpdate(input: UserUpdateInput, ctx: DevContext) {
+  const { user, schemaName } = actingUser(ctx);
+  if (input.id !== user.id) refuse(DENIED);
+  if (input.onesignalUserId !== undefined) user.onesignalUserId = input.onesignalUserId;
+  if (input.onesignalPushToken !== undefined) user.onesignalPushToken = input.onesignalPushToken;
+  return { userUpdated: userView(ctx.store, schemaName, user, ctx.origin) };
+}
+
+interface SubscriptionCreateInput {
+  name: string;
+  email?: string | null;
+  phone?: string | null;
+  cpf?: string | null;
+  students?: number | null;
+  schoolCode: number;
+  onesignalUserId?: string | null;
+  onesignalPushToken?: string | null;
+  profiles?: string | null;
+}
+
+/** A guardian's registration request: a new account without a password, with a code to activate it. */
+function createSubscription(
+  store: DevStore,
+  school: SchoolData,
+  input: SubscriptionCreateInput,
+  origin: string,
+) {
+  const schemaName = school.schemaName;
+  const tenant = store.tenant(schemaName);
+  const email = input.email?.trim() || null;
+  const phone = input.phone?.trim() || null;
+  const cpf = input.cpf?.trim() || null;
+  const name = input.name.trim();
+  if (!name) refuse('Informe o nome!');
+  if (!email && !phone && !cpf) refuse('Informe o e-mail ou o celular!');
+  if (
+    (email && store.userByEmail(schemaName, email)) ||
+    (phone && store.userByPhone(schemaName, phone)) ||
+    (cpf && store.userByPhone(schemaName, cpf))
+  ) {
+    refuse('Usuário já cadastrado!');
+  }
+  if (
+    input.students !== null &&
+    input.students !== undefined &&
+    (input.students < 0 || input.students > 10)
+  )
+    refuse('Número de filhos inválido!');
+  const [firstName = '', ...rest] = name.split(/\s+/);
+  const userId = store.nextId(tenant.users);
+  const subscription: SubscriptionData = {
+    id: store.nextId(tenant.subscriptions),
+    userId,
+    status: 'A_0',
+    students: input.students ?? null,
+    entries: [],
+  };
+  const guardianId = store.nextId(tenant.guardians);
+  const user: UserData = {
+    id: userId,
+    email,
+    phone,
+    cpf,
+    firstName,
+    lastName: rest.join(' '),
+    passwordHash: null,
+    isActive: true,
+    activationCode: `KQ-${String(randomInt(0, 1_000_000)).padStart(6, '0')}`,
+    profiles: input.profiles?.trim() || 'Responsável',
+    profileId: store.nextId(tenant.users.map((item) => ({ id: item.profileId }))),
+    permissions: [],
+    groups: [],
+    roles: { guardian: { id: guardianId } },
+    subscriptionId: subscription.id,
+    onesignalUserId: input.onesignalUserId ?? null,
+    onesignalPushToken: input.onesignalPushToken ?? null,
+  };
+  tenant.users.push(user);
+  tenant.guardians.push({ id: guardianId, userId, studentIds: [] });
+  tenant.subscriptions.push(subscription);
+  return { subscriptionNew: subscriptionView(store, schemaName, subscription, origin) };
+}
+
+function findSubscription(ctx: DevContext, schemaName: string, id: string): SubscriptionData {
+  const subscription = ctx.store.tenant(schemaName).subscriptions.find((item) => item.id === id);
+  if (!subscription) refuse('Cadastro não encontrado!');
+  return subscription;
+}
+
+function findEntry(ctx: DevContext, schemaName: string, id: string): SubscriptionEntryData {
+  for (const subscription of ctx.store.tenant(schemaName).subscriptions) {
+    const entry = subscription.entries.find((item) => item.id === id);
+    if (entry) return entry;
+  }
+  refuse('Aluno do cadastro não encontrado!');
+}
+
+const stripCodePrefix = (code: string) => code.trim().replace(/^KQ-/, '');
+
+export const signinResolvers: SubsystemResolvers = {
+  central: {
+    Query: {
+      schoolCheck: (_source, args: { code: number }, ctx: DevContext) => {
+        const school = ctx.store.schoolByCode(args.code);
+        if (!school) refuse(SCHOOL_NOT_FOUND);
+        return schoolView(school, ctx.origin);
+      },
+    },
+    Mutation: {
+      refreshToken: async (_source, args: { token: string }, ctx: DevContext) => {
+        const { user, schemaName } = actingUser(ctx);
+        const claims = await checkedToken(ctx, args.token);
+        // Renewing someone else's token is not acting as the token's user.
+        if (claims.userId !== user.id || claims.schemaName !== schemaName) refuse(DENIED);
+        const token = await ctx.tokens.mint(user.id, schemaName, { origIat: claims.origIat });
+        const fresh = await checkedToken(ctx, token);
+        return {
+          token,
+          payload: tokenPayload(fresh),
+          refreshExpiresIn: fresh.origIat + TOKEN_LIFETIME_SECONDS,
+        };
+      },
+      userUpdate: (_source, args: { input: UserUpdateInput }, ctx: DevContext) =>
+        userUpdate(args.input, ctx),
+      subscriptionCreate: (_source, args: { input: SubscriptionCreateInput }, ctx: DevContext) => {
+        const school = ctx.store.schoolByCode(args.input.schoolCode);
+        if (!school) refuse(SCHOOL_NOT_FOUND);
+        return createSubscription(ctx.store, school, args.input, ctx.origin);
+      },
+    },
+  },
+  school: {
+    Query: {
+      userCheck: (_source, args: { email: string }, ctx: DevContext) => {
+        const { schemaName } = hostSchool(ctx);
+        const user = ctx.store.userByEmail(schemaName, args.email);
+        if (!user) refuse(EMAIL_NOT_REGISTERED);
+        return userCheckView(ctx.store, schemaName, user, args.email.trim(), ctx.origin);
+      },
+      userCheckPhone: (_source, args: { phone: string }, ctx: DevContext) => {
+        const { schemaName } = hostSchool(ctx);
+        const user = ctx.store.userByPhone(schemaName, args.phone);
+        if (!user) refuse(USER_NOT_REGISTERED);
+        return userCheckView(ctx.store, schemaName, user, args.phone.trim(), ctx.origin);
+      },
+      passCheck: (_source, args: { email: string }, ctx: DevContext) => {
+        const user = ctx.store.userByEmail(hostSchool(ctx).schemaName, args.email);
+        if (!user) refuse(EMAIL_NOT_REGISTERED);
+        return { isPassword: user.passwordHash !== null };
+      },
+      passCheckPhone: (_source, args: { phone: string }, ctx: DevContext) => {
+        const user = ctx.store.userByPhone(hostSchool(ctx).schemaName, args.phone);
+        if (!user) refuse(USER_NOT_REGISTERED);
+        return { isPassword: user.passwordHash !== null };
+      },
+      user: (_source, args: { id: string }, ctx: DevContext) => {
+        const { user, schemaName } = actingUser(ctx);
+        if (args.id !== user.id) refuse(DENIED);
+        return userView(ctx.store, schemaName, user, ctx.origin);
+      },
+      Subscription: (_source, args: { id: string }, ctx: DevContext) => {
+        const { schemaName } = hostSchool(ctx);
+        return subscriptionView(
+          ctx.store,
+          schemaName,
+          findSubscription(ctx, schemaName, args.id),
+          ctx.origin,
+        );
+      },
+    },
+    Mutation: {
+      tokenAuth: async (_source, args: { email: string; password: string }, ctx: DevContext) => {
+        const { schemaName } = hostSchool(ctx);
+        const user = ctx.store.userByIdentifier(schemaName, args.email);
+        if (!user) refuse(BAD_CREDENTIALS);
+        if (
+          !ctx.trustedSignIn &&
+          (!user.isActive || !(await verifyPassword(args.password, user.passwordHash)))
+        )
+          refuse(BAD_CREDENTIALS);
+        const token = await ctx.tokens.mint(user.id, schemaName);
+        const claims = await checkedToken(ctx, token);
+        return {
+          token,
+          payload: tokenPayload(claims),
+          refreshExpiresIn: claims.origIat + TOKEN_LIFETIME_SECONDS,
+          user: userView(ctx.store, schemaName, user, ctx.origin),
+        };
+      },
+      activateUser: (
+        _source,
+        args: { input: ActivationInput & { email: string } },
+        ctx: DevContext,
+      ) => {
+        const user = ctx.store.userByEmail(hostSchool(ctx).schemaName, args.input.email);
+        // The e-mailed code travels with its "KQ-" prefix.
+        return activate(user, args.input, (stored) => stored === args.input.code.trim());
+      },
+      activateUserPhone: (
+        _source,
+        args: { input: ActivationInput & { phone: string } },
+        ctx: DevContext,
+      ) => {
+        const user = ctx.store.userByPhone(hostSchool(ctx).schemaName, args.input.phone);
+        // Which form a phone account's code takes is not settled: with or without the prefix.
+        return activate(
+          user,
+          args.input,
+          (stored) => stripCodePrefix(stored) === stripCodePrefix(args.input.code),
+        );
+      },
+      tokenCreate: (_source, args: { input: { phone: string; code: string } }, ctx: DevContext) => {
+        const tenant = ctx.store.tenant(hostSchool(ctx).schemaName);
+        const user = ctx.store.userByPhone(hostSchool(ctx).schemaName, args.input.phone);
+        if (!user) refuse(USER_NOT_REGISTERED);
+        const phoneTokens = (tenant.phoneTokens ??= []);
+        const record = {
+          id: ctx.store.nextId(phoneTokens),
+          phone: args.input.phone.trim(),
+          code: args.input.code,
+        };
+        phoneTokens.push(record);
+        return { tokenNew: { id: record.id } };
+      },
+      userUpdate: (_source, args: { input: UserUpdateInput }, ctx: DevContext) =>
+        userUpdate(args.input, ctx),
+      subscriptionCreate: (_source, args: { input: SubscriptionCreateInput }, ctx: DevContext) => {
+        const school = hostSchool(ctx);
+        if (args.input.schoolCode !== school.schoolCode) refuse(SCHOOL_NOT_FOUND);
+        return createSubscription(ctx.store, school, args.input, ctx.origin);
+      },
+      subscriptionUpdate: (
+        _source,
+        args: { input: { id: string; students?: number | null } },
+        ctx: DevContext,
+      ) => {
+        const { schemaName } = hostSchool(ctx);
+        const subscription = findSubscription(ctx, schemaName, args.input.id);
+        const students = args.input.students;
+        if (students !== undefined) {
+          if (students !== null && (students < 1 || students > 10))
+            refuse('Número de filhos inválido!');
+          subscription.students = students;
+        }
+        return {
+          subscriptionUpdated: subscriptionView(ctx.store, schemaName, subscription, ctx.origin),
+        };
+      },
+      subscriptionStudentCreate: (
+        _source,
+        args: {
+          input: {
+            subscription: string;
+            classroom: string;
+            student: string;
+            registrationCode?: string | null;
+            name?: string | null;
+            selfUrl?: string | null;
+          };
+        },
+        ctx: DevContext,
+      ) => {
+        const { schemaName } = hostSchool(ctx);
+        const tenant = ctx.store.tenant(schemaName);
+        const subscription = findSubscription(ctx, schemaName, args.input.subscription);
+        const classroom = tenant.grids
+          .flatMap((grid) => grid.classrooms)
+          .find((item) => item.id === args.input.classroom);
+        if (!classroom) refuse('Turma não encontrada!');
+        const pupil = tenant.students.find((item) => item.id === args.input.student);
+        if (!pupil || !pupil.classroomIds.includes(classroom.id))
+          refuse('Aluno não encontrado nesta turma!');
+        const entry: SubscriptionEntryData = {
+          id: ctx.store.nextId(tenant.subscriptions.flatMap((item) => item.entries)),
+          name: args.input.name ?? '',
+          classroom: classroom.id,
+          selfUrl: args.input.selfUrl ?? '',
+          registrationCode: args.input.registrationCode ?? '',
+          studentId: pupil.id,
+        };
+        subscription.entries.push(entry);
+        return { subscriptionStudentNew: entryView(ctx.store, schemaName, entry, ctx.origin) };
+      },
+      subscriptionStudentUpdate: (
+        _source,
+        args: { input: { id: string; selfUrl: string } },
+        ctx: DevContext,
+      ) => {
+        const { schemaName } = hostSchool(ctx);
+        const entry = findEntry(ctx, schemaName, args.input.id);
+        entry.selfUrl = args.input.selfUrl;
+        return { subscriptionStudentUpdated: entryView(ctx.store, schemaName, entry, ctx.origin) };
+      },
+    },
+  },
+  types: {},
+};

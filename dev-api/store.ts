@@ -1,0 +1,196 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+/** A school as seeded; picture addresses are relative to the dev API's own origin. */
+export interface SchoolData {
+  id: string;
+  name: string;
+  schemaName: string;
+  schoolCode: number;
+  signinMethod: string;
+  colorPrimary: string;
+  colorSecondary: string;
+  logo: string;
+  banner: string;
+  displayLogo: boolean;
+  displayBanner: boolean;
+  dailyOptions: string[];
+  activityView: boolean;
+  activityTwoView: boolean;
+  dailyView: boolean;
+  chatView: boolean;
+  noticeView: boolean;
+  momentView: boolean;
+  frequencyView: boolean;
+  occurrenceView: boolean;
+  handoutView: boolean;
+  hybridNoteView: boolean;
+  hybridNoteUrl: string;
+  hybridFrequencyView: boolean;
+  hybridFrequencyUrl: string;
+  activityAudioView: boolean;
+}
+
+export interface RoleData {
+  id: string;
+  thumb?: string;
+  typePerson?: string;
+}
+
+export type RoleName =
+  'student' | 'guardian' | 'teacher' | 'coordinator' | 'secretary' | 'finance' | 'director';
+
+export interface UserData {
+  id: string;
+  email: string | null;
+  phone: string | null;
+  cpf: string | null;
+  firstName: string;
+  lastName: string;
+  /** scrypt hash (see passwords.ts); null while the account has no password. */
+  passwordHash: string | null;
+  isActive: boolean;
+  /** Pending activation code, "KQ-" and six digits. */
+  activationCode: string | null;
+  profiles: string;
+  profileId: string;
+  /** Codenames held directly. */
+  permissions: string[];
+  /** Group names. */
+  groups: string[];
+  roles: Partial<Record<RoleName, RoleData>>;
+  subscriptionId: string | null;
+  onesignalUserId?: string | null;
+  onesignalPushToken?: string | null;
+}
+
+export interface SubscriptionEntryData {
+  id: string;
+  name: string;
+  classroom: string;
+  selfUrl: string;
+  registrationCode: string;
+  studentId: string | null;
+}
+
+export interface SubscriptionData {
+  id: string;
+  userId: string;
+  status: string;
+  students: number | null;
+  entries: SubscriptionEntryData[];
+}
+
+export interface StudentData {
+  id: string;
+  legacyId: string;
+  name: string;
+  userId: string | null;
+  thumb: string;
+  birthDate: string;
+  classroomIds: string[];
+}
+
+export interface TenantData {
+  permissions: { id: string; codename: string }[];
+  groups: { id: string; name: string; permissions: string[] }[];
+  grids: {
+    id: string;
+    name: string;
+    isDaily: boolean;
+    isBaby: boolean;
+    classrooms: { id: string; name: string; room: string }[];
+  }[];
+  students: StudentData[];
+  guardians: { id: string; userId: string; studentIds: string[] }[];
+  subscriptions: SubscriptionData[];
+  users: UserData[];
+  /** Phone verification codes recorded by tokenCreate. */
+  phoneTokens?: { id: string; phone: string; code: string }[];
+}
+
+const dataDir = fileURLToPath(new URL('./data/', import.meta.url));
+
+function readJson<T>(name: string): T {
+  return JSON.parse(readFileSync(dataDir + name, 'utf8')) as T;
+}
+
+/** The demo data, held in memory and reseeded from the JSON files on demand. */
+export class DevStore {
+  schools: SchoolData[] = [];
+  tenants = new Map<string, TenantData>();
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.schools = readJson<SchoolData[]>('schools.json');
+    this.tenants = new Map(
+      this.schools.map((school) => [
+        school.schemaName,
+        readJson<TenantData>(`${school.schemaName}.json`),
+      ]),
+    );
+  }
+
+  school(schemaName: string): SchoolData | undefined {
+    return this.schools.find((school) => school.schemaName === schemaName);
+  }
+
+  schoolByCode(code: number): SchoolData | undefined {
+    return this.schools.find((school) => school.schoolCode === code);
+  }
+
+  tenant(schemaName: string): TenantData {
+    const tenant = this.tenants.get(schemaName);
+    if (!tenant) throw new Error(`no tenant ${schemaName}`);
+    return tenant;
+  }
+
+  user(schemaName: string, id: string): UserData | undefined {
+    return this.tenants.get(schemaName)?.users.find((user) => user.id === id);
+  }
+
+  userByEmail(schemaName: string, email: string): UserData | undefined {
+    const wanted = email.trim().toLowerCase();
+    if (!wanted) return undefined;
+    return this.tenants.get(schemaName)?.users.find((user) => user.email?.toLowerCase() === wanted);
+  }
+
+  /** A phone number or a CPF number: both travel as the same 11 digits. */
+  userByPhone(schemaName: string, phone: string): UserData | undefined {
+    const wanted = phone.trim();
+    if (!wanted) return undefined;
+    return this.tenants
+      .get(schemaName)
+      ?.users.find((user) => user.phone === wanted || user.cpf === wanted);
+  }
+
+  /** Sign-in identifier: an e-mail address, a phone number or a CPF number. */
+  userByIdentifier(schemaName: string, identifier: string): UserData | undefined {
+    return identifier.includes('@')
+      ? this.userByEmail(schemaName, identifier)
+      : this.userByPhone(schemaName, identifier);
+  }
+
+  nextId(items: { id: string }[]): string {
+    return String(items.reduce((max, item) => Math.max(max, Number(item.id) || 0), 0) + 1);
+  }
+
+  /** The data for assertions, without password hashes or activation codes. */
+  snapshot(): unknown {
+    const tenants: Record<string, unknown> = {};
+    for (const [name, tenant] of this.tenants) {
+      tenants[name] = {
+        ...tenant,
+        users: tenant.users.map(({ passwordHash, activationCode, ...rest }) => ({
+          ...rest,
+          isPassword: passwordHash !== null,
+          hasActivationCode: activationCode !== null,
+        })),
+      };
+    }
+    return { schools: this.schools, tenants };
+  }
+}

@@ -1,0 +1,129 @@
+import { request as httpsRequest } from 'node:https';
+
+export interface FailSpec {
+  host?: string;
+  operation?: string;
+  path?: string;
+  times?: number;
+  status?: number;
+  errors?: { message: string }[];
+  noAnswer?: boolean;
+}
+
+export interface DelaySpec {
+  host?: string;
+  operation?: string;
+  path?: string;
+  ms: number;
+  times?: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  host: string;
+  path: string;
+  headers: Record<string, string | string[] | undefined>;
+  rootFields: string[];
+  body?: unknown;
+  status?: number;
+  [key: string]: unknown;
+}
+
+/** Drives the dev API's control path from the test process. */
+export class DevApiControl {
+  constructor(
+    readonly port: number,
+    private readonly ca: string,
+  ) {}
+
+  get url(): string {
+    return `https://localhost:${this.port}`;
+  }
+
+  /** The school endpoint's host name for a schema name. */
+  schoolHost(schemaName: string): string {
+    return `${schemaName}.localhost:${this.port}`;
+  }
+
+  send<T>(method: string, path: string, body?: unknown): Promise<T> {
+    const payload = body === undefined ? undefined : JSON.stringify(body);
+    return new Promise<T>((resolve, reject) => {
+      const req = httpsRequest(
+        {
+          host: '127.0.0.1',
+          servername: 'localhost',
+          port: this.port,
+          method,
+          path,
+          ca: this.ca,
+          headers: {
+            host: `localhost:${this.port}`,
+            ...(payload ? { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload) } : {}),
+          },
+        },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => {
+            const text = Buffer.concat(chunks).toString('utf8');
+            if ((res.statusCode ?? 500) >= 400) {
+              reject(new Error(`${method} ${path}: ${res.statusCode} ${text}`));
+              return;
+            }
+            try {
+              resolve((text ? JSON.parse(text) : undefined) as T);
+            } catch (error) {
+              reject(error);
+            }
+          });
+        },
+      );
+      req.on('error', reject);
+      if (payload) req.write(payload);
+      req.end();
+    });
+  }
+
+  reset(): Promise<unknown> {
+    return this.send('POST', '/__control/reset', {});
+  }
+
+  /** A signed-in record for a seeded user, as the sign-in answers it. */
+  token(email: string, schemaName: string, options: { expired?: boolean; invalid?: boolean } = {}) {
+    return this.send<{ token: string; tokenAuth: { token: string; user: Record<string, any> } }>(
+      'POST',
+      '/__control/token',
+      { email, schemaName, ...options },
+    );
+  }
+
+  version(number: string, isRequired = false): Promise<unknown> {
+    return this.send('POST', '/__control/version', { number, isRequired });
+  }
+
+  fail(spec: FailSpec): Promise<unknown> {
+    return this.send('POST', '/__control/fail', spec);
+  }
+
+  delay(spec: DelaySpec): Promise<unknown> {
+    return this.send('POST', '/__control/delay', spec);
+  }
+
+  async requests(): Promise<LoggedRequest[]> {
+    const answer = await this.send<LoggedRequest[] | { requests: LoggedRequest[] }>('GET', '/__control/requests');
+    return Array.isArray(answer) ? answer : answer.requests;
+  }
+
+  /** The logged requests that carried a given root field. */
+  async requestsFor(operation: string): Promise<LoggedRequest[]> {
+    return (await this.requests()).filter((entry) => entry.rootFields?.includes(operation));
+  }
+
+  clearRequests(): Promise<unknown> {
+    return this.send('DELETE', '/__control/requests');
+  }
+
+  code(email: string, schemaName: string): Promise<{ code: string }> {
+    return this.send('GET', `/__control/code?email=${encodeURIComponent(email)}&schemaName=${encodeURIComponent(schemaName)}`);
+  }
+}

@@ -1,0 +1,58 @@
+import { Page } from '@playwright/test';
+
+/** Device store records by name, as the app keeps them under "tolvimar/". */
+export type Records = Record<string, unknown>;
+
+/**
+ * Writes records straight into the device store before the app starts: the app's store is an
+ * IndexedDB database "localforage" with the object store "keyvaluepairs".
+ */
+export async function seedStore(page: Page, records: Records): Promise<void> {
+  await page.goto('/assets/imgs/icon.png');
+  await page.evaluate(async (entries) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('localforage', 1);
+      open.onupgradeneeded = () => {
+        for (const name of ['keyvaluepairs', 'local-forage-detect-blob-support']) {
+          if (!open.result.objectStoreNames.contains(name)) open.result.createObjectStore(name);
+        }
+      };
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction('keyvaluepairs', 'readwrite');
+      for (const [name, value] of entries) tx.objectStore('keyvaluepairs').put(value, 'tolvimar/' + name);
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, Object.entries(records));
+}
+
+/** Reads every record of the device store, by name without the prefix. */
+export async function readStore(page: Page): Promise<Records> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('localforage');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    if (!db.objectStoreNames.contains('keyvaluepairs')) return {};
+    const records: Record<string, unknown> = {};
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction('keyvaluepairs', 'readonly');
+      const cursor = tx.objectStore('keyvaluepairs').openCursor();
+      cursor.onsuccess = () => {
+        const c = cursor.result;
+        if (!c) return;
+        records[String(c.key).replace(/^tolvimar\//, '')] = c.value;
+        c.continue();
+      };
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+    return records;
+  });
+}

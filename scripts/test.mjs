@@ -1,0 +1,60 @@
+// Runs every test suite in turn and ends with one line that sums them: "N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { CHROMIUM_MISSING, findChromium } from './chromium.mjs';
+
+if (!findChromium()) {
+  console.error(CHROMIUM_MISSING);
+  process.exit(1);
+}
+
+rmSync('tmp', { recursive: true, force: true });
+mkdirSync('tmp', { recursive: true });
+
+const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+let passed = 0;
+let failed = 0;
+let broken = false;
+
+function run(title, args) {
+  console.log(`\n=== ${title}`);
+  const result = spawnSync(npx, args, { stdio: 'inherit', env: process.env });
+  if (result.status !== 0) broken = true;
+  return result.status === 0;
+}
+
+function countVitest(file) {
+  try {
+    const report = JSON.parse(readFileSync(file, 'utf8'));
+    passed += report.numPassedTests ?? 0;
+    failed += report.numFailedTests ?? 0;
+  } catch {
+    broken = true;
+  }
+}
+
+function countPlaywright(file) {
+  try {
+    const { stats } = JSON.parse(readFileSync(file, 'utf8'));
+    passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
+    failed += stats.unexpected ?? 0;
+  } catch {
+    broken = true;
+  }
+}
+
+run('unit tests', ['ng', 'test', '--watch=false', '--reporters=json', '--reporters=default', '--output-file=tmp/unit.json']);
+countVitest('tmp/unit.json');
+
+const built = run('shipped build', ['ng', 'build']) && run('test build', ['ng', 'build', '--configuration', 'e2e']);
+
+run('node tests (dev API, documents, builds)', ['vitest', 'run', '-c', 'vitest.node.config.ts', '--reporter=json', '--reporter=default', '--outputFile.json=tmp/node.json']);
+countVitest('tmp/node.json');
+
+if (built) {
+  run('browser tests', ['playwright', 'test']);
+  countPlaywright('tmp/e2e-results.json');
+}
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(broken || failed > 0 ? 1 : 0);

@@ -1,0 +1,143 @@
+import { TestBed } from '@angular/core/testing';
+import { ToastController } from '@ionic/angular';
+import { NavService } from './navigation/nav.service';
+import { MyApp } from './app.component';
+import { EventsProvider } from '../providers/events/events.provider';
+import { PushProvider } from '../providers/push/push.provider';
+import { SchoolColorsProvider } from '../providers/school-colors/school-colors.provider';
+import { KEY_PREFIX, MemoryStore, SessionProvider } from '../providers/session/session.provider';
+import { RequestFailure } from '../services/graphql/answers';
+import { UserService } from '../services/user/user.service';
+import { FakeNav, FakeNetwork, account, deviceProviders, storeWith, tokenAuth } from '../testing/fakes';
+
+type Verify = () => Promise<unknown>;
+
+function setUp(records: Record<string, unknown>, verify: Verify = async () => ({ status: 200, body: { data: { verifyToken: { payload: {} } } } })) {
+  const store = storeWith(records);
+  const network = new FakeNetwork();
+  const verifyToken = vi.fn(verify);
+  TestBed.configureTestingModule({
+    providers: [...deviceProviders(store, undefined, network), { provide: UserService, useValue: { verifyToken } }],
+  });
+  const app = TestBed.runInInjectionContext(() => new MyApp());
+  const nav = TestBed.inject(NavService) as unknown as FakeNav;
+  const published: [string, unknown][] = [];
+  const events = TestBed.inject(EventsProvider);
+  for (const name of ['accounts:created', 'user:created', 'profile:created'] as const) {
+    events.subscribe(name, (value) => published.push([name, value]));
+  }
+  return { app, nav, store, network, verifyToken, published };
+}
+
+const stored = (store: MemoryStore, name: string) => store.data.get(KEY_PREFIX + name);
+/** Waits for every write issued so far: the store runs operations in order. */
+const flush = () => TestBed.inject(SessionProvider).get('status');
+
+describe('the start step', () => {
+  it('sets the signed-out start screen when nothing is stored', async () => {
+    const { app, nav, store } = setUp({});
+    await app.initializeApp();
+    await flush();
+    expect(nav.roots.map((r) => r.name)).toEqual(['IntroPage']);
+    expect(stored(store, 'status')).toBe('online');
+  });
+
+  it('verifies a stored label and opens its home with the school colours', async () => {
+    const record = tokenAuth('7', 'Coordenador');
+    const { app, nav, verifyToken } = setUp({ accounts: [{ selected: true, tokenAuth: record }], profileSelected: 'Coordenador' });
+    await app.initializeApp();
+    await flush();
+    expect(verifyToken).toHaveBeenCalledWith('token-7');
+    expect(nav.lastRoot).toBe('TeamHomePage');
+    const colors = TestBed.inject(SchoolColorsProvider);
+    expect([colors.primary, colors.secondary]).toEqual(['#111111', '#222222']);
+  });
+
+  it.each([
+    ['a refused token', async () => ({ status: 200, body: { data: { verifyToken: null }, errors: [{ message: 'x' }] } })],
+    ['no answer', async () => Promise.reject(new RequestFailure(0))],
+    ['HTTP 500', async () => Promise.reject(new RequestFailure(500))],
+  ])('falls back to the start screen on %s and changes nothing stored', async (_case, verify) => {
+    const records = { accounts: [account('7', 'Coordenador', true)], profileSelected: 'Coordenador', tokenAuth: tokenAuth('7', 'Coordenador') };
+    const { app, nav, store } = setUp(records, verify);
+    const before = JSON.stringify([...store.data.entries()].filter(([k]) => !k.endsWith('status')));
+    await app.initializeApp();
+    await flush();
+    expect(nav.lastRoot).toBe('IntroPage');
+    expect(JSON.stringify([...store.data.entries()].filter(([k]) => !k.endsWith('status')))).toBe(before);
+    const colors = TestBed.inject(SchoolColorsProvider);
+    expect(colors.primary).toBe('#193A65');
+  });
+
+  it('turns a stored token without an account list into one selected account', async () => {
+    const record = tokenAuth('9', 'Responsável');
+    const { app, nav, store, published, verifyToken } = setUp({ tokenAuth: record });
+    await app.initializeApp();
+    await flush();
+    const list = [{ selected: true, tokenAuth: record }];
+    expect(stored(store, 'accounts')).toEqual(list);
+    expect(published).toContainEqual(['accounts:created', list]);
+    expect(stored(store, 'profileSelected')).toBe('Responsável');
+    expect(stored(store, 'schemaName')).toBe('escola1');
+    expect(stored(store, 'schoolSelected')).toEqual(record.user.userProfile!.edges[0].node);
+    expect(nav.lastRoot).toBe('GuardianHomePage');
+    expect(verifyToken).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Professor, Diretor', 'SelectProfilePage'],
+    ['Aluno', 'StudentHomePage'],
+    ['Professor', 'TeacherHomePage'],
+    ['Secretaria', 'TeamHomePage'],
+  ])('without a label, one account at a school listing "%s" goes to %s', async (profiles, screen) => {
+    const { app, nav } = setUp({ accounts: [account('3', profiles, true)] });
+    await app.initializeApp();
+    await flush();
+    expect(nav.lastRoot).toBe(screen);
+  });
+
+  it('without a label, two accounts go to the school chooser with the record and both accounts', async () => {
+    const accounts = [account('1', 'Responsável', false, 'escola2'), account('1', 'Responsável', true)];
+    const { app, nav } = setUp({ accounts });
+    await app.initializeApp();
+    await flush();
+    expect(nav.roots.at(-1)).toEqual({ name: 'SelectSchoolPage', params: { tokenAuth: accounts[1].tokenAuth, accounts } });
+  });
+
+  it.each([
+    ['an empty account list', { accounts: [] }],
+    ['a list without a selected account', { accounts: [account('1', 'Aluno', false)] }],
+    ['a user without any school', { tokenAuth: { token: 't', user: { id: '1' } } }],
+  ])('shows the start screen for %s', async (_case, records) => {
+    const { app, nav } = setUp(records);
+    await app.initializeApp();
+    await flush();
+    expect(nav.lastRoot).toBe('IntroPage');
+  });
+
+  it('does nothing while an opened notification is being handled', async () => {
+    const { app, nav } = setUp({ accounts: [account('1', 'Aluno', true)] });
+    TestBed.inject(PushProvider).isNotification = true;
+    await app.initializeApp();
+    await flush();
+    expect(nav.roots).toEqual([]);
+  });
+});
+
+describe('the network watch', () => {
+  it('keeps one lasting toast per offline event and dismisses every toast when the network returns', async () => {
+    const { app, network, store } = setUp({});
+    const toasts = TestBed.inject(ToastController) as unknown as { created: { options: Record<string, unknown> }[] };
+    app.verifyConnection();
+    network.emit('offline');
+    network.emit('offline');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(toasts.created).toHaveLength(2);
+    expect(toasts.created[0].options).toMatchObject({ message: 'Sem conexão com a internet', cssClass: 'toastFailed' });
+    expect(toasts.created[0].options['duration']).toBeUndefined();
+    network.emit('online');
+    await flush();
+    expect(stored(store, 'status')).toBe('online');
+  });
+});

@@ -1,0 +1,108 @@
+import { Injectable, Type, inject } from '@angular/core';
+import { IonNav, ModalController } from '@ionic/angular';
+import { ScreenEntry, ScreenParams } from './page-module';
+import { SCREEN_TABLE } from './screen-table';
+import { EXTRA_SCREENS } from './extra-screens';
+
+export class UnknownScreenError extends Error {
+  constructor(name: string) {
+    super(`no screen named ${name}`);
+  }
+}
+
+/**
+ * Opens screens by their table name: push, set as root, present as a modal with a result, and
+ * find or remove them on the stack by name. The first opening of a name loads its page module.
+ */
+@Injectable({ providedIn: 'root' })
+export class NavService {
+  private readonly modals = inject(ModalController);
+  private readonly entries = new Map<string, ScreenEntry>(
+    [...SCREEN_TABLE, ...EXTRA_SCREENS].map((entry) => [entry.name, entry]),
+  );
+  private readonly names = new Map<Type<unknown>, string>();
+  private nav: IonNav | null = null;
+  private navElement: HTMLIonNavElement | null = null;
+  private navReady!: (nav: IonNav) => void;
+  private readonly navAttached = new Promise<IonNav>((resolve) => (this.navReady = resolve));
+
+  /** The root component hands over its navigation container. */
+  attach(nav: IonNav, element: HTMLIonNavElement): void {
+    this.nav = nav;
+    this.navElement = element;
+    this.navReady(nav);
+  }
+
+  /** Loads a screen by name; unknown names are refused. */
+  async resolve(name: string): Promise<Type<unknown>> {
+    const entry = this.entries.get(name);
+    if (!entry) throw new UnknownScreenError(name);
+    const { component } = await entry.load();
+    this.names.set(component, name);
+    return component;
+  }
+
+  /** The table name of a screen class, once it has been opened by name. */
+  nameOf(component: unknown): string | undefined {
+    return this.names.get(component as Type<unknown>);
+  }
+
+  async push(name: string, params: ScreenParams = {}): Promise<void> {
+    const component = await this.resolve(name);
+    const nav = await this.navAttached;
+    await nav.push(component, { params });
+  }
+
+  async setRoot(name: string, params: ScreenParams = {}): Promise<void> {
+    const component = await this.resolve(name);
+    await this.setRootComponent(component, params);
+  }
+
+  /** Sets a screen that stands outside the table (the signed-out start screen) as root by reference. */
+  async setRootComponent(component: Type<unknown>, params: ScreenParams = {}): Promise<void> {
+    const nav = await this.navAttached;
+    await nav.setRoot(component, { params });
+  }
+
+  async pop(): Promise<void> {
+    await this.nav?.pop();
+  }
+
+  /** Presents a screen as a modal; resolves with the result it closes with. */
+  async modal<T = unknown>(name: string, params: ScreenParams = {}, options: { backdropDismiss?: boolean } = {}): Promise<T | undefined> {
+    const component = await this.resolve(name);
+    const modal = await this.modals.create({ component, componentProps: { params }, ...options });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<T>();
+    return data;
+  }
+
+  /** Closes the top modal with a result. */
+  async dismissModal(result?: unknown): Promise<void> {
+    await this.modals.dismiss(result).catch(() => undefined);
+  }
+
+  /** The names of the screens on the stack, bottom first. */
+  async stackNames(): Promise<(string | undefined)[]> {
+    const nav = this.navElement;
+    if (!nav) return [];
+    const length = await nav.getLength();
+    const names: (string | undefined)[] = [];
+    for (let i = 0; i < length; i++) {
+      const view = await nav.getByIndex(i);
+      names.push(this.nameOf(view?.component));
+    }
+    return names;
+  }
+
+  /** Removes every screen on the stack whose name is one of `names`. */
+  async removeByName(...names: string[]): Promise<void> {
+    const nav = this.navElement;
+    if (!nav) return;
+    const stack = await this.stackNames();
+    for (let i = stack.length - 1; i >= 0; i--) {
+      const name = stack[i];
+      if (name && names.includes(name)) await nav.removeIndex(i);
+    }
+  }
+}

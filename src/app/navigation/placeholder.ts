@@ -1,0 +1,27 @@
+import { Directive } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Screen } from './screen';
+
+/** A screen that is not built yet: it shows its name and the parameters it received. */
+@Directive()
+export abstract class PlaceholderScreen extends Screen {
+  protected abstract readonly screenName: string;
+
+  protected paramsText(): string {
+    try {
+      return JSON.stringify(this.params(), null, 2);
+    } catch {
+      return '';
+    }
+  }
+}
+
+export const PLACEHOLDER_TEMPLATE = `
+<ion-header><ion-toolbar><ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons>
+<ion-title>{{ screenName }}</ion-title></ion-toolbar></ion-header>
+<ion-content class="ion-padding">
+  <h2 class="placeholder-name">{{ screenName }}</h2>
+  <pre class="placeholder-params">{{ paramsText() }}</pre>
+</ion-content>`;
+
+export const PLACEHOLDER_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent];

@@ -1,0 +1,32 @@
+import { AfterViewInit, Directive, OnDestroy, OnInit, input } from '@angular/core';
+import { ScreenParams } from './page-module';
+
+/**
+ * The lifecycle every screen shares, mapped once from the framework's hooks:
+ * `onScreenInit` (the screen starts), `onViewLoaded` (its view is shown the first time: paint
+ * colours), `onScreenActive` (each time it becomes the active screen) and `onViewUnloading`
+ * (before it is destroyed).
+ */
+@Directive()
+export abstract class Screen implements OnInit, AfterViewInit, OnDestroy {
+  /** The record of parameters the screen was opened with. */
+  readonly params = input<ScreenParams>({});
+
+  protected onScreenInit(): void {}
+  protected onViewLoaded(): void {}
+  protected onScreenActive(): void {}
+  protected onViewUnloading(): void {}
+
+  ngOnInit(): void {
+    this.onScreenInit();
+  }
+  ngAfterViewInit(): void {
+    this.onViewLoaded();
+  }
+  ionViewWillEnter(): void {
+    this.onScreenActive();
+  }
+  ngOnDestroy(): void {
+    this.onViewUnloading();
+  }
+}

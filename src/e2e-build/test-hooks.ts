@@ -1,0 +1,22 @@
+import { Injector } from '@angular/core';
+import { NavService } from '../app/navigation/nav.service';
+import { ToastProvider } from '../providers/connection/connection.provider';
+import { LoadingProvider } from '../providers/loading/loading.provider';
+import { SchoolColorsProvider } from '../providers/school-colors/school-colors.provider';
+
+/** The browser tests' driver: opens screens by name, works the overlays, reads shared state. */
+export function installTestHooks(injector: Injector): void {
+  const nav = injector.get(NavService);
+  const loading = injector.get(LoadingProvider);
+  const colors = injector.get(SchoolColorsProvider);
+  const toasts = injector.get(ToastProvider);
+  (globalThis as Record<string, unknown>)['pautomiTest'] = {
+    push: (name: string, params?: Record<string, unknown>) => nav.push(name, params),
+    setRoot: (name: string, params?: Record<string, unknown>) => nav.setRoot(name, params),
+    stack: () => nav.stackNames(),
+    openLoading: () => loading.open(),
+    closeLoading: () => loading.close(),
+    colors: () => ({ primary: colors.primary, secondary: colors.secondary }),
+    toast: (message: string) => toasts.failed(message, 60_000).then(() => undefined),
+  };
+}

@@ -1,0 +1,17 @@
+import { Environment } from './environment.model';
+import { APP_VERSION } from './version';
+
+// Local builds are served by the dev API itself, so both endpoints live on the page's own port.
+const port = globalThis.location?.port ? `:${globalThis.location.port}` : '';
+
+export const environment: Environment = {
+  production: false,
+  FULL_URL: `https://localhost${port}/api/`,
+  BASE_URL: `.localhost${port}/api/`,
+  WHATSAPP: 'https://wa.me/5511900000000',
+  termsUrl: 'https://pautomi.app/terms/',
+  privacyUrl: 'https://pautomi.app/privacy/',
+  storeUrls: {},
+  appVersion: APP_VERSION,
+  platform: 'browser',
+};

@@ -1,0 +1,4 @@
+import { PageModule } from '../../app/navigation/page-module';
+import { ActivityBabyAddPage } from './activity-baby-add.page';
+
+export const AddActivityBabyPageModule: PageModule = { component: ActivityBabyAddPage };

@@ -1,0 +1,57 @@
+import { Component, inject, signal } from '@angular/core';
+import { IonButton, IonContent, IonFooter, MenuController } from '@ionic/angular';
+import { MENU_ID } from '../../app/menu-id';
+import { NavService } from '../../app/navigation/nav.service';
+import { Screen } from '../../app/navigation/screen';
+import { environment } from '../../environments/environment';
+import { DEVICE } from '../../platform/device/device';
+import { InAppBrowserProvider } from '../../providers/in-app-browser/in-app-browser.provider';
+
+/** The signed-out start screen, set as root by reference. */
+@Component({
+  selector: 'page-intro',
+  imports: [IonContent, IonButton, IonFooter],
+  templateUrl: './intro.page.html',
+  styleUrl: './intro.page.scss',
+})
+export class IntroPage extends Screen {
+  private readonly nav = inject(NavService);
+  private readonly menu = inject(MenuController);
+  private readonly browser = inject(InAppBrowserProvider);
+  protected readonly version = signal('');
+
+  constructor() {
+    super();
+    void this.menu.swipeGesture(false, MENU_ID);
+    inject(DEVICE)
+      .appVersion()
+      .then(
+        (version) => this.version.set(version),
+        () => undefined,
+      );
+  }
+
+  protected override onViewUnloading(): void {
+    void this.menu.swipeGesture(true, MENU_ID);
+  }
+
+  protected goToLogin(): void {
+    void this.nav.push('SchoolCodePage');
+  }
+
+  protected goToWelcome(): void {
+    void this.nav.push('WelcomePage');
+  }
+
+  protected openTerms(): void {
+    this.openUrl(environment.termsUrl);
+  }
+
+  protected openPrivacy(): void {
+    this.openUrl(environment.privacyUrl);
+  }
+
+  protected openUrl(url: string): void {
+    this.browser.open(url);
+  }
+}

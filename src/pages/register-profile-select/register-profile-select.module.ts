@@ -1,0 +1,4 @@
+import { PageModule } from '../../app/navigation/page-module';
+import { RegisterProfileSelectPage } from './register-profile-select.page';
+
+export const RegisterProfileSelectPageModule: PageModule = { component: RegisterProfileSelectPage };

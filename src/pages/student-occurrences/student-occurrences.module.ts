@@ -1,0 +1,4 @@
+import { PageModule } from '../../app/navigation/page-module';
+import { StudentOccurrencesPage } from './student-occurrences.page';
+
+export const StudentOccurrencesPageModule: PageModule = { component: StudentOccurrencesPage };

@@ -1,0 +1,41 @@
+import { Injectable, inject } from '@angular/core';
+import { BrowserOptions, BrowserTarget, WEB_BROWSER } from '../../platform/browser/browser';
+
+/** The fixed settings of every in-app browser window. */
+export const IN_APP_BROWSER_OPTIONS: BrowserOptions = {
+  location: 'no',
+  hidden: 'no',
+  clearcache: 'yes',
+  clearsessioncache: 'yes',
+  zoom: 'yes',
+  hardwareback: 'yes',
+  mediaPlaybackRequiresUserAction: 'no',
+  shouldPauseOnSuspend: 'no',
+  closebuttoncaption: 'Fechar',
+  disallowoverscroll: 'no',
+  toolbar: 'yes',
+  enableViewportScale: 'no',
+  allowInlineMediaPlayback: 'no',
+  presentationstyle: 'fullscreen',
+};
+
+/** Only web addresses may be opened; anything else counts as no address. */
+export function isWebAddress(url: unknown): url is string {
+  if (typeof url !== 'string') return false;
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class InAppBrowserProvider {
+  private readonly browser = inject(WEB_BROWSER);
+
+  open(url: string, target: BrowserTarget = '_blank'): void {
+    if (!isWebAddress(url)) return;
+    this.browser.open(url, target, IN_APP_BROWSER_OPTIONS);
+  }
+}

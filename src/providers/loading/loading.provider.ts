@@ -1,0 +1,35 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+
+/** The app's single loading overlay: a new one replaces the shown one, and any screen may close it. */
+@Injectable({ providedIn: 'root' })
+export class LoadingProvider {
+  private readonly controller = inject(LoadingController);
+  private overlay: HTMLIonLoadingElement | null = null;
+  /** Bumped on every open and close, so an overlay that finishes appearing late is dropped. */
+  private generation = 0;
+
+  async open(): Promise<void> {
+    this.dismissShown();
+    const generation = ++this.generation;
+    const overlay = await this.controller.create({ spinner: 'crescent', cssClass: 'app-loading' });
+    if (generation !== this.generation) {
+      return;
+    }
+    this.overlay = overlay;
+    await overlay.present();
+    // A close that came while it was appearing still takes it down.
+    if (generation !== this.generation && this.overlay === overlay) this.dismissShown();
+  }
+
+  close(): void {
+    this.generation++;
+    this.dismissShown();
+  }
+
+  private dismissShown(): void {
+    const shown = this.overlay;
+    this.overlay = null;
+    void shown?.dismiss().catch(() => undefined);
+  }
+}

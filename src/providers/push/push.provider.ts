@@ -1,0 +1,24 @@
+import { Injectable } from '@angular/core';
+
+/** The opened notification's values, read by the home screens to open its item. */
+@Injectable({ providedIn: 'root' })
+export class PushProvider {
+  activityId = '';
+  chatId = '';
+  classroomId = '';
+  dailyId = '';
+  handoutId = '';
+  isBaby: boolean | string = '';
+  nextPage = '';
+  noticeId = '';
+  postId = '';
+  profile = '';
+  recipientId = '';
+  schemaName = '';
+  studentId = '';
+  summaryStudentId = '';
+  userId = '';
+  userReceived = '';
+  isNotification = false;
+  blocked: boolean | undefined = undefined;
+}

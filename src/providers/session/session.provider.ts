@@ -1,0 +1,191 @@
+import { Injectable, InjectionToken, inject, signal } from '@angular/core';
+import localforage from 'localforage';
+import { Account, NetworkStatus, ProfileNode, PushIds, TokenAuth } from '../../models/records';
+
+export const KEY_PREFIX = 'tolvimar/';
+
+/** Every record name the app stores, with the shape of its value. */
+export interface StoredRecords {
+  tokenAuth: TokenAuth;
+  accounts: Account[];
+  schoolSelected: ProfileNode;
+  profileSelected: string;
+  schemaName: string;
+  firstAccess: boolean;
+  teacher: unknown;
+  guardian: unknown;
+  userCheck: unknown;
+  oneSignal: PushIds;
+  status: NetworkStatus;
+  subscription: unknown;
+  steps: unknown[];
+  sendForm: unknown;
+  user: unknown;
+  student: unknown;
+  team: unknown;
+  permitions: { camera: unknown; photo: unknown };
+}
+
+export type RecordName = keyof StoredRecords;
+
+/** The key-value store underneath; localforage in the app, a map in some tests. */
+export interface KeyValueStore {
+  getItem<T>(key: string): Promise<T | null>;
+  setItem<T>(key: string, value: T): Promise<T>;
+  removeItem(key: string): Promise<void>;
+  keys(): Promise<string[]>;
+}
+
+export function createDeviceStore(): KeyValueStore {
+  const store = localforage.createInstance({});
+  void store.setDriver([localforage.INDEXEDDB, localforage.WEBSQL, localforage.LOCALSTORAGE]);
+  return store;
+}
+
+export const KEY_VALUE_STORE = new InjectionToken<KeyValueStore>('KeyValueStore', {
+  providedIn: 'root',
+  factory: createDeviceStore,
+});
+
+/** A store in memory, for tests. */
+export class MemoryStore implements KeyValueStore {
+  readonly data = new Map<string, unknown>();
+  async getItem<T>(key: string): Promise<T | null> {
+    return this.data.has(key) ? structuredClone(this.data.get(key) as T) : null;
+  }
+  async setItem<T>(key: string, value: T): Promise<T> {
+    this.data.set(key, structuredClone(value));
+    return value;
+  }
+  async removeItem(key: string): Promise<void> {
+    this.data.delete(key);
+  }
+  async keys(): Promise<string[]> {
+    return [...this.data.keys()];
+  }
+}
+
+/**
+ * The one door to the device store. Operations run strictly in the order they are issued, so a
+ * read issued after an unawaited write sees the written value.
+ */
+@Injectable({ providedIn: 'root' })
+export class SessionProvider {
+  private readonly store = inject(KEY_VALUE_STORE);
+  private queue: Promise<unknown> = Promise.resolve();
+  private tokenWritten = false;
+
+  /** The token of the stored `tokenAuth`, kept current for the services that outlive screens. */
+  readonly currentToken = signal<string | null>(null);
+  /** Settles once the stored token has been read at start. */
+  readonly tokenLoaded: Promise<void>;
+
+  constructor() {
+    this.tokenLoaded = this.get('tokenAuth').then(
+      (record) => {
+        if (!this.tokenWritten) this.currentToken.set(record?.token ?? null);
+      },
+      () => undefined,
+    );
+  }
+
+  private tokenChanged(token: string | null): void {
+    this.tokenWritten = true;
+    this.currentToken.set(token);
+  }
+
+  private enqueue<T>(operation: () => Promise<T>): Promise<T> {
+    const result = this.queue.then(operation);
+    this.queue = result.catch(() => undefined);
+    return result;
+  }
+
+  get<K extends RecordName>(name: K): Promise<StoredRecords[K] | null> {
+    return this.enqueue(async () => (await this.store.getItem<StoredRecords[K]>(KEY_PREFIX + name)) ?? null);
+  }
+
+  private write<K extends RecordName>(name: K, value: StoredRecords[K] | null): void {
+    if (name === 'tokenAuth') this.tokenChanged((value as TokenAuth | null)?.token ?? null);
+    // Failed writes are not reported to anybody.
+    this.enqueue(() => this.store.setItem(KEY_PREFIX + name, value)).catch(() => undefined);
+  }
+
+  createTokenAuth(value: TokenAuth): void {
+    this.write('tokenAuth', value);
+  }
+  setAccount(value: Account[]): void {
+    this.write('accounts', value);
+  }
+  createSchoolSelected(value: ProfileNode): void {
+    this.write('schoolSelected', value);
+  }
+  createProfileSelected(value: string): void {
+    this.write('profileSelected', value);
+  }
+  createSchemaName(value: string): void {
+    this.write('schemaName', value);
+  }
+  saveFirstAccess(): void {
+    this.write('firstAccess', true);
+  }
+  createTeacher(value: unknown): void {
+    this.write('teacher', value);
+  }
+  createGuardian(value: unknown): void {
+    this.write('guardian', value);
+  }
+  createUserCheck(value: unknown): void {
+    this.write('userCheck', value);
+  }
+  oneSignalCreate(value: PushIds): void {
+    this.write('oneSignal', value);
+  }
+  saveStatusConnection(value: NetworkStatus): void {
+    this.write('status', value);
+  }
+  createSubscription(value: unknown): void {
+    this.write('subscription', value);
+  }
+  createSteps(value: unknown[]): void {
+    this.write('steps', value);
+  }
+  createSendForm(value: unknown): void {
+    this.write('sendForm', value ?? null);
+  }
+  create(user: unknown): void {
+    this.write('user', user);
+  }
+  createStudent(value: unknown): void {
+    this.write('student', value);
+  }
+  createTeam(value: unknown): void {
+    this.write('team', value);
+  }
+  createPermitionCamera(camera: unknown, photo: unknown): void {
+    this.write('permitions', { camera, photo });
+  }
+
+  getAllKeys(): Promise<string[]> {
+    return this.enqueue(() => this.store.keys());
+  }
+
+  /** Removes one complete key, prefix included; a failure reaches the caller. */
+  removeAll(key: string): Promise<void> {
+    return this.enqueue(async () => {
+      await this.store.removeItem(key);
+      if (key === KEY_PREFIX + 'tokenAuth') this.tokenChanged(null);
+    });
+  }
+
+  remove(name: RecordName): void {
+    this.removeAll(KEY_PREFIX + name).catch(() => undefined);
+  }
+
+  exist(name: RecordName): void {
+    void this.get(name).catch(() => undefined);
+  }
+
+  getAccountSelected(): void {
+    // Kept for callers of the store's full surface; it has nothing to do.
+  }
+}

@@ -1,0 +1,24 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { GraphqlAnswer, GraphqlBody, RequestFailure } from './answers';
+
+/** Posts one GraphQL document and hands back the pending answer without judging it. */
+@Injectable({ providedIn: 'root' })
+export class GraphqlClient {
+  private readonly http = inject(HttpClient);
+
+  async post<T>(endpoint: string, document: string, headers: Record<string, string>): Promise<GraphqlAnswer<T>> {
+    try {
+      const response = await firstValueFrom(
+        this.http.post<GraphqlBody<T>>(endpoint, JSON.stringify({ query: document }), {
+          headers: new HttpHeaders(headers),
+          observe: 'response',
+        }),
+      );
+      return { status: response.status, body: response.body ?? {} };
+    } catch (error) {
+      throw new RequestFailure(error instanceof HttpErrorResponse ? error.status : 0);
+    }
+  }
+}

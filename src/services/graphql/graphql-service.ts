@@ -1,0 +1,55 @@
+import { InjectionToken, Provider, Type, inject } from '@angular/core';
+import { SessionProvider } from '../../providers/session/session.provider';
+import { GraphqlAnswer } from './answers';
+import { GraphqlClient } from './graphql-client';
+
+/**
+ * How a service picks its token: "follow" sends the token current at each request (services that
+ * outlive screens), "capture" the one stored when the service was made (services of a screen).
+ */
+export type TokenMode = 'follow' | 'capture';
+
+export const TOKEN_MODE = new InjectionToken<TokenMode>('TokenMode');
+
+/** Providers for services that belong to one screen: each opening gets its own instances. */
+export function screenServices(...services: Type<unknown>[]): Provider[] {
+  return [{ provide: TOKEN_MODE, useValue: 'capture' }, ...services];
+}
+
+/** What every GraphQL service shares: the token rule, the headers and the post. */
+export abstract class GraphqlService {
+  protected readonly session = inject(SessionProvider);
+  private readonly client = inject(GraphqlClient);
+  private readonly mode: TokenMode = inject(TOKEN_MODE, { optional: true }) ?? 'follow';
+  /** The token read once when a screen's service is made; every request waits for it. */
+  private readonly captured: Promise<string | null> | null =
+    this.mode === 'capture'
+      ? this.session.get('tokenAuth').then(
+          (record) => record?.token ?? null,
+          () => null,
+        )
+      : null;
+
+  /** Services that send no `Authorization` at all override this. */
+  protected readonly sendsToken: boolean = true;
+
+  protected extraHeaders(): Record<string, string> {
+    return {};
+  }
+
+  protected async token(): Promise<string | null> {
+    if (this.captured) return this.captured;
+    await this.session.tokenLoaded;
+    return this.session.currentToken();
+  }
+
+  protected async send<T = Record<string, unknown>>(endpoint: () => string, document: string): Promise<GraphqlAnswer<T>> {
+    const url = endpoint();
+    const headers: Record<string, string> = { 'Content-Type': 'application/json', ...this.extraHeaders() };
+    if (this.sendsToken) {
+      const token = await this.token();
+      if (token) headers['Authorization'] = 'JWT ' + token;
+    }
+    return this.client.post<T>(url, document, headers);
+  }
+}

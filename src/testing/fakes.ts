@@ -1,0 +1,119 @@
+import { Provider } from '@angular/core';
+import { LoadingController, MenuController, ModalController, ToastController } from '@ionic/angular';
+import { vi } from 'vitest';
+import { NavService } from '../app/navigation/nav.service';
+import { ScreenParams } from '../app/navigation/page-module';
+import { Account, TokenAuth, UserRecord } from '../models/records';
+import { DEVICE, Device, PlatformName } from '../platform/device/device';
+import { NETWORK_WATCH, NetworkKind, NetworkWatch } from '../platform/network/network';
+import { KEY_PREFIX, KEY_VALUE_STORE, MemoryStore } from '../providers/session/session.provider';
+
+export class FakeDevice implements Device {
+  platformName: PlatformName = 'browser';
+  version: string | Error = '1.0.0';
+  ready(): Promise<void> {
+    return Promise.resolve();
+  }
+  platform(): PlatformName {
+    return this.platformName;
+  }
+  appVersion(): Promise<string> {
+    return this.version instanceof Error ? Promise.reject(this.version) : Promise.resolve(this.version);
+  }
+}
+
+export class FakeNetwork implements NetworkWatch {
+  private listener: ((kind: NetworkKind) => void) | null = null;
+  onChange(listener: (kind: NetworkKind) => void): void {
+    this.listener = listener;
+  }
+  emit(kind: NetworkKind): void {
+    this.listener?.(kind);
+  }
+}
+
+/** Records what screens would be opened instead of opening them. */
+export class FakeNav {
+  readonly roots: { name: string; params: ScreenParams }[] = [];
+  readonly pushed: { name: string; params: ScreenParams }[] = [];
+  attach(): void {}
+  async setRoot(name: string, params: ScreenParams = {}): Promise<void> {
+    this.roots.push({ name, params });
+  }
+  async setRootComponent(component: { name: string }, params: ScreenParams = {}): Promise<void> {
+    this.roots.push({ name: component.name.replace(/^_+/, ''), params });
+  }
+  async push(name: string, params: ScreenParams = {}): Promise<void> {
+    this.pushed.push({ name, params });
+  }
+  get lastRoot(): string | undefined {
+    return this.roots.at(-1)?.name;
+  }
+}
+
+export interface FakeOverlay {
+  present: ReturnType<typeof vi.fn>;
+  dismiss: ReturnType<typeof vi.fn>;
+  options: Record<string, unknown>;
+}
+
+/** An overlay controller whose overlays only record what was done to them. */
+export function fakeOverlayController() {
+  const created: FakeOverlay[] = [];
+  return {
+    created,
+    create: vi.fn(async (options: Record<string, unknown>) => {
+      const overlay: FakeOverlay = {
+        options,
+        present: vi.fn(async () => undefined),
+        dismiss: vi.fn(async () => true),
+      };
+      created.push(overlay);
+      return overlay;
+    }),
+    getTop: vi.fn(async () => created.at(-1)),
+    dismiss: vi.fn(async () => true),
+  };
+}
+
+export function storeWith(records: Record<string, unknown>): MemoryStore {
+  const store = new MemoryStore();
+  for (const [name, value] of Object.entries(records)) store.data.set(KEY_PREFIX + name, value);
+  return store;
+}
+
+/** Providers that replace the device and the screen framework's controllers. */
+export function deviceProviders(store: MemoryStore, device = new FakeDevice(), network = new FakeNetwork()): Provider[] {
+  return [
+    { provide: KEY_VALUE_STORE, useValue: store },
+    { provide: DEVICE, useValue: device },
+    { provide: NETWORK_WATCH, useValue: network },
+    { provide: NavService, useClass: FakeNav },
+    { provide: ToastController, useValue: fakeOverlayController() },
+    { provide: LoadingController, useValue: fakeOverlayController() },
+    { provide: ModalController, useValue: fakeOverlayController() },
+    { provide: MenuController, useValue: { swipeGesture: vi.fn(async () => undefined), close: vi.fn(async () => true) } },
+  ];
+}
+
+export function school(schemaName: string, extra: Record<string, unknown> = {}) {
+  return { id: 'S-' + schemaName, name: 'Escola ' + schemaName, schemaName, colorPrimary: '#111111', colorSecondary: '#222222', ...extra };
+}
+
+export function user(id: string, profiles: string, schemaName = 'escola1'): UserRecord {
+  return {
+    id,
+    email: `${id}@escola.test`,
+    firstName: 'Ana',
+    lastName: 'Souza',
+    userProfile: { edges: [{ node: { id: 'P-' + id, user: { id }, school: school(schemaName), profiles } }] },
+  };
+}
+
+export function tokenAuth(id: string, profiles: string, schemaName = 'escola1'): TokenAuth {
+  return { token: 'token-' + id, user: user(id, profiles, schemaName) };
+}
+
+export function account(id: string, profiles: string, selected: boolean, schemaName = 'escola1'): Account {
+  return { selected, tokenAuth: tokenAuth(id, profiles, schemaName) };
+}
