@@ -35,6 +35,8 @@ export interface RoleData {
   id: string;
   thumb?: string;
   typePerson?: string;
+  /** The classrooms of a school-team role (director, coordinator, secretary, finance). */
+  classroomIds?: string[];
 }
 
 export type RoleName =
@@ -81,6 +83,7 @@ export interface SubscriptionData {
   entries: SubscriptionEntryData[];
 }
 
+/** A pupil's record; the health and food members default to the empty text (false for the switches). */
 export interface StudentData {
   id: string;
   legacyId: string;
@@ -88,21 +91,61 @@ export interface StudentData {
   userId: string | null;
   thumb: string;
   birthDate: string;
+  /** Enrolments, the current classroom first. */
+  classroomIds: string[];
+  email?: string | null;
+  photo?: string | null;
+  photoUrl?: string | null;
+  medicalReport?: string | null;
+  medicalReportUrl?: string | null;
+  healthRestrict?: string | null;
+  healthAllergy?: string | null;
+  healthProblem?: string | null;
+  healthSymptom?: string | null;
+  healthBloodType?: string | null;
+  foodRestrict?: string | null;
+  foodAllergy?: string | null;
+  takeMedication?: string | null;
+  otherAllergy?: string | null;
+  healthAllergyCheck?: boolean;
+  takeMedicationCheck?: boolean;
+  foodAllergyCheck?: boolean;
+}
+
+export interface GridData {
+  id: string;
+  name: string;
+  isDaily: boolean;
+  isBaby: boolean;
+  classrooms: { id: string; name: string; room: string }[];
+}
+
+export interface GuardianData {
+  id: string;
+  userId: string;
+  studentIds: string[];
+  /** The guardian's relation to the children ("Mãe", "Pai"...). */
+  kinshipId?: string;
+}
+
+/** One discipline a teacher teaches, with the classrooms where. */
+export interface TeacherLinkData {
+  id: string;
+  teacherId: string;
+  disciplineId: string;
   classroomIds: string[];
 }
 
 export interface TenantData {
   permissions: { id: string; codename: string }[];
   groups: { id: string; name: string; permissions: string[] }[];
-  grids: {
-    id: string;
-    name: string;
-    isDaily: boolean;
-    isBaby: boolean;
-    classrooms: { id: string; name: string; room: string }[];
-  }[];
+  grids: GridData[];
+  /** A discipline's classrooms are those of the teacher links that name it. */
+  disciplines?: { id: string; name: string }[];
+  teacherLinks?: TeacherLinkData[];
+  kinships?: { id: string; name: string }[];
   students: StudentData[];
-  guardians: { id: string; userId: string; studentIds: string[] }[];
+  guardians: GuardianData[];
   subscriptions: SubscriptionData[];
   users: UserData[];
   /** Phone verification codes recorded by tokenCreate. */

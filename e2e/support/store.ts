@@ -10,16 +10,22 @@ export type Records = Record<string, unknown>;
 export async function seedStore(page: Page, records: Records): Promise<void> {
   await page.goto('/assets/imgs/icon.png');
   await page.evaluate(async (entries) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('localforage', 1);
-      open.onupgradeneeded = () => {
-        for (const name of ['keyvaluepairs', 'local-forage-detect-blob-support']) {
-          if (!open.result.objectStoreNames.contains(name)) open.result.createObjectStore(name);
-        }
-      };
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
+    const stores = ['keyvaluepairs', 'local-forage-detect-blob-support'];
+    const openDb = (version?: number) =>
+      new Promise<IDBDatabase>((resolve, reject) => {
+        const open = version ? indexedDB.open('localforage', version) : indexedDB.open('localforage');
+        open.onupgradeneeded = () => {
+          for (const name of stores) if (!open.result.objectStoreNames.contains(name)) open.result.createObjectStore(name);
+        };
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+    let db = await openDb();
+    if (!db.objectStoreNames.contains('keyvaluepairs')) {
+      const next = db.version + 1;
+      db.close();
+      db = await openDb(next);
+    }
     await new Promise<void>((resolve, reject) => {
       const tx = db.transaction('keyvaluepairs', 'readwrite');
       for (const [name, value] of entries) tx.objectStore('keyvaluepairs').put(value, 'tolvimar/' + name);

@@ -8,7 +8,10 @@ import { SchoolColorsProvider } from '../providers/school-colors/school-colors.p
 import { KEY_PREFIX, MemoryStore, SessionProvider } from '../providers/session/session.provider';
 import { RequestFailure } from '../services/graphql/answers';
 import { UserService } from '../services/user/user.service';
-import { FakeNav, FakeNetwork, account, deviceProviders, storeWith, tokenAuth } from '../testing/fakes';
+import { FakeDevice, FakeNav, FakeNetwork, account, deviceProviders, storeWith, tokenAuth } from '../testing/fakes';
+import { VersionCheckProvider } from '../providers/version-check/version-check.provider';
+import { VersionService } from '../services/version/version.service';
+import { STATUS_BAR } from '../platform/status-bar/status-bar';
 
 type Verify = () => Promise<unknown>;
 
@@ -139,5 +142,77 @@ describe('the network watch', () => {
     network.emit('online');
     await flush();
     expect(stored(store, 'status')).toBe('online');
+  });
+});
+
+describe('the version gate', () => {
+  function gate(answers: (() => Promise<unknown>)[], appVersion: string | Error = '2.3.0') {
+    const getVersion = vi.fn();
+    for (const answer of answers) getVersion.mockImplementationOnce(answer);
+    const device = new FakeDevice();
+    device.version = appVersion;
+    TestBed.configureTestingModule({
+      providers: [
+        ...deviceProviders(new MemoryStore(), device),
+        { provide: UserService, useValue: { verifyToken: vi.fn() } },
+        { provide: VersionService, useValue: { getVersion } },
+      ],
+    });
+    const app = TestBed.runInInjectionContext(() => new MyApp());
+    return { app, getVersion, versions: TestBed.inject(VersionCheckProvider), device };
+  }
+  const answer = (number: string | null) => async () => ({ status: 200, body: { data: { versionCheck: { number, isRequired: true } } } });
+
+  it('blocks an older app and keeps the server values', async () => {
+    const { app, versions } = gate([answer('2.3.1')]);
+    await app.getVersionNumber();
+    expect(versions.blocked()).toBe(true);
+    expect(versions.number()).toBe('2.3.1');
+    expect(versions.isRequired()).toBe(true);
+    expect(app.version()).toBe('2.3.0');
+  });
+
+  it.each([
+    ['a failed request', async () => Promise.reject(new RequestFailure(500))],
+    ['an answer with errors and no record', async () => ({ status: 200, body: { data: null, errors: [{ message: 'x' }] } })],
+  ])('blocks nothing after %s, and a later failure keeps an earlier block', async (_case, failure) => {
+    const first = gate([failure]);
+    await first.app.getVersionNumber();
+    expect(first.versions.blocked()).toBeUndefined();
+    TestBed.resetTestingModule();
+    const second = gate([answer('9.0.0'), failure]);
+    await second.app.getVersionNumber();
+    await second.app.getVersionNumber();
+    expect(second.versions.blocked()).toBe(true);
+  });
+
+  it('a record without a number keeps the block as it was', async () => {
+    const { app, versions } = gate([answer('9.0.0'), answer(null)]);
+    await app.getVersionNumber();
+    await app.getVersionNumber();
+    expect(versions.blocked()).toBe(true);
+    expect(versions.number()).toBeUndefined();
+  });
+
+  it('ends before the request when the app version cannot be read', async () => {
+    const { app, getVersion } = gate([answer('1.0.0')], new Error('no bridge'));
+    await app.getVersionNumber();
+    expect(getVersion).not.toHaveBeenCalled();
+    expect(app.version()).toBeUndefined();
+  });
+
+  it.each([
+    ['android', 2, 'blackOpaque'],
+    ['ios', 2, 'default'],
+    ['browser', 1, undefined],
+  ] as const)('on %s the start sequence checks the version %s time(s) and sets the status bar %s', async (platform, checks, style) => {
+    const { app, getVersion, device } = gate([answer('1.0.0'), answer('1.0.0')]);
+    device.platformName = platform;
+    const statusBar = TestBed.inject(STATUS_BAR);
+    const setStyle = vi.spyOn(statusBar, 'setStyle');
+    app.startSequence();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(getVersion).toHaveBeenCalledTimes(checks);
+    expect(setStyle.mock.calls[0]?.[0]).toBe(style);
   });
 });

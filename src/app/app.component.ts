@@ -1,16 +1,47 @@
 import { AfterViewInit, Component, ElementRef, Injector, ViewChild, inject, signal } from '@angular/core';
-import { IonApp, IonContent, IonMenu, IonNav, MenuController, ToastController } from '@ionic/angular';
+import {
+  AlertController,
+  IonApp,
+  IonContent,
+  IonFooter,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonMenuToggle,
+  IonNav,
+  MenuController,
+  ToastController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  documentTextOutline,
+  homeOutline,
+  listOutline,
+  lockClosedOutline,
+  logOutOutline,
+  peopleOutline,
+  personAddOutline,
+  syncOutline,
+} from 'ionicons/icons';
 import { Account, TokenAuth, UserRecord } from '../models/records';
 import { IntroPage } from '../pages/intro/intro.page';
 import { DEVICE } from '../platform/device/device';
 import { NETWORK_WATCH, NetworkKind } from '../platform/network/network';
 import { ORIENTATION_LOCK } from '../platform/orientation/orientation';
 import { STATUS_BAR } from '../platform/status-bar/status-bar';
-import { OFFLINE_TEXT } from '../providers/connection/connection.provider';
+import { OFFLINE_TEXT, ToastProvider } from '../providers/connection/connection.provider';
+import { ErrorCheckProvider } from '../providers/error-check/error-check.provider';
+import { InAppBrowserProvider, isWebAddress } from '../providers/in-app-browser/in-app-browser.provider';
+import { BADGE } from '../platform/badge/badge';
+import { NotificationPayload, PUSH_SERVICE, PushIds } from '../platform/push/push';
+import { environment } from '../environments/environment';
+import { hasErrors } from '../services/graphql/answers';
 import { EventsProvider } from '../providers/events/events.provider';
 import { PushProvider } from '../providers/push/push.provider';
 import { SchoolColorsProvider } from '../providers/school-colors/school-colors.provider';
-import { SessionProvider } from '../providers/session/session.provider';
+import { KEY_PREFIX, SessionProvider } from '../providers/session/session.provider';
 import { VersionCheckProvider } from '../providers/version-check/version-check.provider';
 import { homePageOf, splitProfiles } from '../services/user/profile-labels';
 import { UserService } from '../services/user/user.service';
@@ -25,16 +56,10 @@ import { MENU_ID } from './menu-id';
 /** The root component: the navigation container, the side menu and the start sequence. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonMenu, IonContent, IonNav],
+  imports: [IonApp, IonMenu, IonContent, IonNav, IonList, IonItem, IonIcon, IonLabel, IonMenuToggle, IonFooter],
   providers: [UserService],
-  template: `
-    <ion-app>
-      <ion-menu [menuId]="menuId" contentId="main-content" type="overlay">
-        <ion-content></ion-content>
-      </ion-menu>
-      <ion-nav id="main-content"></ion-nav>
-    </ion-app>
-  `,
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
 })
 export class MyApp implements AfterViewInit {
   @ViewChild(IonNav, { static: true }) private navContainer!: IonNav;
@@ -54,14 +79,20 @@ export class MyApp implements AfterViewInit {
   private readonly userService = inject(UserService);
   private readonly nav = inject(NavService);
   private readonly toasts = inject(ToastController);
+  private readonly appToasts = inject(ToastProvider);
+  private readonly alerts = inject(AlertController);
+  private readonly errors = inject(ErrorCheckProvider);
+  private readonly browser = inject(InAppBrowserProvider);
+  private readonly pushService = inject(PUSH_SERVICE);
+  private readonly badge = inject(BADGE);
   protected readonly menu = inject(MenuController);
   protected readonly menuId = MENU_ID;
 
   /** The root screen's name; unset until the start step or an opened notification sets it. */
   readonly rootPage = signal<string | undefined>(undefined);
   tokenAuth: TokenAuth | null = null;
-  accounts: Account[] | null = null;
-  account: Account | null = null;
+  readonly accounts = signal<Account[] | null>(null);
+  readonly account = signal<Account | null>(null);
   readonly user = signal<UserRecord | undefined>(undefined);
   readonly profileSelected = signal('');
   readonly version = signal<string | undefined>(undefined);
@@ -69,6 +100,10 @@ export class MyApp implements AfterViewInit {
   toastNetwork: HTMLIonToastElement | null = null;
   /** Set once an opened notification has chosen the root: the start step then sets none. */
   protected rootSetByNotification = false;
+
+  constructor() {
+    addIcons({ homeOutline, listOutline, peopleOutline, personAddOutline, syncOutline, documentTextOutline, lockClosedOutline, logOutOutline });
+  }
 
   ngAfterViewInit(): void {
     this.nav.attach(this.navContainer, this.navElement.nativeElement);
@@ -126,7 +161,7 @@ export class MyApp implements AfterViewInit {
       await this.startRoot();
       return;
     }
-    this.accounts = accounts;
+    this.accounts.set(accounts);
     if (!accounts) {
       await this.verifyTokenAuth(false);
       return;
@@ -138,7 +173,7 @@ export class MyApp implements AfterViewInit {
       await this.startRoot();
       return;
     }
-    this.account = selected;
+    this.account.set(selected);
     this.session.createTokenAuth(selected.tokenAuth);
     await this.verifyTokenAuth(true);
   }
@@ -160,7 +195,7 @@ export class MyApp implements AfterViewInit {
     if (!isAccount) {
       const list: Account[] = [{ selected: true, tokenAuth: record }];
       this.session.setAccount(list);
-      this.accounts = list;
+      this.accounts.set(list);
       this.events.publish('accounts:created', list);
     }
     const firstNode = record.user?.userProfile?.edges?.[0]?.node;
@@ -195,12 +230,12 @@ export class MyApp implements AfterViewInit {
       return;
     }
     this.events.publish('user:created', record.user);
-    const accounts = this.accounts ?? [];
+    const accounts = this.accounts() ?? [];
     if (accounts.length > 1) {
       await this.startRoot('SelectSchoolPage', { tokenAuth: record, accounts });
       return;
     }
-    const account = this.account ?? accounts[0];
+    const account = this.account() ?? accounts[0];
     const node = account?.tokenAuth?.user?.userProfile?.edges?.[0]?.node;
     if (!node) {
       await this.startRoot();
@@ -237,9 +272,9 @@ export class MyApp implements AfterViewInit {
 
   getEventUser(): void {
     this.events.subscribe('accounts:created', (accounts) => {
-      this.accounts = accounts;
+      this.accounts.set(accounts);
       const selected = accounts.filter((entry) => entry.selected);
-      if (selected.length) this.account = selected[selected.length - 1];
+      if (selected.length) this.account.set(selected[selected.length - 1]);
     });
     this.events.subscribe('user:created', (user) => {
       this.user.set(user);
@@ -282,9 +317,293 @@ export class MyApp implements AfterViewInit {
     await Promise.all(shown.map((toast) => toast.dismiss().catch(() => false)));
   }
 
-  /** The push set-up; the push service is wired in with the notifications. */
-  pushNotification(): void {}
+  /** Starts the push service (Android with the sender number, iOS without, elsewhere not at all). */
+  pushNotification(): void {
+    const platform = this.pushService.platform();
+    const started = platform === 'android' || platform === 'ios';
+    if (platform === 'android') this.pushService.startInit(environment.push.appId, environment.push.senderId);
+    else if (platform === 'ios') this.pushService.startInit(environment.push.appId);
+    if (started) this.pushService.showWhileOpen();
+    this.pushService.onReceived(() => void this.notificationReceived());
+    this.pushService.onOpened((payload) => void this.notificationOpened(payload ?? {}));
+    if (started) this.pushService.endInit();
+    this.pushService.getIds().then(
+      (ids) => this.session.oneSignalCreate(ids),
+      () => undefined,
+    );
+  }
 
-  /** Reads, stores and sends the device's push ids; wired in with the notifications. */
-  async getTokenOneSignal(): Promise<void> {}
+  /** A notification arrived while the app is open: one more on the badge. */
+  async notificationReceived(): Promise<void> {
+    try {
+      if (!(await this.badge.hasPermission())) await this.badge.requestPermission();
+    } catch {
+      // Without the permission the raise below simply shows nothing.
+    }
+    await this.badge.increase(1).catch(() => undefined);
+  }
+
+  /** The user opened a notification: its account, school and profile become current, its home the root. */
+  async notificationOpened(payload: NotificationPayload): Promise<void> {
+    try {
+      await this.badge.decrease(1);
+    } catch {
+      return;
+    }
+    const push = this.push;
+    push.isNotification = payload.nextPage !== 'HomePage';
+    push.nextPage = payload.nextPage ?? '';
+    push.userId = payload.userId == null ? '' : String(payload.userId);
+    push.userReceived = payload.userReceived == null ? '' : String(payload.userReceived);
+    push.schemaName = payload.schemaName ?? '';
+    let accounts: Account[] | null;
+    try {
+      accounts = await this.session.get('accounts');
+    } catch {
+      accounts = null;
+    }
+    const match = (accounts ?? []).find((entry) => accountMatches(entry, payload));
+    if (!accounts || !match) {
+      push.blocked = true;
+      clearTarget(push);
+      await this.rootWithoutMatch(accounts);
+      return;
+    }
+    push.blocked = false;
+    // The account the notification is for becomes the selected one, so the next start agrees with it.
+    const remarked = accounts.map((entry) => ({ ...entry, selected: entry === match }));
+    const user = match.tokenAuth.user;
+    this.tokenAuth = match.tokenAuth;
+    this.session.createTokenAuth(match.tokenAuth);
+    this.session.setAccount(remarked);
+    this.colors.apply(user.userProfile?.edges?.[0]?.node?.school);
+    this.events.publish('user:created', user);
+    this.events.publish('accounts:created', remarked);
+    copyTarget(push, payload);
+    const node = user.userProfile?.edges?.find((edge) => edge.node?.school?.schemaName === payload.schemaName)?.node;
+    const labels = splitProfiles(node?.profiles);
+    let label = payload.chatId ? labels[0] ?? '' : (ROLE_LABELS[payload.profile ?? ''] ?? '');
+    if (!labels.includes(label)) label = labels[0] ?? label;
+    if (label.trim()) {
+      this.session.createProfileSelected(label);
+      this.events.publish('profile:created', label);
+    }
+    this.session.createSchemaName(payload.schemaName ?? '');
+    if (node) this.session.createSchoolSelected(node);
+    this.rootSetByNotification = true;
+    await this.setRoot(homePageOf(label));
+  }
+
+  /** No account matched: the current user's home by its labels, or the start screen without one. */
+  private async rootWithoutMatch(accounts: Account[] | null): Promise<void> {
+    const node = this.tokenAuth?.user?.userProfile?.edges?.[0]?.node;
+    if (!accounts || !node) {
+      const stored = await this.session.get('tokenAuth').catch(() => null);
+      if (stored) {
+        // A signed-in user is not left on the start screen: the start step decides as usual.
+        this.push.isNotification = false;
+        await this.verifyTokenAuth(accounts !== null);
+        return;
+      }
+      this.rootSetByNotification = true;
+      await this.setRoot();
+      return;
+    }
+    const labels = splitProfiles(node.profiles);
+    const home = labels.includes('Responsável')
+      ? 'GuardianHomePage'
+      : labels.includes('Aluno')
+        ? 'StudentHomePage'
+        : labels.includes('Professor')
+          ? 'TeacherHomePage'
+          : 'TeamHomePage';
+    this.rootSetByNotification = true;
+    await this.setRoot(home);
+  }
+
+  /** Reads, stores and sends the device's push ids, with a toast for each outcome. */
+  async getTokenOneSignal(): Promise<void> {
+    let ids: PushIds;
+    try {
+      ids = await this.pushService.getIds();
+    } catch {
+      void this.appToasts.failed(LOCATE_FAILED);
+      return;
+    }
+    this.session.oneSignalCreate(ids);
+    const user = this.user();
+    const account = this.account();
+    if (!user || !account) {
+      void this.appToasts.failed(LOCATE_FAILED);
+      return;
+    }
+    const schemaName = account.tokenAuth?.user?.userProfile?.edges?.[0]?.node?.school?.schemaName;
+    try {
+      const answer = await this.userService.userUpdate(user.id, ids.userId ?? '', ids.pushToken ?? '', schemaName);
+      const updated = answer.body?.data?.userUpdate?.userUpdated;
+      const confirmed =
+        !hasErrors(answer) &&
+        updated != null &&
+        String(updated.id) === String(user.id) &&
+        (updated.onesignalUserId ?? '') === (ids.userId ?? '') &&
+        (updated.onesignalPushToken ?? '') === (ids.pushToken ?? '');
+      if (confirmed) void this.appToasts.success('Dados atualizados com sucesso.');
+      else void this.appToasts.failed(UPDATE_FAILED);
+    } catch {
+      void this.appToasts.failed(UPDATE_FAILED);
+    }
+  }
+
+  /** "Início": the home screen of the current profile. */
+  async goToHome(): Promise<void> {
+    await this.menu.close(MENU_ID);
+    await this.setRoot(homePageOf(this.profileSelected()));
+  }
+
+  async goToStudents(): Promise<void> {
+    await this.menu.close(MENU_ID);
+    await this.nav.push('StudentsAllPage');
+  }
+
+  /** Whether "Trocar de Perfil" is offered: several accounts, or several labels at the user's school. */
+  protected canChangeProfile(): boolean {
+    const accounts = this.accounts() ?? [];
+    if (accounts.length > 1) return true;
+    return splitProfiles(this.user()?.userProfile?.edges?.[0]?.node?.profiles).length > 1;
+  }
+
+  async changeProfile(): Promise<void> {
+    await this.menu.close(MENU_ID);
+    let record: TokenAuth | null;
+    try {
+      const sendForm = (await this.session.get('sendForm')) as { finish?: boolean } | null;
+      if (sendForm && !sendForm.finish) {
+        void this.appToasts.failed('Espere, uma atividade está sendo enviada');
+        return;
+      }
+      record = await this.session.get('tokenAuth');
+    } catch {
+      return;
+    }
+    this.tokenAuth = record;
+    const accounts = this.accounts() ?? [];
+    if (accounts.length > 1) {
+      await this.nav.push('SelectSchoolPage', { tokenAuth: record, accounts });
+      return;
+    }
+    const account = this.account();
+    const labels = splitProfiles(account?.tokenAuth?.user?.userProfile?.edges?.[0]?.node?.profiles);
+    if (labels.length > 1) await this.nav.push('SelectProfilePage', { accounts, account });
+  }
+
+  async addAccount(): Promise<void> {
+    await this.menu.close(MENU_ID);
+    await this.nav.push('SchoolCodePage');
+  }
+
+  async refreshPushIds(): Promise<void> {
+    await this.menu.close(MENU_ID);
+    await this.getTokenOneSignal();
+  }
+
+  protected openTermsOfService(): void {
+    this.browser.open(environment.termsUrl);
+  }
+
+  protected openPrivacyPolicy(): void {
+    this.browser.open(environment.privacyUrl);
+  }
+
+  /** "Sair": asks first, then signs out. */
+  async logout(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Deseja realmente sair?',
+      buttons: [
+        { text: 'Cancelar', role: 'cancel' },
+        { text: 'Sair', handler: () => void this.remove() },
+      ],
+    });
+    await alert.present();
+  }
+
+  /**
+   * Removes every stored key but the first-access flag, one after the other, going on past a failed
+   * removal so that as little as possible of the signed-out user stays on the device.
+   */
+  async remove(): Promise<void> {
+    let keys: string[];
+    try {
+      keys = await this.session.getAllKeys();
+    } catch {
+      return;
+    }
+    let failed = false;
+    for (const key of keys) {
+      if (key === KEY_PREFIX + 'firstAccess') continue;
+      try {
+        await this.session.removeAll(key);
+      } catch {
+        failed = true;
+      }
+    }
+    this.user.set(undefined);
+    this.accounts.set(null);
+    this.account.set(null);
+    this.tokenAuth = null;
+    this.profileSelected.set('');
+    await this.menu.close(MENU_ID);
+    await this.setRoot();
+    if (failed) void this.appToasts.failed(this.errors.getMessageError());
+  }
+
+  /** The banner's picture: the student's own, else the default one. */
+  protected userPicture(): string {
+    const thumb = this.user()?.student?.thumb;
+    return isWebAddress(thumb) ? thumb : 'assets/imgs/user.png';
+  }
+}
+
+const LOCATE_FAILED = 'Erro na localização das informações.';
+const UPDATE_FAILED = 'Erro na atualização do usuário.';
+
+/** The label a notification's role word stands for. */
+const ROLE_LABELS: Record<string, string> = {
+  guardian: 'Responsável',
+  student: 'Aluno',
+  director: 'Diretor',
+  secretary: 'Secretaria',
+  teacher: 'Professor',
+  coordinator: 'Coordenador',
+  finance: 'Financeiro',
+};
+
+const TARGET_FIELDS = [
+  'profile',
+  'activityId',
+  'isBaby',
+  'classroomId',
+  'noticeId',
+  'dailyId',
+  'summaryStudentId',
+  'chatId',
+  'postId',
+  'recipientId',
+  'studentId',
+  'handoutId',
+] as const;
+
+function copyTarget(push: PushProvider, payload: NotificationPayload): void {
+  for (const field of TARGET_FIELDS) (push as unknown as Record<string, unknown>)[field] = payload[field] ?? '';
+}
+
+function clearTarget(push: PushProvider): void {
+  for (const field of TARGET_FIELDS) (push as unknown as Record<string, unknown>)[field] = '';
+}
+
+/** The same user at the notification's school: the account's first school must be that school. */
+function accountMatches(entry: Account, payload: NotificationPayload): boolean {
+  const user = entry?.tokenAuth?.user;
+  if (!user) return false;
+  const ids = [payload.userId, payload.userReceived].filter((id) => id != null && id !== '').map(String);
+  return ids.includes(String(user.id)) && user.userProfile?.edges?.[0]?.node?.school?.schemaName === payload.schemaName;
 }

@@ -3,6 +3,7 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import localePt from '@angular/common/locales/pt';
 import { ApplicationConfig, LOCALE_ID, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { iosTransitionAnimation, provideIonicAngular } from '@ionic/angular';
+import { pushProviders } from '../platform/push/push-drivers';
 
 registerLocaleData(localePt);
 
@@ -19,5 +20,6 @@ export const appConfig: ApplicationConfig = {
       swipeBackEnabled: false,
     }),
     { provide: LOCALE_ID, useValue: 'pt' },
+    ...pushProviders(),
   ],
 };

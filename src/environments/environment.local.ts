@@ -12,6 +12,11 @@ export const environment: Environment = {
   termsUrl: 'https://pautomi.app/terms/',
   privacyUrl: 'https://pautomi.app/privacy/',
   storeUrls: {},
+  push: {
+    appId: '5f3c2a1e-8b7d-4c6a-9e21-3d4f5a6b7c8d',
+    senderId: '104857600123',
+    browser: { platform: 'other', ids: { userId: 'browser-device', pushToken: 'browser-push-token' } },
+  },
   appVersion: APP_VERSION,
   platform: 'browser',
 };

@@ -13,6 +13,12 @@ export interface Environment {
   storeUrls: { ios?: string; android?: string };
   /** The installed app's version, as the device reports it. */
   appVersion: string;
+  /** The push service: application identifier (a UUID), sender number (12 digits), and what a browser reports. */
+  push: {
+    appId: string;
+    senderId: string;
+    browser: { platform: 'ios' | 'android' | 'other'; ids: { userId: string; pushToken: string } | null };
+  };
   /** What the browser device layer reports as the platform. */
   platform: 'ios' | 'android' | 'browser';
 }

@@ -12,6 +12,11 @@ export const environment: Environment = {
     ios: 'https://apps.apple.com/br/app/pautomi/id0000000000',
     android: 'https://play.google.com/store/apps/details?id=app.pautomi',
   },
+  push: {
+    appId: '5f3c2a1e-8b7d-4c6a-9e21-3d4f5a6b7c8d',
+    senderId: '104857600123',
+    browser: { platform: 'other', ids: { userId: 'browser-device', pushToken: 'browser-push-token' } },
+  },
   appVersion: APP_VERSION,
   platform: 'browser',
 };

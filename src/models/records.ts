@@ -80,7 +80,46 @@ export interface UserRecord {
   secretary?: RoleRef | null;
   finance?: RoleRef | null;
   director?: RoleRef | null;
-  subscription?: unknown;
+  subscription?: Subscription | null;
+}
+
+/** The school as the school check and the user checks answer it. */
+export interface SchoolShort {
+  id: string;
+  name: string;
+  schemaName: string;
+  schoolCode: number;
+  /** "A_1": phone or e-mail; "A_2": CPF. */
+  signinMethod: string;
+}
+
+/** What a school knows of an identifier before sign-in. */
+export interface UserCheck {
+  isActive: boolean;
+  isPassword: boolean;
+  /** The e-mail check answers `email`, the phone check `phone` (a phone or CPF number). */
+  email?: string | null;
+  phone?: string | null;
+  userProfile: EdgeList<{ id: string; school: SchoolShort }>;
+}
+
+/** A child entry of a guardian's registration request; the sign-in answer selects only `id`. */
+export interface SubscriptionStudent {
+  id: string;
+  name?: string;
+  /** The id of the classroom chosen for the child. */
+  classroom?: string;
+  selfUrl?: string;
+  registrationCode?: string;
+  student?: { id: string; name: string } | null;
+}
+
+/** A guardian's registration request: status "A_0" sent, "A_1" in evaluation, "A_2" approved, "A_3" rejected. */
+export interface Subscription {
+  id: string;
+  status: string;
+  students?: number | null;
+  subscriptionSubscriptionstudents: EdgeList<SubscriptionStudent>;
 }
 
 export interface TokenAuth {

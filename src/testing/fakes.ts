@@ -7,6 +7,55 @@ import { Account, TokenAuth, UserRecord } from '../models/records';
 import { DEVICE, Device, PlatformName } from '../platform/device/device';
 import { NETWORK_WATCH, NetworkKind, NetworkWatch } from '../platform/network/network';
 import { KEY_PREFIX, KEY_VALUE_STORE, MemoryStore } from '../providers/session/session.provider';
+import { BADGE, Badge } from '../platform/badge/badge';
+import { NotificationPayload, PUSH_SERVICE, PushIds, PushPlatform, PushService } from '../platform/push/push';
+
+export class FakePush implements PushService {
+  platformName: PushPlatform = 'android';
+  ids: PushIds | Error = { userId: 'dev-1', pushToken: 'tok-1' };
+  readonly started: unknown[][] = [];
+  opened: ((payload: NotificationPayload) => void) | null = null;
+  received: ((payload: NotificationPayload) => void) | null = null;
+  platform(): PushPlatform {
+    return this.platformName;
+  }
+  startInit(...args: unknown[]): void {
+    this.started.push(args);
+  }
+  showWhileOpen(): void {}
+  onReceived(listener: (payload: NotificationPayload) => void): void {
+    this.received = listener;
+  }
+  onOpened(listener: (payload: NotificationPayload) => void): void {
+    this.opened = listener;
+  }
+  endInit(): void {}
+  getIds(): Promise<PushIds> {
+    return this.ids instanceof Error ? Promise.reject(this.ids) : Promise.resolve(this.ids);
+  }
+}
+
+export class FakeBadge implements Badge {
+  count = 0;
+  permission = true;
+  requests = 0;
+  failDecrease = false;
+  async hasPermission(): Promise<boolean> {
+    return this.permission;
+  }
+  async requestPermission(): Promise<boolean> {
+    this.requests++;
+    this.permission = true;
+    return true;
+  }
+  async increase(by: number): Promise<void> {
+    this.count += by;
+  }
+  async decrease(by: number): Promise<void> {
+    if (this.failDecrease) throw new Error('badge');
+    this.count -= by;
+  }
+}
 
 export class FakeDevice implements Device {
   platformName: PlatformName = 'browser';
@@ -89,6 +138,8 @@ export function deviceProviders(store: MemoryStore, device = new FakeDevice(), n
     { provide: DEVICE, useValue: device },
     { provide: NETWORK_WATCH, useValue: network },
     { provide: NavService, useClass: FakeNav },
+    { provide: PUSH_SERVICE, useClass: FakePush },
+    { provide: BADGE, useClass: FakeBadge },
     { provide: ToastController, useValue: fakeOverlayController() },
     { provide: LoadingController, useValue: fakeOverlayController() },
     { provide: ModalController, useValue: fakeOverlayController() },

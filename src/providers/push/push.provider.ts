@@ -20,5 +20,6 @@ export class PushProvider {
   userId = '';
   userReceived = '';
   isNotification = false;
-  blocked: boolean | undefined = undefined;
+  /** True when the opened notification matched no account; nothing once a home screen handled it. */
+  blocked: boolean | undefined = false;
 }

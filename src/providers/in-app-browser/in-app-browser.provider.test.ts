@@ -1,0 +1,33 @@
+import { TestBed } from '@angular/core/testing';
+import { WEB_BROWSER } from '../../platform/browser/browser';
+import { IN_APP_BROWSER_OPTIONS, InAppBrowserProvider } from './in-app-browser.provider';
+
+function setUp() {
+  const open = vi.fn();
+  TestBed.configureTestingModule({ providers: [{ provide: WEB_BROWSER, useValue: { open } }] });
+  return { provider: TestBed.inject(InAppBrowserProvider), open };
+}
+
+describe('InAppBrowserProvider', () => {
+  it('opens the in-app browser by default, with the fixed settings', () => {
+    const { provider, open } = setUp();
+    provider.open('https://pautomi.app/terms/');
+    expect(open).toHaveBeenCalledWith('https://pautomi.app/terms/', '_blank', IN_APP_BROWSER_OPTIONS);
+    expect(IN_APP_BROWSER_OPTIONS).toMatchObject({ location: 'no', closebuttoncaption: 'Fechar', clearcache: 'yes' });
+  });
+
+  it('hands "_system" addresses to the system browser', () => {
+    const { provider, open } = setUp();
+    provider.open('https://escola.test/arquivo.pdf', '_system');
+    expect(open.mock.calls[0][1]).toBe('_system');
+  });
+
+  it.each([['javascript:alert(1)'], ['file:///etc/passwd'], ['data:text/html,x'], [''], ['not a url']])(
+    'treats %j as no address',
+    (url) => {
+      const { provider, open } = setUp();
+      provider.open(url);
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
+});

@@ -1,0 +1,44 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular';
+import { fakeOverlayController } from '../../testing/fakes';
+import { LoadingProvider } from './loading.provider';
+
+function setUp() {
+  const controller = fakeOverlayController();
+  TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: controller }] });
+  return { loading: TestBed.inject(LoadingProvider), controller };
+}
+
+const shown = (controller: ReturnType<typeof fakeOverlayController>) =>
+  controller.created.filter((o) => o.present.mock.calls.length > 0 && o.dismiss.mock.calls.length === 0);
+
+describe('LoadingProvider', () => {
+  it('never nests: two opens and one close leave no overlay', async () => {
+    const { loading, controller } = setUp();
+    await loading.open();
+    await loading.open();
+    loading.close();
+    expect(shown(controller)).toHaveLength(0);
+  });
+
+  it('a close that comes while the overlay is still being made leaves none behind', async () => {
+    const { loading, controller } = setUp();
+    const opening = loading.open();
+    loading.close();
+    await opening;
+    expect(shown(controller)).toHaveLength(0);
+  });
+
+  it('a new open replaces the shown overlay', async () => {
+    const { loading, controller } = setUp();
+    await loading.open();
+    await loading.open();
+    expect(shown(controller)).toHaveLength(1);
+    expect(controller.created[0].dismiss).toHaveBeenCalled();
+  });
+
+  it('closing with nothing shown does nothing', () => {
+    const { loading } = setUp();
+    expect(() => loading.close()).not.toThrow();
+  });
+});

@@ -1,0 +1,74 @@
+import { TestBed } from '@angular/core/testing';
+import { KEY_PREFIX, KEY_VALUE_STORE, KeyValueStore, MemoryStore, SessionProvider } from './session.provider';
+
+/** A store whose every operation answers only after a delay, so ordering is the provider's own work. */
+class SlowStore extends MemoryStore {
+  override async getItem<T>(key: string): Promise<T | null> {
+    await new Promise((r) => setTimeout(r, Math.random() * 5));
+    return super.getItem<T>(key);
+  }
+  override async setItem<T>(key: string, value: T): Promise<T> {
+    await new Promise((r) => setTimeout(r, Math.random() * 5));
+    return super.setItem(key, value);
+  }
+}
+
+function session(store: KeyValueStore = new MemoryStore()) {
+  TestBed.configureTestingModule({ providers: [{ provide: KEY_VALUE_STORE, useValue: store }] });
+  return TestBed.inject(SessionProvider);
+}
+
+describe('SessionProvider', () => {
+  it('reads back, in the same turn, what was written just before without waiting', async () => {
+    const provider = session(new SlowStore());
+    provider.createProfileSelected('Aluno');
+    provider.createProfileSelected('Professor');
+    const read = provider.get('profileSelected');
+    provider.createProfileSelected('Diretor');
+    expect(await read).toBe('Professor');
+    expect(await provider.get('profileSelected')).toBe('Diretor');
+  });
+
+  it('reads a record that was never written as null', async () => {
+    expect(await session().get('teacher')).toBeNull();
+  });
+
+  it('keeps every record under the "tolvimar/" prefix', async () => {
+    const store = new MemoryStore();
+    const provider = session(store);
+    provider.saveFirstAccess();
+    provider.oneSignalCreate({ userId: 'u', pushToken: 'p' });
+    expect(await provider.getAllKeys()).toEqual([KEY_PREFIX + 'firstAccess', KEY_PREFIX + 'oneSignal']);
+    expect(store.data.get('tolvimar/firstAccess')).toBe(true);
+  });
+
+  it('follows the stored token: read at start, replaced on write, dropped on removal', async () => {
+    const store = new MemoryStore();
+    store.data.set('tolvimar/tokenAuth', { token: 'old', user: { id: '1' } });
+    const provider = session(store);
+    await provider.tokenLoaded;
+    expect(provider.currentToken()).toBe('old');
+    provider.createTokenAuth({ token: 'new', user: { id: '1' } });
+    expect(provider.currentToken()).toBe('new');
+    await provider.removeAll('tolvimar/tokenAuth');
+    expect(provider.currentToken()).toBeNull();
+  });
+
+  it('does not let the start-up read undo a token written before it answered', async () => {
+    const store = new SlowStore();
+    store.data.set('tolvimar/tokenAuth', { token: 'old', user: { id: '1' } });
+    const provider = session(store);
+    provider.createTokenAuth({ token: 'new', user: { id: '1' } });
+    await provider.tokenLoaded;
+    expect(provider.currentToken()).toBe('new');
+  });
+
+  it('reports a failed removal to its caller and keeps going afterwards', async () => {
+    const store = new MemoryStore();
+    store.removeItem = async () => Promise.reject(new Error('disk'));
+    const provider = session(store);
+    await expect(provider.removeAll('tolvimar/status')).rejects.toThrow('disk');
+    provider.createSchemaName('escola1');
+    expect(await provider.get('schemaName')).toBe('escola1');
+  });
+});
