@@ -3,6 +3,8 @@ import { NavService } from '../app/navigation/nav.service';
 import { ToastProvider } from '../providers/connection/connection.provider';
 import { LoadingProvider } from '../providers/loading/loading.provider';
 import { SchoolColorsProvider } from '../providers/school-colors/school-colors.provider';
+import { PushProvider } from '../providers/push/push.provider';
+import { KEY_VALUE_STORE } from '../providers/session/session.provider';
 
 /** The browser tests' driver: opens screens by name, works the overlays, reads shared state. */
 export function installTestHooks(injector: Injector): void {
@@ -18,5 +20,12 @@ export function installTestHooks(injector: Injector): void {
     closeLoading: () => loading.close(),
     colors: () => ({ primary: colors.primary, secondary: colors.secondary }),
     toast: (message: string) => toasts.failed(message, 60_000).then(() => undefined),
+    pushState: () => ({ ...injector.get(PushProvider) }),
+    /** The next removals of this device-store key fail, as a full or broken disk would. */
+    failRemovalOf: (key: string) => {
+      const store = injector.get(KEY_VALUE_STORE);
+      const remove = store.removeItem.bind(store);
+      store.removeItem = (name: string) => (name === key ? Promise.reject(new Error('removal failed')) : remove(name));
+    },
   };
 }

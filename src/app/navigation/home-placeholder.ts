@@ -3,12 +3,32 @@ import { IonMenuButton } from '@ionic/angular';
 import { UpdateVersionComponent } from '../../components/update-version/update-version.component';
 import { VersionCheckProvider } from '../../providers/version-check/version-check.provider';
 import { PLACEHOLDER_IMPORTS, PlaceholderScreen } from './placeholder';
+import { PushProvider } from '../../providers/push/push.provider';
+import { NavService } from './nav.service';
+import { clearHandledNotification, notificationParams, notificationScreen } from './notification-target';
 
 /** A home screen not built yet: its name, its parameters, and the update card while blocked. */
 @Directive()
 export abstract class HomePlaceholderScreen extends PlaceholderScreen {
   protected readonly version = inject(VersionCheckProvider);
   protected readonly showsUpdateCard: boolean = true;
+  private readonly push = inject(PushProvider);
+  private readonly navigation = inject(NavService);
+
+  /** Each time the home becomes active it opens what an opened notification names. */
+  protected override onScreenActive(): void {
+    const wait = this.screenName === 'StudentHomePage' ? 0 : 500;
+    setTimeout(() => void this.openNotified(), wait);
+  }
+
+  private async openNotified(): Promise<void> {
+    const push = this.push;
+    const home = this.screenName as Parameters<typeof notificationScreen>[0];
+    const target = push.blocked ? undefined : notificationScreen(home, push.nextPage, push.isBaby);
+    const params = notificationParams(push);
+    clearHandledNotification(push);
+    if (target) await this.navigation.push(target, params);
+  }
 }
 
 export const HOME_PLACEHOLDER_TEMPLATE = `

@@ -1,7 +1,8 @@
 import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderScreen } from '../../app/navigation/placeholder';
+import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE } from '../../app/navigation/placeholder';
+import { NotificationTargetPlaceholder } from '../../app/navigation/notification-target';
 
 @Component({ selector: 'page-chat', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
-export class ChatPage extends PlaceholderScreen {
+export class ChatPage extends NotificationTargetPlaceholder {
   protected readonly screenName = 'ChatPage';
 }

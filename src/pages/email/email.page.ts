@@ -1,7 +1,224 @@
-import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderScreen } from '../../app/navigation/placeholder';
+import { Component, inject, signal, viewChild } from '@angular/core';
+import { FormControl, Validators } from '@angular/forms';
+import { IonButton, IonContent, IonFooter, IonIcon, IonInput, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/angular';
+import { NavService } from '../../app/navigation/nav.service';
+import { Screen } from '../../app/navigation/screen';
+import { environment } from '../../environments/environment';
+import { SchoolShort, UserCheck } from '../../models/records';
+import { ToastProvider } from '../../providers/connection/connection.provider';
+import { ErrorCheckProvider } from '../../providers/error-check/error-check.provider';
+import { InAppBrowserProvider } from '../../providers/in-app-browser/in-app-browser.provider';
+import { LoadingProvider } from '../../providers/loading/loading.provider';
+import { SessionProvider } from '../../providers/session/session.provider';
+import { GraphqlAnswer, failureStatus, hasErrors } from '../../services/graphql/answers';
+import { screenServices } from '../../services/graphql/graphql-service';
+import { UserService } from '../../services/user/user.service';
 
-@Component({ selector: 'page-email', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
-export class EmailPage extends PlaceholderScreen {
-  protected readonly screenName = 'EmailPage';
+export const EMAIL_NOT_REGISTERED = 'Email não cadastrado!';
+export const USER_NOT_REGISTERED = 'Usuário não cadastrado!';
+export const NO_PASSWORD_TEXT = 'Por favor, entre em contato com a escola para criar uma nova senha.';
+export const NO_PASSWORD_TOAST_MS = 6000;
+export const FOCUS_DELAY_MS = 150;
+
+type Tab = 'phone' | 'email';
+
+/** The second sign-in step: who the user is at the chosen school, by phone, e-mail or CPF. */
+@Component({
+  selector: 'page-email',
+  imports: [IonContent, IonFooter, IonToolbar, IonButton, IonInput, IonIcon, IonSegment, IonSegmentButton],
+  providers: screenServices(UserService),
+  templateUrl: './email.page.html',
+  styleUrl: './email.page.scss',
+})
+export class EmailPage extends Screen {
+  private readonly users = inject(UserService);
+  private readonly session = inject(SessionProvider);
+  private readonly nav = inject(NavService);
+  private readonly loading = inject(LoadingProvider);
+  private readonly toasts = inject(ToastProvider);
+  private readonly errors = inject(ErrorCheckProvider);
+  private readonly browser = inject(InAppBrowserProvider);
+  private readonly phoneInput = viewChild<IonInput>('phoneInput');
+  private readonly emailInput = viewChild<IonInput>('emailInput');
+  private focusTimer: ReturnType<typeof setTimeout> | undefined;
+  /** A check is on its way: further taps send nothing until it is answered. */
+  private checking = false;
+
+  /** Exactly eleven digits: the phone tab and the CPF field. */
+  readonly phone = new FormControl('', {
+    nonNullable: true,
+    validators: [Validators.required, Validators.minLength(11), Validators.maxLength(11), Validators.pattern('[0-9]*')],
+  });
+  readonly email = new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] });
+
+  readonly selectedTab = signal<Tab>('phone');
+  /** A field has the focus. */
+  readonly hideElements = signal(false);
+  /** The last check answered that no such user exists. */
+  readonly noRegister = signal(false);
+  /** The last phone or CPF check found the user without a password. */
+  readonly isReset = signal(false);
+  userCheck: UserCheck | null = null;
+  /** Bumped on each change of a field, so the view follows the forms. */
+  protected readonly edits = signal(0);
+
+  protected schoolSelected(): SchoolShort | undefined {
+    return this.params()['school'] as SchoolShort | undefined;
+  }
+
+  protected method(): string | undefined {
+    return this.schoolSelected()?.signinMethod;
+  }
+
+  protected override onScreenActive(): void {
+    clearTimeout(this.focusTimer);
+    this.focusTimer = setTimeout(() => void this.fieldInUse()?.setFocus(), FOCUS_DELAY_MS);
+  }
+
+  protected override onViewUnloading(): void {
+    clearTimeout(this.focusTimer);
+  }
+
+  private fieldInUse(): IonInput | undefined {
+    switch (this.method()) {
+      case 'A_1':
+        return this.selectedTab() === 'email' ? this.emailInput() : this.phoneInput();
+      case 'A_2':
+        return this.phoneInput();
+      default:
+        return undefined;
+    }
+  }
+
+  protected chooseTab(value: unknown): void {
+    if (value === 'phone' || value === 'email') this.selectedTab.set(value);
+  }
+
+  /** Every change of a field's value clears what the last check said. */
+  protected typing(control: FormControl<string>, value: string | null | undefined): void {
+    control.setValue(value ?? '');
+    control.markAsDirty();
+    this.noRegister.set(false);
+    this.isReset.set(false);
+    this.edits.update((n) => n + 1);
+  }
+
+  protected invalidEdited(control: FormControl<string>): boolean {
+    this.edits();
+    return control.invalid && control.dirty;
+  }
+
+  protected invalid(control: FormControl<string>): boolean {
+    this.edits();
+    return control.invalid;
+  }
+
+  protected noRegisterShown(): boolean {
+    return this.noRegister() && !this.hideElements();
+  }
+
+  protected phoneMarked(): boolean {
+    return this.invalidEdited(this.phone) || this.noRegisterShown() || this.isReset();
+  }
+
+  protected emailMarked(): boolean {
+    return this.invalidEdited(this.email) || this.noRegisterShown();
+  }
+
+  /** The e-mail check. */
+  async openModalPassword(): Promise<void> {
+    if (this.email.invalid || this.checking) return;
+    const schemaName = this.schoolSelected()?.schemaName ?? '';
+    await this.check(this.users.userCheck(this.email.value, schemaName), (answer) => {
+      const record = answer.body?.data?.userCheck;
+      if (answer.status !== 200) return this.fail(this.errors.getMessageError(answer.status));
+      if (record) {
+        this.keep(record);
+        this.loading.close();
+        void this.nav.push(record.isPassword ? 'PasswordPage' : 'CodePage', { userCheck: record, urlSchool: schemaName });
+        return;
+      }
+      this.refused(answer, EMAIL_NOT_REGISTERED);
+    });
+  }
+
+  /** The phone or CPF check; a CPF goes as the phone. */
+  async loginPhoneNumber(): Promise<void> {
+    if (this.phone.invalid || this.checking) return;
+    const schemaName = this.schoolSelected()?.schemaName ?? '';
+    await this.check(this.users.userCheckPhone(this.phone.value, schemaName), (answer) => {
+      const record = answer.body?.data?.userCheckPhone;
+      if (answer.status !== 200) return this.fail(this.errors.getMessageError(answer.status));
+      if (record) {
+        this.keep(record);
+        this.loading.close();
+        if (record.isPassword) {
+          void this.nav.push('PasswordPage', { userCheck: record, isPhone: true, urlSchool: schemaName });
+        } else {
+          this.isReset.set(true);
+          void this.toasts.failed(NO_PASSWORD_TEXT, NO_PASSWORD_TOAST_MS);
+        }
+        return;
+      }
+      this.refused(answer, USER_NOT_REGISTERED);
+    });
+  }
+
+  /** Runs one check under the loading overlay, which every outcome closes. */
+  private async check<T>(pending: Promise<GraphqlAnswer<T>>, judge: (answer: GraphqlAnswer<T>) => void): Promise<void> {
+    this.checking = true;
+    void this.loading.open();
+    try {
+      judge(await pending);
+    } catch (error) {
+      this.fail(this.errors.getMessageError(failureStatus(error)));
+    } finally {
+      this.loading.close();
+      this.checking = false;
+    }
+  }
+
+  private keep(record: UserCheck): void {
+    this.userCheck = record;
+    this.session.createUserCheck(record);
+  }
+
+  /** An answer without a record: only the server's exact "not registered" text marks the identifier. */
+  private refused(answer: GraphqlAnswer<unknown>, notRegistered: string): void {
+    if (!hasErrors(answer)) return;
+    const message = answer.body.errors![0].message;
+    if (message === notRegistered) {
+      this.noRegister.set(true);
+      if (notRegistered === USER_NOT_REGISTERED) this.isReset.set(false);
+    }
+    this.fail(message);
+  }
+
+  private fail(message: string): void {
+    void this.toasts.failed(message);
+  }
+
+  /** The self-registration road; no control offers it. */
+  goToRegister(): void {
+    void this.nav.push('RegisterProfileSelectPage', {
+      school: this.schoolSelected(),
+      valuesLogin: { isPhone: this.selectedTab() === 'phone', phone: this.phone.value, email: this.email.value },
+    });
+  }
+
+  protected goBack(): void {
+    void this.nav.pop();
+  }
+
+  protected openTerms(): void {
+    this.openUrl(environment.termsUrl);
+  }
+
+  protected openPrivacy(): void {
+    this.openUrl(environment.privacyUrl);
+  }
+
+  protected openUrl(url: string): void {
+    this.browser.open(url);
+  }
 }

@@ -1,0 +1,96 @@
+import { Page } from '@playwright/test';
+import { driver, expect, test } from './support/fixtures';
+import { DevApiControl } from './support/control';
+import { readStore, seedStore } from './support/store';
+
+async function signIn(page: Page, api: DevApiControl, email: string, label: string, extra: Record<string, unknown> = {}) {
+  const record = (await api.token(email, 'escola1')).tokenAuth;
+  const node = record.user['userProfile'].edges[0].node;
+  await seedStore(page, {
+    accounts: [{ selected: true, tokenAuth: record }],
+    tokenAuth: record,
+    profileSelected: label,
+    schemaName: 'escola1',
+    schoolSelected: node,
+    ...extra,
+  });
+  await page.goto('/');
+  return record;
+}
+
+async function openMenu(page: Page) {
+  await page.locator('ion-nav .ion-page:not(.ion-page-hidden) ion-menu-button').last().click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+}
+
+const entry = (page: Page, name: string) => page.locator('ion-menu').getByRole('button', { name, exact: true });
+
+test.describe('the side menu', () => {
+  test('shows the student: name, label, e-mail and own picture; no "Meus Alunos"', async ({ page, api }) => {
+    const record = await signIn(page, api, 'aluno@escola1.test', 'Aluno');
+    await openMenu(page);
+    const menu = page.locator('ion-menu');
+    const user = record.user;
+    await expect(menu.locator('.menu-name')).toHaveText(`${user['firstName']} ${user['lastName']}`);
+    await expect(menu.locator('.menu-profile')).toHaveText('Aluno');
+    await expect(menu.locator('.menu-email')).toHaveText(user['email']);
+    await expect(menu.locator('.menu-picture')).toHaveAttribute('src', user['student'].thumb);
+    await expect(entry(page, 'Meus Alunos')).toHaveCount(0);
+    await expect(entry(page, 'Trocar de Perfil')).toHaveCount(0);
+    await expect(menu.getByText('Versão 1.0.0')).toBeVisible();
+  });
+
+  test('a teacher sees "Meus Alunos" and the default picture', async ({ page, api }) => {
+    await signIn(page, api, 'professor@escola1.test', 'Professor');
+    await openMenu(page);
+    await expect(page.locator('ion-menu .menu-picture')).toHaveAttribute('src', 'assets/imgs/user.png');
+    await entry(page, 'Meus Alunos').click();
+    await expect(page.locator('page-students-all')).toBeVisible();
+  });
+
+  test('"Trocar de Perfil" with several labels opens the profile chooser, but waits for an unfinished send', async ({ page, api }) => {
+    await signIn(page, api, 'diretor@escola1.test', 'Diretor', { sendForm: { finish: false } });
+    await openMenu(page);
+    await entry(page, 'Trocar de Perfil').click();
+    await expect(page.locator('ion-toast', { hasText: 'Espere, uma atividade está sendo enviada' })).toHaveCount(1);
+    expect(await driver(page, 'stack')).toEqual(['TeamHomePage']);
+    await seedStore(page, { sendForm: { finish: true } });
+    await page.goto('/');
+    await openMenu(page);
+    await entry(page, 'Trocar de Perfil').click();
+    await expect(page.locator('page-select-profile')).toBeVisible();
+  });
+
+  test('"Adicionar Conta" opens the school code step', async ({ page, api }) => {
+    await signIn(page, api, 'coordenador@escola1.test', 'Coordenador');
+    await openMenu(page);
+    await entry(page, 'Adicionar Conta').click();
+    await expect(page.locator('page-school-code')).toBeVisible();
+  });
+
+  test('"Sair" asks first, then leaves only the first-access flag and the start screen', async ({ page, api }) => {
+    await signIn(page, api, 'responsavel@escola1.test', 'Responsável', { firstAccess: true, teacher: { id: 'x' } });
+    await openMenu(page);
+    await entry(page, 'Sair').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Deseja realmente sair?');
+    await alert.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(alert).toHaveCount(0);
+    expect(Object.keys(await readStore(page))).toContain('tokenAuth');
+    await entry(page, 'Sair').click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Sair' }).click();
+    await expect(page.locator('page-intro')).toBeVisible();
+    expect(await readStore(page)).toEqual({ firstAccess: true });
+  });
+
+  test('a failing removal still removes every other key, shows the failure and the start screen', async ({ page, api }) => {
+    await signIn(page, api, 'responsavel@escola1.test', 'Responsável', { teacher: { id: 'x' } });
+    await driver(page, 'failRemovalOf', 'tolvimar/schemaName');
+    await openMenu(page);
+    await entry(page, 'Sair').click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Sair' }).click();
+    await expect(page.locator('page-intro')).toBeVisible();
+    await expect(page.locator('ion-toast', { hasText: 'Algo deu errado' })).toHaveCount(1);
+    expect(Object.keys(await readStore(page))).toEqual(['schemaName']);
+  });
+});

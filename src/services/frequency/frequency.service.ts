@@ -1,0 +1,6 @@
+import { Injectable } from '@angular/core';
+import { GraphqlService } from '../graphql/graphql-service';
+
+/** The attendance service: one for the app, so its requests carry the token current when each is sent. */
+@Injectable({ providedIn: 'root' })
+export class FrequencyService extends GraphqlService {}
