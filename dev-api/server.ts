@@ -14,11 +14,13 @@ import {
   type RequestFacts,
 } from './faults';
 import { executableSchema, isRecord, rootFieldNames, runDocument } from './graphql-endpoint';
+import { ObjectStore } from './objects';
 import type { DevContext, EndpointRef, VersionState } from './resolvers/context';
 import { tokenAuthDocument } from './resolvers/signin';
 import { appFile, plainFile, type StaticFile } from './static-files';
 import { DevStore } from './store';
 import { TokenIssuer } from './tokens';
+import { answerUpload, isRawBodyPath, MAX_RAW_BODY_BYTES, type UploadAnswer } from './uploads';
 
 export interface DevApiOptions {
   /** 0 (the default) picks a free port. */
@@ -49,11 +51,23 @@ export interface LogEntry {
   method: string;
   host: string;
   path: string;
+  /** The request target exactly as sent, percent-encoding included. */
+  target: string;
+  /** Its query parameters, decoded. */
+  params: Record<string, string>;
   headers: Record<string, string | string[] | undefined>;
+  /** The JSON body (or its text); for file bytes only their count, { bytes }. */
   body: unknown;
   rootFields: string[];
   /** 0 when the request was left without an answer. */
   status: number | null;
+}
+
+/** Chromium resends a request once, at once, when its connection drops before any answer. */
+const RESEND_WINDOW_MS = 1500;
+
+function resendKey(host: string, path: string, body: unknown): string {
+  return `${host} ${path} ${typeof body === 'string' ? body : JSON.stringify(body ?? null)}`;
 }
 
 const DEFAULT_VERSION: VersionState = { number: '1.0.0', isRequired: false };
@@ -106,22 +120,25 @@ async function makeCertificate(
   };
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
+/** The body's bytes; null when it outgrew the limit (the rest is read and dropped, so an answer can follow). */
+function readBytes(req: IncomingMessage, limit: number): Promise<Buffer | null> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new ControlError(413, 'body too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (size <= limit) chunks.push(chunk);
+      else chunks.length = 0;
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(size <= limit ? Buffer.concat(chunks) : null));
     req.on('error', reject);
   });
+}
+
+async function readBody(req: IncomingMessage): Promise<string> {
+  const bytes = await readBytes(req, MAX_BODY_BYTES);
+  if (!bytes) throw new ControlError(413, 'body too large');
+  return bytes.toString('utf8');
 }
 
 function parseJson(text: string): unknown {
@@ -152,18 +169,43 @@ function sendFile(res: ServerResponse, file: StaticFile, head: boolean): void {
   res.end(head ? undefined : file.body);
 }
 
+// Uploaded files share the app's origin: ones a browser would run (HTML, SVG, XML, scripts) are sandboxed.
+const ACTIVE_TYPE =
+  /^\s*(text\/html|application\/xhtml\+xml|image\/svg\+xml|text\/xml|application\/xml|[a-z]+\/[a-z.+-]*javascript)\b/i;
+
+function sendObject(res: ServerResponse, file: StaticFile, head: boolean): void {
+  res.writeHead(200, {
+    'Content-Type': file.type,
+    'Content-Length': file.body.length,
+    'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
+    ...(ACTIVE_TYPE.test(file.type) ? { 'Content-Security-Policy': 'sandbox' } : {}),
+  });
+  res.end(head ? undefined : file.body);
+}
+
+function sendUploadAnswer(res: ServerResponse, answer: UploadAnswer, head: boolean): void {
+  if ('file' in answer) sendObject(res, answer.file, head);
+  else sendJson(res, answer.status, answer.json);
+}
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> {
   const store = new DevStore();
+  const objects = new ObjectStore();
   const tokens = new TokenIssuer();
+  // The paged test list exists only where tests can reach the control path.
+  const probe = options.control === true;
   const schemas: Record<'central' | 'school', GraphQLSchema> = {
-    central: executableSchema('central'),
-    school: executableSchema('school'),
+    central: executableSchema('central', { probe }),
+    school: executableSchema('school', { probe }),
   };
   const state = {
     version: { ...DEFAULT_VERSION },
     failures: [] as FailRule[],
+    /** Requests left without an answer, by what they carried, for the browser's automatic resend. */
+    unanswered: new Map<string, number>(),
     delays: [] as DelayRule[],
     log: [] as LogEntry[],
   };
@@ -204,7 +246,7 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
 
   function answerPreflight(res: ServerResponse): void {
     res.writeHead(204, {
-      'Access-Control-Allow-Methods': 'GET, POST, PUT, OPTIONS',
+      'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
       'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, X-CSRFToken',
       'Access-Control-Max-Age': '600',
       'Content-Length': 0,
@@ -268,8 +310,10 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
     switch (route) {
       case 'POST /__control/reset':
         store.reset();
+        objects.reset();
         state.version = { ...DEFAULT_VERSION };
         state.failures.length = 0;
+        state.unanswered.clear();
         state.delays.length = 0;
         state.log.length = 0;
         return sendJson(res, 200, { ok: true });
@@ -282,9 +326,14 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
         state.version = { number: number as string, isRequired: isRequired === true };
         return sendJson(res, 200, state.version);
       }
-      case 'POST /__control/fail':
-        state.failures.push(failRuleFrom(body));
+      case 'POST /__control/fail': {
+        const rule = failRuleFrom(body);
+        state.failures.push(rule);
+        // Chromium resends a request that dies on a reused keep-alive connection, never one on a
+        // fresh connection: dropping the idle ones makes the next request open a fresh one.
+        if (rule.noAnswer) server.closeIdleConnections();
         return sendJson(res, 200, { ok: true, pending: state.failures.length });
+      }
       case 'POST /__control/delay':
         state.delays.push(delayRuleFrom(body));
         return sendJson(res, 200, { ok: true, pending: state.delays.length });
@@ -307,6 +356,27 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
       }
       case 'GET /__control/data':
         return sendJson(res, 200, store.snapshot());
+      case 'GET /__control/objects':
+        return sendJson(
+          res,
+          200,
+          objects.list().map((item) => ({
+            name: item.name,
+            size: item.body.length,
+            type: item.type,
+            road: item.road,
+            time: item.time,
+          })),
+        );
+      case 'GET /__control/object': {
+        const item = objects.get(url.searchParams.get('name') ?? '');
+        if (!item) throw new ControlError(404, 'no such object');
+        return sendObject(
+          res,
+          { body: item.body, type: item.type || 'application/octet-stream' },
+          false,
+        );
+      }
       default:
         throw new ControlError(404, 'unknown control path');
     }
@@ -330,7 +400,9 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
       }
     }
 
-    const text = await readBody(req);
+    const raw = host.kind === 'central' && isRawBodyPath(path);
+    const bytes = await readBytes(req, raw ? MAX_RAW_BODY_BYTES : MAX_BODY_BYTES);
+    const text = raw || !bytes ? '' : bytes.toString('utf8');
     const body = parseJson(text);
     const rootFields = isRecord(body) ? rootFieldNames(body['query']) : [];
     const label = host.kind === 'school' ? host.schemaName : host.kind;
@@ -339,8 +411,11 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
       method: req.method ?? '',
       host: req.headers.host ?? '',
       path,
+      target: req.url ?? '',
+      params: Object.fromEntries(url.searchParams),
       headers: { ...req.headers },
-      body: body ?? (text === '' ? null : text),
+      body:
+        raw || !bytes ? { bytes: bytes?.length ?? null } : (body ?? (text === '' ? null : text)),
       rootFields,
       status: null,
     };
@@ -355,13 +430,23 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
 
     if (host.kind === 'unknown') return sendJson(res, 404, {});
     if (req.method === 'OPTIONS') return answerPreflight(res);
+    if (!bytes) return sendJson(res, 413, { error: 'body too large' });
 
     const facts: RequestFacts = { host: label, path, rootFields };
     const delay = takeRule(state.delays, facts);
     if (delay) await sleep(delay.ms);
+    const resent = state.unanswered.get(resendKey(label, path, body));
+    if (resent !== undefined && Date.now() - resent < RESEND_WINDOW_MS) {
+      // The browser's own resends of a request left unanswered go unanswered too.
+      req.socket.destroy();
+      return;
+    }
     const failure = takeRule(state.failures, facts);
     if (failure) {
       if (failure.noAnswer) {
+        // Also now: any request the browser resends must travel on a fresh connection.
+        server.closeIdleConnections();
+        state.unanswered.set(resendKey(label, path, body), Date.now());
         req.socket.destroy();
         return;
       }
@@ -371,6 +456,20 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
 
     if (path === '/api/' || path === '/api') return handleApi(req, res, host, body);
     const readable = req.method === 'GET' || req.method === 'HEAD';
+    if (host.kind === 'central') {
+      const answer = answerUpload(
+        {
+          method: req.method ?? '',
+          path: (req.url ?? '/').split('?')[0]!,
+          url,
+          contentType: req.headers['content-type'],
+          body: bytes,
+        },
+        objects,
+        origin,
+      );
+      if (answer) return sendUploadAnswer(res, answer, req.method === 'HEAD');
+    }
     if (host.kind === 'central' && readable) {
       const file = path.startsWith('/files/')
         ? await plainFile(filesDir, path.slice('/files'.length))

@@ -25,7 +25,7 @@ test.describe('a device with nothing stored', () => {
     await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Termos de Uso' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Política de Privacidade' })).toBeVisible();
-    await expect(page.getByText('Versão 1.0.0')).toBeVisible();
+    await expect(intro(page).getByText('Versão 1.0.0')).toBeVisible();
     await expect(page.locator('.intro-splash')).toHaveCSS('background-image', /assets\/imgs\/splash\.png/);
   });
 
@@ -84,8 +84,10 @@ test.describe('a stored account with a profile label', () => {
       await startWith(page, records);
       await expect(intro(page)).toBeVisible();
       await page.waitForTimeout(300);
-      const { status, ...rest } = await readStore(page);
+      // The network status and the device's push ids are written at every start.
+      const { status, oneSignal, ...rest } = await readStore(page);
       expect(status).toBe('online');
+      expect(oneSignal).toBeTruthy();
       expect(rest).toEqual(records);
     });
   }

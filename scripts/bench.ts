@@ -19,9 +19,24 @@ function build(args: string[]): void {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-function sizes() {
+/** The start-up download: main and every chunk it imports statically, plus the global styles. */
+function initialFiles(): Set<string> {
   const html = readFileSync(join(shipped, 'index.html'), 'utf8');
-  const initial = new Set([...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]));
+  const files = new Set<string>([...html.matchAll(/href="([^"]+\.css)"/g)].map((m) => m[1]));
+  const pending = [...html.matchAll(/src="([^"]+\.js)"/g)].map((m) => m[1]);
+  while (pending.length) {
+    const file = pending.pop()!;
+    if (files.has(file)) continue;
+    files.add(file);
+    const code = readFileSync(join(shipped, file), 'utf8');
+    // Static imports only: `import("./x.js")` is a lazy chunk.
+    for (const m of code.matchAll(/(?:import|export)\s*(?:[\w*{}\s,$]*from\s*)?"\.\/([^"]+\.js)"/g)) pending.push(m[1]);
+  }
+  return files;
+}
+
+function sizes() {
+  const initial = initialFiles();
   let raw = 0;
   let gzip = 0;
   let largestLazy = 0;

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { NavService } from './navigation/nav.service';
 import { MyApp } from './app.component';
 import { EventsProvider } from '../providers/events/events.provider';
@@ -134,9 +134,7 @@ describe('the network watch', () => {
     app.verifyConnection();
     network.emit('offline');
     network.emit('offline');
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(toasts.created).toHaveLength(2);
+    await vi.waitFor(() => expect(toasts.created).toHaveLength(2));
     expect(toasts.created[0].options).toMatchObject({ message: 'Sem conexão com a internet', cssClass: 'toastFailed' });
     expect(toasts.created[0].options['duration']).toBeUndefined();
     network.emit('online');

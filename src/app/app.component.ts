@@ -1,30 +1,9 @@
-import { AfterViewInit, Component, ElementRef, Injector, ViewChild, inject, signal } from '@angular/core';
-import {
-  AlertController,
-  IonApp,
-  IonContent,
-  IonFooter,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonMenuToggle,
-  IonNav,
-  MenuController,
-  ToastController,
-} from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import {
-  documentTextOutline,
-  homeOutline,
-  listOutline,
-  lockClosedOutline,
-  logOutOutline,
-  peopleOutline,
-  personAddOutline,
-  syncOutline,
-} from 'ionicons/icons';
+import { AfterViewInit, Component, ElementRef, EnvironmentInjector, Injector, forwardRef, ViewChild, inject, signal } from '@angular/core';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { Account, TokenAuth, UserRecord } from '../models/records';
 import { IntroPage } from '../pages/intro/intro.page';
 import { DEVICE } from '../platform/device/device';
@@ -50,18 +29,19 @@ import { VersionService } from '../services/version/version.service';
 import { NavService } from './navigation/nav.service';
 import { ScreenParams } from './navigation/page-module';
 import { installTestHooks } from './test-hooks';
+import { MenuHost } from './side-menu/menu-host';
+import { SideMenuComponent } from './side-menu/side-menu.component';
 
 import { MENU_ID } from './menu-id';
 
 /** The root component: the navigation container, the side menu and the start sequence. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonMenu, IonContent, IonNav, IonList, IonItem, IonIcon, IonLabel, IonMenuToggle, IonFooter],
-  providers: [UserService],
+  imports: [IonApp, IonMenu, IonContent, IonNav, SideMenuComponent],
+  providers: [UserService, { provide: MenuHost, useExisting: forwardRef(() => MyApp) }],
   templateUrl: './app.component.html',
-  styleUrl: './app.component.scss',
 })
-export class MyApp implements AfterViewInit {
+export class MyApp implements AfterViewInit, MenuHost {
   @ViewChild(IonNav, { static: true }) private navContainer!: IonNav;
   @ViewChild(IonNav, { static: true, read: ElementRef }) private navElement!: ElementRef<HTMLIonNavElement>;
 
@@ -78,9 +58,8 @@ export class MyApp implements AfterViewInit {
   private readonly versionService = inject(VersionService);
   private readonly userService = inject(UserService);
   private readonly nav = inject(NavService);
-  private readonly toasts = inject(ToastController);
   private readonly appToasts = inject(ToastProvider);
-  private readonly alerts = inject(AlertController);
+  private readonly environmentInjector = inject(EnvironmentInjector);
   private readonly errors = inject(ErrorCheckProvider);
   private readonly browser = inject(InAppBrowserProvider);
   private readonly pushService = inject(PUSH_SERVICE);
@@ -100,10 +79,6 @@ export class MyApp implements AfterViewInit {
   toastNetwork: HTMLIonToastElement | null = null;
   /** Set once an opened notification has chosen the root: the start step then sets none. */
   protected rootSetByNotification = false;
-
-  constructor() {
-    addIcons({ homeOutline, listOutline, peopleOutline, personAddOutline, syncOutline, documentTextOutline, lockClosedOutline, logOutOutline });
-  }
 
   ngAfterViewInit(): void {
     this.nav.attach(this.navContainer, this.navElement.nativeElement);
@@ -306,15 +281,12 @@ export class MyApp implements AfterViewInit {
 
   async toastPresent(): Promise<void> {
     this.isToast = true;
-    const toast = await this.toasts.create({ message: OFFLINE_TEXT, cssClass: 'toastFailed', position: 'bottom' });
-    this.toastNetwork = toast;
-    await toast.present();
+    this.toastNetwork = await this.appToasts.show(OFFLINE_TEXT, 'toastFailed');
   }
 
   async toastDismiss(): Promise<void> {
     if (!this.isToast) return;
-    const shown = Array.from(document.querySelectorAll('ion-toast'));
-    await Promise.all(shown.map((toast) => toast.dismiss().catch(() => false)));
+    await this.appToasts.dismissAll();
   }
 
   /** Starts the push service (Android with the sender number, iOS without, elsewhere not at all). */
@@ -466,7 +438,7 @@ export class MyApp implements AfterViewInit {
   }
 
   /** Whether "Trocar de Perfil" is offered: several accounts, or several labels at the user's school. */
-  protected canChangeProfile(): boolean {
+  canChangeProfile(): boolean {
     const accounts = this.accounts() ?? [];
     if (accounts.length > 1) return true;
     return splitProfiles(this.user()?.userProfile?.edges?.[0]?.node?.profiles).length > 1;
@@ -506,17 +478,19 @@ export class MyApp implements AfterViewInit {
     await this.getTokenOneSignal();
   }
 
-  protected openTermsOfService(): void {
+  openTermsOfService(): void {
     this.browser.open(environment.termsUrl);
   }
 
-  protected openPrivacyPolicy(): void {
+  openPrivacyPolicy(): void {
     this.browser.open(environment.privacyUrl);
   }
 
   /** "Sair": asks first, then signs out. */
   async logout(): Promise<void> {
-    const alert = await this.alerts.create({
+    // The alert's code is loaded when first asked for, not before the first screen.
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.environmentInjector.get(AlertController).create({
       header: 'Deseja realmente sair?',
       buttons: [
         { text: 'Cancelar', role: 'cancel' },
@@ -557,7 +531,7 @@ export class MyApp implements AfterViewInit {
   }
 
   /** The banner's picture: the student's own, else the default one. */
-  protected userPicture(): string {
+  userPicture(): string {
     const thumb = this.user()?.student?.thumb;
     return isWebAddress(thumb) ? thumb : 'assets/imgs/user.png';
   }

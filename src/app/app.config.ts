@@ -2,8 +2,13 @@ import { registerLocaleData } from '@angular/common';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import localePt from '@angular/common/locales/pt';
 import { ApplicationConfig, LOCALE_ID, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
-import { iosTransitionAnimation, provideIonicAngular } from '@ionic/angular';
+import { iosTransitionAnimation } from '@ionic/core/components';
+import { provideEffects } from '@ngrx/effects';
+import { provideStore } from '@ngrx/store';
+import { FileEffects } from '../effects/file.effects';
+import { fileReducer } from '../reduces/file.reducer';
 import { pushProviders } from '../platform/push/push-drivers';
+import { provideIonic } from './ionic-setup';
 
 registerLocaleData(localePt);
 
@@ -12,7 +17,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     provideHttpClient(withFetch()),
-    provideIonicAngular({
+    provideIonic({
       // Props pushed through the navigation stack must go through the signal input API.
       useSetInputAPI: true,
       backButtonText: '',
@@ -21,5 +26,8 @@ export const appConfig: ApplicationConfig = {
     }),
     { provide: LOCALE_ID, useValue: 'pt' },
     ...pushProviders(),
+    // The upload store: background sends of activity files outlive the composer that started them.
+    provideStore({ fileState: fileReducer }),
+    provideEffects(FileEffects),
   ],
 };

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, MenuController, ToastController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { MyApp } from './app.component';
 import { NavService } from './navigation/nav.service';
 import { EventsProvider } from '../providers/events/events.provider';
@@ -156,7 +158,7 @@ describe('the push ids', () => {
     await flush();
     expect(stored(store, 'oneSignal')).toEqual({ userId: 'dev-1', pushToken: 'tok-1' });
     expect(userUpdate).toHaveBeenCalledWith('1', 'dev-1', 'tok-1', 'escola1');
-    expect(toastTexts(toasts).at(-1)).toEqual(['Dados atualizados com sucesso.', 'toastSuccess']);
+    await vi.waitFor(() => expect(toastTexts(toasts).at(-1)).toEqual(['Dados atualizados com sucesso.', 'toastSuccess']));
   });
 
   it.each([
@@ -167,7 +169,7 @@ describe('the push ids', () => {
     const { app, toasts } = setUp({ accounts: twoSchools() }, userUpdate);
     await app.initializeApp();
     await app.getTokenOneSignal();
-    expect(toastTexts(toasts).at(-1)).toEqual(['Erro na atualização do usuário.', 'toastFailed']);
+    await vi.waitFor(() => expect(toastTexts(toasts).at(-1)).toEqual(['Erro na atualização do usuário.', 'toastFailed']));
   });
 
   it.each([
@@ -179,7 +181,7 @@ describe('the push ids', () => {
     if (failIds) pushService.ids = new Error('no ids');
     await app.getTokenOneSignal();
     expect(userUpdate).not.toHaveBeenCalled();
-    expect(toastTexts(toasts).at(-1)).toEqual(['Erro na localização das informações.', 'toastFailed']);
+    await vi.waitFor(() => expect(toastTexts(toasts).at(-1)).toEqual(['Erro na localização das informações.', 'toastFailed']));
   });
 
   it.each([
@@ -217,7 +219,9 @@ describe('signing out', () => {
     await app.remove();
     expect([...store.data.keys()]).toEqual([KEY_PREFIX + 'accounts']);
     expect(nav.lastRoot).toBe('IntroPage');
-    expect(toasts.created.at(-1)?.options).toMatchObject({ cssClass: 'toastFailed', message: 'Algo deu errado e vamos verificar, você pode tentar novamente mais tarde.' });
+    await vi.waitFor(() =>
+      expect(toasts.created.at(-1)?.options).toMatchObject({ cssClass: 'toastFailed', message: 'Algo deu errado e vamos verificar, você pode tentar novamente mais tarde.' }),
+    );
   });
 
   it('asks first: "Cancelar" changes nothing', async () => {

@@ -1,5 +1,5 @@
 import { Directive, inject } from '@angular/core';
-import { IonMenuButton } from '@ionic/angular';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { UpdateVersionComponent } from '../../components/update-version/update-version.component';
 import { VersionCheckProvider } from '../../providers/version-check/version-check.provider';
 import { PLACEHOLDER_IMPORTS, PlaceholderScreen } from './placeholder';

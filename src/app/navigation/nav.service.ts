@@ -1,5 +1,6 @@
-import { Injectable, Type, inject } from '@angular/core';
-import { IonNav, ModalController } from '@ionic/angular';
+import { EnvironmentInjector, Injectable, Type, inject, runInInjectionContext } from '@angular/core';
+import { IonNav } from '@ionic/angular/ion-nav';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { ScreenEntry, ScreenParams } from './page-module';
 import { SCREEN_TABLE } from './screen-table';
 import { EXTRA_SCREENS } from './extra-screens';
@@ -16,7 +17,8 @@ export class UnknownScreenError extends Error {
  */
 @Injectable({ providedIn: 'root' })
 export class NavService {
-  private readonly modals = inject(ModalController);
+  private readonly injector = inject(EnvironmentInjector);
+  private modalController: Promise<ModalController> | null = null;
   private readonly entries = new Map<string, ScreenEntry>(
     [...SCREEN_TABLE, ...EXTRA_SCREENS].map((entry) => [entry.name, entry]),
   );
@@ -68,10 +70,26 @@ export class NavService {
     await this.nav?.pop();
   }
 
+  /** The modal controller, made on the first modal so its code stays out of the start-up bundle. */
+  private modals(): Promise<ModalController> {
+    this.modalController ??= import('@ionic/angular/modal-controller').then(({ ModalController }) =>
+      runInInjectionContext(this.injector, () => this.injector.get(ModalController, null) ?? new ModalController()),
+    );
+    return this.modalController;
+  }
+
   /** Presents a screen as a modal; resolves with the result it closes with. */
   async modal<T = unknown>(name: string, params: ScreenParams = {}, options: { backdropDismiss?: boolean } = {}): Promise<T | undefined> {
-    const component = await this.resolve(name);
-    const modal = await this.modals.create({ component, componentProps: { params }, ...options });
+    return this.presentModal<T>(await this.resolve(name), params, options);
+  }
+
+  /** Presents any component as a modal (the image viewer, for one); resolves with its result. */
+  async presentModal<T = unknown>(
+    component: Type<unknown>,
+    params: ScreenParams = {},
+    options: { backdropDismiss?: boolean; cssClass?: string } = {},
+  ): Promise<T | undefined> {
+    const modal = await (await this.modals()).create({ component, componentProps: { params }, ...options });
     await modal.present();
     const { data } = await modal.onDidDismiss<T>();
     return data;
@@ -79,7 +97,7 @@ export class NavService {
 
   /** Closes the top modal with a result. */
   async dismissModal(result?: unknown): Promise<void> {
-    await this.modals.dismiss(result).catch(() => undefined);
+    await (await this.modals()).dismiss(result).catch(() => undefined);
   }
 
   /** The names of the screens on the stack, bottom first. */

@@ -27,3 +27,9 @@ export function segmentOf(name: string): string {
     .map((word) => word.toLowerCase())
     .join('-');
 }
+
+/** A table entry: the segment and the page module's name follow from the screen's name. */
+export function screen(name: string, load: () => Promise<PageModule>): ScreenEntry {
+  const module = name === 'ActivityBabyAddPage' ? 'AddActivityBabyPageModule' : name + 'Module';
+  return { name, segment: segmentOf(name), module, load };
+}

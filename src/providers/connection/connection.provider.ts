@@ -1,17 +1,30 @@
-import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 
 export const OFFLINE_TEXT = 'Sem conexão com a internet';
 export const TOAST_MS = 4000;
 
-/** Toasts in the app's two styles. */
+export type ToastStyle = 'toastFailed' | 'toastSuccess';
+
+/**
+ * Toasts in the app's two styles. The toast code is loaded on the first toast, which keeps it out
+ * of what the app downloads before its first screen.
+ */
 @Injectable({ providedIn: 'root' })
 export class ToastProvider {
-  private readonly controller = inject(ToastController);
+  private readonly injector = inject(EnvironmentInjector);
+  /** Counts the dismissals, so a toast still loading when every toast is dismissed does not appear after. */
+  private dismissals = 0;
 
-  async show(message: string, style: 'toastFailed' | 'toastSuccess', duration: number = TOAST_MS): Promise<HTMLIonToastElement> {
-    const toast = await this.controller.create({ message, duration, cssClass: style, position: 'bottom' });
-    await toast.present();
+  private async controller() {
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    return this.injector.get(ToastController);
+  }
+
+  /** Shows a toast; without a duration it stays until dismissed. */
+  async show(message: string, style: ToastStyle, duration?: number): Promise<HTMLIonToastElement> {
+    const asked = this.dismissals;
+    const toast = await (await this.controller()).create({ message, duration, cssClass: style, position: 'bottom' });
+    if (asked === this.dismissals) await toast.present();
     return toast;
   }
 
@@ -21,6 +34,13 @@ export class ToastProvider {
 
   success(message: string, duration: number = TOAST_MS): Promise<HTMLIonToastElement> {
     return this.show(message, 'toastSuccess', duration);
+  }
+
+  /** Dismisses every toast shown at this moment, whoever showed it. */
+  async dismissAll(): Promise<void> {
+    this.dismissals++;
+    const shown = Array.from(document.querySelectorAll('ion-toast'));
+    await Promise.all(shown.map((toast) => toast.dismiss().catch(() => false)));
   }
 }
 

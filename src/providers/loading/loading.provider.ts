@@ -1,10 +1,9 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 
 /** The app's single loading overlay: a new one replaces the shown one, and any screen may close it. */
 @Injectable({ providedIn: 'root' })
 export class LoadingProvider {
-  private readonly controller = inject(LoadingController);
+  private readonly injector = inject(EnvironmentInjector);
   private overlay: HTMLIonLoadingElement | null = null;
   /** Bumped on every open and close, so an overlay that finishes appearing late is dropped. */
   private generation = 0;
@@ -12,7 +11,9 @@ export class LoadingProvider {
   async open(): Promise<void> {
     this.dismissShown();
     const generation = ++this.generation;
-    const overlay = await this.controller.create({ spinner: 'crescent', cssClass: 'app-loading' });
+    // The overlay's code is loaded with the first overlay, not before the first screen.
+    const { LoadingController } = await import('@ionic/angular/loading-controller');
+    const overlay = await this.injector.get(LoadingController).create({ spinner: 'crescent', cssClass: 'app-loading' });
     if (generation !== this.generation) {
       return;
     }

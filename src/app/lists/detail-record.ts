@@ -1,0 +1,57 @@
+import { signal } from '@angular/core';
+import { LoadingProvider } from '../../providers/loading/loading.provider';
+import { GraphqlAnswer, failureStatus } from '../../services/graphql/answers';
+import { judgeAnswer } from '../../services/graphql/judge';
+
+/** Where a detail screen's record comes from. */
+export interface RecordSource<T> {
+  /** The screen's reads of the store before the load. */
+  prepare?(): Promise<void>;
+  fetch(): Promise<GraphqlAnswer<unknown>>;
+  /** The record inside the answer's data; null when it no longer exists. */
+  pick(data: Record<string, unknown>): T | null | undefined;
+}
+
+/**
+ * The record of a detail screen, loaded under the loading overlay: a null record is status 3, and
+ * the overlay closes on every way out. Only the latest load's answer is applied.
+ */
+export class DetailRecord<T> {
+  readonly record = signal<T | null>(null);
+  readonly isError = signal(false);
+  readonly status = signal<number | undefined>(undefined);
+  private generation = 0;
+
+  constructor(
+    private readonly source: RecordSource<T>,
+    private readonly overlay: Pick<LoadingProvider, 'open' | 'close'>,
+  ) {}
+
+  /** The start, and "Tentar novamente": clears the error state and loads the record anew. */
+  async load(): Promise<void> {
+    const generation = ++this.generation;
+    this.isError.set(false);
+    this.status.set(undefined);
+    void this.overlay.open();
+    try {
+      await this.source.prepare?.();
+      const answer = await this.source.fetch();
+      if (generation !== this.generation) return;
+      const judged = judgeAnswer(answer, (data) => this.source.pick(data), 'record');
+      if (judged.ok) this.record.set(judged.value);
+      else this.fail(judged.status);
+    } catch (error) {
+      if (generation === this.generation) this.fail(failureStatus(error));
+    } finally {
+      // A newer load holds the overlay now and closes it itself.
+      if (generation === this.generation) this.overlay.close();
+    }
+  }
+
+  /** Shows the error card for a status. */
+  fail(status: number | undefined): void {
+    this.record.set(null);
+    this.status.set(status);
+    this.isError.set(true);
+  }
+}

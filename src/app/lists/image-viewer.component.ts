@@ -1,0 +1,41 @@
+import { Component, inject, input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+
+/** A picture full screen over everything, closed by its button. */
+@Component({
+  selector: 'image-viewer',
+  imports: [IonContent, IonButton, IonIcon],
+  template: `
+    <ion-content class="image-viewer" [fullscreen]="true">
+      <ion-button class="image-viewer-close" fill="clear" aria-label="Fechar" (click)="closeViewer()">
+        <ion-icon slot="icon-only" name="close"></ion-icon>
+      </ion-button>
+      <div class="image-viewer-frame">
+        <img class="image-viewer-picture" [src]="src()" alt="" />
+      </div>
+    </ion-content>
+  `,
+  styles: `
+    .image-viewer { --background: #000; }
+    .image-viewer-close { position: absolute; top: calc(8px + var(--ion-safe-area-top, 0px)); right: 8px; z-index: 2; --color: #fff; }
+    .image-viewer-frame { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center; touch-action: pinch-zoom; }
+    .image-viewer-picture { max-width: 100%; max-height: 100%; object-fit: contain; }
+  `,
+})
+export class ImageViewerComponent {
+  readonly src = input('');
+  private readonly modals = inject(ModalController);
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  protected closeViewer(): void {
+    void this.modals.dismiss();
+  }
+}

@@ -1,0 +1,255 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { AlertController, IonContent, IonHeader, IonTitle, IonToolbar, MenuController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { EdgeList } from '../../models/records';
+import { GraphqlAnswer, RequestFailure } from '../../services/graphql/answers';
+import { Classroom } from '../../services/grid/school-structure';
+import { deviceProviders, fakeOverlayController, storeWith } from '../../testing/fakes';
+import { NavService } from '../navigation/nav.service';
+import { ClassroomBarComponent } from './classroom-bar.component';
+import { ListBodyComponent } from './list-body.component';
+import { ListScreen } from './list-screen';
+import { LIST_TOKEN_RENEWAL } from './list-token-renewal';
+import { SchoolPaintDirective } from './school-paint.directive';
+import { FilterResult } from './team-grid';
+
+interface Row {
+  n: number;
+}
+
+const asked: { classroom: string | undefined; after: string | null }[] = [];
+let answerWith: (classroom: string | undefined, after: string | null) => Promise<GraphqlAnswer<unknown>>;
+
+function rows(classroom: string, from: number, count: number, more: boolean): GraphqlAnswer<unknown> {
+  const edges = Array.from({ length: count }, (_, i) => ({ node: { n: from + i } }));
+  return { status: 200, body: { data: { rows: { pageInfo: { endCursor: `${classroom}:${from + count}`, hasNextPage: more }, edges } } } };
+}
+
+@Component({
+  selector: 'page-probe-list',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, ClassroomBarComponent, ListBodyComponent, SchoolPaintDirective],
+  template: `
+    <ion-header>
+      <ion-toolbar schoolPaint="title"><ion-title>Lista</ion-title></ion-toolbar>
+      <classroom-bar [label]="classrooms.label()" [chevron]="classrooms.hasChoice()" (choose)="changeClassroom()"></classroom-bar>
+    </ion-header>
+    <ion-content>
+      <list-body [list]="list" (back)="goToPop()" (retry)="goToRefresh()">
+        @for (edge of list.items(); track edge.node.n) {
+          <p class="row">Item {{ edge.node.n }}</p>
+        }
+      </list-body>
+    </ion-content>
+  `,
+})
+class ProbeListPage extends ListScreen<Row> {
+  protected override fetchPage(after: string | null) {
+    asked.push({ classroom: this.classroom()?.id, after });
+    return answerWith(this.classroom()?.id, after);
+  }
+  protected override pickList(data: Record<string, unknown>) {
+    return data['rows'] as EdgeList<Row>;
+  }
+  filter() {
+    return this.openFilterPage();
+  }
+}
+
+@Component({ selector: 'page-renewing-list', template: '', imports: [] })
+class RenewingListPage extends ProbeListPage {
+  protected override readonly renewsToken = true;
+}
+
+/** Alerts that close with what the user picked, as Ionic's do. */
+function fakeAlerts() {
+  const created: { options: Record<string, unknown>; dismiss: (data?: unknown, role?: string) => Promise<boolean> }[] = [];
+  const create = vi.fn(async (options: Record<string, unknown>) => {
+    let closed!: (value: { data?: unknown; role?: string }) => void;
+    const done = new Promise<{ data?: unknown; role?: string }>((resolve) => (closed = resolve));
+    const alert = {
+      options,
+      present: vi.fn(async () => undefined),
+      dismiss: vi.fn(async (data?: unknown, role?: string) => {
+        closed({ data, role });
+        return true;
+      }),
+      onDidDismiss: () => done,
+    };
+    created.push(alert);
+    return alert;
+  });
+  return { created, create };
+}
+
+const room = (id: string, name = id.toUpperCase()): Classroom => ({ id, name, room: '1' + id.length, grid: { id: 'g', name: 'Infantil' } });
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+function open(params: Record<string, unknown>, options: { modal?: FilterResult | undefined; component?: typeof ProbeListPage } = {}) {
+  asked.length = 0;
+  const alerts = fakeAlerts();
+  const renewal = vi.fn();
+  const chooserParams: unknown[] = [];
+  const modal = vi.fn(async (_name: string, given: unknown) => {
+    chooserParams.push(structuredClone(given));
+    return options.modal;
+  });
+  TestBed.configureTestingModule({
+    providers: [
+      ...deviceProviders(storeWith({})),
+      { provide: AlertController, useValue: alerts },
+      { provide: NavService, useValue: { modal, pop: vi.fn(async () => undefined), dismissModal: vi.fn(async () => undefined) } },
+      { provide: LIST_TOKEN_RENEWAL, useValue: renewal },
+    ],
+  });
+  const fixture = TestBed.createComponent(options.component ?? ProbeListPage);
+  fixture.componentRef.setInput('params', params);
+  fixture.detectChanges();
+  const element = fixture.nativeElement as HTMLElement;
+  const render = async () => {
+    await settle();
+    fixture.detectChanges();
+  };
+  const text = () => element.textContent!.replace(/\s+/g, ' ');
+  const shownRows = () => [...element.querySelectorAll('.row')].map((r) => r.textContent!.trim());
+  return { fixture, element, alerts, renewal, modal, chooserParams, render, text, shownRows, menu: TestBed.inject(MenuController), toasts: TestBed.inject(ToastController) as unknown as ReturnType<typeof fakeOverlayController>, nav: TestBed.inject(NavService) };
+}
+
+describe('a list screen', () => {
+  beforeEach(() => {
+    answerWith = async (classroom) => rows(classroom ?? '?', 1, 10, true);
+  });
+
+  it('turns the menu swipe off while it lives, shows placeholders, then the rows and "Ver mais"', async () => {
+    let answer!: (value: GraphqlAnswer<unknown>) => void;
+    answerWith = () => new Promise((resolve) => (answer = resolve));
+    const { fixture, element, render, shownRows, menu } = open({ classroomSelected: room('a') });
+    expect(menu.swipeGesture).toHaveBeenCalledWith(false, 'myMenu');
+    await render();
+    expect(element.querySelectorAll('list-placeholders skeleton-item').length).toBeGreaterThanOrEqual(30);
+    answer(rows('a', 1, 10, true));
+    await render();
+    expect(shownRows()).toHaveLength(10);
+    expect(element.querySelector('list-placeholders')).toBeNull();
+    expect(element.querySelector('.list-more-button')!.textContent!.trim()).toBe('Ver mais');
+    expect(element.querySelector('.classroom-bar-label')!.textContent).toBe('Infantil - A 11');
+    fixture.destroy();
+    expect(menu.swipeGesture).toHaveBeenLastCalledWith(true, 'myMenu');
+  });
+
+  it('without a classroom shows "Nenhuma turma!" with "Voltar" and asks nothing; "Voltar" goes back', async () => {
+    const { element, render, text, nav } = open({ nodeStudent: { node: { studentClassroons: { edges: [] } } } });
+    await render();
+    expect(text()).toContain('Nenhuma turma!');
+    expect(element.querySelector('list-placeholders')).toBeNull();
+    expect(asked).toEqual([]);
+    element.querySelector<HTMLElement>('.screen-error-button')!.click();
+    expect(nav.pop).toHaveBeenCalled();
+  });
+
+  it('an answer with errors shows "Ooppsss!" and "Tentar novamente", which loads again under placeholders', async () => {
+    answerWith = async () => ({ status: 200, body: { data: null, errors: [{ message: 'x' }] } });
+    const { element, render, text } = open({ classroomSelected: room('a') });
+    await render();
+    expect(text()).toContain('Ooppsss!');
+    answerWith = () => new Promise(() => undefined);
+    const retry = element.querySelector<HTMLElement>('.screen-error-button')!;
+    expect(retry.textContent!.trim()).toBe('Tentar novamente');
+    retry.click();
+    await render();
+    expect(element.querySelector('list-placeholders')).not.toBeNull();
+    expect(asked).toHaveLength(2);
+  });
+
+  it('a later page that fails shows its message as a toast and keeps the rows', async () => {
+    const { element, render, shownRows, toasts } = open({ classroomSelected: room('a') });
+    await render();
+    answerWith = async () => Promise.reject(new RequestFailure(503));
+    element.querySelector<HTMLElement>('.list-more-button')!.click();
+    await render();
+    await vi.waitFor(() => expect(toasts.created).toHaveLength(1));
+    expect(toasts.created.map((t) => t.options['message'])).toEqual(['Serviço indisponível no momento, tente novamente mais tarde.']);
+    expect(toasts.created[0].options['cssClass']).toBe('toastFailed');
+    expect(shownRows()).toHaveLength(10);
+    expect(asked.map((a) => a.after)).toEqual([null, 'a:11']);
+  });
+
+  it('"Trocar de Turma" offers each classroom once by its full label; the shown one changes nothing, another reloads', async () => {
+    const links = [{ node: { classroons: { edges: [{ node: room('a') }, { node: room('b') }] } } }, { node: { classroons: { edges: [{ node: room('a') }] } } }];
+    const { fixture, alerts, render, element } = open({ edgesTeacher: links, nodeTeacher: links[0] });
+    await render();
+    expect(element.querySelector('.classroom-bar ion-icon')).not.toBeNull();
+    const change = () => (fixture.componentInstance as unknown as { changeClassroom(): Promise<void> }).changeClassroom();
+
+    const same = change();
+    await settle();
+    const first = alerts.created[0].options as { header: string; inputs: { label: string; checked: boolean; handler: () => void }[] };
+    expect(first.header).toBe('Trocar de Turma');
+    expect(first.inputs.map((i) => [i.label, i.checked])).toEqual([
+      ['Infantil - A 11', true],
+      ['Infantil - B 11', false],
+    ]);
+    first.inputs[0].handler();
+    await same;
+    expect(asked).toHaveLength(1);
+
+    answerWith = () => new Promise(() => undefined);
+    const other = change();
+    await settle();
+    (alerts.created[1].options as typeof first).inputs[1].handler();
+    await other;
+    await render();
+    expect(asked.at(-1)).toEqual({ classroom: 'b', after: null });
+    expect(element.querySelector('list-placeholders')).not.toBeNull();
+    expect(element.querySelector('.list-more-button')).toBeNull();
+    expect(element.querySelector('.classroom-bar-label')!.textContent).toBe('Infantil - B 11');
+  });
+
+  it('a single classroom shows no chevron and opens no alert', async () => {
+    const { fixture, alerts, render, element } = open({ classroomSelected: room('a') });
+    await render();
+    expect(element.querySelector('.classroom-bar ion-icon')).toBeNull();
+    await (fixture.componentInstance as unknown as { changeClassroom(): Promise<void> }).changeClassroom();
+    expect(alerts.created).toHaveLength(0);
+  });
+
+  it('a team list takes a confirmed chooser answer and reloads from the first page; a closed chooser changes nothing', async () => {
+    const g1 = { id: 'g1', name: 'Infantil', classroons: { edges: [{ node: room('a') }] } };
+    const g2 = { id: 'g2', name: 'Fundamental', classroons: { edges: [{ node: room('c') }, { node: room('d') }] } };
+    const params = { classroomSelected: room('a'), grids: { edges: [{ node: g1 }, { node: g2 }] }, gridSelected: { node: g1 } };
+    const answer: FilterResult = { select: true, gridSelected: g2, classroomSelected: room('d'), index: 1 };
+    const { fixture, render, modal, element, chooserParams } = open(params, { modal: answer });
+    await render();
+    await (fixture.componentInstance as ProbeListPage).filter();
+    await render();
+    expect(modal.mock.calls[0][0]).toBe('FilterPage');
+    expect(chooserParams[0]).toEqual({ grids: params.grids, gridSelected: { node: g1 }, classroomSelected: room('a') });
+    expect(asked).toEqual([
+      { classroom: 'a', after: null },
+      { classroom: 'd', after: null },
+    ]);
+    expect(element.querySelector('.classroom-bar-label')!.textContent).toBe('Infantil - D 11');
+    expect(params.gridSelected.node).toBe(g1);
+
+    modal.mockResolvedValueOnce({ select: false } as never);
+    await (fixture.componentInstance as ProbeListPage).filter();
+    expect(asked).toHaveLength(2);
+  });
+
+  it('lists that renew the token do so after a first page answered with a success status only', async () => {
+    const renewing = open({ classroomSelected: room('a') }, { component: RenewingListPage });
+    await renewing.render();
+    expect(renewing.renewal).toHaveBeenCalledTimes(1);
+    TestBed.resetTestingModule();
+    answerWith = async () => Promise.reject(new RequestFailure(500));
+    const failing = open({ classroomSelected: room('a') }, { component: RenewingListPage });
+    await failing.render();
+    expect(failing.renewal).not.toHaveBeenCalled();
+    TestBed.resetTestingModule();
+    answerWith = async (c) => rows(c!, 1, 10, false);
+    const plain = open({ classroomSelected: room('a') });
+    await plain.render();
+    expect(plain.renewal).not.toHaveBeenCalled();
+  });
+});
+

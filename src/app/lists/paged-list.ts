@@ -1,0 +1,194 @@
+import { computed, signal } from '@angular/core';
+import { Edge, EdgeList } from '../../models/records';
+import { GraphqlAnswer, failureStatus } from '../../services/graphql/answers';
+import { judgeAnswer } from '../../services/graphql/judge';
+
+/** Where a list's pages come from: the screen's query and where the list sits in its answer. */
+export interface PageSource<T> {
+  /** Runs before every first page (the screen's own reads of the store, its rights). */
+  prepare?(): Promise<void>;
+  /** Sends the query for one page: the first when `after` is null, else the page after that cursor. */
+  fetch(after: string | null): Promise<GraphqlAnswer<unknown>>;
+  /** The list inside the answer's data. */
+  pick(data: Record<string, unknown>): EdgeList<T> | null | undefined;
+}
+
+/** What a list needs from its screen besides the source. */
+export interface PagedListDeps {
+  /** Shows a later page's failure: a toast of the status's message. */
+  laterPageFailed(status: number | undefined): void;
+  /** The offline gate: true when the stored network status is "offline". Lists without one leave it out. */
+  isOffline?(): Promise<boolean>;
+  /** The gate stopped a load: the offline toast. */
+  offline?(): void;
+  /** Runs after every first page that came with a success status, whatever its content. */
+  afterFirstPage?(): void;
+}
+
+/** The pull-to-refresh control, as far as the list ends it. */
+export interface RefreshControl {
+  complete(): unknown;
+}
+
+/**
+ * The paging state of one list screen: first page with placeholders, "Ver mais", pull to refresh,
+ * error state and retry.
+ *
+ * Every load of a first page opens a new generation. An answer is applied only when it belongs to
+ * the latest generation, so a classroom switch, a retry or a pull to refresh drops whatever an
+ * older first page or "Ver mais" brings back, and "Ver mais" can never mix two lists.
+ */
+export class PagedList<T> {
+  /** The list shown: nothing before the first answer and after a failure. */
+  readonly list = signal<EdgeList<T> | null>(null);
+  readonly hasNextPage = signal(false);
+  readonly endCursor = signal('');
+  /** False while the first page is on its way, true once its outcome is known. */
+  readonly loader = signal(false);
+  readonly isError = signal(false);
+  /** The error status shown on the card; undefined is an error without status. */
+  readonly status = signal<number | undefined>(undefined);
+  /** True while a later page is on its way. */
+  readonly scrolling = signal(false);
+  readonly isRefreshing = signal(false);
+
+  /** The shown items, in order. */
+  readonly items = computed<Edge<T>[]>(() => this.list()?.edges ?? []);
+  /** Placeholders stand in for the list while the first page loads. */
+  readonly showPlaceholders = computed(() => !this.loader() && !this.list() && !this.isError());
+
+  private generation = 0;
+  private refresher: RefreshControl | null = null;
+
+  constructor(
+    private readonly source: PageSource<T>,
+    private readonly deps: PagedListDeps,
+  ) {}
+
+  /** Loads the first page from scratch: placeholders, no list, no card. For the start, a retry and a switch. */
+  start(): Promise<void> {
+    this.list.set(null);
+    this.resetPaging();
+    this.isError.set(false);
+    this.status.set(undefined);
+    this.loader.set(false);
+    return this.initPage();
+  }
+
+  /** Pull to refresh: the shown list stays until the new first page replaces it. Not while the card shows. */
+  refresh(control?: RefreshControl): Promise<void> {
+    if (this.isError()) {
+      control?.complete();
+      return Promise.resolve();
+    }
+    this.refresher?.complete();
+    this.refresher = control ?? null;
+    this.isRefreshing.set(true);
+    this.resetPaging();
+    return this.initPage();
+  }
+
+  /** "Ver mais": the next page, one at a time. */
+  async more(): Promise<void> {
+    if (this.scrolling() || !this.hasNextPage() || this.isError()) return;
+    const generation = this.generation;
+    this.scrolling.set(true);
+    let answer: GraphqlAnswer<unknown>;
+    try {
+      answer = await this.source.fetch(this.endCursor());
+    } catch (error) {
+      if (generation !== this.generation) return;
+      this.scrolling.set(false);
+      this.deps.laterPageFailed(failureStatus(error));
+      return;
+    }
+    if (generation !== this.generation) return;
+    const judged = judgeAnswer(answer, (data) => this.source.pick(data), 'list');
+    if (judged.ok) {
+      const page = judged.value;
+      const shown = this.list();
+      this.list.set({ pageInfo: page.pageInfo, edges: [...(shown?.edges ?? []), ...page.edges] });
+      this.takePaging(page);
+    } else {
+      this.deps.laterPageFailed(judged.status);
+    }
+    this.scrolling.set(false);
+  }
+
+  /** Shows the error card for a status (2 when the screen has no classroom), dropping any load on its way. */
+  fail(status: number | undefined): void {
+    this.generation++;
+    this.showError(status);
+    this.endRefresh();
+  }
+
+  private async initPage(): Promise<void> {
+    const generation = ++this.generation;
+    const current = () => generation === this.generation;
+    if (this.deps.isOffline) {
+      const offline = await this.deps.isOffline().catch(() => false);
+      if (!current()) return;
+      if (offline) {
+        this.deps.offline?.();
+        this.endRefresh();
+        this.loader.set(true);
+        return;
+      }
+    }
+    let answered = false;
+    try {
+      await this.source.prepare?.();
+      if (!current()) return;
+      const answer = await this.source.fetch(null);
+      answered = true;
+      if (!current()) return;
+      const judged = judgeAnswer(answer, (data) => this.source.pick(data), 'list');
+      if (judged.ok) {
+        this.list.set(judged.value);
+        this.takePaging(judged.value);
+        this.isError.set(false);
+        this.status.set(undefined);
+      } else {
+        this.showError(judged.status);
+      }
+    } catch (error) {
+      if (!current()) return;
+      this.showError(answered ? undefined : failureStatus(error));
+    }
+    this.endRefresh();
+    this.loader.set(true);
+    if (answered) {
+      try {
+        this.deps.afterFirstPage?.();
+      } catch {
+        // A renewal that fails leaves the list as it is.
+      }
+    }
+  }
+
+  private showError(status: number | undefined): void {
+    this.list.set(null);
+    this.resetPaging();
+    this.status.set(status);
+    this.isError.set(true);
+    this.loader.set(true);
+  }
+
+  private resetPaging(): void {
+    this.hasNextPage.set(false);
+    this.endCursor.set('');
+    this.scrolling.set(false);
+  }
+
+  private takePaging(page: EdgeList<T>): void {
+    this.hasNextPage.set(page.pageInfo?.hasNextPage === true);
+    this.endCursor.set(page.pageInfo?.endCursor ?? '');
+  }
+
+  private endRefresh(): void {
+    this.isRefreshing.set(false);
+    const control = this.refresher;
+    this.refresher = null;
+    control?.complete();
+  }
+}

@@ -1,0 +1,56 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { WEB_BROWSER } from '../../platform/browser/browser';
+import { deviceProviders, fakeOverlayController, storeWith } from '../../testing/fakes';
+import { NavService } from '../navigation/nav.service';
+import { ImageViewerComponent } from './image-viewer.component';
+import { ScreenActions } from './screen-actions';
+
+function setUp() {
+  const open = vi.fn();
+  const nav = { pop: vi.fn(async () => undefined), dismissModal: vi.fn(async () => undefined) };
+  TestBed.configureTestingModule({
+    providers: [...deviceProviders(storeWith({})), { provide: WEB_BROWSER, useValue: { open } }, { provide: NavService, useValue: nav }],
+  });
+  return {
+    actions: TestBed.inject(ScreenActions),
+    open,
+    nav,
+    toasts: TestBed.inject(ToastController) as unknown as ReturnType<typeof fakeOverlayController>,
+    modals: TestBed.inject(ModalController) as unknown as ReturnType<typeof fakeOverlayController>,
+  };
+}
+
+describe('screen actions', () => {
+  it('opens a document in the system browser', () => {
+    const { actions, open, toasts } = setUp();
+    actions.openFile('https://files.test/a.pdf');
+    expect(open).toHaveBeenCalledWith('https://files.test/a.pdf', '_system', expect.anything());
+    expect(toasts.created).toHaveLength(0);
+  });
+
+  it.each([[undefined], [null], [''], ['javascript:alert(1)'], ['file:///etc/passwd']])('says the file is missing for %j', async (url) => {
+    const { actions, open, toasts } = setUp();
+    actions.openFile(url);
+    expect(open).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(toasts.created).toHaveLength(1));
+    expect(toasts.created.map((t) => t.options)).toEqual([{ message: 'Não foi possível encontrar o arquivo.', duration: 4000, cssClass: 'toastFailed', position: 'bottom' }]);
+  });
+
+  it('shows a picture in the full-screen viewer, and nothing for an address that is not a web address', async () => {
+    const { actions, modals } = setUp();
+    await actions.openImage('data:image/png;base64,AAAA');
+    expect(modals.created).toHaveLength(0);
+    await actions.openImage('https://files.test/p.jpg');
+    expect(modals.created[0].options).toMatchObject({ component: ImageViewerComponent, componentProps: { src: 'https://files.test/p.jpg' } });
+    expect(modals.created[0].present).toHaveBeenCalled();
+  });
+
+  it('"Voltar" goes back one screen, or closes a modal screen', async () => {
+    const { actions, nav } = setUp();
+    await actions.goToPop(false);
+    await actions.goToPop(true);
+    expect([nav.pop.mock.calls.length, nav.dismissModal.mock.calls.length]).toEqual([1, 1]);
+  });
+});

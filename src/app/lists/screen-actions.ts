@@ -1,0 +1,45 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastProvider } from '../../providers/connection/connection.provider';
+import { InAppBrowserProvider, isWebAddress } from '../../providers/in-app-browser/in-app-browser.provider';
+import { NavService } from '../navigation/nav.service';
+import { ImageViewerComponent } from './image-viewer.component';
+
+export const NO_FILE_TEXT = 'Não foi possível encontrar o arquivo.';
+
+/** What list, detail and modal screens do alike: open a file or a picture, close, go back. */
+@Injectable({ providedIn: 'root' })
+export class ScreenActions {
+  private readonly nav = inject(NavService);
+  private readonly browser = inject(InAppBrowserProvider);
+  private readonly toasts = inject(ToastProvider);
+  private readonly modals = inject(ModalController);
+
+  /** Opens a document in the system browser; without a web address it says the file is missing. */
+  openFile(url: string | null | undefined): void {
+    if (isWebAddress(url)) this.browser.open(url, '_system');
+    else void this.toasts.failed(NO_FILE_TEXT);
+  }
+
+  /** Shows a picture full screen; an address that is not a web address shows nothing. */
+  async openImage(url: string | null | undefined): Promise<void> {
+    if (!isWebAddress(url)) return;
+    const viewer = await this.modals.create({ component: ImageViewerComponent, componentProps: { src: url }, cssClass: 'image-viewer-modal' });
+    await viewer.present();
+  }
+
+  /** Closes a modal screen, with the result it closes with (most close without one). */
+  dismiss(result?: unknown): Promise<void> {
+    return this.nav.dismissModal(result);
+  }
+
+  /** Back one screen. */
+  goBack(): Promise<void> {
+    return this.nav.pop();
+  }
+
+  /** "Voltar" under the error card: back one screen, or a modal screen closes. */
+  goToPop(isModal: boolean): Promise<void> {
+    return isModal ? this.dismiss() : this.goBack();
+  }
+}

@@ -1,0 +1,53 @@
+import { Component, OnDestroy, OnInit, inject, input, output, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { TolvimarErrorMessageComponent } from '../../components/tolvimar-error-message/tolvimar-error-message.component';
+import { errorStatusInfo } from '../../providers/error-check/error-check.provider';
+import { SchoolColorsProvider } from '../../providers/school-colors/school-colors.provider';
+
+/** The button under the card takes the school's colour this long after the error is set. */
+export const ERROR_BUTTON_PAINT_MS = 50;
+
+/**
+ * The error card of a list or detail screen with its one button: "Voltar" for the statuses that
+ * cannot be mended by loading again, "Tentar novamente" for the others and for none.
+ */
+@Component({
+  selector: 'screen-error',
+  imports: [TolvimarErrorMessageComponent, IonButton],
+  template: `
+    <tolvimar-error-message [status]="status()"></tolvimar-error-message>
+    <div class="screen-error-action">
+      @if (goesBack) {
+        <ion-button shape="round" class="screen-error-button" [style.--background]="paint()" (click)="back.emit()">Voltar</ion-button>
+      } @else {
+        <ion-button shape="round" class="screen-error-button" [style.--background]="paint()" (click)="retry.emit()">Tentar novamente</ion-button>
+      }
+    </div>
+  `,
+  styles: `
+    :host { display: block; }
+    .screen-error-action { text-align: center; padding: 0 16px 24px; }
+    .screen-error-button { --color: #fff; min-width: 180px; text-transform: none; }
+  `,
+})
+export class ScreenErrorComponent implements OnInit, OnDestroy {
+  readonly status = input<number | undefined>(undefined);
+  /** "Voltar": back one screen, or the modal closes. */
+  readonly back = output<void>();
+  /** "Tentar novamente": load again. */
+  readonly retry = output<void>();
+
+  private readonly colors = inject(SchoolColorsProvider);
+  protected goesBack = false;
+  protected readonly paint = signal<string | null>(null);
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  ngOnInit(): void {
+    this.goesBack = errorStatusInfo(this.status()).goesBack;
+    this.timer = setTimeout(() => this.paint.set(this.colors.primary), ERROR_BUTTON_PAINT_MS);
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.timer);
+  }
+}
