@@ -1,122 +1,11 @@
-import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { request as httpsRequest } from 'node:https';
-import type { LookupFunction } from 'node:net';
-import type { TLSSocket } from 'node:tls';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parse, validate } from 'graphql';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadSchemas } from './schemas';
 import { startDevApi, type DevApi } from './server';
-
-// ---- a Node client: the certificate as its CA, *.localhost resolved by hand ----
-
-const toLoopback: LookupFunction = (_hostname, options, callback) => {
-  if (options.all)
-    (callback as unknown as (e: null, a: { address: string; family: number }[]) => void)(null, [
-      { address: '127.0.0.1', family: 4 },
-    ]);
-  else callback(null, '127.0.0.1', 4);
-};
-
-interface Reply {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  text: string;
-  json: any;
-  peerSpki?: string;
-}
-
-interface Call {
-  host?: string;
-  method?: string;
-  path?: string;
-  headers?: Record<string, string>;
-  body?: string;
-  /** For hosts the certificate does not name (unknown schools). */
-  skipNameCheck?: boolean;
-}
-
-function call(
-  api: DevApi,
-  { host = 'localhost', method = 'POST', path = '/api/', headers = {}, body, skipNameCheck }: Call,
-): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    const req = httpsRequest(
-      {
-        host,
-        servername: host,
-        port: api.port,
-        method,
-        path,
-        headers: {
-          ...(body !== undefined ? { 'Content-Type': 'application/json' } : {}),
-          ...headers,
-        },
-        ca: api.certPem,
-        lookup: toLoopback,
-        agent: false,
-        ...(skipNameCheck ? { checkServerIdentity: () => undefined } : {}),
-      },
-      (res) => {
-        const socket = res.socket as TLSSocket;
-        const peer = socket.getPeerX509Certificate?.();
-        const peerSpki = peer
-          ? createHash('sha256')
-              .update(peer.publicKey.export({ type: 'spki', format: 'der' }))
-              .digest('base64')
-          : undefined;
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
-          let json: unknown;
-          try {
-            json = JSON.parse(text);
-          } catch {
-            json = undefined;
-          }
-          resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json, peerSpki });
-        });
-      },
-    );
-    req.on('error', reject);
-    if (body !== undefined) req.write(body);
-    req.end();
-  });
-}
-
-/** A document posted to the central endpoint (host "localhost") or a school's ("escola1"). */
-function gql(api: DevApi, school: string | null, query: string, token?: string): Promise<Reply> {
-  return call(api, {
-    host: school ? `${school}.localhost` : 'localhost',
-    skipNameCheck: school !== null && !['escola1', 'escola2'].includes(school),
-    headers: token ? { Authorization: `JWT ${token}` } : {},
-    body: JSON.stringify({ query }),
-  });
-}
-
-function control(api: DevApi, method: string, path: string, body?: unknown): Promise<Reply> {
-  return call(api, {
-    method,
-    path: `/__control/${path}`,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
-
-async function tokenFor(
-  api: DevApi,
-  email: string,
-  schemaName: string,
-  extra: Record<string, boolean> = {},
-): Promise<string> {
-  const reply = await control(api, 'POST', 'token', { email, schemaName, ...extra });
-  expect(reply.status).toBe(200);
-  return reply.json.token as string;
-}
-
-const q = (value: string) => JSON.stringify(value);
+import { call, control, gql, q, tokenFor } from './test-client';
 
 const VERSION = '{ versionCheck { number isRequired } }';
 const userUpdate = (id: string, userId: string, pushToken: string) =>
@@ -856,7 +745,7 @@ describe('CORS', () => {
     });
     expect(reply.status).toBe(204);
     expect(reply.headers['access-control-allow-origin']).toBe(`https://localhost:${api.port}`);
-    expect(reply.headers['access-control-allow-methods']).toBe('GET, POST, PUT, OPTIONS');
+    expect(reply.headers['access-control-allow-methods']).toBe('GET, POST, PUT, DELETE, OPTIONS');
     expect(String(reply.headers['access-control-allow-headers']).split(', ')).toEqual([
       'Authorization',
       'Content-Type',

@@ -10,10 +10,12 @@ import {
 } from 'graphql';
 import { coreResolvers } from './resolvers/core';
 import type { DevContext, Resolvers, SubsystemResolvers } from './resolvers/context';
+import { probeResolvers } from './resolvers/probe';
 import { signinResolvers } from './resolvers/signin';
-import { buildEndpointSchema, type Endpoint } from './schemas';
+import { profileResolvers } from './resolvers/signin-profiles';
+import { buildEndpointSchema, type Endpoint, type SchemaOptions } from './schemas';
 
-const SUBSYSTEMS: SubsystemResolvers[] = [coreResolvers, signinResolvers];
+const SUBSYSTEMS: SubsystemResolvers[] = [coreResolvers, signinResolvers, profileResolvers];
 
 function attach(schema: GraphQLSchema, resolvers: Resolvers): void {
   for (const [typeName, fields] of Object.entries(resolvers)) {
@@ -30,9 +32,13 @@ function attach(schema: GraphQLSchema, resolvers: Resolvers): void {
 }
 
 /** An endpoint's schema with every subsystem's resolvers in place; a root field left without one is a fault. */
-export function executableSchema(endpoint: Endpoint): GraphQLSchema {
-  const schema = buildEndpointSchema(endpoint);
-  for (const subsystem of SUBSYSTEMS) {
+export function executableSchema(
+  endpoint: Endpoint,
+  options: Pick<SchemaOptions, 'probe'> = {},
+): GraphQLSchema {
+  const probe = options.probe ?? false;
+  const schema = buildEndpointSchema(endpoint, { probe });
+  for (const subsystem of probe ? [...SUBSYSTEMS, probeResolvers] : SUBSYSTEMS) {
     attach(schema, subsystem.types);
     attach(schema, subsystem[endpoint]);
   }

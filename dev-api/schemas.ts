@@ -12,16 +12,26 @@ import {
 
 export type Endpoint = 'central' | 'school';
 
+export interface SchemaOptions {
+  /** For callers whose bundler moves this module away from its schema/ folder. */
+  dir?: string;
+  /** Includes the paged test list `probeItems` (probe.*.graphql), which the server answers only with its control path on. */
+  probe?: boolean;
+}
+
 const schemaDir = fileURLToPath(new URL('./schema/', import.meta.url));
+const PROBE_FILE = /^probe\./;
 
 /**
  * The SDL files an endpoint is built from: every subsystem's shared types plus that endpoint's own file.
  * A subsystem without a file for an endpoint simply adds nothing to it.
  */
-export function schemaFiles(endpoint: Endpoint, dir: string = schemaDir): string[] {
+export function schemaFiles(endpoint: Endpoint, options: SchemaOptions = {}): string[] {
+  const dir = options.dir ?? schemaDir;
   const names = readdirSync(dir).sort();
   return names
     .filter((name) => name.endsWith('.types.graphql') || name.endsWith(`.${endpoint}.graphql`))
+    .filter((name) => options.probe || !PROBE_FILE.test(name))
     .map((name) => join(dir, name));
 }
 
@@ -51,21 +61,27 @@ function isRoot(name: string): boolean {
   return name === 'Query' || name === 'Mutation';
 }
 
-export function buildEndpointSchema(endpoint: Endpoint, dir: string = schemaDir): GraphQLSchema {
-  const documents = schemaFiles(endpoint, dir).map((file) => parse(readFileSync(file, 'utf8')));
+export function buildEndpointSchema(
+  endpoint: Endpoint,
+  options: SchemaOptions = {},
+): GraphQLSchema {
+  const documents = schemaFiles(endpoint, options).map((file) => parse(readFileSync(file, 'utf8')));
   return buildASTSchema(mergeRoots(documents));
 }
 
 /**
  * Both endpoint schemas, fresh each call (without resolvers), for validating documents.
- * `dir` is for callers whose bundler moves this module away from its schema/ folder.
+ * They include the test list unless `probe: false`, so that the documents of the test build
+ * validate too. A text argument is the `dir` option, as before.
  */
-export function loadSchemas(dir: string = schemaDir): {
+export function loadSchemas(options: SchemaOptions | string = {}): {
   central: GraphQLSchema;
   school: GraphQLSchema;
 } {
+  const settled = typeof options === 'string' ? { dir: options } : options;
+  const withProbe = { ...settled, probe: settled.probe ?? true };
   return {
-    central: buildEndpointSchema('central', dir),
-    school: buildEndpointSchema('school', dir),
+    central: buildEndpointSchema('central', withProbe),
+    school: buildEndpointSchema('school', withProbe),
   };
 }

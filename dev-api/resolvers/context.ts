@@ -79,18 +79,41 @@ export interface Connection<T> {
   edges: { node: T; cursor: string }[];
 }
 
+const cursorOf = (index: number) => Buffer.from(`arrayconnection:${index}`).toString('base64');
+
+/** The index a cursor stands for; a cursor this server did not make is a refusal. */
+function indexOf(cursor: string): number {
+  const match = /^arrayconnection:(\d+)$/.exec(Buffer.from(cursor, 'base64').toString('utf8'));
+  if (!match) refuse('Cursor inválido.');
+  return Number(match[1]);
+}
+
 /** An edge list holding every node in one page. */
 export function connection<T>(nodes: T[]): Connection<T> {
-  const cursors = nodes.map((_, index) =>
-    Buffer.from(`arrayconnection:${index}`).toString('base64'),
-  );
+  return page(nodes, null, null);
+}
+
+export const MAX_PAGE = 100;
+
+/** One page of a list: up to `first` nodes (all when not given) after the node of `after`. */
+export function page<T>(
+  nodes: T[],
+  first: number | null | undefined,
+  after: string | null | undefined,
+): Connection<T> {
+  if (first !== null && first !== undefined && (first < 0 || first > MAX_PAGE))
+    refuse(`first vai de 0 a ${MAX_PAGE}.`);
+  const start = after ? indexOf(after) + 1 : 0;
+  const end = first === null || first === undefined ? nodes.length : start + first;
+  const slice = nodes.slice(start, end);
+  const cursors = slice.map((_, offset) => cursorOf(start + offset));
   return {
     pageInfo: {
-      hasNextPage: false,
-      hasPreviousPage: false,
+      hasNextPage: end < nodes.length,
+      hasPreviousPage: start > 0,
       startCursor: cursors[0] ?? null,
       endCursor: cursors[cursors.length - 1] ?? null,
     },
-    edges: nodes.map((node, index) => ({ node, cursor: cursors[index]! })),
+    edges: slice.map((node, offset) => ({ node, cursor: cursors[offset]! })),
   };
 }

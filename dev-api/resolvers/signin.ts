@@ -2,7 +2,6 @@ import { randomInt } from 'node:crypto';
 import { hashPassword, verifyPassword } from '../passwords';
 import type {
   DevStore,
-  RoleName,
   SchoolData,
   SubscriptionData,
   SubscriptionEntryData,
@@ -10,8 +9,8 @@ import type {
 } from '../store';
 import { TOKEN_LIFETIME_SECONDS } from '../tokens';
 import { checkedToken, tokenPayload } from './core';
+import { entryView, schoolView, Scope, subscriptionView, userView } from './records';
 import {
-  absoluteUrl,
   actingUser,
   connection,
   DENIED,
@@ -48,144 +47,6 @@ export function tokenAuthDocument(identifier: string, password: string): string 
   return `mutation { tokenAuth(email: ${JSON.stringify(identifier)}, password: ${JSON.stringify(password)}) { token user ${SIGN_IN_USER_SELECTION} } }`;
 }
 
-// ---- answer views: plain objects, with functions where a field needs arguments or is costly ----
-
-function schoolView(school: SchoolData, origin: string) {
-  return {
-    ...school,
-    logo: absoluteUrl(school.logo, origin),
-    banner: absoluteUrl(school.banner, origin),
-  };
-}
-
-function profileView(store: DevStore, schemaName: string, user: UserData, origin: string) {
-  const school = store.school(schemaName)!;
-  return {
-    id: user.profileId,
-    user: () => userView(store, schemaName, user, origin),
-    school: schoolView(school, origin),
-    profiles: user.profiles,
-  };
-}
-
-function studentView(store: DevStore, schemaName: string, studentId: string, origin: string) {
-  const student = store.tenant(schemaName).students.find((item) => item.id === studentId);
-  if (!student) return null;
-  return {
-    id: student.id,
-    legacyId: student.legacyId,
-    name: student.name,
-    thumb: absoluteUrl(student.thumb, origin),
-    birthDate: student.birthDate,
-  };
-}
-
-function entryView(
-  store: DevStore,
-  schemaName: string,
-  entry: SubscriptionEntryData,
-  origin: string,
-) {
-  return {
-    id: entry.id,
-    name: entry.name,
-    classroom: entry.classroom,
-    selfUrl: entry.selfUrl,
-    registrationCode: entry.registrationCode,
-    student: entry.studentId ? studentView(store, schemaName, entry.studentId, origin) : null,
-  };
-}
-
-function subscriptionView(
-  store: DevStore,
-  schemaName: string,
-  subscription: SubscriptionData,
-  origin: string,
-) {
-  return {
-    id: subscription.id,
-    status: subscription.status,
-    students: subscription.students,
-    subscriptionSubscriptionstudents: connection(
-      subscription.entries.map((entry) => entryView(store, schemaName, entry, origin)),
-    ),
-    user: () => {
-      const owner = store.user(schemaName, subscription.userId);
-      return owner ? userView(store, schemaName, owner, origin) : null;
-    },
-  };
-}
-
-function roleView(
-  store: DevStore,
-  schemaName: string,
-  user: UserData,
-  role: RoleName,
-  origin: string,
-) {
-  const data = user.roles[role];
-  if (!data) return null;
-  if (role === 'student') {
-    const pupil = studentView(store, schemaName, data.id, origin);
-    return {
-      ...pupil,
-      id: data.id,
-      name: pupil?.name ?? `${user.firstName} ${user.lastName}`,
-      thumb: absoluteUrl(data.thumb ?? pupil?.thumb, origin),
-    };
-  }
-  return role === 'coordinator'
-    ? { id: data.id, typePerson: data.typePerson ?? '' }
-    : { id: data.id };
-}
-
-export function userView(store: DevStore, schemaName: string, user: UserData, origin: string) {
-  const tenant = store.tenant(schemaName);
-  const permission = (codename: string) =>
-    tenant.permissions.find((item) => item.codename === codename) ?? { id: codename, codename };
-  const role = (name: RoleName) => () => roleView(store, schemaName, user, name, origin);
-  return {
-    id: user.id,
-    email: user.email,
-    phone: user.phone ?? user.cpf,
-    firstName: user.firstName,
-    lastName: user.lastName,
-    isActive: user.isActive,
-    isPassword: user.passwordHash !== null,
-    onesignalUserId: user.onesignalUserId ?? null,
-    onesignalPushToken: user.onesignalPushToken ?? null,
-    school: () => schoolView(store.school(schemaName)!, origin),
-    userPermissions: () => user.permissions.map(permission),
-    groups: () =>
-      user.groups
-        .map((name) => tenant.groups.find((group) => group.name === name))
-        .filter((group) => group !== undefined)
-        .map((group) => ({
-          id: group.id,
-          name: group.name,
-          permissions: group.permissions.map(permission),
-        })),
-    // Each school is its own tenant: the one node is this school, unless another school is asked for.
-    userProfile: (args: { school_SchemaName?: string | null }) =>
-      connection(
-        args.school_SchemaName && args.school_SchemaName !== schemaName
-          ? []
-          : [profileView(store, schemaName, user, origin)],
-      ),
-    student: role('student'),
-    guardian: role('guardian'),
-    teacher: role('teacher'),
-    coordinator: role('coordinator'),
-    secretary: role('secretary'),
-    finance: role('finance'),
-    director: role('director'),
-    subscription: () => {
-      const subscription = tenant.subscriptions.find((item) => item.id === user.subscriptionId);
-      return subscription ? subscriptionView(store, schemaName, subscription, origin) : null;
-    },
-  };
-}
-
 function userCheckView(
   store: DevStore,
   schemaName: string,
@@ -202,7 +63,7 @@ function userCheckView(
     userProfile: connection([
       {
         id: user.profileId,
-        user: () => userView(store, schemaName, user, origin),
+        user: () => userView(new Scope(store, schemaName, origin), user),
         school: schoolView(school, origin),
         profiles: user.profiles,
       },
@@ -249,7 +110,7 @@ function userUpdate(input: UserUpdateInput, ctx: DevContext) {
   if (input.id !== user.id) refuse(DENIED);
   if (input.onesignalUserId !== undefined) user.onesignalUserId = input.onesignalUserId;
   if (input.onesignalPushToken !== undefined) user.onesignalPushToken = input.onesignalPushToken;
-  return { userUpdated: userView(ctx.store, schemaName, user, ctx.origin) };
+  return { userUpdated: userView(new Scope(ctx.store, schemaName, ctx.origin), user) };
 }
 
 interface SubscriptionCreateInput {
@@ -324,7 +185,7 @@ function createSubscription(
   tenant.users.push(user);
   tenant.guardians.push({ id: guardianId, userId, studentIds: [] });
   tenant.subscriptions.push(subscription);
-  return { subscriptionNew: subscriptionView(store, schemaName, subscription, origin) };
+  return { subscriptionNew: subscriptionView(new Scope(store, schemaName, origin), subscription) };
 }
 
 function findSubscription(ctx: DevContext, schemaName: string, id: string): SubscriptionData {
@@ -402,15 +263,13 @@ export const signinResolvers: SubsystemResolvers = {
       user: (_source, args: { id: string }, ctx: DevContext) => {
         const { user, schemaName } = actingUser(ctx);
         if (args.id !== user.id) refuse(DENIED);
-        return userView(ctx.store, schemaName, user, ctx.origin);
+        return userView(new Scope(ctx.store, schemaName, ctx.origin), user);
       },
       Subscription: (_source, args: { id: string }, ctx: DevContext) => {
         const { schemaName } = hostSchool(ctx);
         return subscriptionView(
-          ctx.store,
-          schemaName,
+          new Scope(ctx.store, schemaName, ctx.origin),
           findSubscription(ctx, schemaName, args.id),
-          ctx.origin,
         );
       },
     },
@@ -430,7 +289,7 @@ export const signinResolvers: SubsystemResolvers = {
           token,
           payload: tokenPayload(claims),
           refreshExpiresIn: claims.origIat + TOKEN_LIFETIME_SECONDS,
-          user: userView(ctx.store, schemaName, user, ctx.origin),
+          user: userView(new Scope(ctx.store, schemaName, ctx.origin), user),
         };
       },
       activateUser: (
@@ -489,7 +348,10 @@ export const signinResolvers: SubsystemResolvers = {
           subscription.students = students;
         }
         return {
-          subscriptionUpdated: subscriptionView(ctx.store, schemaName, subscription, ctx.origin),
+          subscriptionUpdated: subscriptionView(
+            new Scope(ctx.store, schemaName, ctx.origin),
+            subscription,
+          ),
         };
       },
       subscriptionStudentCreate: (
@@ -525,7 +387,9 @@ export const signinResolvers: SubsystemResolvers = {
           studentId: pupil.id,
         };
         subscription.entries.push(entry);
-        return { subscriptionStudentNew: entryView(ctx.store, schemaName, entry, ctx.origin) };
+        return {
+          subscriptionStudentNew: entryView(new Scope(ctx.store, schemaName, ctx.origin), entry),
+        };
       },
       subscriptionStudentUpdate: (
         _source,
@@ -535,7 +399,12 @@ export const signinResolvers: SubsystemResolvers = {
         const { schemaName } = hostSchool(ctx);
         const entry = findEntry(ctx, schemaName, args.input.id);
         entry.selfUrl = args.input.selfUrl;
-        return { subscriptionStudentUpdated: entryView(ctx.store, schemaName, entry, ctx.origin) };
+        return {
+          subscriptionStudentUpdated: entryView(
+            new Scope(ctx.store, schemaName, ctx.origin),
+            entry,
+          ),
+        };
       },
     },
   },

@@ -1,6 +1,7 @@
 import { DatePipe } from '@angular/common';
-import { Component, OnInit, computed, input, signal } from '@angular/core';
-import { IonItem, IonLabel } from '@ionic/angular';
+import { Component, OnInit, booleanAttribute, computed, input, signal } from '@angular/core';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { EdgeList } from '../../models/records';
 import { RowMoment, capitaliseWords, rowDate } from './row-date';
 
@@ -115,7 +116,8 @@ export class ListOneComponent implements OnInit {
   readonly title = input<string | null | undefined>(undefined);
   readonly subtitle = input<string | null | undefined>('');
   readonly publishOn = input<RowMoment>(undefined);
-  readonly engagement = input<boolean | null | undefined>(false);
+  /** True once the reader opened the item: the row is drawn muted. */
+  readonly engagement = input(false, { transform: booleanAttribute });
   readonly disciplines = input<EdgeList<DisciplineName> | null | undefined>(undefined);
   readonly page = input<string | null | undefined>(undefined);
 

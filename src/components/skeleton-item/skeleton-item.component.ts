@@ -1,4 +1,4 @@
-import { Component, OnInit, input } from '@angular/core';
+import { Component, OnInit, ViewEncapsulation, input } from '@angular/core';
 
 /**
  * One shimmering placeholder block, shown in place of rows, titles and pictures while a screen
@@ -15,39 +15,41 @@ import { Component, OnInit, input } from '@angular/core';
     '[style.height]': 'box.height',
     '[style.border-radius]': 'box.radius',
   },
+  // Unencapsulated so that one block can space itself from the block before it.
+  encapsulation: ViewEncapsulation.None,
   styles: `
-    :host {
+    skeleton-item {
       display: block;
       position: relative;
       overflow: hidden;
       background: rgba(128, 128, 128, 0.2);
     }
-    :host(skeleton-item + skeleton-item) {
+    skeleton-item + skeleton-item {
       margin-top: 6px;
     }
-    :host([radius]) {
+    skeleton-item[radius] {
       border-radius: 4px;
     }
-    :host([rounded]) {
+    skeleton-item[rounded] {
       border-radius: 50%;
     }
-    :host([inline]) {
+    skeleton-item[inline] {
       display: inline-block;
       vertical-align: middle;
     }
-    :host::after {
+    skeleton-item::after {
       content: '';
       position: absolute;
       inset: 0;
       background: linear-gradient(90deg, transparent 0%, rgba(255, 255, 255, 0.3) 50%, transparent 100%);
       transform: translateX(-100%);
-      animation: skeleton-sweep 1s linear infinite;
+      animation: skeleton-item-sweep 1s linear infinite;
     }
-    :host([no-animated])::after {
+    skeleton-item[no-animated]::after {
       content: none;
       animation: none;
     }
-    @keyframes skeleton-sweep {
+    @keyframes skeleton-item-sweep {
       to {
         transform: translateX(100%);
       }

@@ -1,5 +1,6 @@
 import { Component, OnInit, input } from '@angular/core';
-import { IonCard, IonCardContent } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { ErrorStatusInfo, errorStatusInfo } from '../../providers/error-check/error-check.provider';
 
 /**

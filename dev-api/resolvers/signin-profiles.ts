@@ -1,0 +1,191 @@
+import type { RoleName, StudentData, UserData } from '../store';
+import {
+  actingUser,
+  connection,
+  DENIED,
+  refuse,
+  type DevContext,
+  type Resolver,
+  type SubsystemResolvers,
+} from './context';
+import {
+  actingAtSchool,
+  disciplineView,
+  guardianView,
+  Scope,
+  studentView,
+  teacherView,
+  teamMemberView,
+  type View,
+} from './records';
+
+export const STUDENT_NOT_FOUND = 'Aluno não encontrado!';
+
+const STAFF_ROLES: RoleName[] = ['teacher', 'coordinator', 'director', 'secretary', 'finance'];
+
+/** The pupil's own user and the pupil's guardians: the family, who may change the record. */
+function isFamily(scope: Scope, user: UserData, student: StudentData): boolean {
+  return (
+    student.userId === user.id ||
+    scope.tenant.guardians.some(
+      (guardian) => guardian.userId === user.id && guardian.studentIds.includes(student.id),
+    )
+  );
+}
+
+/**
+ * A role list filtered by user: only the token's own id is answered, so a client that sends
+ * another id (or none) is caught.
+ */
+function roleList(role: RoleName): Resolver {
+  return (_source, args: { user?: string | null }, ctx: DevContext) => {
+    const { user, scope } = actingAtSchool(ctx);
+    if (args.user !== user.id) refuse(DENIED);
+    let nodes: View[];
+    switch (role) {
+      case 'guardian':
+        nodes = scope.tenant.guardians
+          .filter((guardian) => guardian.userId === user.id)
+          .map((guardian) => guardianView(scope, guardian));
+        break;
+      case 'student':
+        nodes = scope.tenant.students
+          .filter((student) => student.userId === user.id)
+          .map((student) => studentView(scope, student.id)!);
+        break;
+      case 'teacher': {
+        const data = user.roles.teacher;
+        nodes = data ? [teacherView(scope, user, data)] : [];
+        break;
+      }
+      default: {
+        const data = user.roles[role];
+        nodes = data ? [teamMemberView(scope, user, data, role)] : [];
+      }
+    }
+    return connection(nodes);
+  };
+}
+
+interface StudentUpdateInput {
+  id: string;
+  name?: string | null;
+  photoUrl?: string | null;
+  birthDate?: string | null;
+  healthAllergy?: string | null;
+  healthProblem?: string | null;
+  healthBloodType?: string | null;
+  foodRestrict?: string | null;
+  foodAllergy?: string | null;
+  medicalReport?: string | null;
+  medicalReportUrl?: string | null;
+  takeMedication?: string | null;
+  otherAllergy?: string | null;
+  healthAllergyCheck?: boolean | null;
+  takeMedicationCheck?: boolean | null;
+  foodAllergyCheck?: boolean | null;
+}
+
+const TEXTS = [
+  'healthAllergy',
+  'healthProblem',
+  'healthBloodType',
+  'foodRestrict',
+  'foodAllergy',
+  'takeMedication',
+  'otherAllergy',
+] as const;
+const SWITCHES = ['healthAllergyCheck', 'takeMedicationCheck', 'foodAllergyCheck'] as const;
+
+const isWebAddress = (value: string) => /^https?:\/\/[^\s]+$/i.test(value);
+
+function isCalendarDate(value: string): boolean {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(value)) return false;
+  const date = new Date(`${value}T00:00:00Z`);
+  return !Number.isNaN(date.getTime()) && date.toISOString().startsWith(value);
+}
+
+/** Checks the whole input before changing anything, so a refusal leaves the record as it was. */
+function updateStudent(student: StudentData, input: StudentUpdateInput): void {
+  if (input.name !== undefined && !input.name?.trim()) refuse('Informe o nome do aluno!');
+  if (input.birthDate !== undefined && !(input.birthDate && isCalendarDate(input.birthDate)))
+    refuse('Data de nascimento inválida!');
+  // The form sends the empty text when it took no new photo or report: the stored one stays.
+  const photoUrl = input.photoUrl?.trim() ?? '';
+  if (photoUrl && !isWebAddress(photoUrl)) refuse('Endereço da foto inválido!');
+  const reportUrl = input.medicalReportUrl?.trim() ?? '';
+  if (reportUrl && !isWebAddress(reportUrl)) refuse('Endereço do laudo inválido!');
+
+  if (input.name !== undefined) student.name = input.name!.trim();
+  if (input.birthDate !== undefined) student.birthDate = input.birthDate!;
+  if (photoUrl) {
+    student.photo = photoUrl;
+    student.photoUrl = photoUrl;
+    student.thumb = photoUrl;
+  }
+  if (reportUrl) {
+    student.medicalReportUrl = reportUrl;
+    student.medicalReport = input.medicalReport ?? '';
+  }
+  for (const key of TEXTS) if (input[key] !== undefined) student[key] = input[key];
+  for (const key of SWITCHES) {
+    const value = input[key];
+    if (value !== undefined && value !== null) student[key] = value;
+  }
+}
+
+export const profileResolvers: SubsystemResolvers = {
+  central: {
+    Query: {
+      Teacher: (_source, args: { id: string }, ctx: DevContext) => {
+        const { schemaName } = actingUser(ctx);
+        const scope = new Scope(ctx.store, schemaName, ctx.origin);
+        const user = scope.tenant.users.find((item) => item.roles.teacher?.id === args.id);
+        if (!user) return null;
+        const disciplineIds = (scope.tenant.teacherLinks ?? [])
+          .filter((link) => link.teacherId === args.id)
+          .map((link) => link.disciplineId);
+        return {
+          id: args.id,
+          email: user.email,
+          name: `${user.firstName} ${user.lastName}`.trim(),
+          cpf: user.cpf,
+          Discipline: [...new Set(disciplineIds)]
+            .map((id) => disciplineView(scope, id))
+            .filter((view) => view !== null),
+        };
+      },
+    },
+  },
+  school: {
+    Query: {
+      teachers: roleList('teacher'),
+      guardians: roleList('guardian'),
+      students: roleList('student'),
+      directors: roleList('director'),
+      coordinators: roleList('coordinator'),
+      secretaries: roleList('secretary'),
+      finances: roleList('finance'),
+      student: (_source, args: { id: string }, ctx: DevContext) => {
+        const { user, scope } = actingAtSchool(ctx);
+        const student = scope.studentData(args.id);
+        // An unknown pupil is a missing record, which the form tells apart from a refusal.
+        if (!student) return null;
+        const isStaff = STAFF_ROLES.some((role) => user.roles[role] !== undefined);
+        if (!isStaff && !isFamily(scope, user, student)) refuse(DENIED);
+        return studentView(scope, student.id);
+      },
+    },
+    Mutation: {
+      studentUpdate: (_source, args: { input: StudentUpdateInput }, ctx: DevContext) => {
+        const { user, scope } = actingAtSchool(ctx);
+        const student = scope.studentData(args.input.id);
+        if (!student) refuse(STUDENT_NOT_FOUND);
+        if (!isFamily(scope, user, student)) refuse(DENIED);
+        updateStudent(student, args.input);
+        return { studentUpdated: studentView(scope, student.id) };
+      },
+    },
+  },
+  types: {},
+};

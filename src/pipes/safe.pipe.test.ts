@@ -1,0 +1,59 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { vi } from 'vitest';
+import { PipesModule } from './pipes.module';
+import { SafePipe } from './safe.pipe';
+
+@Component({
+  imports: [PipesModule],
+  template: `<p class="preview" [innerHTML]="message() | safe: 'html'"></p>`,
+})
+class PreviewHost {
+  readonly message = signal('');
+}
+
+/** The markup as a page shows it (the sanitizer writes accents as character references). */
+function shown(html: string | null): string | null {
+  if (html === null) return null;
+  const box = document.createElement('div');
+  box.innerHTML = html;
+  return box.innerHTML;
+}
+
+function pipe(): SafePipe {
+  return TestBed.runInInjectionContext(() => new SafePipe());
+}
+
+describe('the safe pipe', () => {
+  // Angular reports each stripped piece on the console in development builds.
+  beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+
+  it.each([
+    ['<b>Ana</b>: bom dia', '<b>Ana</b>: bom dia'],
+    ['Ana: <script>alert(1)</script>até amanhã', 'Ana: até amanhã'],
+    ['<img src="x.png" onerror="alert(1)">foto', '<img src="x.png">foto'],
+    ['<a href="javascript:alert(1)" onclick="steal()">link</a>', '<a href="unsafe:javascript:alert(1)">link</a>'],
+    ['<p style="color:red">oi</p><iframe src="https://evil.example"></iframe>', '<p>oi</p>'],
+    ['Ana: 2 &lt; 3', 'Ana: 2 &lt; 3'],
+  ])('as html gives %s as %s', (message, html) => {
+    expect(shown(pipe().transform(message, 'html'))).toBe(html);
+  });
+
+  it.each(['text', 'url', 'style', 'HTML', ''])('gives nothing for the type "%s"', (type) => {
+    expect(pipe().transform('<b>Ana</b>: bom dia', type)).toBeNull();
+  });
+
+  it.each([null, undefined])('gives nothing for a %s value', (value) => {
+    expect(pipe().transform(value, 'html')).toBeNull();
+  });
+
+  it('shows a preview with its script dropped and its formatting kept', () => {
+    const fixture = TestBed.createComponent(PreviewHost);
+    fixture.componentInstance.message.set('<i>Ana</i>: <script>document.title = "x"</script>olá');
+    fixture.detectChanges();
+    const preview = (fixture.nativeElement as HTMLElement).querySelector('.preview')!;
+    expect(preview.textContent).toBe('Ana: olá');
+    expect(preview.querySelector('script')).toBeNull();
+    expect(preview.querySelector('i')?.textContent).toBe('Ana');
+  });
+});
