@@ -30,6 +30,9 @@ export abstract class GraphqlService {
         )
       : null;
 
+  /** A token handed over after a sign-in on the service's screen; it wins over the stored one. */
+  private adopted: string | null = null;
+
   /** Services that send no `Authorization` at all override this. */
   protected readonly sendsToken: boolean = true;
 
@@ -37,7 +40,16 @@ export abstract class GraphqlService {
     return {};
   }
 
+  /**
+   * After a sign-in (or a choice of account) on its screen, the service sends the token that it
+   * returned, so no other account's token goes with the calls that follow.
+   */
+  adoptToken(token: string): void {
+    this.adopted = token;
+  }
+
   protected async token(): Promise<string | null> {
+    if (this.adopted) return this.adopted;
     if (this.captured) return this.captured;
     await this.session.tokenLoaded;
     return this.session.currentToken();
