@@ -16,10 +16,19 @@ let passed = 0;
 let failed = 0;
 let broken = false;
 
-function run(title, args) {
+/** Runs one step; a step that fails without reporting a failed test counts as one failure itself. */
+function run(title, args, report) {
   console.log(`\n=== ${title}`);
   const result = spawnSync(npx, args, { stdio: 'inherit', env: process.env });
-  if (result.status !== 0) broken = true;
+  const failedBefore = failed;
+  if (report) report();
+  if (result.status !== 0) {
+    broken = true;
+    if (failed === failedBefore) {
+      failed += 1;
+      console.log(`${title}: failed`);
+    }
+  }
   return result.status === 0;
 }
 
@@ -29,7 +38,7 @@ function countVitest(file) {
     passed += report.numPassedTests ?? 0;
     failed += report.numFailedTests ?? 0;
   } catch {
-    broken = true;
+    // No report: the step's own exit status tells.
   }
 }
 
@@ -39,21 +48,22 @@ function countPlaywright(file) {
     passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
     failed += stats.unexpected ?? 0;
   } catch {
-    broken = true;
+    // No report: the step's own exit status tells.
   }
 }
 
-run('unit tests', ['ng', 'test', '--watch=false', '--reporters=json', '--reporters=default', '--output-file=tmp/unit.json']);
-countVitest('tmp/unit.json');
+run('unit tests', ['ng', 'test', '--watch=false', '--reporters=json', '--reporters=default', '--output-file=tmp/unit.json'], () =>
+  countVitest('tmp/unit.json'),
+);
 
 const built = run('shipped build', ['ng', 'build']) && run('test build', ['ng', 'build', '--configuration', 'e2e']);
 
-run('node tests (dev API, documents, builds)', ['vitest', 'run', '-c', 'vitest.node.config.ts', '--reporter=json', '--reporter=default', '--outputFile.json=tmp/node.json']);
-countVitest('tmp/node.json');
+run('node tests (dev API, documents, builds)', ['vitest', 'run', '-c', 'vitest.node.config.ts', '--reporter=json', '--reporter=default', '--outputFile.json=tmp/node.json'], () =>
+  countVitest('tmp/node.json'),
+);
 
 if (built) {
-  run('browser tests', ['playwright', 'test']);
-  countPlaywright('tmp/e2e-results.json');
+  run('browser tests', ['playwright', 'test'], () => countPlaywright('tmp/e2e-results.json'));
 }
 
 console.log(`\n${passed} passed, ${failed} failed`);
