@@ -1,5 +1,8 @@
 import { Provider } from '@angular/core';
-import { LoadingController, MenuController, ModalController, ToastController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { vi } from 'vitest';
 import { NavService } from '../app/navigation/nav.service';
 import { ScreenParams } from '../app/navigation/page-module';
@@ -103,6 +106,7 @@ export class FakeNav {
 export interface FakeOverlay {
   present: ReturnType<typeof vi.fn>;
   dismiss: ReturnType<typeof vi.fn>;
+  remove: ReturnType<typeof vi.fn>;
   options: Record<string, unknown>;
 }
 
@@ -116,6 +120,7 @@ export function fakeOverlayController() {
         options,
         present: vi.fn(async () => undefined),
         dismiss: vi.fn(async () => true),
+        remove: vi.fn(),
       };
       created.push(overlay);
       return overlay;

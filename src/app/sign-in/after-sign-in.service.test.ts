@@ -80,7 +80,7 @@ describe('after a sign-in', () => {
     const kids = { edges: [{ node: { id: 'S1' } }, { node: { id: 'S2' } }, { node: { id: 'S3' } }] };
     const { service, nav, store, alerts, loader, modals, flush } = setUp({}, async () => ({ status: 200, body: { data: { guardians: { edges: [{ node: { id: 'G', students: kids } }] } } } }));
     alerts.create.mockImplementation(async (options: Record<string, unknown>) => {
-      const overlay = { options, present: vi.fn(), dismiss: vi.fn(), onDidDismiss: vi.fn(async () => ({})) };
+      const overlay = { options, present: vi.fn(), dismiss: vi.fn(), remove: vi.fn(), onDidDismiss: vi.fn(async () => ({})) };
       alerts.created.push(overlay as never);
       return overlay;
     });

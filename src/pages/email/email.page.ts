@@ -1,6 +1,14 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, inject, signal, viewChild } from '@angular/core';
 import { FormControl, Validators } from '@angular/forms';
-import { IonButton, IonContent, IonFooter, IonIcon, IonInput, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
 import { environment } from '../../environments/environment';
@@ -25,7 +33,7 @@ type Tab = 'phone' | 'email';
 /** The second sign-in step: who the user is at the chosen school, by phone, e-mail or CPF. */
 @Component({
   selector: 'page-email',
-  imports: [IonContent, IonFooter, IonToolbar, IonButton, IonInput, IonIcon, IonSegment, IonSegmentButton],
+  imports: [NgTemplateOutlet, IonContent, IonFooter, IonToolbar, IonButton, IonInput, IonIcon, IonSegment, IonSegmentButton],
   providers: screenServices(UserService),
   templateUrl: './email.page.html',
   styleUrl: './email.page.scss',
@@ -42,7 +50,7 @@ export class EmailPage extends Screen {
   private readonly emailInput = viewChild<IonInput>('emailInput');
   private focusTimer: ReturnType<typeof setTimeout> | undefined;
   /** A check is on its way: further taps send nothing until it is answered. */
-  private checking = false;
+  protected readonly checking = signal(false);
 
   /** Exactly eleven digits: the phone tab and the CPF field. */
   readonly phone = new FormControl('', {
@@ -127,7 +135,7 @@ export class EmailPage extends Screen {
 
   /** The e-mail check. */
   async openModalPassword(): Promise<void> {
-    if (this.email.invalid || this.checking) return;
+    if (this.email.invalid || this.checking()) return;
     const schemaName = this.schoolSelected()?.schemaName ?? '';
     await this.check(this.users.userCheck(this.email.value, schemaName), (answer) => {
       const record = answer.body?.data?.userCheck;
@@ -144,7 +152,7 @@ export class EmailPage extends Screen {
 
   /** The phone or CPF check; a CPF goes as the phone. */
   async loginPhoneNumber(): Promise<void> {
-    if (this.phone.invalid || this.checking) return;
+    if (this.phone.invalid || this.checking()) return;
     const schemaName = this.schoolSelected()?.schemaName ?? '';
     await this.check(this.users.userCheckPhone(this.phone.value, schemaName), (answer) => {
       const record = answer.body?.data?.userCheckPhone;
@@ -166,7 +174,7 @@ export class EmailPage extends Screen {
 
   /** Runs one check under the loading overlay, which every outcome closes. */
   private async check<T>(pending: Promise<GraphqlAnswer<T>>, judge: (answer: GraphqlAnswer<T>) => void): Promise<void> {
-    this.checking = true;
+    this.checking.set(true);
     void this.loading.open();
     try {
       judge(await pending);
@@ -174,7 +182,7 @@ export class EmailPage extends Screen {
       this.fail(this.errors.getMessageError(failureStatus(error)));
     } finally {
       this.loading.close();
-      this.checking = false;
+      this.checking.set(false);
     }
   }
 
@@ -186,7 +194,8 @@ export class EmailPage extends Screen {
   /** An answer without a record: only the server's exact "not registered" text marks the identifier. */
   private refused(answer: GraphqlAnswer<unknown>, notRegistered: string): void {
     if (!hasErrors(answer)) return;
-    const message = answer.body.errors![0].message;
+    const message = answer.body.errors?.[0]?.message;
+    if (typeof message !== 'string') return this.fail(this.errors.getMessageError(undefined));
     if (message === notRegistered) {
       this.noRegister.set(true);
       if (notRegistered === USER_NOT_REGISTERED) this.isReset.set(false);

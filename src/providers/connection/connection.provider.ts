@@ -23,7 +23,14 @@ export class ToastProvider {
   /** Shows a toast; without a duration it stays until dismissed. */
   async show(message: string, style: ToastStyle, duration?: number): Promise<HTMLIonToastElement> {
     const asked = this.dismissals;
-    const toast = await (await this.controller()).create({ message, duration, cssClass: style, position: 'bottom' });
+    const toast = await (await this.controller()).create({
+      message,
+      duration,
+      cssClass: style,
+      position: 'bottom',
+      // Above the shown screen's footer buttons rather than over them.
+      positionAnchor: shownFooter(),
+    });
     if (asked === this.dismissals) await toast.present();
     return toast;
   }
@@ -42,6 +49,12 @@ export class ToastProvider {
     const shown = Array.from(document.querySelectorAll('ion-toast'));
     await Promise.all(shown.map((toast) => toast.dismiss().catch(() => false)));
   }
+}
+
+/** The footer of the screen on top, if it has one. */
+function shownFooter(): HTMLElement | undefined {
+  const pages = document.querySelectorAll('ion-modal .ion-page, ion-nav > .ion-page:not(.ion-page-hidden)');
+  return pages[pages.length - 1]?.querySelector<HTMLElement>(':scope > ion-footer') ?? undefined;
 }
 
 @Injectable({ providedIn: 'root' })

@@ -11,6 +11,8 @@ function setUp() {
 
 const shown = (controller: ReturnType<typeof fakeOverlayController>) =>
   controller.created.filter((o) => o.present.mock.calls.length > 0 && o.dismiss.mock.calls.length === 0);
+const leftOver = (controller: ReturnType<typeof fakeOverlayController>) =>
+  controller.created.filter((o) => o.dismiss.mock.calls.length === 0 && o.remove.mock.calls.length === 0);
 
 describe('LoadingProvider', () => {
   it('never nests: two opens and one close leave no overlay', async () => {
@@ -27,6 +29,7 @@ describe('LoadingProvider', () => {
     loading.close();
     await opening;
     expect(shown(controller)).toHaveLength(0);
+    expect(leftOver(controller)).toHaveLength(0);
   });
 
   it('a new open replaces the shown overlay', async () => {

@@ -15,6 +15,8 @@ export class LoadingProvider {
     const { LoadingController } = await import('@ionic/angular/loading-controller');
     const overlay = await this.injector.get(LoadingController).create({ spinner: 'crescent', cssClass: 'app-loading' });
     if (generation !== this.generation) {
+      // Closed, or replaced, before it could appear: it never shows.
+      overlay.remove();
       return;
     }
     this.overlay = overlay;
