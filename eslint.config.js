@@ -20,13 +20,19 @@ export default tseslint.config(
       // The barrel puts every Ionic component any screen uses into the start-up bundle.
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: '@ionic/angular', message: "Import from the entry of each piece, e.g. '@ionic/angular/ion-button'." }] },
+        {
+          paths: [
+            { name: '@ionic/angular', message: "Import from the entry of each piece, e.g. '@ionic/angular/ion-button'." },
+            { name: '@ionic/angular/modal-controller', message: 'Open modals through NavService (modal, presentModal).' },
+            { name: '@ionic/angular/popover-controller', message: 'The popover controller is not set up in this app.' },
+          ],
+        },
       ],
     },
   },
   {
-    files: ['**/*.test.ts'],
-    rules: { '@angular-eslint/component-class-suffix': 'off' },
+    files: ['**/*.test.ts', 'src/testing/**', 'src/app/navigation/nav.service.ts'],
+    rules: { '@angular-eslint/component-class-suffix': 'off', 'no-restricted-imports': 'off' },
   },
   {
     files: ['**/*.html'],

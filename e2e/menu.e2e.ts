@@ -45,7 +45,11 @@ test.describe('the side menu', () => {
     await openMenu(page);
     await expect(page.locator('ion-menu .menu-picture')).toHaveAttribute('src', 'assets/imgs/user.png');
     await entry(page, 'Meus Alunos').click();
-    await expect(page.locator('page-students-all')).toBeVisible();
+    const pupils = page.locator('page-students-all');
+    await expect(pupils).toBeVisible();
+    await expect(pupils.locator('.students-classroom').first()).toBeVisible();
+    await expect(pupils.locator('ion-menu-button')).toBeVisible();
+    expect((await readStore(page))['teacher']).toBeTruthy();
   });
 
   test('"Trocar de Perfil" with several labels opens the profile chooser, but waits for an unfinished send', async ({ page, api }) => {

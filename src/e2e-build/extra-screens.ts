@@ -8,4 +8,16 @@ export const EXTRA_SCREENS: readonly ScreenEntry[] = [
     module: 'AnswerProbePageModule',
     load: () => import('./answer-probe/answer-probe.page').then((m) => m.AnswerProbePageModule),
   },
+  {
+    name: 'ListProbePage',
+    segment: 'list-probe',
+    module: 'ListProbePageModule',
+    load: () => import('./list-probe/list-probe.page').then((m) => m.ListProbePageModule),
+  },
+  {
+    name: 'UploadProbePage',
+    segment: 'upload-probe',
+    module: 'UploadProbePageModule',
+    load: () => import('./upload-probe/upload-probe.page').then((m) => m.UploadProbePageModule),
+  },
 ];

@@ -1,4 +1,5 @@
 import { Injector } from '@angular/core';
+import { ScreenActions } from '../app/lists/screen-actions';
 import { NavService } from '../app/navigation/nav.service';
 import { ToastProvider } from '../providers/connection/connection.provider';
 import { LoadingProvider } from '../providers/loading/loading.provider';
@@ -19,6 +20,9 @@ export function installTestHooks(injector: Injector): void {
     openLoading: () => loading.open(),
     closeLoading: () => loading.close(),
     colors: () => ({ primary: colors.primary, secondary: colors.secondary }),
+    /** What list and detail screens do with a file or a picture address. */
+    openFile: (url: string | null) => injector.get(ScreenActions).openFile(url),
+    openImage: (url: string | null) => void injector.get(ScreenActions).openImage(url),
     toast: (message: string) => toasts.failed(message, 60_000).then(() => undefined),
     pushState: () => ({ ...injector.get(PushProvider) }),
     /** The next removals of this device-store key fail, as a full or broken disk would. */

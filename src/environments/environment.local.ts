@@ -17,6 +17,16 @@ export const environment: Environment = {
     senderId: '104857600123',
     browser: { platform: 'other', ids: { userId: 'browser-device', pushToken: 'browser-push-token' } },
   },
+  // The dev API signs uploads and keeps the hosted files on the page's own host and port too.
+  UPLOAD_URL: `https://localhost${port}/`,
+  hostedProject: {
+    apiKey: 'PautomiLocalKey000000000000000000000000',
+    authDomain: `localhost${port}`,
+    databaseURL: `https://localhost${port}/`,
+    projectId: 'pautomi-local',
+    storageBucket: `localhost${port}`,
+    messagingSenderId: '104857600123',
+  },
   appVersion: APP_VERSION,
   platform: 'browser',
 };

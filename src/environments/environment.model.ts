@@ -19,6 +19,25 @@ export interface Environment {
     senderId: string;
     browser: { platform: 'ios' | 'android' | 'other'; ids: { userId: string; pushToken: string } | null };
   };
+  /** The upload-signing server's base address: HTTPS, ending in "/"; "aws/sign" and the like are appended. */
+  UPLOAD_URL: string;
+  /** The hosted project whose file store keeps photos and recordings; given to it when the app starts. */
+  hostedProject: HostedProjectSettings;
   /** What the browser device layer reports as the platform. */
   platform: 'ios' | 'android' | 'browser';
+}
+
+export interface HostedProjectSettings {
+  /** Identifies the app to the hosted project: 39 letters and digits. */
+  apiKey: string;
+  /** The project's sign-in domain, a host name. */
+  authDomain: string;
+  /** The project's realtime database, an HTTPS address; registered, used by no screen. */
+  databaseURL: string;
+  /** Lower-case letters, digits and hyphens. */
+  projectId: string;
+  /** Where the file store keeps the objects: a host name. */
+  storageBucket: string;
+  /** The 12-digit messaging sender number, the push sender number. */
+  messagingSenderId: string;
 }

@@ -17,6 +17,15 @@ export const environment: Environment = {
     senderId: '104857600123',
     browser: { platform: 'other', ids: { userId: 'browser-device', pushToken: 'browser-push-token' } },
   },
+  UPLOAD_URL: 'https://upload.pautomi.app/',
+  hostedProject: {
+    apiKey: 'PautomiWebKey00000000000000000000000000',
+    authDomain: 'pautomi-app.hosted.pautomi.app',
+    databaseURL: 'https://pautomi-app.db.pautomi.app',
+    projectId: 'pautomi-app',
+    storageBucket: 'files.pautomi.app',
+    messagingSenderId: '104857600123',
+  },
   appVersion: APP_VERSION,
   platform: 'browser',
 };

@@ -4,11 +4,30 @@ import { loadSchemas } from '../../dev-api/schemas';
 import { probeDocuments as probe } from '../e2e-build/list-probe/probe.documents';
 import { classroomDocuments as classroom, gridDocuments as grid } from './grid/grid.documents';
 import { InvalidSchoolCode, UnknownSchoolCode, registerDocuments as register } from './register/register.documents';
+import { StudentForm } from '../models/records';
 import { userDocuments as user } from './user/user.documents';
 import { versionDocuments } from './version/version.documents';
 
 /** Sample texts that a careless encoder would let break out of a literal. */
 const tricky = 'a "quoted" \\ back\\slash\nnew line, ação ✓';
+
+/** A record form's values with every text set to `text`, and a chosen report when it is a text. */
+function studentForm(text: string | null): StudentForm {
+  return {
+    id: 'S"1\\',
+    name: text,
+    photoUrl: text === null ? '' : 'https://files.test/a "b".jpg',
+    birthDate: text,
+    healthAllergy: text,
+    healthProblem: text,
+    healthBloodType: text,
+    foodRestrict: text,
+    foodAllergy: text,
+    takeMedication: text,
+    otherAllergy: text,
+    file: text === null ? null : { name: text },
+  };
+}
 
 /** Every operation the app's services send, with the endpoint that answers it. */
 const operations: [string, 'central' | 'school', string][] = [
@@ -26,6 +45,19 @@ const operations: [string, 'central' | 'school', string][] = [
   ['userUpdate centrally', 'central', user.userUpdate(tricky, null, undefined)],
   ['tokenCreate (createTokenFacebook)', 'school', user.createTokenFacebook(tricky, tricky)],
   ['user (getUser)', 'school', user.getUser(tricky)],
+  ['user + teachers (getTeacher)', 'school', user.getTeacher(tricky)],
+  ['user + guardians (getGuardian)', 'school', user.getGuardian(tricky)],
+  ['user + students (getStudent)', 'school', user.getStudent(tricky)],
+  ['user + directors + grids (getDirector)', 'school', user.getDirector(tricky)],
+  ['user + coordinators + grids (getCoordinator)', 'school', user.getCoordinator(tricky)],
+  ['user + secretaries + grids (getSecretary)', 'school', user.getSecretary(tricky)],
+  ['user + finances + grids (getFinance)', 'school', user.getFinance(tricky)],
+  ['guardians (getGuardiaAndStudents)', 'school', user.getGuardiaAndStudents(tricky)],
+  ['student (getStudentDetails)', 'school', user.getStudentDetails(tricky)],
+  ['studentUpdate (updateStudent)', 'school', user.updateStudent(studentForm(tricky), tricky, true, false, true)],
+  ['studentUpdate (updateStudent) with nulls and no file', 'school', user.updateStudent(studentForm(null), '', false, false, false)],
+  ['studentUpdate (updatePhotoStudent)', 'school', user.updatePhotoStudent(tricky, tricky)],
+  ['Teacher (getTeacherDetails)', 'central', user.getTeacherDetails(tricky)],
   ['schoolCheck (checkSchool)', 'central', register.checkSchool('0123')],
   ['subscriptionStudentCreate (registerStudent)', 'school', register.registerStudent({ student: { id: tricky, name: tricky }, classroom: tricky }, tricky)],
   ['subscriptionStudentUpdate (updateStudent)', 'school', register.updateStudent(tricky, tricky)],
@@ -104,5 +136,90 @@ describe('documents the app sends', () => {
 
   it('refuses a code too long to be a number', () => {
     expect(() => register.checkSchool('1'.repeat(20))).toThrow(UnknownSchoolCode);
+  });
+});
+
+describe('the profile loads and the record saves', () => {
+  /** The root fields of a document with their arguments, nulls and booleans as the server reads them. */
+  function rootFields(document: string): [string, Record<string, unknown>][] {
+    const op = parse(document).definitions[0] as any;
+    const read = (value: any): unknown => {
+      if (value.kind === 'NullValue') return null;
+      if (value.kind === 'ObjectValue') return Object.fromEntries(value.fields.map((f: any) => [f.name.value, read(f.value)]));
+      return value.value;
+    };
+    return op.selectionSet.selections.map((field: any) => [
+      field.name.value,
+      Object.fromEntries(field.arguments.map((a: any) => [a.name.value, read(a.value)])),
+    ]);
+  }
+
+  it.each([
+    ['getTeacher', user.getTeacher, 'teachers', false],
+    ['getGuardian', user.getGuardian, 'guardians', false],
+    ['getStudent', user.getStudent, 'students', false],
+    ['getDirector', user.getDirector, 'directors', true],
+    ['getCoordinator', user.getCoordinator, 'coordinators', true],
+    ['getSecretary', user.getSecretary, 'secretaries', true],
+    ['getFinance', user.getFinance, 'finances', true],
+  ] as const)('%s asks for the user and its %s by the same id', (_name, load, role, grids) => {
+    const document = load(tricky);
+    expect(rootFields(document)).toEqual([['user', { id: tricky }], [role, { user: tricky }], ...(grids ? [['grids', {}]] : [])]);
+    // The role-load form of the user carries the request entries' pupils.
+    expect(document).toContain('registrationCode student { id name }');
+    expect(document).toContain('hybridFrequencyView hybridFrequencyUrl');
+  });
+
+  it('writes the record in order: texts JSON-encoded, addresses and report name as texts, switches bare', () => {
+    const document = user.updateStudent(studentForm(tricky), 'https://files.test/laudo.pdf', true, false, true);
+    const [[root, { input }]] = rootFields(document);
+    expect(root).toBe('studentUpdate');
+    expect(input).toEqual({
+      id: 'S"1\\',
+      name: tricky,
+      photoUrl: 'https://files.test/a "b".jpg',
+      birthDate: tricky,
+      healthAllergy: tricky,
+      healthProblem: tricky,
+      healthBloodType: tricky,
+      foodRestrict: tricky,
+      foodAllergy: tricky,
+      medicalReport: tricky,
+      medicalReportUrl: 'https://files.test/laudo.pdf',
+      takeMedication: tricky,
+      otherAllergy: tricky,
+      healthAllergyCheck: true,
+      takeMedicationCheck: false,
+      foodAllergyCheck: true,
+    });
+    expect(Object.keys(input as object)).toEqual([
+      'id', 'name', 'photoUrl', 'birthDate', 'healthAllergy', 'healthProblem', 'healthBloodType', 'foodRestrict',
+      'foodAllergy', 'medicalReport', 'medicalReportUrl', 'takeMedication', 'otherAllergy', 'healthAllergyCheck',
+      'takeMedicationCheck', 'foodAllergyCheck',
+    ]);
+    expect(document).not.toMatch(/healthRestrict|healthSymptom/);
+    expect(document).toMatch(/\{ studentUpdated \{ id \} \} \}$/);
+  });
+
+  it('sends null texts as the bare null, no photo and no report as empty texts', () => {
+    const [[, { input }]] = rootFields(user.updateStudent(studentForm(null), '', false, false, false));
+    expect(input).toMatchObject({
+      name: null,
+      birthDate: null,
+      otherAllergy: null,
+      photoUrl: '',
+      medicalReport: '',
+      medicalReportUrl: '',
+      healthAllergyCheck: false,
+      takeMedicationCheck: false,
+      foodAllergyCheck: false,
+    });
+  });
+
+  it('changes only the photo for the identity card, and reads one pupil and one guardian list by id', () => {
+    expect(rootFields(user.updatePhotoStudent('9', 'https://x.test/p.jpg'))).toEqual([['studentUpdate', { input: { id: '9', photoUrl: 'https://x.test/p.jpg' } }]]);
+    expect(rootFields(user.getStudentDetails(tricky))).toEqual([['student', { id: tricky }]]);
+    expect(rootFields(user.getGuardiaAndStudents(tricky))).toEqual([['guardians', { user: tricky }]]);
+    expect(rootFields(user.getTeacherDetails(tricky))).toEqual([['Teacher', { id: tricky }]]);
   });
 });

@@ -1,15 +1,18 @@
-import { Component, inject, input } from '@angular/core';
+import { Component, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { NavService } from '../navigation/nav.service';
+import { ScreenParams } from '../navigation/page-module';
 
 /** A picture full screen over everything, closed by its button. */
 @Component({
   selector: 'image-viewer',
   imports: [IonContent, IonButton, IonIcon],
+  // A modal's page fills the modal; without the class its content has no height of its own.
+  host: { class: 'ion-page' },
   template: `
     <ion-content class="image-viewer" [fullscreen]="true">
       <ion-button class="image-viewer-close" fill="clear" aria-label="Fechar" (click)="closeViewer()">
@@ -21,6 +24,7 @@ import { close } from 'ionicons/icons';
     </ion-content>
   `,
   styles: `
+    :host { background: #000; }
     .image-viewer { --background: #000; }
     .image-viewer-close { position: absolute; top: calc(8px + var(--ion-safe-area-top, 0px)); right: 8px; z-index: 2; --color: #fff; }
     .image-viewer-frame { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center; touch-action: pinch-zoom; }
@@ -28,14 +32,16 @@ import { close } from 'ionicons/icons';
   `,
 })
 export class ImageViewerComponent {
-  readonly src = input('');
-  private readonly modals = inject(ModalController);
+  /** `src`: the picture's address. */
+  readonly params = input<ScreenParams>({});
+  protected readonly src = computed(() => String(this.params()['src'] ?? ''));
+  private readonly nav = inject(NavService);
 
   constructor() {
     addIcons({ close });
   }
 
   protected closeViewer(): void {
-    void this.modals.dismiss();
+    void this.nav.dismissModal();
   }
 }

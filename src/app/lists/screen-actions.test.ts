@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { WEB_BROWSER } from '../../platform/browser/browser';
 import { deviceProviders, fakeOverlayController, storeWith } from '../../testing/fakes';
@@ -9,7 +8,7 @@ import { ScreenActions } from './screen-actions';
 
 function setUp() {
   const open = vi.fn();
-  const nav = { pop: vi.fn(async () => undefined), dismissModal: vi.fn(async () => undefined) };
+  const nav = { pop: vi.fn(async () => undefined), dismissModal: vi.fn(async () => undefined), presentModal: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [...deviceProviders(storeWith({})), { provide: WEB_BROWSER, useValue: { open } }, { provide: NavService, useValue: nav }],
   });
@@ -18,7 +17,6 @@ function setUp() {
     open,
     nav,
     toasts: TestBed.inject(ToastController) as unknown as ReturnType<typeof fakeOverlayController>,
-    modals: TestBed.inject(ModalController) as unknown as ReturnType<typeof fakeOverlayController>,
   };
 }
 
@@ -39,12 +37,11 @@ describe('screen actions', () => {
   });
 
   it('shows a picture in the full-screen viewer, and nothing for an address that is not a web address', async () => {
-    const { actions, modals } = setUp();
+    const { actions, nav } = setUp();
     await actions.openImage('data:image/png;base64,AAAA');
-    expect(modals.created).toHaveLength(0);
+    expect(nav.presentModal).not.toHaveBeenCalled();
     await actions.openImage('https://files.test/p.jpg');
-    expect(modals.created[0].options).toMatchObject({ component: ImageViewerComponent, componentProps: { src: 'https://files.test/p.jpg' } });
-    expect(modals.created[0].present).toHaveBeenCalled();
+    expect(nav.presentModal).toHaveBeenCalledWith(ImageViewerComponent, { src: 'https://files.test/p.jpg' }, { cssClass: 'image-viewer-modal' });
   });
 
   it('"Voltar" goes back one screen, or closes a modal screen', async () => {

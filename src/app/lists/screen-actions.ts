@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastProvider } from '../../providers/connection/connection.provider';
 import { InAppBrowserProvider, isWebAddress } from '../../providers/in-app-browser/in-app-browser.provider';
 import { NavService } from '../navigation/nav.service';
@@ -13,7 +12,6 @@ export class ScreenActions {
   private readonly nav = inject(NavService);
   private readonly browser = inject(InAppBrowserProvider);
   private readonly toasts = inject(ToastProvider);
-  private readonly modals = inject(ModalController);
 
   /** Opens a document in the system browser; without a web address it says the file is missing. */
   openFile(url: string | null | undefined): void {
@@ -24,8 +22,7 @@ export class ScreenActions {
   /** Shows a picture full screen; an address that is not a web address shows nothing. */
   async openImage(url: string | null | undefined): Promise<void> {
     if (!isWebAddress(url)) return;
-    const viewer = await this.modals.create({ component: ImageViewerComponent, componentProps: { src: url }, cssClass: 'image-viewer-modal' });
-    await viewer.present();
+    await this.nav.presentModal(ImageViewerComponent, { src: url }, { cssClass: 'image-viewer-modal' });
   }
 
   /** Closes a modal screen, with the result it closes with (most close without one). */

@@ -1,14 +1,16 @@
 import { gql, str } from '../graphql/encoder';
 
-const GRID_CLASSROOMS = 'classroons { edges { node { id name room grid { id name } } } }';
-
 /** The documents of the grid lookups. The boolean filters are fixed in the text. */
 export const gridDocuments = {
-  getGrid: (gridId: string): string => gql`query { grid(id: ${str(gridId)}) { id name isDaily isBaby ${fixed(GRID_CLASSROOMS)} } }`,
-  allGrids: (): string => gql`query { grids { edges { node { id ${fixed(GRID_CLASSROOMS)} } } } }`,
-  gridsBaby: (): string => gql`query { grids(isBaby: true) { edges { node { id ${fixed(GRID_CLASSROOMS)} } } } }`,
-  gridsBabyDaily: (): string => gql`query { grids(isDaily: true) { edges { node { id ${fixed(GRID_CLASSROOMS)} } } } }`,
-  gridsKids: (): string => gql`query { grids(isBaby: false) { edges { node { id ${fixed(GRID_CLASSROOMS)} } } } }`,
+  getGrid: (gridId: string): string =>
+    gql`query { grid(id: ${str(gridId)}) { id name isDaily isBaby classroons { edges { node { id name room grid { id name } } } } } }`,
+  allGrids: (): string => gql`query { grids { edges { node { id classroons { edges { node { id name room grid { id name } } } } } } } }`,
+  gridsBaby: (): string =>
+    gql`query { grids(isBaby: true) { edges { node { id classroons { edges { node { id name room grid { id name } } } } } } } }`,
+  gridsBabyDaily: (): string =>
+    gql`query { grids(isDaily: true) { edges { node { id classroons { edges { node { id name room grid { id name } } } } } } } }`,
+  gridsKids: (): string =>
+    gql`query { grids(isBaby: false) { edges { node { id classroons { edges { node { id name room grid { id name } } } } } } } }`,
 };
 
 /** The documents of the classroom lookups. */

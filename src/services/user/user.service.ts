@@ -1,5 +1,18 @@
 import { Injectable, inject } from '@angular/core';
-import { TokenAuth, UserCheck, UserRecord } from '../../models/records';
+import {
+  EdgeList,
+  GuardianHealth,
+  GuardianHome,
+  StudentDetail,
+  StudentForm,
+  StudentOwn,
+  TeacherRecord,
+  TeamGrid,
+  TeamMember,
+  TokenAuth,
+  UserCheck,
+  UserRecord,
+} from '../../models/records';
 import { centralEndpoint, schoolEndpoint } from '../graphql/endpoints';
 import { GraphqlService } from '../graphql/graphql-service';
 import { SignedOutClient } from './signed-out-client';
@@ -9,6 +22,21 @@ export interface ActivationAnswer {
   success: boolean;
   errors?: string[] | null;
 }
+
+/** The answer of a school-team role load: the user, the member records and the school's grids. */
+export type TeamLoad<K extends string> = { user?: UserRecord | null; grids?: EdgeList<TeamGrid> | null } & {
+  [key in K]?: EdgeList<TeamMember> | null;
+};
+
+export interface TeacherDetails {
+  id: string;
+  email: string | null;
+  name: string | null;
+  cpf: string | null;
+  Discipline: { id: string; name: string }[];
+}
+
+type StudentUpdated = { studentUpdate?: { studentUpdated?: { id: string } | null } | null };
 
 export interface UserUpdated {
   id: string;
@@ -89,5 +117,77 @@ export class UserService extends GraphqlService {
   /** The signed-in user reloaded by id, as the token refresh stores it. */
   getUser(id: string, urlSchool: string) {
     return this.send<{ user?: UserRecord | null }>(() => schoolEndpoint(urlSchool), docs.getUser(id));
+  }
+
+  // The role loads: the user with the role-load form and that user's records of the role.
+
+  getTeacher(id: string, urlSchool: string) {
+    return this.send<{ user?: UserRecord | null; teachers?: EdgeList<TeacherRecord> | null }>(
+      () => schoolEndpoint(urlSchool),
+      docs.getTeacher(id),
+    );
+  }
+
+  getGuardian(id: string, urlSchool: string) {
+    return this.send<{ user?: UserRecord | null; guardians?: EdgeList<GuardianHome> | null }>(
+      () => schoolEndpoint(urlSchool),
+      docs.getGuardian(id),
+    );
+  }
+
+  getStudent(id: string, urlSchool: string) {
+    return this.send<{ user?: UserRecord | null; students?: EdgeList<StudentOwn> | null }>(
+      () => schoolEndpoint(urlSchool),
+      docs.getStudent(id),
+    );
+  }
+
+  getDirector(id: string, urlSchool: string) {
+    return this.send<TeamLoad<'directors'>>(() => schoolEndpoint(urlSchool), docs.getDirector(id));
+  }
+
+  getCoordinator(id: string, urlSchool: string) {
+    return this.send<TeamLoad<'coordinators'>>(() => schoolEndpoint(urlSchool), docs.getCoordinator(id));
+  }
+
+  getSecretary(id: string, urlSchool: string) {
+    return this.send<TeamLoad<'secretaries'>>(() => schoolEndpoint(urlSchool), docs.getSecretary(id));
+  }
+
+  getFinance(id: string, urlSchool: string) {
+    return this.send<TeamLoad<'finances'>>(() => schoolEndpoint(urlSchool), docs.getFinance(id));
+  }
+
+  /** The guardian with each child's health record, for the first-access review. */
+  getGuardiaAndStudents(id: string, urlSchool: string) {
+    return this.send<{ guardians?: EdgeList<GuardianHealth> | null }>(() => schoolEndpoint(urlSchool), docs.getGuardiaAndStudents(id));
+  }
+
+  /** One pupil's full record; a null `student` is a missing record. */
+  getStudentDetails(id: string, urlSchool: string) {
+    return this.send<{ student?: StudentDetail | null }>(() => schoolEndpoint(urlSchool), docs.getStudentDetails(id));
+  }
+
+  /** Saves the record form; `fileurl` is the uploaded report's address or the empty text. */
+  updateStudent(
+    studentForm: StudentForm,
+    fileurl: string | null | undefined,
+    urlSchool: string,
+    healthAllergyCheck: boolean,
+    takeMedicationCheck: boolean,
+    foodAllergyCheck: boolean,
+  ) {
+    return this.send<StudentUpdated>(
+      () => schoolEndpoint(urlSchool),
+      docs.updateStudent(studentForm, fileurl, healthAllergyCheck, takeMedicationCheck, foodAllergyCheck),
+    );
+  }
+
+  updatePhotoStudent(id: string, urlPhoto: string, urlSchool: string) {
+    return this.send<StudentUpdated>(() => schoolEndpoint(urlSchool), docs.updatePhotoStudent(id, urlPhoto));
+  }
+
+  getTeacherDetails(id: string) {
+    return this.send<{ Teacher?: TeacherDetails | null }>(centralEndpoint, docs.getTeacherDetails(id));
   }
 }

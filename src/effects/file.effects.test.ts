@@ -1,0 +1,97 @@
+import { TestBed } from '@angular/core/testing';
+import { provideEffects } from '@ngrx/effects';
+import { Store, provideStore } from '@ngrx/store';
+import { Observable, Subject } from 'rxjs';
+import { RegisterAction } from '../reduces/file.actions';
+import { FileState, fileReducer, selectFileState } from '../reduces/file.reducer';
+import { AwsService, UploadAnswer } from '../services/aws/aws.service';
+import { RequestFailure } from '../services/graphql/answers';
+import { FileEffects } from './file.effects';
+
+/** An upload client whose PUTs stay open until the test settles them. */
+class FakeAws {
+  readonly puts: { url: string; answer: Subject<UploadAnswer>; cancelled: boolean }[] = [];
+  upload(url: string): Observable<UploadAnswer> {
+    const put = { url, answer: new Subject<UploadAnswer>(), cancelled: false };
+    this.puts.push(put);
+    return new Observable<UploadAnswer>((subscriber) => {
+      let settled = false;
+      const inner = put.answer.subscribe({
+        next: (value) => {
+          settled = true;
+          subscriber.next(value);
+          subscriber.complete();
+        },
+        error: (error) => {
+          settled = true;
+          subscriber.error(error);
+        },
+      });
+      return () => {
+        inner.unsubscribe();
+        if (!settled) put.cancelled = true;
+      };
+    });
+  }
+}
+
+function setUp() {
+  TestBed.configureTestingModule({
+    providers: [provideStore({ fileState: fileReducer }), provideEffects(FileEffects), { provide: AwsService, useClass: FakeAws }],
+  });
+  const store = TestBed.inject(Store);
+  const aws = TestBed.inject(AwsService) as unknown as FakeAws;
+  const seen: FileState[] = [];
+  store.select(selectFileState).subscribe((state) => seen.push(state));
+  return { store, aws, seen };
+}
+
+const file = (name: string) => new File([name], name, { type: 'application/pdf' });
+const ok = { status: 200, statusText: 'OK' };
+
+describe('the upload store', () => {
+  it('a watcher gets the idle state at once, and a send that succeeds ends with its answer', () => {
+    const { store, aws, seen } = setUp();
+    expect(seen).toEqual([{ loading: false, error: false, data: null }]);
+    store.dispatch(new RegisterAction('https://s/one', file('a.pdf')));
+    aws.puts[0].answer.next(ok);
+    expect(seen.slice(1)).toEqual([
+      { loading: true, error: false, data: null },
+      { loading: false, error: false, data: ok },
+    ]);
+  });
+
+  it('a newer send cancels the running one, which reports nothing', () => {
+    const { store, aws, seen } = setUp();
+    store.dispatch(new RegisterAction('https://s/one', file('a.pdf')));
+    store.dispatch(new RegisterAction('https://s/two', file('b.pdf')));
+    expect(aws.puts.map((p) => [p.url, p.cancelled])).toEqual([
+      ['https://s/one', true],
+      ['https://s/two', false],
+    ]);
+    aws.puts[0].answer.next(ok);
+    aws.puts[1].answer.next({ status: 201, statusText: 'Created' });
+    expect(seen.slice(1)).toEqual([
+      { loading: true, error: false, data: null },
+      { loading: true, error: false, data: null },
+      { loading: false, error: false, data: { status: 201, statusText: 'Created' } },
+    ]);
+  });
+
+  it('a failed send sets error and the next send uploads normally', () => {
+    const { store, aws, seen } = setUp();
+    store.dispatch(new RegisterAction('https://s/one', file('a.pdf')));
+    aws.puts[0].answer.error(new RequestFailure(500));
+    expect(seen.at(-1)).toEqual({ loading: false, error: true, data: null });
+    store.dispatch(new RegisterAction('https://s/two', file('b.pdf')));
+    expect(seen.at(-1)).toEqual({ loading: true, error: false, data: null });
+    aws.puts[1].answer.next(ok);
+    expect(seen.at(-1)).toEqual({ loading: false, error: false, data: ok });
+  });
+
+  it('an action of another kind tells the watchers nothing', () => {
+    const { store, seen } = setUp();
+    store.dispatch({ type: 'SOMETHING_ELSE' });
+    expect(seen).toHaveLength(1);
+  });
+});

@@ -1,0 +1,27 @@
+import { Injectable, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { catchError, map, of, switchMap } from 'rxjs';
+import { FileActionTypes, RegisterAction, RegisterErrorAction, RegisterSuccessAction } from '../reduces/file.actions';
+import { AwsService } from '../services/aws/aws.service';
+
+/**
+ * Carries out each "FILE_REGISTER": a newer one abandons the running upload (its request is
+ * cancelled and reports nothing), and a failure ends only that upload, never the effect.
+ */
+@Injectable()
+export class FileEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly aws = inject(AwsService);
+
+  readonly register$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<RegisterAction>(FileActionTypes.FILE_REGISTER),
+      switchMap((action) =>
+        this.aws.upload(action.url, action.file).pipe(
+          map((data) => new RegisterSuccessAction(data)),
+          catchError(() => of(new RegisterErrorAction())),
+        ),
+      ),
+    ),
+  );
+}

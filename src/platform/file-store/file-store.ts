@@ -1,0 +1,93 @@
+import { HttpBackend, HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { InjectionToken, inject } from '@angular/core';
+import { Observable, catchError, firstValueFrom, map, throwError } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { HostedProjectSettings } from '../../environments/environment.model';
+import { encodeObjectPath } from './object-path';
+
+/** A failed put or read of the hosted file store: the HTTP status, 0 without an answer. */
+export class FileStoreFailure extends Error {
+  constructor(readonly status: number) {
+    super(`file store request failed with status ${status}`);
+    this.name = 'FileStoreFailure';
+  }
+}
+
+/**
+ * The hosted file store of the hosted project: photos and recordings are put under a path the
+ * caller chooses and read back by their download address. Each operation completes or fails.
+ */
+export interface HostedFileStore {
+  /** Puts a data URL text ("data:image/jpeg;base64,...") as the bytes it holds, typed as it says. */
+  putDataUrl(path: string, dataUrl: string): Promise<void>;
+  /** Puts a file's bytes unchanged, with its own media type. */
+  putFile(path: string, file: Blob): Promise<void>;
+  /** The download address of the object under a path. */
+  downloadUrl(path: string): Promise<string>;
+}
+
+function failure(error: unknown): Observable<never> {
+  return throwError(() => new FileStoreFailure(error instanceof HttpErrorResponse ? error.status : 0));
+}
+
+function isWebAddress(url: unknown): url is string {
+  if (typeof url !== 'string') return false;
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The browser's file store: the project's storage bucket answers an HTTP API under "/store/"
+ * (PUT "o/<path>", with "?format=data_url" for a data URL text; GET "meta/<path>" for the
+ * download address). Requests go past every interceptor and carry no token of the app.
+ */
+export class HttpHostedFileStore implements HostedFileStore {
+  private readonly base: string;
+
+  constructor(
+    private readonly http: HttpClient,
+    settings: Pick<HostedProjectSettings, 'storageBucket'>,
+  ) {
+    this.base = `https://${settings.storageBucket}/store/`;
+  }
+
+  putDataUrl(path: string, dataUrl: string): Promise<void> {
+    const headers = new HttpHeaders({ 'Content-Type': 'text/plain' });
+    return this.put(`${this.base}o/${encodeObjectPath(path)}?format=data_url`, dataUrl, headers);
+  }
+
+  putFile(path: string, file: Blob): Promise<void> {
+    const headers = new HttpHeaders({ 'Content-Type': file.type || 'application/octet-stream' });
+    return this.put(`${this.base}o/${encodeObjectPath(path)}`, file, headers);
+  }
+
+  downloadUrl(path: string): Promise<string> {
+    return firstValueFrom(
+      this.http.get<{ downloadUrl?: unknown }>(`${this.base}meta/${encodeObjectPath(path)}`).pipe(
+        catchError(failure),
+        map((meta) => {
+          if (!isWebAddress(meta?.downloadUrl)) throw new FileStoreFailure(200);
+          return meta.downloadUrl;
+        }),
+      ),
+    );
+  }
+
+  private put(url: string, body: string | Blob, headers: HttpHeaders): Promise<void> {
+    return firstValueFrom(
+      this.http.put(url, body, { headers, observe: 'response', responseType: 'text' }).pipe(
+        map(() => undefined),
+        catchError(failure),
+      ),
+    );
+  }
+}
+
+export const HOSTED_FILE_STORE = new InjectionToken<HostedFileStore>('HostedFileStore', {
+  providedIn: 'root',
+  factory: () => new HttpHostedFileStore(new HttpClient(inject(HttpBackend)), environment.hostedProject),
+});

@@ -1,0 +1,82 @@
+import { HttpBackend, HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, catchError, firstValueFrom, map, throwError } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { isWebAddress } from '../../providers/in-app-browser/in-app-browser.provider';
+import { RequestFailure } from '../graphql/answers';
+import { LETTERS_AND_DIGITS } from './object-names';
+import { encodeObjectPath } from '../../platform/file-store/object-path';
+import { RANDOM_SOURCE, randomText } from '../../platform/random/random';
+
+/** The upload-signing server's answer: where to PUT the file, and where it is read afterwards. */
+export interface SignedUpload {
+  signedRequest: string;
+  url: string;
+}
+
+/** What is kept of the HTTP answer of a finished PUT. */
+export interface UploadAnswer {
+  status: number;
+  statusText: string;
+}
+
+function failure(error: unknown): Observable<never> {
+  return throwError(() => new RequestFailure(error instanceof HttpErrorResponse ? error.status : 0));
+}
+
+/**
+ * The client of the upload-signing server and of the PUT to a signed address. It goes straight
+ * to the HTTP backend, past every interceptor, so no token and no header of the app's own is
+ * ever added to these requests: only the media type of the file travels with it.
+ */
+@Injectable({ providedIn: 'root' })
+export class AwsService {
+  private readonly http = new HttpClient(inject(HttpBackend));
+  private readonly random = inject(RANDOM_SOURCE);
+  /** The server's base address, ending in "/". */
+  base = environment.UPLOAD_URL;
+
+  /** Asks for a signed PUT address for an object name and media type. */
+  getSignedUploadRequest(name: string, type: string): Promise<SignedUpload> {
+    const url = `${this.base}aws/sign?file-name=${encodeURIComponent(name)}&file-type=${encodeURIComponent(type)}`;
+    return firstValueFrom(this.http.get<SignedUpload>(url).pipe(catchError(failure)));
+  }
+
+  /** Sends the file's bytes as they are to a signed address, with its own media type. */
+  uploadFile(url: string, file: Blob): Promise<UploadAnswer> {
+    return firstValueFrom(this.upload(url, file));
+  }
+
+  /** The same PUT as an observable: unsubscribing cancels the request. */
+  upload(url: string, file: Blob): Observable<UploadAnswer> {
+    if (!isWebAddress(url)) return throwError(() => new RequestFailure(0));
+    const headers = file.type ? new HttpHeaders({ 'Content-Type': file.type }) : undefined;
+    return this.http.put(url, file, { headers, observe: 'response', responseType: 'text' }).pipe(
+      map((response: HttpResponse<string>) => ({ status: response.status, statusText: response.statusText })),
+      catchError(failure),
+    );
+  }
+
+  /** The names of the stored objects. */
+  getFileList(): Promise<string[]> {
+    return firstValueFrom(
+      this.http.get<{ Contents?: { Key: string }[] }>(`${this.base}aws/files`).pipe(
+        map((answer) => (answer?.Contents ?? []).map((entry) => entry.Key)),
+        catchError(failure),
+      ),
+    );
+  }
+
+  getSignedFileRequest(name: string): Promise<unknown> {
+    return firstValueFrom(this.http.get<unknown>(`${this.base}aws/files/${encodeObjectPath(name)}`).pipe(catchError(failure)));
+  }
+
+  deleteFile(name: string): Promise<unknown> {
+    return firstValueFrom(this.http.delete<unknown>(`${this.base}aws/files/${encodeObjectPath(name)}`).pipe(catchError(failure)));
+  }
+
+  /** A random text of capital letters, small letters and digits. */
+  randomString(length: number): string {
+    return randomText(this.random, length, LETTERS_AND_DIGITS);
+  }
+}

@@ -1,0 +1,46 @@
+import { Injectable, inject } from '@angular/core';
+import { HOSTED_FILE_STORE } from '../../platform/file-store/file-store';
+import { ConnectionProvider } from '../../providers/connection/connection.provider';
+import { SessionProvider } from '../../providers/session/session.provider';
+import { ObjectNames, PhotoFolder } from './object-names';
+
+/**
+ * The shared steps of an upload to the hosted file store: a unique path, the put, then the
+ * download address that the caller records with its item. A failed put or read rejects; the
+ * caller closes its overlay and shows its own toast.
+ */
+@Injectable({ providedIn: 'root' })
+export class HostedUploads {
+  private readonly store = inject(HOSTED_FILE_STORE);
+  private readonly names = inject(ObjectNames);
+  private readonly session = inject(SessionProvider);
+  private readonly connection = inject(ConnectionProvider);
+
+  /**
+   * A JPEG photo given as a data URL, under "<folder>/<ms>-<r>.jpg". With the stored status
+   * "offline" it shows the offline toast, sends nothing and resolves with null.
+   */
+  async photo(folder: PhotoFolder, dataUrl: string): Promise<string | null> {
+    if ((await this.session.get('status')) === 'offline') {
+      this.connection.onDisconnect();
+      return null;
+    }
+    const path = this.names.photo(folder);
+    await this.store.putDataUrl(path, dataUrl);
+    return this.store.downloadUrl(path);
+  }
+
+  /** A recording given as a data URL, under "files/<ms>-<r>-<name>". */
+  async recording(fileName: string, dataUrl: string): Promise<string> {
+    const path = this.names.file(fileName);
+    await this.store.putDataUrl(path, dataUrl);
+    return this.store.downloadUrl(path);
+  }
+
+  /** A picked file unchanged, under "files/<ms>-<r>-<name>". */
+  async file(file: File): Promise<string> {
+    const path = this.names.file(file.name);
+    await this.store.putFile(path, file);
+    return this.store.downloadUrl(path);
+  }
+}
