@@ -18,7 +18,7 @@ import { NotificationPayload, PUSH_SERVICE, PushIds } from '../platform/push/pus
 import { environment } from '../environments/environment';
 import { hasErrors } from '../services/graphql/answers';
 import { EventsProvider } from '../providers/events/events.provider';
-import { PushProvider } from '../providers/push/push.provider';
+import { PushProvider, TARGET_FIELDS } from '../providers/push/push.provider';
 import { SchoolColorsProvider } from '../providers/school-colors/school-colors.provider';
 import { KEY_PREFIX, SessionProvider } from '../providers/session/session.provider';
 import { VersionCheckProvider } from '../providers/version-check/version-check.provider';
@@ -550,21 +550,6 @@ const ROLE_LABELS: Record<string, string> = {
   coordinator: 'Coordenador',
   finance: 'Financeiro',
 };
-
-const TARGET_FIELDS = [
-  'profile',
-  'activityId',
-  'isBaby',
-  'classroomId',
-  'noticeId',
-  'dailyId',
-  'summaryStudentId',
-  'chatId',
-  'postId',
-  'recipientId',
-  'studentId',
-  'handoutId',
-] as const;
 
 function copyTarget(push: PushProvider, payload: NotificationPayload): void {
   for (const field of TARGET_FIELDS) (push as unknown as Record<string, unknown>)[field] = payload[field] ?? '';

@@ -1,6 +1,6 @@
 import { Directive, inject } from '@angular/core';
 import { EventsProvider } from '../../providers/events/events.provider';
-import { PushProvider } from '../../providers/push/push.provider';
+import { PushProvider, TARGET_FIELDS } from '../../providers/push/push.provider';
 import { ScreenParams } from './page-module';
 import { PlaceholderScreen } from './placeholder';
 
@@ -35,19 +35,8 @@ export function notificationScreen(home: Home, nextPage: string, isBaby: unknown
   return undefined;
 }
 
-const TARGET_IDS = [
-  'activityId',
-  'isBaby',
-  'classroomId',
-  'noticeId',
-  'dailyId',
-  'summaryStudentId',
-  'chatId',
-  'postId',
-  'recipientId',
-  'studentId',
-  'userId',
-] as const;
+/** The ids a target screen is opened with: the target but its role word and the handout. */
+const TARGET_IDS = [...TARGET_FIELDS.filter((field) => field !== 'profile' && field !== 'handoutId'), 'userId'] as const;
 
 /** The notification's ids that a target screen is opened with. */
 export function notificationParams(push: PushProvider): ScreenParams {
@@ -59,23 +48,7 @@ export function notificationParams(push: PushProvider): ScreenParams {
   return params;
 }
 
-const CLEARED = [
-  'activityId',
-  'chatId',
-  'classroomId',
-  'dailyId',
-  'handoutId',
-  'isBaby',
-  'nextPage',
-  'noticeId',
-  'postId',
-  'profile',
-  'recipientId',
-  'schemaName',
-  'studentId',
-  'summaryStudentId',
-  'userId',
-] as const;
+const CLEARED = [...TARGET_FIELDS, 'nextPage', 'schemaName', 'userId'] as const;
 
 /** Empties the handled notification; `userReceived` and `isNotification` keep their values. */
 export function clearHandledNotification(push: PushProvider): void {

@@ -23,3 +23,21 @@ export class PushProvider {
   /** True when the opened notification matched no account; nothing once a home screen handled it. */
   blocked: boolean | undefined = false;
 }
+
+/** The fields of an opened notification that name its target. */
+export const TARGET_FIELDS = [
+  'profile',
+  'activityId',
+  'isBaby',
+  'classroomId',
+  'noticeId',
+  'dailyId',
+  'summaryStudentId',
+  'chatId',
+  'postId',
+  'recipientId',
+  'studentId',
+  'handoutId',
+] as const;
+
+export type TargetField = (typeof TARGET_FIELDS)[number];
