@@ -34,10 +34,10 @@ async function openIdStep(page: Page, school: Record<string, unknown>) {
   await expect(idStep(page)).toBeVisible();
 }
 
-/** The parameters a placeholder screen was opened with. */
+/** The parameters the screen on top (the one of this tag) was opened with. */
 async function paramsOf(page: Page, tag: string): Promise<Record<string, any>> {
-  const text = await page.locator(`${tag} .placeholder-params`).textContent();
-  return JSON.parse(text ?? '{}');
+  await expect(page.locator(tag)).toBeVisible();
+  return driver<Record<string, any>>(page, 'topParams');
 }
 
 async function checkSchool(page: Page, code: string) {
@@ -343,7 +343,7 @@ test.describe('the identifier step', () => {
     await idField(page).fill('responsavel@escola1.test');
     await next(idStep(page)).click();
     await expect(page.locator('page-password')).toBeVisible();
-    await page.locator('page-password ion-back-button').click();
+    await page.locator('page-password').getByRole('button', { name: 'Voltar' }).click();
     await expect(page.locator('page-password')).toHaveCount(0);
     await expect(idField(page)).toHaveValue('responsavel@escola1.test');
     await expect(idField(page)).toBeFocused();

@@ -17,6 +17,11 @@ export function installTestHooks(injector: Injector): void {
     push: (name: string, params?: Record<string, unknown>) => nav.push(name, params),
     setRoot: (name: string, params?: Record<string, unknown>) => nav.setRoot(name, params),
     stack: () => nav.stackNames(),
+    /** The parameters the screen on top of the stack was opened with. */
+    topParams: async () => {
+      const view = await document.querySelector('ion-nav')?.getActive();
+      return JSON.parse(JSON.stringify((view?.params as { params?: unknown } | undefined)?.params ?? {}));
+    },
     openLoading: () => loading.open(),
     closeLoading: () => loading.close(),
     colors: () => ({ primary: colors.primary, secondary: colors.secondary }),

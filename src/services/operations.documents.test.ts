@@ -5,6 +5,7 @@ import { probeDocuments as probe } from '../e2e-build/list-probe/probe.documents
 import { classroomDocuments as classroom, gridDocuments as grid } from './grid/grid.documents';
 import { InvalidSchoolCode, UnknownSchoolCode, registerDocuments as register } from './register/register.documents';
 import { StudentForm } from '../models/records';
+import { profileDocuments as profile } from './user/profile.documents';
 import { userDocuments as user } from './user/user.documents';
 import { versionDocuments } from './version/version.documents';
 
@@ -45,19 +46,19 @@ const operations: [string, 'central' | 'school', string][] = [
   ['userUpdate centrally', 'central', user.userUpdate(tricky, null, undefined)],
   ['tokenCreate (createTokenFacebook)', 'school', user.createTokenFacebook(tricky, tricky)],
   ['user (getUser)', 'school', user.getUser(tricky)],
-  ['user + teachers (getTeacher)', 'school', user.getTeacher(tricky)],
-  ['user + guardians (getGuardian)', 'school', user.getGuardian(tricky)],
-  ['user + students (getStudent)', 'school', user.getStudent(tricky)],
-  ['user + directors + grids (getDirector)', 'school', user.getDirector(tricky)],
-  ['user + coordinators + grids (getCoordinator)', 'school', user.getCoordinator(tricky)],
-  ['user + secretaries + grids (getSecretary)', 'school', user.getSecretary(tricky)],
-  ['user + finances + grids (getFinance)', 'school', user.getFinance(tricky)],
-  ['guardians (getGuardiaAndStudents)', 'school', user.getGuardiaAndStudents(tricky)],
-  ['student (getStudentDetails)', 'school', user.getStudentDetails(tricky)],
-  ['studentUpdate (updateStudent)', 'school', user.updateStudent(studentForm(tricky), tricky, true, false, true)],
-  ['studentUpdate (updateStudent) with nulls and no file', 'school', user.updateStudent(studentForm(null), '', false, false, false)],
-  ['studentUpdate (updatePhotoStudent)', 'school', user.updatePhotoStudent(tricky, tricky)],
-  ['Teacher (getTeacherDetails)', 'central', user.getTeacherDetails(tricky)],
+  ['user + teachers (getTeacher)', 'school', profile.getTeacher(tricky)],
+  ['user + guardians (getGuardian)', 'school', profile.getGuardian(tricky)],
+  ['user + students (getStudent)', 'school', profile.getStudent(tricky)],
+  ['user + directors + grids (getDirector)', 'school', profile.getDirector(tricky)],
+  ['user + coordinators + grids (getCoordinator)', 'school', profile.getCoordinator(tricky)],
+  ['user + secretaries + grids (getSecretary)', 'school', profile.getSecretary(tricky)],
+  ['user + finances + grids (getFinance)', 'school', profile.getFinance(tricky)],
+  ['guardians (getGuardiaAndStudents)', 'school', profile.getGuardiaAndStudents(tricky)],
+  ['student (getStudentDetails)', 'school', profile.getStudentDetails(tricky)],
+  ['studentUpdate (updateStudent)', 'school', profile.updateStudent(studentForm(tricky), tricky, true, false, true)],
+  ['studentUpdate (updateStudent) with nulls and no file', 'school', profile.updateStudent(studentForm(null), '', false, false, false)],
+  ['studentUpdate (updatePhotoStudent)', 'school', profile.updatePhotoStudent(tricky, tricky)],
+  ['Teacher (getTeacherDetails)', 'central', profile.getTeacherDetails(tricky)],
   ['schoolCheck (checkSchool)', 'central', register.checkSchool('0123')],
   ['subscriptionStudentCreate (registerStudent)', 'school', register.registerStudent({ student: { id: tricky, name: tricky }, classroom: tricky }, tricky)],
   ['subscriptionStudentUpdate (updateStudent)', 'school', register.updateStudent(tricky, tricky)],
@@ -155,13 +156,13 @@ describe('the profile loads and the record saves', () => {
   }
 
   it.each([
-    ['getTeacher', user.getTeacher, 'teachers', false],
-    ['getGuardian', user.getGuardian, 'guardians', false],
-    ['getStudent', user.getStudent, 'students', false],
-    ['getDirector', user.getDirector, 'directors', true],
-    ['getCoordinator', user.getCoordinator, 'coordinators', true],
-    ['getSecretary', user.getSecretary, 'secretaries', true],
-    ['getFinance', user.getFinance, 'finances', true],
+    ['getTeacher', profile.getTeacher, 'teachers', false],
+    ['getGuardian', profile.getGuardian, 'guardians', false],
+    ['getStudent', profile.getStudent, 'students', false],
+    ['getDirector', profile.getDirector, 'directors', true],
+    ['getCoordinator', profile.getCoordinator, 'coordinators', true],
+    ['getSecretary', profile.getSecretary, 'secretaries', true],
+    ['getFinance', profile.getFinance, 'finances', true],
   ] as const)('%s asks for the user and its %s by the same id', (_name, load, role, grids) => {
     const document = load(tricky);
     expect(rootFields(document)).toEqual([['user', { id: tricky }], [role, { user: tricky }], ...(grids ? [['grids', {}]] : [])]);
@@ -171,7 +172,7 @@ describe('the profile loads and the record saves', () => {
   });
 
   it('writes the record in order: texts JSON-encoded, addresses and report name as texts, switches bare', () => {
-    const document = user.updateStudent(studentForm(tricky), 'https://files.test/laudo.pdf', true, false, true);
+    const document = profile.updateStudent(studentForm(tricky), 'https://files.test/laudo.pdf', true, false, true);
     const [[root, { input }]] = rootFields(document);
     expect(root).toBe('studentUpdate');
     expect(input).toEqual({
@@ -202,7 +203,7 @@ describe('the profile loads and the record saves', () => {
   });
 
   it('sends null texts as the bare null, no photo and no report as empty texts', () => {
-    const [[, { input }]] = rootFields(user.updateStudent(studentForm(null), '', false, false, false));
+    const [[, { input }]] = rootFields(profile.updateStudent(studentForm(null), '', false, false, false));
     expect(input).toMatchObject({
       name: null,
       birthDate: null,
@@ -217,9 +218,9 @@ describe('the profile loads and the record saves', () => {
   });
 
   it('changes only the photo for the identity card, and reads one pupil and one guardian list by id', () => {
-    expect(rootFields(user.updatePhotoStudent('9', 'https://x.test/p.jpg'))).toEqual([['studentUpdate', { input: { id: '9', photoUrl: 'https://x.test/p.jpg' } }]]);
-    expect(rootFields(user.getStudentDetails(tricky))).toEqual([['student', { id: tricky }]]);
-    expect(rootFields(user.getGuardiaAndStudents(tricky))).toEqual([['guardians', { user: tricky }]]);
-    expect(rootFields(user.getTeacherDetails(tricky))).toEqual([['Teacher', { id: tricky }]]);
+    expect(rootFields(profile.updatePhotoStudent('9', 'https://x.test/p.jpg'))).toEqual([['studentUpdate', { input: { id: '9', photoUrl: 'https://x.test/p.jpg' } }]]);
+    expect(rootFields(profile.getStudentDetails(tricky))).toEqual([['student', { id: tricky }]]);
+    expect(rootFields(profile.getGuardiaAndStudents(tricky))).toEqual([['guardians', { user: tricky }]]);
+    expect(rootFields(profile.getTeacherDetails(tricky))).toEqual([['Teacher', { id: tricky }]]);
   });
 });

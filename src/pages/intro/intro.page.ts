@@ -1,7 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { MENU_ID } from '../../app/menu-id';
 import { NavService } from '../../app/navigation/nav.service';
@@ -10,10 +8,13 @@ import { environment } from '../../environments/environment';
 import { DEVICE } from '../../platform/device/device';
 import { InAppBrowserProvider } from '../../providers/in-app-browser/in-app-browser.provider';
 
-/** The signed-out start screen, set as root by reference. */
+/**
+ * The signed-out start screen, set as root by reference. It is part of the first download, so its
+ * button is plain HTML styled like the framework's rather than the framework's own.
+ */
 @Component({
   selector: 'page-intro',
-  imports: [IonContent, IonButton, IonFooter],
+  imports: [IonContent],
   templateUrl: './intro.page.html',
   styleUrl: './intro.page.scss',
 })

@@ -54,7 +54,7 @@ export class ToastProvider {
 /** The footer of the screen on top, if it has one. */
 function shownFooter(): HTMLElement | undefined {
   const pages = document.querySelectorAll('ion-modal .ion-page, ion-nav > .ion-page:not(.ion-page-hidden)');
-  return pages[pages.length - 1]?.querySelector<HTMLElement>(':scope > ion-footer') ?? undefined;
+  return pages[pages.length - 1]?.querySelector<HTMLElement>(':scope > ion-footer, :scope > .screen-footer') ?? undefined;
 }
 
 @Injectable({ providedIn: 'root' })

@@ -7,7 +7,6 @@ import { centralEndpoint, schoolEndpoint } from '../graphql/endpoints';
 import { screenServices } from '../graphql/graphql-service';
 import { UserService } from './user.service';
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 const form = { id: '1', name: 'Ana', photoUrl: '', birthDate: null, healthAllergy: null, healthProblem: null, healthBloodType: null, foodRestrict: null, foodAllergy: null, takeMedication: null, otherAllergy: null };
 
 function setUp() {
@@ -25,6 +24,12 @@ function setUp() {
 type Call = (users: UserService) => Promise<unknown>;
 
 describe('the profile loads and record saves', () => {
+  it('a school name that cannot make a host fails as no answer and sends nothing', async () => {
+    const { users, http } = setUp();
+    await expect(users.getStudentDetails('1', 'escola1.evil.test/x')).rejects.toMatchObject({ status: 0 });
+    http.verify();
+  });
+
   it.each<[string, Call, () => string]>([
     ['getTeacher', (u) => u.getTeacher('1', 'escola1'), () => schoolEndpoint('escola1')],
     ['getGuardian', (u) => u.getGuardian('1', 'escola2'), () => schoolEndpoint('escola2')],
@@ -41,23 +46,22 @@ describe('the profile loads and record saves', () => {
   ])('%s goes to its endpoint with the token', async (_name, call, endpoint) => {
     const { users, http } = setUp();
     void call(users);
-    await settle();
-    expect(http.expectOne(endpoint()).request.headers.get('Authorization')).toBe('JWT stored');
+    const req = await vi.waitFor(() => http.expectOne(endpoint()));
+    expect(req.request.headers.get('Authorization')).toBe('JWT stored');
   });
 
   it('after a sign-in on its screen, the review load carries the new token', async () => {
     const { users, http } = setUp();
     users.adoptToken('fresh');
     void users.getGuardiaAndStudents('1', 'escola1');
-    await settle();
-    expect(http.expectOne(schoolEndpoint('escola1')).request.headers.get('Authorization')).toBe('JWT fresh');
+    const req = await vi.waitFor(() => http.expectOne(schoolEndpoint('escola1')));
+    expect(req.request.headers.get('Authorization')).toBe('JWT fresh');
   });
 
   it('hands the save answer back unjudged', async () => {
     const { users, http } = setUp();
     const pending = users.updateStudent(form, '', 'escola1', false, false, false);
-    await settle();
-    http.expectOne(schoolEndpoint('escola1')).flush({ data: { studentUpdate: null }, errors: [{ message: 'Permissão negada' }] });
+    (await vi.waitFor(() => http.expectOne(schoolEndpoint('escola1')))).flush({ data: { studentUpdate: null }, errors: [{ message: 'Permissão negada' }] });
     await expect(pending).resolves.toEqual({ status: 200, body: { data: { studentUpdate: null }, errors: [{ message: 'Permissão negada' }] } });
   });
 });

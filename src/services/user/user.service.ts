@@ -14,7 +14,9 @@ import {
   UserRecord,
 } from '../../models/records';
 import { centralEndpoint, schoolEndpoint } from '../graphql/endpoints';
+import { GraphqlAnswer } from '../graphql/answers';
 import { GraphqlService } from '../graphql/graphql-service';
+import type { profileDocuments } from './profile.documents';
 import { SignedOutClient } from './signed-out-client';
 import { userDocuments as docs } from './user.documents';
 
@@ -35,6 +37,8 @@ export interface TeacherDetails {
   cpf: string | null;
   Discipline: { id: string; name: string }[];
 }
+
+type ProfileDocuments = typeof profileDocuments;
 
 type StudentUpdated = { studentUpdate?: { studentUpdated?: { id: string } | null } | null };
 
@@ -119,53 +123,56 @@ export class UserService extends GraphqlService {
     return this.send<{ user?: UserRecord | null }>(() => schoolEndpoint(urlSchool), docs.getUser(id));
   }
 
-  // The role loads: the user with the role-load form and that user's records of the role.
+  // The profile loads and record writes; their documents arrive with the first of them.
 
   getTeacher(id: string, urlSchool: string) {
-    return this.send<{ user?: UserRecord | null; teachers?: EdgeList<TeacherRecord> | null }>(
+    return this.sendProfile<{ user?: UserRecord | null; teachers?: EdgeList<TeacherRecord> | null }>(
       () => schoolEndpoint(urlSchool),
-      docs.getTeacher(id),
+      (docs) => docs.getTeacher(id),
     );
   }
 
   getGuardian(id: string, urlSchool: string) {
-    return this.send<{ user?: UserRecord | null; guardians?: EdgeList<GuardianHome> | null }>(
+    return this.sendProfile<{ user?: UserRecord | null; guardians?: EdgeList<GuardianHome> | null }>(
       () => schoolEndpoint(urlSchool),
-      docs.getGuardian(id),
+      (docs) => docs.getGuardian(id),
     );
   }
 
   getStudent(id: string, urlSchool: string) {
-    return this.send<{ user?: UserRecord | null; students?: EdgeList<StudentOwn> | null }>(
+    return this.sendProfile<{ user?: UserRecord | null; students?: EdgeList<StudentOwn> | null }>(
       () => schoolEndpoint(urlSchool),
-      docs.getStudent(id),
+      (docs) => docs.getStudent(id),
     );
   }
 
   getDirector(id: string, urlSchool: string) {
-    return this.send<TeamLoad<'directors'>>(() => schoolEndpoint(urlSchool), docs.getDirector(id));
+    return this.sendProfile<TeamLoad<'directors'>>(() => schoolEndpoint(urlSchool), (docs) => docs.getDirector(id));
   }
 
   getCoordinator(id: string, urlSchool: string) {
-    return this.send<TeamLoad<'coordinators'>>(() => schoolEndpoint(urlSchool), docs.getCoordinator(id));
+    return this.sendProfile<TeamLoad<'coordinators'>>(() => schoolEndpoint(urlSchool), (docs) => docs.getCoordinator(id));
   }
 
   getSecretary(id: string, urlSchool: string) {
-    return this.send<TeamLoad<'secretaries'>>(() => schoolEndpoint(urlSchool), docs.getSecretary(id));
+    return this.sendProfile<TeamLoad<'secretaries'>>(() => schoolEndpoint(urlSchool), (docs) => docs.getSecretary(id));
   }
 
   getFinance(id: string, urlSchool: string) {
-    return this.send<TeamLoad<'finances'>>(() => schoolEndpoint(urlSchool), docs.getFinance(id));
+    return this.sendProfile<TeamLoad<'finances'>>(() => schoolEndpoint(urlSchool), (docs) => docs.getFinance(id));
   }
 
   /** The guardian with each child's health record, for the first-access review. */
   getGuardiaAndStudents(id: string, urlSchool: string) {
-    return this.send<{ guardians?: EdgeList<GuardianHealth> | null }>(() => schoolEndpoint(urlSchool), docs.getGuardiaAndStudents(id));
+    return this.sendProfile<{ guardians?: EdgeList<GuardianHealth> | null }>(
+      () => schoolEndpoint(urlSchool),
+      (docs) => docs.getGuardiaAndStudents(id),
+    );
   }
 
   /** One pupil's full record; a null `student` is a missing record. */
   getStudentDetails(id: string, urlSchool: string) {
-    return this.send<{ student?: StudentDetail | null }>(() => schoolEndpoint(urlSchool), docs.getStudentDetails(id));
+    return this.sendProfile<{ student?: StudentDetail | null }>(() => schoolEndpoint(urlSchool), (docs) => docs.getStudentDetails(id));
   }
 
   /** Saves the record form; `fileurl` is the uploaded report's address or the empty text. */
@@ -177,17 +184,22 @@ export class UserService extends GraphqlService {
     takeMedicationCheck: boolean,
     foodAllergyCheck: boolean,
   ) {
-    return this.send<StudentUpdated>(
+    return this.sendProfile<StudentUpdated>(
       () => schoolEndpoint(urlSchool),
-      docs.updateStudent(studentForm, fileurl, healthAllergyCheck, takeMedicationCheck, foodAllergyCheck),
+      (docs) => docs.updateStudent(studentForm, fileurl, healthAllergyCheck, takeMedicationCheck, foodAllergyCheck),
     );
   }
 
   updatePhotoStudent(id: string, urlPhoto: string, urlSchool: string) {
-    return this.send<StudentUpdated>(() => schoolEndpoint(urlSchool), docs.updatePhotoStudent(id, urlPhoto));
+    return this.sendProfile<StudentUpdated>(() => schoolEndpoint(urlSchool), (docs) => docs.updatePhotoStudent(id, urlPhoto));
   }
 
   getTeacherDetails(id: string) {
-    return this.send<{ Teacher?: TeacherDetails | null }>(centralEndpoint, docs.getTeacherDetails(id));
+    return this.sendProfile<{ Teacher?: TeacherDetails | null }>(centralEndpoint, (docs) => docs.getTeacherDetails(id));
+  }
+
+  private async sendProfile<T>(endpoint: () => string, build: (docs: ProfileDocuments) => string): Promise<GraphqlAnswer<T>> {
+    const { profileDocuments } = await import('./profile.documents');
+    return this.send<T>(endpoint, build(profileDocuments));
   }
 }
