@@ -1,7 +1,73 @@
-import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderScreen } from '../../app/navigation/placeholder';
+import { Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IconsModule } from '../../app/icons/line-icon.component';
+import { TokenAuth, UserCheck } from '../../models/records';
+import { ConnectionProvider } from '../../providers/connection/connection.provider';
+import { screenServices } from '../../services/graphql/graphql-service';
+import { ActivationAnswer, UserService } from '../../services/user/user.service';
+import { ActivationScreen, CODE_PREFIX } from './activation-screen';
+import { BACK_BUTTON_SCREEN, takeBackButton } from '../../app/navigation/back-button';
 
-@Component({ selector: 'page-code', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
-export class CodePage extends PlaceholderScreen {
-  protected readonly screenName = 'CodePage';
+/** The sign-in of an e-mail account without a password: the e-mailed code and a new password. */
+@Component({
+  selector: 'page-code',
+  imports: [IonContent, IonFooter, IonToolbar, IonButton, IonInput, IonSpinner, IconsModule],
+  providers: screenServices(UserService),
+  templateUrl: './code.page.html',
+  styleUrl: './code.page.scss',
+})
+export class CodePage extends ActivationScreen {
+  protected readonly users = inject(UserService);
+  private readonly connection = inject(ConnectionProvider);
+  protected readonly prefix = CODE_PREFIX;
+  private releaseBackButton: (() => void) | null = null;
+
+  protected email(): string {
+    return (this.params()['userCheck'] as UserCheck | undefined)?.email ?? '';
+  }
+
+  protected override onScreenInit(): void {
+    this.releaseBackButton = takeBackButton(BACK_BUTTON_SCREEN, () => this.goBack());
+  }
+
+  protected override onViewUnloading(): void {
+    this.releaseBackButton?.();
+  }
+
+  protected identifier(): string {
+    return this.email();
+  }
+
+  protected readyToSend(): boolean {
+    if (this.code() !== '' && this.passwordsMatch()) return true;
+    if (this.code() === '') this.codeInvalid.set(true);
+    if (this.password() === '' || this.repeat.value !== this.password()) this.passwordInvalid.set(true);
+    return false;
+  }
+
+  protected async networkAllows(): Promise<boolean> {
+    const status = await this.session.get('status').catch(() => null);
+    if (status !== 'offline') return true;
+    this.connection.onDisconnect();
+    return false;
+  }
+
+  protected async activate(): Promise<ActivationAnswer | null | undefined> {
+    const answer = await this.users.createPassword(this.email(), this.password(), this.repeat.value, this.prefix + this.code(), this.schemaName());
+    return answer.body?.data?.activateUser;
+  }
+
+  protected useToken(record: TokenAuth): void {
+    // This screen's service was made before the sign-in: from here on it sends the new token.
+    this.users.adoptToken(record.token);
+  }
+
+  protected carryOn(record: TokenAuth): Promise<void> {
+    return this.afterSignIns.afterSignIn(record, this.users);
+  }
 }

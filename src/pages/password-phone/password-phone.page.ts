@@ -1,7 +1,90 @@
-import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderScreen } from '../../app/navigation/placeholder';
+import { Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IconsModule } from '../../app/icons/line-icon.component';
+import { firstNode } from '../../app/sign-in/after-sign-in.service';
+import { TokenAuth } from '../../models/records';
+import { ActivationAnswer, UserService } from '../../services/user/user.service';
+import { ActivationScreen, CODE_PREFIX } from '../code/activation-screen';
+import { BACK_BUTTON_HELD, BACK_BUTTON_SCREEN, takeBackButton } from '../../app/navigation/back-button';
 
-@Component({ selector: 'page-password-phone', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
-export class PasswordPhonePage extends PlaceholderScreen {
-  protected readonly screenName = 'PasswordPhonePage';
+export const GUARDIAN = 'Responsável';
+
+/**
+ * The phone twin of the e-mailed code activation. In register mode (a guardian's own registration)
+ * there is no way back, and the sign-in lands on the guardian's home.
+ */
+@Component({
+  selector: 'page-password-phone',
+  imports: [IonContent, IonFooter, IonToolbar, IonButton, IonInput, IonSpinner, IconsModule],
+  templateUrl: './password-phone.page.html',
+  styleUrl: './password-phone.page.scss',
+})
+export class PasswordPhonePage extends ActivationScreen {
+  // The root component's instance: it sends the token stored at the moment of each request.
+  protected readonly users = inject(UserService);
+  protected readonly prefix = CODE_PREFIX;
+  private releaseBackButton: (() => void) | null = null;
+
+  protected phone(): string {
+    return String(this.params()['phone'] ?? '');
+  }
+
+  protected isRegister(): boolean {
+    return this.params()['isRegister'] === true;
+  }
+
+  protected override onScreenInit(): void {
+    this.releaseBackButton = this.isRegister()
+      ? takeBackButton(BACK_BUTTON_HELD, () => undefined)
+      : takeBackButton(BACK_BUTTON_SCREEN, () => this.goBack());
+  }
+
+  protected override onViewUnloading(): void {
+    this.releaseBackButton?.();
+  }
+
+  protected identifier(): string {
+    return this.phone();
+  }
+
+  protected readyToSend(): boolean {
+    if (this.passwordsMatch()) return true;
+    this.passwordInvalid.set(true);
+    return false;
+  }
+
+  /** Without a network the request itself fails, and its error status shows. */
+  protected async networkAllows(): Promise<boolean> {
+    return true;
+  }
+
+  protected async activate(): Promise<ActivationAnswer | null | undefined> {
+    // The code goes as typed: the prefix is only shown.
+    const answer = await this.users.createPasswordWithPhone(this.phone(), this.password(), this.repeat.value, this.code(), this.schemaName());
+    return answer.body?.data?.activateUserPhone;
+  }
+
+  protected useToken(): void {
+    // The shared service follows the stored token, which the storing of the sign-in sets.
+  }
+
+  protected override goBack(): void {
+    if (!this.isRegister()) super.goBack();
+  }
+
+  protected async carryOn(record: TokenAuth): Promise<void> {
+    if (!this.isRegister()) return this.afterSignIns.afterSignIn(record, this.users);
+    await this.afterSignIns.mergeAccount(record);
+    const node = firstNode(record.user);
+    if (node) this.session.createSchoolSelected(node);
+    this.session.createSchemaName(this.schemaName());
+    this.session.createProfileSelected(GUARDIAN);
+    this.events.publish('profile:created', GUARDIAN);
+    await this.nav.setRoot('GuardianHomePage', { isRegistration: true });
+  }
 }

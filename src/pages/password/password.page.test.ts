@@ -6,7 +6,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { NavService } from '../../app/navigation/nav.service';
 import { AfterSignInService } from '../../app/sign-in/after-sign-in.service';
-import { BACK_BUTTON_HOLD_PRIORITY } from '../../app/sign-in/back-button-hold';
+import { BACK_BUTTON_HELD as BACK_BUTTON_HOLD_PRIORITY } from '../../app/navigation/back-button';
 import { PUSH_SERVICE } from '../../platform/push/push';
 import { EventsProvider } from '../../providers/events/events.provider';
 import { KEY_PREFIX, MemoryStore, SessionProvider } from '../../providers/session/session.provider';

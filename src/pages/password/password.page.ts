@@ -12,7 +12,7 @@ import { IconsModule } from '../../app/icons/line-icon.component';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
 import { AfterSignInService } from '../../app/sign-in/after-sign-in.service';
-import { BackButtonHold } from '../../app/sign-in/back-button-hold';
+import { BackButtonHold } from '../../app/navigation/back-button';
 import { environment } from '../../environments/environment';
 import { ProfileNode, TokenAuth, UserCheck } from '../../models/records';
 import { PUSH_SERVICE, PushIds } from '../../platform/push/push';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { NavService } from '../../app/navigation/nav.service';
-import { BACK_BUTTON_HOLD_PRIORITY } from '../../app/sign-in/back-button-hold';
+import { BACK_BUTTON_HELD as BACK_BUTTON_HOLD_PRIORITY } from '../../app/navigation/back-button';
 import { RequestFailure } from '../../services/graphql/answers';
 import { UserService } from '../../services/user/user.service';
 import { deviceProviders, fakeOverlayController, school, storeWith, tokenAuth } from '../../testing/fakes';

@@ -15,7 +15,7 @@ import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
 import { ScreenErrorComponent } from '../../app/lists/screen-error.component';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
-import { BackButtonHold } from '../../app/sign-in/back-button-hold';
+import { BackButtonHold } from '../../app/navigation/back-button';
 import { StudentDetail, StudentForm } from '../../models/records';
 import { ConnectionProvider, ToastProvider } from '../../providers/connection/connection.provider';
 import { isWebAddress } from '../../providers/in-app-browser/in-app-browser.provider';

@@ -1,0 +1,427 @@
+import { Page } from '@playwright/test';
+import { activeScreen, driver, expect, networkEvent, test } from './support/fixtures';
+import { DevApiControl } from './support/control';
+import { Records, readStore, seedStore } from './support/store';
+
+const SAVED = 'Senha salva com sucesso!';
+const CODE_MARK = 'O código deve possuir 6 números';
+const UNAVAILABLE = 'Serviço indisponível no momento, tente novamente mais tarde.';
+const SOMETHING_WRONG = 'Algo deu errado e vamos verificar, você pode tentar novamente mais tarde.';
+const OFFLINE_TOAST = 'Sem conexão com a internet';
+const NEW_PASSWORD = 'novaSenha2024';
+
+const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text });
+const codeStep = (page: Page) => page.locator('page-code');
+const field = (page: Page, name: string) => activeScreen(page).locator(`.${name} input`);
+const button = (page: Page, name: string) => activeScreen(page).getByRole('button', { name, exact: true });
+const rows = (page: Page) => activeScreen(page).locator('.chooser-row');
+
+async function signedIn(api: DevApiControl, identifier: string, schemaName: string) {
+  return (await api.token(identifier, schemaName)).tokenAuth;
+}
+
+/** A device that holds one account, in use at its home screen. */
+async function deviceWith(page: Page, record: { token: string; user: Record<string, any> }, label: string, extra: Records = {}) {
+  const node = record.user['userProfile'].edges[0].node;
+  await seedStore(page, {
+    accounts: [{ selected: true, tokenAuth: record }],
+    tokenAuth: record,
+    profileSelected: label,
+    schoolSelected: node,
+    schemaName: node.school.schemaName,
+    ...extra,
+  });
+}
+
+/** From a signed-in home, "Adicionar Conta", school 123 and the e-mail of an account without a password. */
+async function openCodeStep(page: Page, email = 'novo@escola1.test') {
+  await driver(page, 'push', 'SchoolCodePage');
+  await page.locator('page-school-code ion-input input').fill('123');
+  await page.locator('page-school-code').getByRole('button', { name: 'Próximo' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Próximo' }).click();
+  await expect(page.locator('page-email')).toBeVisible();
+  await page.locator('page-email ion-segment-button', { hasText: 'EMAIL' }).click();
+  await page.locator('page-email ion-input input').fill(email);
+  await page.locator('page-email').getByRole('button', { name: 'Próximo' }).click();
+  await expect(codeStep(page)).toBeVisible();
+}
+
+/** The code step as the e-mail step pushes it for an account without a password. */
+async function pushCodeStep(page: Page, email = 'novo@escola1.test') {
+  await driver(page, 'push', 'CodePage', { userCheck: { isActive: true, isPassword: false, email }, urlSchool: 'escola1' });
+  await expect(codeStep(page)).toBeVisible();
+}
+
+async function typeActivation(page: Page, code: string, password = NEW_PASSWORD, repeat = password) {
+  await field(page, 'code-field').fill(code);
+  await field(page, 'password-field').fill(password);
+  await field(page, 'repeat-field').fill(repeat);
+}
+
+/** The escola2 guardian in use on the device: its token must never reach escola1. */
+async function escola2Device(page: Page, api: DevApiControl) {
+  const other = await signedIn(api, '12345678909', 'escola2');
+  await deviceWith(page, other, 'Responsável', { firstAccess: true });
+  await page.goto('/');
+  await expect(page.locator('page-guardian-home')).toBeVisible();
+  return other;
+}
+
+/** The background the profile chooser's title bar was painted with. */
+function barColour(page: Page): Promise<string> {
+  return page.locator('page-select-profile ion-toolbar').evaluate((bar) => getComputedStyle(bar).getPropertyValue('--background').trim());
+}
+
+/** Presses the device's back button as the screen framework delivers it: the highest handler runs. */
+async function pressBackButton(page: Page): Promise<number[]> {
+  return page.evaluate(() => {
+    const handlers: { priority: number; handler: () => void }[] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: () => void) => handlers.push({ priority, handler }) } }),
+    );
+    handlers.sort((a, b) => b.priority - a.priority);
+    handlers[0]?.handler();
+    return handlers.map((h) => h.priority);
+  });
+}
+
+test.describe('activation with the e-mailed code', () => {
+  test('"novo@escola1.test" sets a password with the code, is signed in without the stored token, and reaches the teacher home', async ({ page, api }) => {
+    const other = await escola2Device(page, api);
+    await openCodeStep(page);
+    await expect(codeStep(page).locator('.identity-field input')).toHaveValue('novo@escola1.test');
+    await expect(codeStep(page).getByText('SUA CÓDIGO (ENVIADO POR EMAIL)')).toBeVisible();
+    await expect(button(page, 'Finalizar cadastro')).toBeDisabled();
+
+    const { code } = await api.code('novo@escola1.test', 'escola1');
+    await typeActivation(page, code.replace(/^KQ-/, ''));
+    await expect(codeStep(page).locator('.signin-error')).toHaveCount(0);
+    await button(page, 'Finalizar cadastro').click();
+    await expect(toast(page, SAVED)).toBeVisible();
+
+    // Two accounts now: the school chooser lists both, in the order they first signed in.
+    await expect(page.locator('page-select-school')).toBeVisible();
+    await expect(rows(page).locator('h2')).toHaveText(['Colégio Horizonte', 'Escola Modelo']);
+    await rows(page).filter({ hasText: 'Escola Modelo' }).click();
+    await expect(page.locator('page-teacher-home')).toBeVisible();
+
+    const [activation] = await api.requestsFor('activateUser');
+    expect(activation.host).toBe(api.schoolHost('escola1'));
+    expect(activation.headers['authorization']).toBeUndefined();
+    expect(JSON.stringify(activation.body)).toContain(`code: \\"${code}\\"`);
+    const [signIn] = await api.requestsFor('tokenAuth');
+    expect(signIn.headers['authorization']).toBeUndefined();
+    const store = await readStore(page);
+    const current = store['tokenAuth'] as { token: string; user: { email: string } };
+    expect(current.user.email).toBe('novo@escola1.test');
+    const pushIdsAt = async (host: string) => (await api.requestsFor('userUpdate')).filter((r) => r.host === host).map((r) => [r.headers['authorization'], r.status]);
+    await expect.poll(() => pushIdsAt(api.schoolHost('escola1'))).toEqual([
+      ['JWT ' + current.token, 200],
+    ]);
+    expect((store['accounts'] as { selected: boolean; tokenAuth: { token: string } }[]).map((a) => a.selected)).toEqual([false, true]);
+    expect(store['profileSelected']).toBe('Professor');
+    const atEscola1 = (await api.requests()).filter((r) => r.host === api.schoolHost('escola1'));
+    expect(atEscola1.filter((r) => String(r.headers['authorization'] ?? '').includes(other.token))).toEqual([]);
+  });
+
+  test('five digits: the field is marked, yet the code goes out with the prefix and the server refuses it', async ({ page, api }) => {
+    await escola2Device(page, api);
+    await pushCodeStep(page);
+    await typeActivation(page, '48291');
+    await expect(codeStep(page).getByText(CODE_MARK)).toBeVisible();
+    await expect(button(page, 'Finalizar cadastro')).toBeEnabled();
+    await button(page, 'Finalizar cadastro').click();
+    await expect(toast(page, 'Código inválido')).toBeVisible();
+    const [activation] = await api.requestsFor('activateUser');
+    expect(JSON.stringify(activation.body)).toContain('code: \\"KQ-48291\\"');
+    expect(await api.requestsFor('tokenAuth')).toHaveLength(0);
+    await expect(codeStep(page)).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('other refusals: the reason is not the code, no data, HTTP 503', async ({ page, api }) => {
+    await escola2Device(page, api);
+    await pushCodeStep(page);
+    const { digits } = (await api.code('novo@escola1.test', 'escola1')) as { code: string; digits: string };
+    await typeActivation(page, digits);
+    // The dev API refuses a right code only for reasons the form already rules out: answer one here.
+    await page.route(`https://${api.schoolHost('escola1')}/api/`, async (route) => {
+      if (route.request().method() !== 'POST' || !route.request().postData()?.includes('activateUser')) return route.fallback();
+      await route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        headers: { 'Access-Control-Allow-Origin': route.request().headers()['origin'] ?? '*' },
+        body: JSON.stringify({ data: { activateUser: { success: false, errors: ['Erro de validação', 'Senha muito comum'] } } }),
+      });
+    });
+    await button(page, 'Finalizar cadastro').click();
+    await expect(toast(page, 'Erro ao salvar a senha')).toBeVisible();
+    await page.unrouteAll({ behavior: 'wait' });
+
+    await api.fail({ host: 'escola1', operation: 'activateUser', errors: [{ message: 'boom' }] });
+    await button(page, 'Finalizar cadastro').click();
+    await expect(toast(page, SOMETHING_WRONG)).toBeVisible();
+
+    await api.fail({ host: 'escola1', operation: 'activateUser', status: 503 });
+    await button(page, 'Finalizar cadastro').click();
+    await expect(toast(page, UNAVAILABLE)).toBeVisible();
+    expect(await api.requestsFor('tokenAuth')).toHaveLength(0);
+    await expect(codeStep(page)).toBeVisible();
+  });
+
+  test('offline: the offline toast, and nothing is sent', async ({ page, api }) => {
+    await escola2Device(page, api);
+    await pushCodeStep(page);
+    await typeActivation(page, '482913');
+    await networkEvent(page, 'offline');
+    await expect(toast(page, OFFLINE_TOAST)).toHaveCount(1);
+    await button(page, 'Finalizar cadastro').click();
+    await expect(toast(page, OFFLINE_TOAST)).toHaveCount(2);
+    expect(await api.requestsFor('activateUser')).toHaveLength(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('a second tap, or the keyboard, while the activation is on its way sends nothing more', async ({ page, api }) => {
+    await escola2Device(page, api);
+    await pushCodeStep(page);
+    await typeActivation(page, '000000');
+    await api.delay({ host: 'escola1', operation: 'activateUser', ms: 800 });
+    await button(page, 'Finalizar cadastro').dblclick();
+    await field(page, 'repeat-field').press('Enter');
+    await expect(toast(page, 'Código inválido')).toBeVisible();
+    expect(await api.requestsFor('activateUser')).toHaveLength(1);
+  });
+
+  test('a sign-in that fails after the password was saved shows its message; sending again signs in', async ({ page, api }) => {
+    await escola2Device(page, api);
+    await pushCodeStep(page);
+    const { digits } = (await api.code('novo@escola1.test', 'escola1')) as { code: string; digits: string };
+    await typeActivation(page, digits);
+    await api.fail({ host: 'escola1', operation: 'tokenAuth', status: 503 });
+    await button(page, 'Finalizar cadastro').click();
+    await expect(toast(page, SAVED)).toBeVisible();
+    await expect(toast(page, UNAVAILABLE)).toBeVisible();
+    await expect(codeStep(page)).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    await button(page, 'Finalizar cadastro').click();
+    await expect(page.locator('page-select-school')).toBeVisible();
+    expect(await api.requestsFor('activateUser')).toHaveLength(2);
+  });
+});
+
+test.describe('the profile chooser of "diretor@escola1.test"', () => {
+  async function chooserAtStart(page: Page, api: DevApiControl) {
+    const record = await signedIn(api, 'diretor@escola1.test', 'escola1');
+    await seedStore(page, { accounts: [{ selected: true, tokenAuth: record }], tokenAuth: record });
+    await page.goto('/');
+    await expect(page.locator('page-select-profile')).toBeVisible();
+    return record;
+  }
+
+  test('is titled with the school, its bar painted, a badge per label; "Diretor" leads to the team home', async ({ page, api }) => {
+    await chooserAtStart(page, api);
+    const chooser = page.locator('page-select-profile');
+    await expect(chooser.locator('ion-title')).toHaveText('Escola Modelo');
+    // At start-up the colours stay as they are: the bar takes the current secondary colour.
+    const { secondary } = await driver<{ secondary: string }>(page, 'colors');
+    expect(await barColour(page)).toBe(secondary);
+    await expect(chooser.locator('ion-title')).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(rows(page).locator('.profile-badge')).toHaveText(['Pr', 'Di']);
+    await expect(rows(page).locator('h2')).toHaveText(['Professor', 'Diretor']);
+    await expect(page.locator('ion-menu')).toHaveJSProperty('swipeGesture', false);
+    await rows(page).filter({ hasText: 'Diretor' }).click();
+    await expect(page.locator('page-team-home')).toBeVisible();
+    await expect(page.locator('ion-menu')).toHaveJSProperty('swipeGesture', true);
+    const store = await readStore(page);
+    expect(store['profileSelected']).toBe('Diretor');
+    expect(store['schemaName']).toBe('escola1');
+    expect((store['accounts'] as { selected: boolean }[]).map((a) => a.selected)).toEqual([true]);
+  });
+
+  test('"Professor" leads to the teacher home', async ({ page, api }) => {
+    await chooserAtStart(page, api);
+    await rows(page).filter({ hasText: 'Professor' }).click();
+    await expect(page.locator('page-teacher-home')).toBeVisible();
+    expect((await readStore(page))['profileSelected']).toBe('Professor');
+  });
+
+  test('pushed over the home by "Trocar de Perfil", its back arrow changes nothing', async ({ page, api }) => {
+    const record = await signedIn(api, 'diretor@escola1.test', 'escola1');
+    await deviceWith(page, record, 'Diretor');
+    await page.goto('/');
+    await expect(page.locator('page-team-home')).toBeVisible();
+    const before = await readStore(page);
+    await page.locator('page-team-home ion-menu-button').click();
+    await page.locator('ion-menu').getByRole('button', { name: 'Trocar de Perfil', exact: true }).click();
+    await expect(page.locator('page-select-profile')).toBeVisible();
+    await page.locator('page-select-profile').getByRole('button', { name: 'Voltar' }).click();
+    await expect.poll(() => driver(page, 'stack')).toEqual(['TeamHomePage']);
+    expect(await readStore(page)).toEqual(before);
+    await expect(page.locator('ion-menu')).toHaveJSProperty('swipeGesture', true);
+  });
+});
+
+test.describe('the school chooser of the guardian signed in at both schools', () => {
+  async function bothSchools(page: Page, api: DevApiControl, extra: Records = {}) {
+    const first = await signedIn(api, 'responsavel@escola1.test', 'escola1');
+    const second = await signedIn(api, '12345678909', 'escola2');
+    const accounts = [
+      { selected: true, tokenAuth: first },
+      { selected: false, tokenAuth: second },
+    ];
+    await seedStore(page, { accounts, tokenAuth: first, ...extra });
+    return { first, second, accounts };
+  }
+
+  test('"Escolas" lists both; choosing one selects exactly it, applies its colours and runs its review', async ({ page, api }) => {
+    const { second } = await bothSchools(page, api);
+    await page.goto('/');
+    const chooser = page.locator('page-select-school');
+    await expect(chooser.locator('ion-title')).toHaveText('Escolas');
+    await expect(rows(page).locator('h2')).toHaveText(['Escola Modelo', 'Colégio Horizonte']);
+    await expect(rows(page).locator('p')).toHaveText(['responsavel@escola1.test', 'responsavel@escola1.test']);
+    await expect(rows(page).locator('.school-logo img')).toHaveCount(2);
+    await expect(rows(page).locator('.school-logo img').first()).toHaveAttribute('src', /^https:\/\/.+logo1\.svg$/);
+
+    await rows(page).filter({ hasText: 'Colégio Horizonte' }).click();
+    const welcome = page.locator('ion-alert');
+    await expect(welcome).toContainText('Bem Vindo a Pautomi');
+    await welcome.getByRole('button', { name: 'Ok' }).click();
+    const record = page.locator('ion-modal page-student-update');
+    await expect(record).toBeVisible();
+    await expect(record.getByRole('button', { name: 'Salvar' })).toBeEnabled();
+    await record.getByRole('button', { name: 'Salvar' }).click();
+    await expect(toast(page, 'Enviado com sucesso.')).toBeVisible();
+    await expect(page.locator('page-guardian-home')).toBeVisible();
+
+    const store = await readStore(page);
+    expect((store['accounts'] as { selected: boolean }[]).map((a) => a.selected)).toEqual([false, true]);
+    expect((store['tokenAuth'] as { token: string }).token).toBe(second.token);
+    expect(store['schemaName']).toBe('escola2');
+    expect(store['profileSelected']).toBe('Responsável');
+    expect(store['firstAccess']).toBe(true);
+    expect(await driver(page, 'colors')).toEqual({ primary: '#6A1B9A', secondary: '#4A148C' });
+    const [load] = await api.requestsFor('guardians');
+    expect(load.host).toBe(api.schoolHost('escola2'));
+    expect(load.headers['authorization']).toBe('JWT ' + second.token);
+  });
+
+  test('offline, the choice fails: the chooser stays, and the choice may be made again', async ({ page, api }) => {
+    await bothSchools(page, api);
+    await page.goto('/');
+    await expect(page.locator('page-select-school')).toBeVisible();
+    await networkEvent(page, 'offline');
+    await rows(page).filter({ hasText: 'Escola Modelo' }).click();
+    await expect(toast(page, OFFLINE_TOAST)).toHaveCount(2);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('page-select-school')).toBeVisible();
+    await expect(rows(page)).toHaveCount(2);
+    expect(await api.requestsFor('guardians')).toHaveLength(0);
+    expect((await readStore(page))['firstAccess']).toBeUndefined();
+
+    await networkEvent(page, 'online');
+    await rows(page).filter({ hasText: 'Escola Modelo' }).click();
+    await expect(page.locator('ion-alert')).toContainText('Bem Vindo a Pautomi');
+    expect(await api.requestsFor('guardians')).toHaveLength(1);
+  });
+
+  test('pushed over the home and left by its back arrow, nothing is stored or re-marked', async ({ page, api }) => {
+    const { first } = await bothSchools(page, api, { firstAccess: true, profileSelected: 'Responsável', schemaName: 'escola1' });
+    await page.goto('/');
+    await expect(page.locator('page-guardian-home')).toBeVisible();
+    const before = await readStore(page);
+    await driver(page, 'push', 'SelectSchoolPage', { tokenAuth: first, accounts: before['accounts'] });
+    await expect(page.locator('page-select-school')).toBeVisible();
+    await page.locator('page-select-school').getByRole('button', { name: 'Voltar' }).click();
+    await expect.poll(() => driver(page, 'stack')).toEqual(['GuardianHomePage']);
+    expect(await readStore(page)).toEqual(before);
+    await expect(page.locator('ion-menu')).toHaveJSProperty('swipeGesture', true);
+  });
+
+  test('an account with two labels opens the profile chooser; back shows the list again, unchanged', async ({ page, api }) => {
+    const director = await signedIn(api, 'diretor@escola1.test', 'escola1');
+    const teacher = await signedIn(api, '52998224725', 'escola2');
+    const accounts = [
+      { selected: false, tokenAuth: teacher },
+      { selected: true, tokenAuth: director },
+    ];
+    await seedStore(page, { accounts, tokenAuth: director });
+    await page.goto('/');
+    await rows(page).filter({ hasText: 'Escola Modelo' }).click();
+    const profiles = page.locator('page-select-profile');
+    await expect(profiles.locator('ion-title')).toHaveText('Escola Modelo');
+    // The school chooser applied the account's colours before it opened the profile chooser.
+    expect(await barColour(page)).toBe('#1B5E20');
+    await profiles.getByRole('button', { name: 'Voltar' }).click();
+    await expect(profiles).toHaveCount(0);
+    await expect.poll(() => driver(page, 'stack')).toEqual(['SelectSchoolPage']);
+    expect((await readStore(page))['accounts']).toEqual(accounts);
+    await rows(page).filter({ hasText: 'Colégio Horizonte' }).click();
+    await expect(page.locator('page-teacher-home')).toBeVisible();
+    const store = await readStore(page);
+    expect((store['accounts'] as { selected: boolean }[]).map((a) => a.selected)).toEqual([true, false]);
+    expect(store['schemaName']).toBe('escola2');
+  });
+});
+
+test.describe('the phone activation in register mode', () => {
+  const registerParams = (phone: string) => ({
+    userCheck: { isActive: true, isPassword: false, phone },
+    phone,
+    isRegister: true,
+    urlSchool: 'escola1',
+  });
+
+  test('"Voltar" disabled, the back button inert; the sign-in lands on the guardian home with isRegistration', async ({ page, api }) => {
+    const other = await escola2Device(page, api);
+    await driver(page, 'push', 'PasswordPhonePage', registerParams('11987654321'));
+    const screen = page.locator('page-password-phone');
+    await expect(screen).toBeVisible();
+    await expect(screen.locator('.identity-field input')).toHaveValue('11987654321');
+    await expect(button(page, 'Voltar')).toBeDisabled();
+    await expect(button(page, 'Cadastrar')).toBeEnabled();
+    expect(await pressBackButton(page)).toEqual([10000]);
+    expect(await driver(page, 'stack')).toEqual(['GuardianHomePage', 'PasswordPhonePage']);
+
+    const { digits } = (await api.code('11987654321', 'escola1')) as { code: string; digits: string };
+    await typeActivation(page, digits);
+    await button(page, 'Cadastrar').click();
+    await expect(toast(page, SAVED)).toBeVisible();
+    await expect.poll(() => driver(page, 'stack')).toEqual(['GuardianHomePage']);
+    await expect(page.locator('page-guardian-home .placeholder-params')).toContainText('"isRegistration": true');
+    expect(await pressBackButton(page)).toEqual([]);
+
+    const [activation] = await api.requestsFor('activateUserPhone');
+    expect(activation.headers['authorization']).toBeUndefined();
+    expect(JSON.stringify(activation.body)).toContain(`code: \\"${digits}\\"`);
+    const [signIn] = await api.requestsFor('tokenAuth');
+    expect(signIn.headers['authorization']).toBeUndefined();
+    const store = await readStore(page);
+    const accounts = store['accounts'] as { selected: boolean; tokenAuth: { token: string } }[];
+    expect(accounts.map((a) => a.selected)).toEqual([false, true]);
+    expect(accounts[0].tokenAuth.token).toBe(other.token);
+    expect(store['profileSelected']).toBe('Responsável');
+    expect(store['schemaName']).toBe('escola1');
+    expect((store['schoolSelected'] as { school: { schemaName: string } }).school.schemaName).toBe('escola1');
+    const current = store['tokenAuth'] as { token: string };
+    const pushIdsAt = async (host: string) => (await api.requestsFor('userUpdate')).filter((r) => r.host === host).map((r) => [r.headers['authorization'], r.status]);
+    await expect.poll(() => pushIdsAt(api.schoolHost('escola1'))).toEqual([
+      ['JWT ' + current.token, 200],
+    ]);
+    expect(await api.requestsFor('guardians')).toHaveLength(0);
+  });
+
+  test('a wrong code shows "Código inválido" and an empty code is sent empty; the stored offline status does not stop the send', async ({ page, api }) => {
+    await escola2Device(page, api);
+    await driver(page, 'push', 'PasswordPhonePage', registerParams('11987654321'));
+    await networkEvent(page, 'offline');
+    await expect(toast(page, OFFLINE_TOAST)).toHaveCount(1);
+    await typeActivation(page, '');
+    await button(page, 'Cadastrar').click();
+    await expect(toast(page, 'Código inválido')).toBeVisible();
+    const [activation] = await api.requestsFor('activateUserPhone');
+    expect(JSON.stringify(activation.body)).toContain('code: \\"\\"');
+    await expect(page.locator('page-password-phone')).toBeVisible();
+  });
+});

@@ -1,0 +1,235 @@
+import { Directive, computed, inject, signal } from '@angular/core';
+import { AbstractControl, FormControl, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
+import { NavService } from '../../app/navigation/nav.service';
+import { Screen } from '../../app/navigation/screen';
+import { AfterSignInService } from '../../app/sign-in/after-sign-in.service';
+import { TokenAuth, UserRecord } from '../../models/records';
+import { PUSH_SERVICE } from '../../platform/push/push';
+import { ToastProvider } from '../../providers/connection/connection.provider';
+import { ErrorCheckProvider } from '../../providers/error-check/error-check.provider';
+import { EventsProvider } from '../../providers/events/events.provider';
+import { LoadingProvider } from '../../providers/loading/loading.provider';
+import { SessionProvider } from '../../providers/session/session.provider';
+import { GraphqlAnswer, failureStatus, hasErrors } from '../../services/graphql/answers';
+import { ActivationAnswer, UserService } from '../../services/user/user.service';
+
+export const CODE_PREFIX = 'KQ-';
+export const CODE_LENGTH = 6;
+export const PASSWORD_MIN_LENGTH = 8;
+export const SAVED = 'Senha salva com sucesso!';
+export const BAD_CODE = 'Código inválido';
+export const NOT_SAVED = 'Erro ao salvar a senha';
+/** The server's reason, as the second entry of `errors`, for a wrong code. */
+export const BAD_CODE_REASON = 'Email or Code is invalid!';
+
+/** The repeat must equal the screen's current password. */
+export function equalto(password: () => string): ValidatorFn {
+  return (control: AbstractControl): ValidationErrors | null =>
+    control.value !== password() ? { equalTo: { isValid: false } } : null;
+}
+
+export type ActivationOutcome = 'saved' | 'badCode' | 'notSaved' | 'noResult';
+
+/** What an activation answer means: saved, a wrong code, another refusal, or no result at all. */
+export function judgeActivation(result: ActivationAnswer | null | undefined): ActivationOutcome {
+  if (result == null || typeof result !== 'object') return 'noResult';
+  if (result.success === true) return 'saved';
+  return Array.isArray(result.errors) && result.errors[1] === BAD_CODE_REASON ? 'badCode' : 'notSaved';
+}
+
+const ROLE_MEMBERS = ['guardian', 'coordinator', 'director', 'finance', 'secretary', 'student', 'teacher'] as const;
+
+/** The user without its null role members (readers take a missing role as null). */
+export function withoutNullRoles(user: UserRecord): UserRecord {
+  const copy: UserRecord = { ...user };
+  for (const member of ROLE_MEMBERS) if (copy[member] === null) delete copy[member];
+  return copy;
+}
+
+/**
+ * An account's first password: a code and a new password twice, the activation, then the sign-in
+ * with the new password and what follows every sign-in. The e-mail and the phone screens differ in
+ * the identifier, the activation call, the checks before it and what follows the sign-in.
+ */
+@Directive()
+export abstract class ActivationScreen extends Screen {
+  protected abstract readonly users: UserService;
+  protected readonly session = inject(SessionProvider);
+  protected readonly nav = inject(NavService);
+  protected readonly loading = inject(LoadingProvider);
+  protected readonly toasts = inject(ToastProvider);
+  protected readonly errors = inject(ErrorCheckProvider);
+  protected readonly events = inject(EventsProvider);
+  protected readonly afterSignIns = inject(AfterSignInService);
+  private readonly pushService = inject(PUSH_SERVICE);
+
+  /** The digits typed behind the prefix. */
+  readonly code = signal('');
+  readonly password = signal('');
+  readonly repeat = new FormControl('', {
+    nonNullable: true,
+    validators: [Validators.required, Validators.minLength(PASSWORD_MIN_LENGTH), equalto(() => this.password())],
+  });
+  /** A send was refused for an empty code. */
+  readonly codeInvalid = signal(false);
+  /** A send was refused for an empty password or a repeat that differs from it. */
+  readonly passwordInvalid = signal(false);
+  protected readonly showPassword = signal(false);
+  protected readonly showRepeat = signal(false);
+  /** The activation or the sign-in after it is on its way. */
+  protected readonly sending = signal(false);
+  tokenAuth: TokenAuth | null = null;
+  /** Bumped on each edit of the repeat, so the view follows the form. */
+  private readonly repeatEdits = signal(0);
+
+  /** The e-mail address or phone number the screen activates and signs in with. */
+  protected abstract identifier(): string;
+  /** Whether the typed values may be sent; raises the marks otherwise. */
+  protected abstract readyToSend(): boolean;
+  /** The stored network status gate, where the screen has one. */
+  protected abstract networkAllows(): Promise<boolean>;
+  protected abstract activate(): Promise<ActivationAnswer | null | undefined>;
+  /** After the sign-in is stored: the account merge and where it leads. */
+  protected abstract carryOn(record: TokenAuth): Promise<void>;
+
+  protected schemaName(): string {
+    return String(this.params()['urlSchool'] ?? '');
+  }
+
+  protected readonly formValid = computed(() => {
+    this.repeatEdits();
+    return this.repeat.valid;
+  });
+
+  protected readonly codeMarked = computed(
+    () => (this.code() !== '' || this.codeInvalid()) && this.code().length !== CODE_LENGTH,
+  );
+
+  protected readonly passwordMarked = computed(
+    () => (this.password() !== '' || this.passwordInvalid()) && this.password().length < PASSWORD_MIN_LENGTH,
+  );
+
+  protected readonly repeatMarked = computed(() => {
+    this.repeatEdits();
+    return this.repeat.invalid && this.repeat.dirty;
+  });
+
+  protected typeCode(value: string | null | undefined): void {
+    this.code.set(value ?? '');
+  }
+
+  protected typePassword(value: string | null | undefined): void {
+    this.password.set(value ?? '');
+  }
+
+  protected typeRepeat(value: string | null | undefined): void {
+    this.repeat.setValue(value ?? '');
+    this.repeat.markAsDirty();
+    this.repeatEdits.update((n) => n + 1);
+  }
+
+  /** The values are complete and the repeat equals the password as it stands now. */
+  protected passwordsMatch(): boolean {
+    return this.repeat.valid && this.password() !== '' && this.repeat.value === this.password();
+  }
+
+  /** The send: the activation, then the sign-in with the new password. */
+  async register(): Promise<void> {
+    if (this.sending() || !this.readyToSend()) return;
+    this.sending.set(true);
+    void this.loading.open();
+    try {
+      if (!(await this.networkAllows())) {
+        this.loading.close();
+        return;
+      }
+      let result: ActivationAnswer | null | undefined;
+      try {
+        result = await this.activate();
+      } catch (error) {
+        this.fail(this.errors.getMessageError(failureStatus(error)));
+        return;
+      }
+      switch (judgeActivation(result)) {
+        case 'saved':
+          void this.toasts.success(SAVED);
+          await this.login();
+          return;
+        case 'badCode':
+          return this.fail(BAD_CODE);
+        case 'notSaved':
+          return this.fail(NOT_SAVED);
+        default:
+          return this.fail(this.errors.getMessageError(undefined));
+      }
+    } finally {
+      this.sending.set(false);
+    }
+  }
+
+  /** The sign-in with the new password; its failures leave the screen, the activation being done. */
+  async login(): Promise<void> {
+    let answer: GraphqlAnswer<{ tokenAuth?: TokenAuth | null }>;
+    try {
+      answer = await this.users.login(this.identifier(), this.password(), this.schemaName());
+    } catch (error) {
+      return this.fail(this.errors.getMessageError(failureStatus(error)));
+    }
+    const data = answer.body?.data;
+    if (data == null) return this.fail(this.errors.getMessageError(undefined));
+    const record = data.tokenAuth;
+    if (!record?.token) {
+      this.loading.close();
+      if (hasErrors(answer)) {
+        const message = answer.body.errors?.[0]?.message;
+        void this.toasts.failed(typeof message === 'string' ? message : this.errors.getMessageError(undefined));
+      }
+      return;
+    }
+    this.tokenAuth = this.setTokenAuthInStorage(record);
+    await this.carryOn(this.tokenAuth);
+  }
+
+  /** Holds the new token for the calls that follow. */
+  protected abstract useToken(record: TokenAuth): void;
+
+  /** Stores the sign-in and sends the device's push ids for it; the rest runs without the overlay. */
+  protected setTokenAuthInStorage(record: TokenAuth): TokenAuth {
+    const stored: TokenAuth = record.user ? { ...record, user: withoutNullRoles(record.user) } : record;
+    this.useToken(stored);
+    if (stored.user) this.events.publish('user:created', stored.user);
+    this.session.createTokenAuth(stored);
+    // Started once the token is in place; it runs alongside the routing and is only logged.
+    if (stored.user?.id != null) this.sendPushIds(String(stored.user.id));
+    this.loading.close();
+    return stored;
+  }
+
+  private sendPushIds(userId: string): void {
+    const schemaName = this.schemaName();
+    this.pushService
+      .getIds()
+      .then((ids) => this.users.userUpdate(userId, ids.userId, ids.pushToken, schemaName))
+      .then(
+        (answer) => console.info(`userUpdate: ${answer.status}`),
+        (error: unknown) => console.warn(`userUpdate: ${failureStatus(error) ?? 'failed'}`),
+      );
+  }
+
+  protected fail(message: string): void {
+    this.loading.close();
+    void this.toasts.failed(message);
+  }
+
+  protected toggleShowPassword(): void {
+    this.showPassword.update((shown) => !shown);
+  }
+
+  protected toggleShowRepeat(): void {
+    this.showRepeat.update((shown) => !shown);
+  }
+
+  protected goBack(): void {
+    void this.nav.pop();
+  }
+}
