@@ -84,6 +84,18 @@ export abstract class ActivationScreen extends Screen {
 
   /** The e-mail address or phone number the screen activates and signs in with. */
   protected abstract identifier(): string;
+  /** How the read-only identity field is named: "Email" or "Celular". */
+  protected abstract readonly identityLabel: string;
+  /** The send button's text. */
+  protected abstract readonly submitText: string;
+
+  protected backLocked(): boolean {
+    return false;
+  }
+
+  protected submitDisabled(): boolean {
+    return !this.formValid() || this.sending();
+  }
   /** Whether the typed values may be sent; raises the marks otherwise. */
   protected abstract readyToSend(): boolean;
   /** The stored network status gate, where the screen has one. */

@@ -18,14 +18,17 @@ import { BACK_BUTTON_SCREEN, takeBackButton } from '../../app/navigation/back-bu
   selector: 'page-code',
   imports: [IonContent, IonFooter, IonToolbar, IonButton, IonInput, IonSpinner, IconsModule],
   providers: screenServices(UserService),
-  templateUrl: './code.page.html',
-  styleUrl: './code.page.scss',
+  templateUrl: './activation.page.html',
+  styleUrl: './activation.page.scss',
 })
 export class CodePage extends ActivationScreen {
   protected readonly users = inject(UserService);
   private readonly connection = inject(ConnectionProvider);
   protected readonly prefix = CODE_PREFIX;
   private releaseBackButton: (() => void) | null = null;
+
+  protected readonly identityLabel: string = 'Email';
+  protected readonly submitText: string = 'Finalizar cadastro';
 
   protected email(): string {
     return (this.params()['userCheck'] as UserCheck | undefined)?.email ?? '';

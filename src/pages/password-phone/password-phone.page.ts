@@ -21,8 +21,8 @@ export const GUARDIAN = 'Responsável';
 @Component({
   selector: 'page-password-phone',
   imports: [IonContent, IonFooter, IonToolbar, IonButton, IonInput, IonSpinner, IconsModule],
-  templateUrl: './password-phone.page.html',
-  styleUrl: './password-phone.page.scss',
+  templateUrl: '../code/activation.page.html',
+  styleUrl: '../code/activation.page.scss',
 })
 export class PasswordPhonePage extends ActivationScreen {
   // The root component's instance: it sends the token stored at the moment of each request.
@@ -32,6 +32,18 @@ export class PasswordPhonePage extends ActivationScreen {
 
   protected phone(): string {
     return String(this.params()['phone'] ?? '');
+  }
+
+  protected readonly identityLabel: string = 'Celular';
+  protected readonly submitText: string = 'Cadastrar';
+
+  protected override backLocked(): boolean {
+    return this.isRegister();
+  }
+
+  /** Always ready to send, but never twice at once. */
+  protected override submitDisabled(): boolean {
+    return this.sending();
   }
 
   protected isRegister(): boolean {
