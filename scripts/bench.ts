@@ -86,13 +86,15 @@ async function main(): Promise<void> {
     for (let i = 0; i < RUNS; i++) {
       const options = { baseURL: api.url, ignoreHTTPSErrors: true, viewport: { width: 390, height: 844 } };
       const fresh = await browser.newContext(options);
-      intro.push(await timedStart(await fresh.newPage(), 'page-intro ion-button'));
+      intro.push(await timedStart(await fresh.newPage(), 'page-intro .intro-enter'));
       await fresh.close();
 
       await control.reset();
       const { tokenAuth } = await control.token('responsavel@escola1.test', 'escola1');
       const signedIn = await browser.newContext(options);
       const page = await signedIn.newPage();
+      // tsx keeps function names with a helper the page lacks; the seeding code runs in the page.
+      await page.addInitScript('globalThis.__name = (f) => f');
       await seedStore(page, { accounts: [{ selected: true, tokenAuth }], profileSelected: 'Responsável' });
       home.push(await timedStart(page, 'page-guardian-home'));
       await signedIn.close();
