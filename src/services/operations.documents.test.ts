@@ -32,7 +32,7 @@ function studentForm(text: string | null): StudentForm {
 
 /** Every operation the app's services send, with the endpoint that answers it. */
 const operations: [string, 'central' | 'school', string][] = [
-  ['versionCheck', 'central', versionDocuments.getVersion()],
+  ['versionCheck (getVersion)', 'central', versionDocuments.getVersion()],
   ['verifyToken', 'central', user.verifyToken(tricky)],
   ['userCheck', 'school', user.userCheck(tricky)],
   ['userCheckPhone', 'school', user.userCheckPhone(tricky)],
@@ -97,6 +97,20 @@ describe('documents the app sends', () => {
   it.each(operations)('%s validates against the %s endpoint', (_name, endpoint, document) => {
     const errors = validate(schemas[endpoint], parse(document));
     expect(errors.map((e) => e.message)).toEqual([]);
+  });
+
+  it.each([
+    ['version', versionDocuments],
+    ['user', user],
+    ['profile', profile],
+    ['register', register],
+    ['grid', grid],
+    ['classroom', classroom],
+    ['probe', probe],
+  ] as const)('checks every %s document above', (_area, documents) => {
+    const named = operations.map(([name]) => name).join(' ');
+    const missing = Object.keys(documents).filter((operation) => !new RegExp(`\\b${operation}\\b`).test(named));
+    expect(missing).toEqual([]);
   });
 
   it('keeps sample texts intact inside their literals', () => {
