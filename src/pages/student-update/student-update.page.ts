@@ -46,6 +46,13 @@ const DEFAULTED = ['otherAllergy', 'healthAllergy', 'healthProblem', 'takeMedica
 type Tab = 'geral' | 'saude';
 type Check = 'takeMedicationCheck' | 'healthAllergyCheck' | 'foodAllergyCheck';
 
+/** The health questions answered by a tick, each with the text it then asks for. */
+const HEALTH_CHECKS = [
+  { check: 'takeMedicationCheck', field: 'takeMedication', question: 'toma alguma medicação?', detail: 'medicação e horários' },
+  { check: 'healthAllergyCheck', field: 'healthAllergy', question: 'tem alergia a alguma medicação?', detail: 'medicação que causa alergia' },
+  { check: 'foodAllergyCheck', field: 'foodAllergy', question: 'tem alergia a algum alimento?', detail: 'alimento que causa alergia' },
+] as const;
+
 const text = (validators: ValidatorFn[] = []) => new FormControl<string | null>('', { validators });
 
 /** A pupil's record form, as a modal; in login mode (the first-access review) it can only be saved or left from its error card. */
@@ -99,6 +106,7 @@ export class StudentUpdatePage extends Screen {
   readonly tab = signal<Tab>('geral');
   /** The label of the pupil's current classroom. */
   readonly classroom = signal('');
+  protected readonly healthChecks = HEALTH_CHECKS;
   readonly takeMedicationCheck = signal(false);
   readonly healthAllergyCheck = signal(false);
   readonly foodAllergyCheck = signal(false);
