@@ -65,6 +65,18 @@ test.describe('the side menu', () => {
     await expect(page.locator('page-select-profile')).toBeVisible();
   });
 
+  test('"Trocar de Perfil" with two accounts opens the school chooser, whatever the labels', async ({ page, api }) => {
+    const other = (await api.token('12345678909', 'escola2')).tokenAuth;
+    await signIn(page, api, 'aluno@escola1.test', 'Aluno', {});
+    const store = await readStore(page);
+    await seedStore(page, { accounts: [...(store['accounts'] as unknown[]), { selected: false, tokenAuth: other }] });
+    await page.goto('/');
+    await openMenu(page);
+    await entry(page, 'Trocar de Perfil').click();
+    await expect(page.locator('page-select-school')).toBeVisible();
+    expect(await driver(page, 'stack')).toEqual(['StudentHomePage', 'SelectSchoolPage']);
+  });
+
   test('"Adicionar Conta" opens the school code step', async ({ page, api }) => {
     await signIn(page, api, 'coordenador@escola1.test', 'Coordenador');
     await openMenu(page);
