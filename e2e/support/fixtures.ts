@@ -3,7 +3,8 @@ import { fileURLToPath } from 'node:url';
 import { startDevApi } from '../../dev-api/server';
 import { DevApiControl } from './control';
 
-const appDir = fileURLToPath(new URL('../../dist/pautomi-e2e/browser/', import.meta.url));
+// E2E_APP_DIR lets a developer test a build made elsewhere while another is being made here.
+const appDir = process.env['E2E_APP_DIR'] ?? fileURLToPath(new URL('../../dist/pautomi-e2e/browser/', import.meta.url));
 
 interface WorkerFixtures {
   devApi: { port: number; certPem: string; close: () => Promise<void> | void };
