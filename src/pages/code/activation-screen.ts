@@ -100,7 +100,8 @@ export abstract class ActivationScreen extends Screen {
   protected abstract readyToSend(): boolean;
   /** The stored network status gate, where the screen has one. */
   protected abstract networkAllows(): Promise<boolean>;
-  protected abstract activate(): Promise<ActivationAnswer | null | undefined>;
+  /** Sends the activation; answers its HTTP status and its result member. */
+  protected abstract activate(): Promise<{ status: number; result: ActivationAnswer | null | undefined }>;
   /** After the sign-in is stored: the account merge and where it leads. */
   protected abstract carryOn(record: TokenAuth): Promise<void>;
 
@@ -155,14 +156,16 @@ export abstract class ActivationScreen extends Screen {
         this.loading.close();
         return;
       }
-      let result: ActivationAnswer | null | undefined;
+      let answer: { status: number; result: ActivationAnswer | null | undefined };
       try {
-        result = await this.activate();
+        answer = await this.activate();
       } catch (error) {
         this.fail(this.errors.getMessageError(failureStatus(error)));
         return;
       }
-      switch (judgeActivation(result)) {
+      // Only an answer with status 200 is judged by its result.
+      if (answer.status !== 200) return this.fail(this.errors.getMessageError(answer.status));
+      switch (judgeActivation(answer.result)) {
         case 'saved':
           void this.toasts.success(SAVED);
           await this.login();

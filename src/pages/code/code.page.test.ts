@@ -176,6 +176,7 @@ describe('the activation with an e-mailed code', () => {
     ['no data', DEFAULT_MESSAGE, ok(null)],
     ['HTTP 503', 'Serviço indisponível no momento, tente novamente mais tarde.', refused(503)],
     ['no answer', 'Por favor, verifique sua conexão com a internet e tente novamente.', refused(0)],
+    ['a success result under another status than 200', DEFAULT_MESSAGE, async () => ({ status: 202, body: { data: { activateUser: { success: true, errors: [] } } } })],
   ])('an activation answered with %s shows "%s" and does not sign in', async (_case, message, activate) => {
     const s = open({ activate });
     s.fill('482913', 'segredo12');

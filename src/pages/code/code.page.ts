@@ -60,9 +60,9 @@ export class CodePage extends ActivationScreen {
     return false;
   }
 
-  protected async activate(): Promise<ActivationAnswer | null | undefined> {
+  protected async activate(): Promise<{ status: number; result: ActivationAnswer | null | undefined }> {
     const answer = await this.users.createPassword(this.email(), this.password(), this.repeat.value, this.prefix + this.code(), this.schemaName());
-    return answer.body?.data?.activateUser;
+    return { status: answer.status, result: answer.body?.data?.activateUser };
   }
 
   protected useToken(record: TokenAuth): void {

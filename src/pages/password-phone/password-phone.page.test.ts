@@ -162,6 +162,11 @@ describe('the phone activation', () => {
     ['a refusal for another reason than the code', ok({ activateUserPhone: { success: false, errors: ['Erro de validação', 'Usuário inativo!'] } }), 'Erro ao salvar a senha'],
     ['a wrong code', ok({ activateUserPhone: { success: false, errors: ['Erro de validação', 'Email or Code is invalid!'] } }), 'Código inválido'],
     ['no network: the request fails', async () => Promise.reject(new RequestFailure(0)), 'Por favor, verifique sua conexão com a internet e tente novamente.'],
+    [
+      'a success result under another status than 200',
+      async () => ({ status: 202, body: { data: { activateUserPhone: { success: true, errors: [] } } } }),
+      'Algo deu errado e vamos verificar, você pode tentar novamente mais tarde.',
+    ],
   ])('%s shows its message, even with the stored status offline', async (_case, activate, message) => {
     const s = open({ isRegister: true }, { status: 'offline' }, activate);
     s.fill('735102', 'segredo12');

@@ -75,10 +75,10 @@ export class PasswordPhonePage extends ActivationScreen {
     return true;
   }
 
-  protected async activate(): Promise<ActivationAnswer | null | undefined> {
+  protected async activate(): Promise<{ status: number; result: ActivationAnswer | null | undefined }> {
     // The code goes as typed: the prefix is only shown.
     const answer = await this.users.createPasswordWithPhone(this.phone(), this.password(), this.repeat.value, this.code(), this.schemaName());
-    return answer.body?.data?.activateUserPhone;
+    return { status: answer.status, result: answer.body?.data?.activateUserPhone };
   }
 
   protected useToken(): void {
