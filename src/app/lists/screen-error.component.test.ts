@@ -34,6 +34,18 @@ describe('the error card with its button', () => {
     expect(events).toEqual([event]);
   });
 
+  it.each([
+    [500, 403, 'Voltar', 'back'],
+    [403, 0, 'Tentar novamente', 'retry'],
+  ])('a card that stays up while its status turns from %s to %s offers "%s"', (first, then, text, event) => {
+    const { fixture, button, events } = show(first);
+    fixture.componentRef.setInput('status', then);
+    fixture.detectChanges();
+    expect(button().textContent!.trim()).toBe(text);
+    button().click();
+    expect(events).toEqual([event]);
+  });
+
   it('paints the button with the school colour 50 ms after the card shows', async () => {
     vi.useFakeTimers();
     try {

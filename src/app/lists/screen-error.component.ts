@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject, input, output, signal } from '@angular/core';
+import { Component, OnDestroy, OnInit, computed, inject, input, output, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TolvimarErrorMessageComponent } from '../../components/tolvimar-error-message/tolvimar-error-message.component';
 import { errorStatusInfo } from '../../providers/error-check/error-check.provider';
@@ -17,7 +17,7 @@ export const ERROR_BUTTON_PAINT_MS = 50;
   template: `
     <tolvimar-error-message [status]="status()"></tolvimar-error-message>
     <div class="screen-error-action">
-      @if (goesBack) {
+      @if (goesBack()) {
         <ion-button shape="round" class="screen-error-button" [style.--background]="paint()" (click)="back.emit()">Voltar</ion-button>
       } @else {
         <ion-button shape="round" class="screen-error-button" [style.--background]="paint()" (click)="retry.emit()">Tentar novamente</ion-button>
@@ -38,12 +38,12 @@ export class ScreenErrorComponent implements OnInit, OnDestroy {
   readonly retry = output<void>();
 
   private readonly colors = inject(SchoolColorsProvider);
-  protected goesBack = false;
+  /** Follows the status, so a card that stays up with another status offers that status's button. */
+  protected readonly goesBack = computed(() => errorStatusInfo(this.status()).goesBack);
   protected readonly paint = signal<string | null>(null);
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   ngOnInit(): void {
-    this.goesBack = errorStatusInfo(this.status()).goesBack;
     this.timer = setTimeout(() => this.paint.set(this.colors.primary), ERROR_BUTTON_PAINT_MS);
   }
 

@@ -41,6 +41,8 @@ describe('the list row', () => {
     [undefined, 'Reunião de pais'],
     ['', 'Reunião de pais'],
     ['NoticesPage', null],
+    ['constructor', null],
+    ['toString', null],
   ])('with page %s shows the heading %s', (page, heading) => {
     expect(render({ page, title: 'Reunião de pais', publishOn: '2024-03-05T9:7:3' }).heading()).toBe(heading);
   });

@@ -132,7 +132,8 @@ export class ListOneComponent implements OnInit {
   protected readonly heading = computed(() => {
     const page = this.page();
     if (!page) return this.title() ?? '';
-    const prefix = WEEKDAY_HEADINGS[page];
+    // Own keys only: a page named like an inherited member ("constructor") is just an unknown page.
+    const prefix = Object.hasOwn(WEEKDAY_HEADINGS, page) ? WEEKDAY_HEADINGS[page] : undefined;
     const day = this.date();
     if (!prefix || !day) return prefix ?? '';
     return `${prefix} ${this.dates.transform(day, 'EEEE')}`;
