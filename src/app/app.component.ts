@@ -479,11 +479,11 @@ export class MyApp implements AfterViewInit, MenuHost {
   }
 
   openTermsOfService(): void {
-    this.browser.open(environment.termsUrl);
+    this.browser.openTerms();
   }
 
   openPrivacyPolicy(): void {
-    this.browser.open(environment.privacyUrl);
+    this.browser.openPrivacy();
   }
 
   /** "Sair": asks first, then signs out. */

@@ -11,7 +11,6 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
-import { environment } from '../../environments/environment';
 import { SchoolShort, UserCheck } from '../../models/records';
 import { ToastProvider } from '../../providers/connection/connection.provider';
 import { ErrorCheckProvider } from '../../providers/error-check/error-check.provider';
@@ -220,11 +219,11 @@ export class EmailPage extends Screen {
   }
 
   protected openTerms(): void {
-    this.openUrl(environment.termsUrl);
+    this.browser.openTerms();
   }
 
   protected openPrivacy(): void {
-    this.openUrl(environment.privacyUrl);
+    this.browser.openPrivacy();
   }
 
   protected openUrl(url: string): void {

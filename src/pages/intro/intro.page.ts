@@ -4,7 +4,6 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { MENU_ID } from '../../app/menu-id';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
-import { environment } from '../../environments/environment';
 import { DEVICE } from '../../platform/device/device';
 import { InAppBrowserProvider } from '../../providers/in-app-browser/in-app-browser.provider';
 
@@ -48,11 +47,11 @@ export class IntroPage extends Screen {
   }
 
   protected openTerms(): void {
-    this.openUrl(environment.termsUrl);
+    this.browser.openTerms();
   }
 
   protected openPrivacy(): void {
-    this.openUrl(environment.privacyUrl);
+    this.browser.openPrivacy();
   }
 
   protected openUrl(url: string): void {

@@ -10,7 +10,6 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
-import { environment } from '../../environments/environment';
 import { SchoolShort } from '../../models/records';
 import { ToastProvider } from '../../providers/connection/connection.provider';
 import { ErrorCheckProvider } from '../../providers/error-check/error-check.provider';
@@ -111,11 +110,11 @@ export class SchoolCodePage extends Screen {
   }
 
   protected openTerms(): void {
-    this.openUrl(environment.termsUrl);
+    this.browser.openTerms();
   }
 
   protected openPrivacy(): void {
-    this.openUrl(environment.privacyUrl);
+    this.browser.openPrivacy();
   }
 
   protected openUrl(url: string): void {

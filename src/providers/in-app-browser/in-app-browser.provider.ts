@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { environment } from '../../environments/environment';
 import { BrowserOptions, BrowserTarget, WEB_BROWSER } from '../../platform/browser/browser';
 
 /** The fixed settings of every in-app browser window. */
@@ -33,6 +34,16 @@ export function isWebAddress(url: unknown): url is string {
 @Injectable({ providedIn: 'root' })
 export class InAppBrowserProvider {
   private readonly browser = inject(WEB_BROWSER);
+
+  /** The product's terms-of-use page, in the in-app browser. */
+  openTerms(): void {
+    this.open(environment.termsUrl);
+  }
+
+  /** The product's privacy-policy page, in the in-app browser. */
+  openPrivacy(): void {
+    this.open(environment.privacyUrl);
+  }
 
   open(url: string, target: BrowserTarget = '_blank'): void {
     if (!isWebAddress(url)) return;

@@ -32,6 +32,29 @@ describe('LoadingProvider', () => {
     expect(leftOver(controller)).toHaveLength(0);
   });
 
+  it('a close while the overlay is appearing takes it down once it has appeared', async () => {
+    const { loading, controller } = setUp();
+    let appeared!: () => void;
+    controller.create.mockImplementationOnce(async (options: Record<string, unknown>) => {
+      // A dismiss before the end of the presentation is ignored, as the framework does.
+      let shown = false;
+      const overlay = {
+        options,
+        remove: vi.fn(),
+        present: vi.fn(() => new Promise<void>((r) => (appeared = () => ((shown = true), r())))),
+        dismiss: vi.fn(async () => shown),
+      };
+      controller.created.push(overlay as never);
+      return overlay;
+    });
+    const opening = loading.open();
+    await vi.waitFor(() => expect(controller.created[0]?.present).toHaveBeenCalled());
+    loading.close();
+    appeared();
+    await opening;
+    expect(await controller.created[0].dismiss.mock.results.at(-1)?.value).toBe(true);
+  });
+
   it('a new open replaces the shown overlay', async () => {
     const { loading, controller } = setUp();
     await loading.open();

@@ -21,8 +21,12 @@ export class LoadingProvider {
     }
     this.overlay = overlay;
     await overlay.present();
-    // A close that came while it was appearing still takes it down.
-    if (generation !== this.generation && this.overlay === overlay) this.dismissShown();
+    // A close (or a newer open) that came while it was appearing: the framework ignores a dismiss
+    // before the overlay is fully shown, so it is taken down now.
+    if (generation !== this.generation) {
+      if (this.overlay === overlay) this.overlay = null;
+      void overlay.dismiss().catch(() => undefined);
+    }
   }
 
   close(): void {
