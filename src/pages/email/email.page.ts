@@ -44,7 +44,7 @@ export class EmailPage extends Screen {
   private readonly loading = inject(LoadingProvider);
   private readonly toasts = inject(ToastProvider);
   private readonly errors = inject(ErrorCheckProvider);
-  private readonly browser = inject(InAppBrowserProvider);
+  protected readonly browser = inject(InAppBrowserProvider);
   private readonly phoneInput = viewChild<IonInput>('phoneInput');
   private readonly emailInput = viewChild<IonInput>('emailInput');
   private focusTimer: ReturnType<typeof setTimeout> | undefined;
@@ -216,17 +216,5 @@ export class EmailPage extends Screen {
 
   protected goBack(): void {
     void this.nav.pop();
-  }
-
-  protected openTerms(): void {
-    this.browser.openTerms();
-  }
-
-  protected openPrivacy(): void {
-    this.browser.openPrivacy();
-  }
-
-  protected openUrl(url: string): void {
-    this.browser.open(url);
   }
 }

@@ -20,7 +20,7 @@ import { InAppBrowserProvider } from '../../providers/in-app-browser/in-app-brow
 export class IntroPage extends Screen {
   private readonly nav = inject(NavService);
   private readonly menu = inject(MenuController);
-  private readonly browser = inject(InAppBrowserProvider);
+  protected readonly browser = inject(InAppBrowserProvider);
   protected readonly version = signal('');
 
   constructor() {
@@ -44,17 +44,5 @@ export class IntroPage extends Screen {
 
   protected goToWelcome(): void {
     void this.nav.push('WelcomePage');
-  }
-
-  protected openTerms(): void {
-    this.browser.openTerms();
-  }
-
-  protected openPrivacy(): void {
-    this.browser.openPrivacy();
-  }
-
-  protected openUrl(url: string): void {
-    this.browser.open(url);
   }
 }

@@ -13,7 +13,6 @@ import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
 import { AfterSignInService } from '../../app/sign-in/after-sign-in.service';
 import { BackButtonHold } from '../../app/navigation/back-button';
-import { environment } from '../../environments/environment';
 import { ProfileNode, TokenAuth, UserCheck } from '../../models/records';
 import { PUSH_SERVICE, PushIds } from '../../platform/push/push';
 import { ToastProvider } from '../../providers/connection/connection.provider';
@@ -49,7 +48,7 @@ export class PasswordPage extends Screen {
   private readonly loading = inject(LoadingProvider);
   private readonly toasts = inject(ToastProvider);
   private readonly errors = inject(ErrorCheckProvider);
-  private readonly browser = inject(InAppBrowserProvider);
+  protected readonly browser = inject(InAppBrowserProvider);
   private readonly alerts = inject(AlertController);
   private readonly push = inject(PUSH_SERVICE);
   private readonly afterSignIn = inject(AfterSignInService);
@@ -228,13 +227,5 @@ export class PasswordPage extends Screen {
   protected goBack(): void {
     if (this.isRegister()) return;
     void this.nav.pop();
-  }
-
-  protected openTerms(): void {
-    this.browser.open(environment.termsUrl);
-  }
-
-  protected openPrivacy(): void {
-    this.browser.open(environment.privacyUrl);
   }
 }

@@ -33,7 +33,7 @@ export class SchoolCodePage extends Screen {
   private readonly alerts = inject(AlertController);
   private readonly toasts = inject(ToastProvider);
   private readonly errors = inject(ErrorCheckProvider);
-  private readonly browser = inject(InAppBrowserProvider);
+  protected readonly browser = inject(InAppBrowserProvider);
   private readonly codeInput = viewChild<IonInput>('codeInput');
   private focusTimer: ReturnType<typeof setTimeout> | undefined;
   /** Holds the step from the check's start until its alert is up, so a second tap sends nothing. */
@@ -109,17 +109,6 @@ export class SchoolCodePage extends Screen {
     void this.nav.pop();
   }
 
-  protected openTerms(): void {
-    this.browser.openTerms();
-  }
-
-  protected openPrivacy(): void {
-    this.browser.openPrivacy();
-  }
-
-  protected openUrl(url: string): void {
-    this.browser.open(url);
-  }
 }
 
 function isAnswer(value: unknown): value is Awaited<ReturnType<RegisterService['checkSchool']>> {
