@@ -7,24 +7,43 @@ export default tseslint.config(
   { ignores: ['dist/', 'tmp/', 'test-results/', 'node_modules/', '.angular/'] },
   {
     files: ['**/*.ts'],
-    extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
+    extends: [
+      eslint.configs.recommended,
+      ...tseslint.configs.recommended,
+      ...angular.configs.tsRecommended,
+    ],
     processor: angular.processInlineTemplates,
     rules: {
       // Screens and shared components carry the tags the app's screen table and templates use.
       '@angular-eslint/component-selector': 'off',
       '@angular-eslint/directive-selector': 'off',
-      '@angular-eslint/component-class-suffix': ['error', { suffixes: ['Component', 'Page', 'App'] }],
+      '@angular-eslint/component-class-suffix': [
+        'error',
+        { suffixes: ['Component', 'Page', 'App'] },
+      ],
       '@typescript-eslint/no-explicit-any': 'off',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       'no-empty-pattern': 'off',
       // The barrel puts every Ionic component any screen uses into the start-up bundle.
       'no-restricted-imports': [
         'error',
         {
           paths: [
-            { name: '@ionic/angular', message: "Import from the entry of each piece, e.g. '@ionic/angular/ion-button'." },
-            { name: '@ionic/angular/modal-controller', message: 'Open modals through NavService (modal, presentModal).' },
-            { name: '@ionic/angular/popover-controller', message: 'The popover controller is not set up in this app.' },
+            {
+              name: '@ionic/angular',
+              message: "Import from the entry of each piece, e.g. '@ionic/angular/ion-button'.",
+            },
+            {
+              name: '@ionic/angular/modal-controller',
+              message: 'Open modals through NavService (modal, presentModal).',
+            },
+            {
+              name: '@ionic/angular/popover-controller',
+              message: 'The popover controller is not set up in this app.',
+            },
           ],
         },
       ],

@@ -351,7 +351,9 @@ describe('a request left without an answer', () => {
       // The resend finds no idle connection, so it opens a fresh one, and fails as the second use.
       expect(await post(agent, versionAgain)).toEqual({ answered: false, reused: false });
       expect((await post(agent, school)).answered).toBe(true);
-      expect((await post(agent, JSON.stringify({ query: '{ versionCheck { isRequired } }' }))).answered).toBe(true);
+      expect(
+        (await post(agent, JSON.stringify({ query: '{ versionCheck { isRequired } }' }))).answered,
+      ).toBe(true);
       const statuses = (await control(api, 'GET', 'requests')).json
         .filter((entry: any) => entry.rootFields.includes('versionCheck'))
         .map((entry: any) => entry.status);

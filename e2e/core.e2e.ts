@@ -26,26 +26,40 @@ test.describe('a device with nothing stored', () => {
     await expect(page.getByRole('button', { name: 'Termos de Uso' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Política de Privacidade' })).toBeVisible();
     await expect(intro(page).getByText('Versão 1.0.0')).toBeVisible();
-    await expect(page.locator('.intro-splash')).toHaveCSS('background-image', /assets\/imgs\/splash\.png/);
+    await expect(page.locator('.intro-splash')).toHaveCSS(
+      'background-image',
+      /assets\/imgs\/splash\.png/,
+    );
   });
 
   test('cannot swipe the side menu open', async ({ page }) => {
     await page.goto('/');
     await expect(intro(page)).toBeVisible();
-    await expect.poll(() => page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.swipeGesture)).toBe(false);
+    await expect
+      .poll(() =>
+        page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.swipeGesture),
+      )
+      .toBe(false);
     await page.mouse.move(2, 400);
     await page.mouse.down();
     await page.mouse.move(120, 400, { steps: 5 });
     await page.mouse.move(300, 400, { steps: 5 });
     await page.mouse.up();
     await page.waitForTimeout(400);
-    expect(await page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.isOpen())).toBe(false);
+    expect(
+      await page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.isOpen()),
+    ).toBe(false);
   });
 
   test('opens the terms and the privacy pages in a browser window', async ({ page, context }) => {
-    await context.route(/https:\/\/pautomi\.app\/.*/, (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Página</h1>' }));
+    await context.route(/https:\/\/pautomi\.app\/.*/, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>Página</h1>' }),
+    );
     await page.goto('/');
-    for (const [name, url] of [['Termos de Uso', TERMS], ['Política de Privacidade', PRIVACY]]) {
+    for (const [name, url] of [
+      ['Termos de Uso', TERMS],
+      ['Política de Privacidade', PRIVACY],
+    ]) {
       const opened = context.waitForEvent('page');
       await page.getByRole('button', { name }).click();
       const popup = await opened;
@@ -55,32 +69,56 @@ test.describe('a device with nothing stored', () => {
     }
   });
 
-  test('"Entrar" pushes the school code step, and the menu swipe comes back only with another root', async ({ page }) => {
+  test('"Entrar" pushes the school code step, and the menu swipe comes back only with another root', async ({
+    page,
+  }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Entrar' }).click();
     await expect(page.locator('page-school-code')).toBeVisible();
     expect(await driver(page, 'stack')).toEqual([undefined, 'SchoolCodePage']);
-    expect(await page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.swipeGesture)).toBe(false);
+    expect(
+      await page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.swipeGesture),
+    ).toBe(false);
   });
 });
 
 test.describe('a stored account with a profile label', () => {
-  test('verifies the token centrally and opens the team home in the school colours', async ({ page, api }) => {
+  test('verifies the token centrally and opens the team home in the school colours', async ({
+    page,
+    api,
+  }) => {
     const record = await signedIn(api, 'coordenador@escola1.test');
-    await startWith(page, { accounts: [{ selected: true, tokenAuth: record }], profileSelected: 'Coordenador' });
+    await startWith(page, {
+      accounts: [{ selected: true, tokenAuth: record }],
+      profileSelected: 'Coordenador',
+    });
     await expect(page.locator('page-team-home')).toBeVisible();
     const [verify] = await api.requestsFor('verifyToken');
     expect(verify.host).toBe(`localhost:${api.port}`);
     expect(verify.headers['authorization']).toBe(`JWT ${record.token}`);
     const node = record.user['userProfile'].edges[0].node;
-    expect(await driver(page, 'colors')).toEqual({ primary: node.school.colorPrimary, secondary: node.school.colorSecondary });
+    expect(await driver(page, 'colors')).toEqual({
+      primary: node.school.colorPrimary,
+      secondary: node.school.colorSecondary,
+    });
   });
 
   for (const road of ['a refused token', 'no network'] as const) {
-    test(`falls back to the start screen on ${road}, changing nothing stored`, async ({ page, api }) => {
-      const record = road === 'a refused token' ? (await api.token('coordenador@escola1.test', 'escola1', { invalid: true })).tokenAuth : await signedIn(api, 'coordenador@escola1.test');
-      const records = { accounts: [{ selected: true, tokenAuth: record }], tokenAuth: record, profileSelected: 'Coordenador' };
-      if (road === 'no network') await page.route(/\/api\/$/, (route) => route.abort('internetdisconnected'));
+    test(`falls back to the start screen on ${road}, changing nothing stored`, async ({
+      page,
+      api,
+    }) => {
+      const record =
+        road === 'a refused token'
+          ? (await api.token('coordenador@escola1.test', 'escola1', { invalid: true })).tokenAuth
+          : await signedIn(api, 'coordenador@escola1.test');
+      const records = {
+        accounts: [{ selected: true, tokenAuth: record }],
+        tokenAuth: record,
+        profileSelected: 'Coordenador',
+      };
+      if (road === 'no network')
+        await page.route(/\/api\/$/, (route) => route.abort('internetdisconnected'));
       await startWith(page, records);
       await expect(intro(page)).toBeVisible();
       await page.waitForTimeout(300);
@@ -106,7 +144,10 @@ test.describe('a stored account without a profile label', () => {
     expect(await api.requestsFor('verifyToken')).toEqual([]);
   });
 
-  test('a school listing "Professor, Diretor" leads to the profile chooser', async ({ page, api }) => {
+  test('a school listing "Professor, Diretor" leads to the profile chooser', async ({
+    page,
+    api,
+  }) => {
     const record = await signedIn(api, 'diretor@escola1.test');
     await startWith(page, { accounts: [{ selected: true, tokenAuth: record }] });
     await expect(page.locator('page-select-profile')).toBeVisible();
@@ -115,13 +156,20 @@ test.describe('a stored account without a profile label', () => {
   test('two accounts lead to the school chooser', async ({ page, api }) => {
     const first = await signedIn(api, 'responsavel@escola1.test');
     const second = await signedIn(api, '12345678909', 'escola2');
-    await startWith(page, { accounts: [{ selected: false, tokenAuth: first }, { selected: true, tokenAuth: second }] });
+    await startWith(page, {
+      accounts: [
+        { selected: false, tokenAuth: first },
+        { selected: true, tokenAuth: second },
+      ],
+    });
     await expect(page.locator('page-select-school')).toBeVisible();
   });
 });
 
 test.describe('the network watch', () => {
-  test('keeps an offline toast per offline event, then dismisses every toast when online', async ({ page }) => {
+  test('keeps an offline toast per offline event, then dismisses every toast when online', async ({
+    page,
+  }) => {
     await page.goto('/');
     await expect(intro(page)).toBeVisible();
     await driver(page, 'toast', 'Um aviso da tela');
@@ -156,10 +204,16 @@ test.describe('the version gate', () => {
   ] as const;
 
   for (const [email, label, tag, card] of homes) {
-    test(`an older app: ${tag} ${card ? 'shows the update card' : 'shows no card and loads nothing'}`, async ({ page, api }) => {
+    test(`an older app: ${tag} ${card ? 'shows the update card' : 'shows no card and loads nothing'}`, async ({
+      page,
+      api,
+    }) => {
       await api.version('9.0.0');
       const record = await signedIn(api, email);
-      await startWith(page, { accounts: [{ selected: true, tokenAuth: record }], profileSelected: label });
+      await startWith(page, {
+        accounts: [{ selected: true, tokenAuth: record }],
+        profileSelected: label,
+      });
       const home = page.locator(tag);
       await expect(home).toBeVisible();
       const update = home.getByText('Atualize o aplicativo para continuar usando.');
@@ -177,8 +231,13 @@ test.describe('the version gate', () => {
     await api.version('9.0.0');
     await api.fail({ operation: 'versionCheck', status: 500, times: 5 });
     const record = await signedIn(api, 'responsavel@escola1.test');
-    await startWith(page, { accounts: [{ selected: true, tokenAuth: record }], profileSelected: 'Responsável' });
-    await expect(page.locator('page-guardian-home .placeholder-name')).toHaveText('GuardianHomePage');
+    await startWith(page, {
+      accounts: [{ selected: true, tokenAuth: record }],
+      profileSelected: 'Responsável',
+    });
+    await expect(page.locator('page-guardian-home .placeholder-name')).toHaveText(
+      'GuardianHomePage',
+    );
     await expect(page.getByText('Atualize o aplicativo para continuar usando.')).toHaveCount(0);
   });
 });
@@ -201,7 +260,9 @@ test.describe('answers and the error card', () => {
       await expect(screen.locator('.error-title')).toHaveText(title);
       await expect(screen.getByRole('button', { name: button })).toBeVisible();
       if (name === 'no answer') {
-        await expect(screen.getByText('Por favor, verifique sua conexão com a internet e tente novamente.')).toBeVisible();
+        await expect(
+          screen.getByText('Por favor, verifique sua conexão com a internet e tente novamente.'),
+        ).toBeVisible();
       }
       if (button === 'Tentar novamente') {
         await api.reset();
@@ -224,4 +285,3 @@ test.describe('answers and the error card', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 });
-

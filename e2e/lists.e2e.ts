@@ -10,8 +10,20 @@ const infantilA = { id: '11', name: 'A', room: '12', grid: { id: '1', name: 'Inf
 const infantilB = { id: '12', name: 'B', room: '14', grid: { id: '1', name: 'Infantil' } };
 const primeiro = { id: '21', name: '1º Ano', room: '3', grid: { id: '2', name: 'Fundamental' } };
 const segundo = { id: '22', name: '2º Ano', room: '4', grid: { id: '2', name: 'Fundamental' } };
-const infantil = { id: '1', name: 'Infantil', isDaily: true, isBaby: true, classroons: { edges: [{ node: infantilA }, { node: infantilB }] } };
-const fundamental = { id: '2', name: 'Fundamental', isDaily: false, isBaby: false, classroons: { edges: [{ node: primeiro }, { node: segundo }] } };
+const infantil = {
+  id: '1',
+  name: 'Infantil',
+  isDaily: true,
+  isBaby: true,
+  classroons: { edges: [{ node: infantilA }, { node: infantilB }] },
+};
+const fundamental = {
+  id: '2',
+  name: 'Fundamental',
+  isDaily: false,
+  isBaby: false,
+  classroons: { edges: [{ node: primeiro }, { node: segundo }] },
+};
 /** What the school team's home passes to its lists. */
 const teamParams = (classroomSelected = infantilA, gridSelected = infantil) => ({
   classroomSelected,
@@ -20,7 +32,11 @@ const teamParams = (classroomSelected = infantilA, gridSelected = infantil) => (
 });
 
 /** Starts signed in as the coordinator (who sees every classroom) and opens the test list. */
-async function openList(page: Page, api: DevApiControl, params: Record<string, unknown> = teamParams()) {
+async function openList(
+  page: Page,
+  api: DevApiControl,
+  params: Record<string, unknown> = teamParams(),
+) {
   const record = (await api.token('coordenador@escola1.test', 'escola1')).tokenAuth;
   const node = record.user['userProfile'].edges[0].node;
   await seedStore(page, {
@@ -40,8 +56,14 @@ async function openList(page: Page, api: DevApiControl, params: Record<string, u
 
 /** The start's own toasts (the push step's) would cover the list and count among the list's toasts. */
 async function dismissStartToasts(page: Page) {
-  await page.locator('ion-toast').first().waitFor({ timeout: 1500 }).catch(() => undefined);
-  await page.evaluate(() => Promise.all([...document.querySelectorAll('ion-toast')].map((toast) => toast.dismiss())));
+  await page
+    .locator('ion-toast')
+    .first()
+    .waitFor({ timeout: 1500 })
+    .catch(() => undefined);
+  await page.evaluate(() =>
+    Promise.all([...document.querySelectorAll('ion-toast')].map((toast) => toast.dismiss())),
+  );
   await expect(page.locator('ion-toast')).toHaveCount(0);
 }
 
@@ -61,10 +83,16 @@ async function afters(api: DevApiControl): Promise<(string | null)[]> {
 
 /** A CSS custom property as the element's style carries it. */
 const cssVar = (page: Page, selector: string, name: string) =>
-  list(page).locator(selector).first().evaluate((el, prop) => getComputedStyle(el).getPropertyValue(prop).trim(), name);
+  list(page)
+    .locator(selector)
+    .first()
+    .evaluate((el, prop) => getComputedStyle(el).getPropertyValue(prop).trim(), name);
 
 test.describe('the 23-item list', () => {
-  test('placeholders, then ten rows; "Ver mais" twice quickly asks once; 20, then 23 and no "Ver mais"', async ({ page, api }) => {
+  test('placeholders, then ten rows; "Ver mais" twice quickly asks once; 20, then 23 and no "Ver mais"', async ({
+    page,
+    api,
+  }) => {
     await api.delay({ operation: 'probeItems', ms: 1200, times: 1 });
     await openList(page, api);
     await expect(list(page).locator('list-placeholders skeleton-item').first()).toBeVisible();
@@ -94,12 +122,17 @@ test.describe('the 23-item list', () => {
     expect(third).not.toBe(second);
   });
 
-  test('a failing later page keeps the list and shows the toast; tapping again asks for the same page', async ({ page, api }) => {
+  test('a failing later page keeps the list and shows the toast; tapping again asks for the same page', async ({
+    page,
+    api,
+  }) => {
     await openList(page, api);
     await expect(rows(page)).toHaveCount(10);
     await api.fail({ operation: 'probeItems', status: 503 });
     await more(page).click();
-    await expect(toast(page, 'Serviço indisponível no momento, tente novamente mais tarde.')).toHaveCount(1);
+    await expect(
+      toast(page, 'Serviço indisponível no momento, tente novamente mais tarde.'),
+    ).toHaveCount(1);
     await expect(page.locator('ion-toast.toastFailed')).toHaveCount(1);
     await expect(rows(page)).toHaveCount(10);
     await expect(more(page)).toHaveText('Ver mais');
@@ -109,40 +142,58 @@ test.describe('the 23-item list', () => {
     expect(again).toBe(failed);
   });
 
-  test('an empty later page shows the status-1 message as a toast and keeps the list', async ({ page, api }) => {
+  test('an empty later page shows the status-1 message as a toast and keeps the list', async ({
+    page,
+    api,
+  }) => {
     await openList(page, api);
     await expect(rows(page)).toHaveCount(10);
     // The dev API never ends a list early, so the later page is answered here, as an empty one.
     await page.route(/escola1\.localhost:\d+\/api\/$/, async (route) => {
       const request = route.request();
-      if (request.method() !== 'POST' || !request.postData()?.includes('after:')) return route.continue();
+      if (request.method() !== 'POST' || !request.postData()?.includes('after:'))
+        return route.continue();
       await route.fulfill({
         status: 200,
         contentType: 'application/json',
         headers: { 'access-control-allow-origin': (await request.headerValue('origin')) ?? '*' },
-        body: JSON.stringify({ data: { probeItems: { pageInfo: { endCursor: null, hasNextPage: false }, edges: [] } } }),
+        body: JSON.stringify({
+          data: { probeItems: { pageInfo: { endCursor: null, hasNextPage: false }, edges: [] } },
+        }),
       });
     });
     await more(page).click();
-    await expect(toast(page, 'Desculpe, a escola ainda não enviou nenhuma informação para essa turma.')).toHaveCount(1);
+    await expect(
+      toast(page, 'Desculpe, a escola ainda não enviou nenhuma informação para essa turma.'),
+    ).toHaveCount(1);
     await expect(rows(page)).toHaveCount(10);
     await expect(more(page)).toHaveText('Ver mais');
   });
 
-  test('a first page answered 403 shows "Permissão negada!" with "Voltar" in the school colour', async ({ page, api }) => {
+  test('a first page answered 403 shows "Permissão negada!" with "Voltar" in the school colour', async ({
+    page,
+    api,
+  }) => {
     await api.fail({ operation: 'probeItems', status: 403 });
     await openList(page, api);
     await expect(list(page).getByText('Permissão negada!')).toBeVisible();
     await expect(list(page).locator('list-placeholders')).toHaveCount(0);
     const back = list(page).locator('.screen-error-button');
     await expect(back).toHaveText('Voltar');
-    await expect.poll(() => back.evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim())).toBe(PRIMARY);
+    await expect
+      .poll(() =>
+        back.evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim()),
+      )
+      .toBe(PRIMARY);
     await page.screenshot({ path: 'tmp/shots/list-error-403.png' });
     await back.click();
     await expect(activeScreen(page)).toHaveJSProperty('tagName', 'PAGE-TEAM-HOME');
   });
 
-  test('200 with errors shows "Ooppsss!" with "Tentar novamente", which shows the placeholders and loads again', async ({ page, api }) => {
+  test('200 with errors shows "Ooppsss!" with "Tentar novamente", which shows the placeholders and loads again', async ({
+    page,
+    api,
+  }) => {
     await api.fail({ operation: 'probeItems', errors: [{ message: 'falhou' }] });
     await openList(page, api);
     await expect(list(page).getByText('Ooppsss!')).toBeVisible();
@@ -154,8 +205,13 @@ test.describe('the 23-item list', () => {
     expect(await afters(api)).toEqual([null, null]);
   });
 
-  test('a child without classrooms opens on "Nenhuma turma!" with "Voltar", no placeholders, no request', async ({ page, api }) => {
-    await openList(page, api, { nodeStudent: { node: { id: '5', studentClassroons: { edges: [] } } } });
+  test('a child without classrooms opens on "Nenhuma turma!" with "Voltar", no placeholders, no request', async ({
+    page,
+    api,
+  }) => {
+    await openList(page, api, {
+      nodeStudent: { node: { id: '5', studentClassroons: { edges: [] } } },
+    });
     await expect(list(page).getByText('Nenhuma turma!')).toBeVisible();
     await expect(list(page).getByRole('button', { name: 'Voltar' })).toBeVisible();
     await expect(list(page).locator('list-placeholders')).toHaveCount(0);
@@ -172,7 +228,10 @@ test.describe('switching during a pending "Ver mais" never mixes rows', () => {
     await list(page).locator('.classroom-bar-button').click();
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Trocar de Turma');
-    await expect(alert.locator('.alert-radio-label')).toHaveText(['Infantil - A 12', 'Infantil - B 14']);
+    await expect(alert.locator('.alert-radio-label')).toHaveText([
+      'Infantil - A 12',
+      'Infantil - B 14',
+    ]);
     await expect(alert.locator('[aria-checked="true"]')).toHaveText('Infantil - A 12');
     await alert.getByText('Infantil - B 14').click();
     await expect(alert).toHaveCount(0);
@@ -180,7 +239,9 @@ test.describe('switching during a pending "Ver mais" never mixes rows', () => {
     await expect(rows(page).first()).toHaveText('Item 01 - B 14');
     await page.waitForTimeout(1700);
     await expect(rows(page)).toHaveCount(10);
-    expect((await rows(page).allTextContents()).every((title) => title.endsWith('B 14'))).toBe(true);
+    expect((await rows(page).allTextContents()).every((title) => title.endsWith('B 14'))).toBe(
+      true,
+    );
     await expect(more(page)).toHaveText('Ver mais');
   });
 
@@ -204,20 +265,27 @@ test.describe('switching during a pending "Ver mais" never mixes rows', () => {
     await expect(more(page)).toHaveText('Ver mais');
     await page.waitForTimeout(1700);
     await expect(rows(page)).toHaveCount(10);
-    expect(await rows(page).allTextContents()).toEqual(Array.from({ length: 10 }, (_, i) => `Item ${String(i + 1).padStart(2, '0')} - A 12`));
+    expect(await rows(page).allTextContents()).toEqual(
+      Array.from({ length: 10 }, (_, i) => `Item ${String(i + 1).padStart(2, '0')} - A 12`),
+    );
   });
 });
 
 /** Drags the list down from its top with a finger, as a user pulls to refresh. */
 async function pullToRefresh(page: Page) {
-  await list(page).locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
+  await list(page)
+    .locator('ion-content')
+    .evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
   const box = (await list(page).locator('ion-content').boundingBox())!;
   const x = Math.round(box.x + box.width / 2);
   const y = Math.round(box.y + 30);
   const touch = await page.context().newCDPSession(page);
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let step = 1; step <= 20; step++) {
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 15 }] });
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + step * 15 }],
+    });
     await page.waitForTimeout(16);
   }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -225,21 +293,39 @@ async function pullToRefresh(page: Page) {
 }
 
 test.describe('the grid and classroom chooser', () => {
-  test('tapping a grid selects its first classroom; "Confirmar" reloads the list for it', async ({ page, api }) => {
+  test('tapping a grid selects its first classroom; "Confirmar" reloads the list for it', async ({
+    page,
+    api,
+  }) => {
     await openList(page, api);
     await expect(rows(page)).toHaveCount(10);
     await list(page).locator('.open-filter').click();
     const filter = page.locator('page-filter');
     await expect(filter.getByText('GRADE')).toBeVisible();
-    await expect(filter.locator('.filter-grids .filter-choice')).toHaveText(['Infantil', 'Fundamental']);
+    await expect(filter.locator('.filter-grids .filter-choice')).toHaveText([
+      'Infantil',
+      'Fundamental',
+    ]);
     await expect(filter.locator('.filter-classrooms .filter-choice')).toHaveText(['A 12', 'B 14']);
-    await expect(filter.locator('.filter-choice[aria-pressed="true"]')).toHaveText(['Infantil', 'A 12']);
+    await expect(filter.locator('.filter-choice[aria-pressed="true"]')).toHaveText([
+      'Infantil',
+      'A 12',
+    ]);
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'tmp/shots/filter.png' });
     await filter.getByRole('button', { name: 'Fundamental' }).click();
-    await expect(filter.locator('.filter-choice[aria-pressed="true"]')).toHaveText(['Fundamental', '1º Ano 3']);
-    await expect(filter.locator('.filter-choice[aria-pressed="true"]').first()).toHaveCSS('background-color', 'rgb(46, 125, 50)');
-    await expect(filter.locator('.filter-choice').first()).not.toHaveCSS('background-color', 'rgb(46, 125, 50)');
+    await expect(filter.locator('.filter-choice[aria-pressed="true"]')).toHaveText([
+      'Fundamental',
+      '1º Ano 3',
+    ]);
+    await expect(filter.locator('.filter-choice[aria-pressed="true"]').first()).toHaveCSS(
+      'background-color',
+      'rgb(46, 125, 50)',
+    );
+    await expect(filter.locator('.filter-choice').first()).not.toHaveCSS(
+      'background-color',
+      'rgb(46, 125, 50)',
+    );
     await page.screenshot({ path: 'tmp/shots/filter-fundamental.png' });
     await filter.getByRole('button', { name: 'Confirmar' }).click();
     await expect(filter).toHaveCount(0);
@@ -247,15 +333,23 @@ test.describe('the grid and classroom chooser', () => {
     await expect(rows(page)).toHaveCount(10);
     await expect(list(page).locator('.classroom-bar-label')).toHaveText('Fundamental - 1º Ano 3');
     await list(page).locator('.classroom-bar-button').click();
-    await expect(page.locator('ion-alert .alert-radio-label')).toHaveText(['Fundamental - 1º Ano 3', 'Fundamental - 2º Ano 4']);
+    await expect(page.locator('ion-alert .alert-radio-label')).toHaveText([
+      'Fundamental - 1º Ano 3',
+      'Fundamental - 2º Ano 4',
+    ]);
   });
 
-  test('a classroom outside the grid is refused with "Selecione uma turma"; closing changes nothing', async ({ page, api }) => {
+  test('a classroom outside the grid is refused with "Selecione uma turma"; closing changes nothing', async ({
+    page,
+    api,
+  }) => {
     await openList(page, api, teamParams(primeiro, infantil));
     await expect(rows(page).first()).toHaveText('Item 01 - 1º Ano 3');
     await list(page).locator('.open-filter').click();
     const filter = page.locator('page-filter');
-    await expect(filter.locator('.filter-classrooms .filter-choice[aria-pressed="true"]')).toHaveCount(0);
+    await expect(
+      filter.locator('.filter-classrooms .filter-choice[aria-pressed="true"]'),
+    ).toHaveCount(0);
     await filter.getByRole('button', { name: 'Confirmar' }).click();
     await expect(toast(page, 'Selecione uma turma')).toHaveCount(1);
     await expect(filter).toBeVisible();
@@ -267,13 +361,22 @@ test.describe('the grid and classroom chooser', () => {
 });
 
 test.describe('files and pictures of a list or detail screen', () => {
-  test('a picture opens full screen and closes again; a file without an address says so', async ({ page, context }) => {
+  test('a picture opens full screen and closes again; a file without an address says so', async ({
+    page,
+    context,
+  }) => {
     await page.goto('/');
     await expect(page.locator('page-intro')).toBeVisible();
     await driver(page, 'openImage', `${new URL(page.url()).origin}/files/banner1.svg`);
     const viewer = page.locator('image-viewer');
     await expect(viewer.locator('.image-viewer-picture')).toBeVisible();
-    await expect.poll(() => viewer.locator('.image-viewer-picture').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect
+      .poll(() =>
+        viewer
+          .locator('.image-viewer-picture')
+          .evaluate((img: HTMLImageElement) => img.naturalWidth),
+      )
+      .toBeGreaterThan(0);
     const box = (await viewer.boundingBox())!;
     expect([Math.round(box.width), Math.round(box.height)]).toEqual([390, 844]);
     await page.waitForTimeout(500);
@@ -287,7 +390,9 @@ test.describe('files and pictures of a list or detail screen', () => {
 
     await driver(page, 'openFile', null);
     await expect(toast(page, 'Não foi possível encontrar o arquivo.')).toHaveCount(1);
-    await context.route(/https:\/\/files\.test\/.*/, (route) => route.fulfill({ contentType: 'application/pdf', body: '%PDF' }));
+    await context.route(/https:\/\/files\.test\/.*/, (route) =>
+      route.fulfill({ contentType: 'application/pdf', body: '%PDF' }),
+    );
     const opened = context.waitForEvent('page');
     await driver(page, 'openFile', 'https://files.test/aviso.pdf');
     expect((await opened).url()).toBe('https://files.test/aviso.pdf');

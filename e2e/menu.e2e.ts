@@ -3,7 +3,13 @@ import { driver, expect, test } from './support/fixtures';
 import { DevApiControl } from './support/control';
 import { readStore, seedStore } from './support/store';
 
-async function signIn(page: Page, api: DevApiControl, email: string, label: string, extra: Record<string, unknown> = {}) {
+async function signIn(
+  page: Page,
+  api: DevApiControl,
+  email: string,
+  label: string,
+  extra: Record<string, unknown> = {},
+) {
   const record = (await api.token(email, 'escola1')).tokenAuth;
   const node = record.user['userProfile'].edges[0].node;
   await seedStore(page, {
@@ -23,10 +29,14 @@ async function openMenu(page: Page) {
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
 }
 
-const entry = (page: Page, name: string) => page.locator('ion-menu').getByRole('button', { name, exact: true });
+const entry = (page: Page, name: string) =>
+  page.locator('ion-menu').getByRole('button', { name, exact: true });
 
 test.describe('the side menu', () => {
-  test('shows the student: name, label, e-mail and own picture; no "Meus Alunos"', async ({ page, api }) => {
+  test('shows the student: name, label, e-mail and own picture; no "Meus Alunos"', async ({
+    page,
+    api,
+  }) => {
     const record = await signIn(page, api, 'aluno@escola1.test', 'Aluno');
     await openMenu(page);
     const menu = page.locator('ion-menu');
@@ -43,7 +53,10 @@ test.describe('the side menu', () => {
   test('a teacher sees "Meus Alunos" and the default picture', async ({ page, api }) => {
     await signIn(page, api, 'professor@escola1.test', 'Professor');
     await openMenu(page);
-    await expect(page.locator('ion-menu .menu-picture')).toHaveAttribute('src', 'assets/imgs/user.png');
+    await expect(page.locator('ion-menu .menu-picture')).toHaveAttribute(
+      'src',
+      'assets/imgs/user.png',
+    );
     await entry(page, 'Meus Alunos').click();
     const pupils = page.locator('page-students-all');
     await expect(pupils).toBeVisible();
@@ -52,11 +65,16 @@ test.describe('the side menu', () => {
     expect((await readStore(page))['teacher']).toBeTruthy();
   });
 
-  test('"Trocar de Perfil" with several labels opens the profile chooser, but waits for an unfinished send', async ({ page, api }) => {
+  test('"Trocar de Perfil" with several labels opens the profile chooser, but waits for an unfinished send', async ({
+    page,
+    api,
+  }) => {
     await signIn(page, api, 'diretor@escola1.test', 'Diretor', { sendForm: { finish: false } });
     await openMenu(page);
     await entry(page, 'Trocar de Perfil').click();
-    await expect(page.locator('ion-toast', { hasText: 'Espere, uma atividade está sendo enviada' })).toHaveCount(1);
+    await expect(
+      page.locator('ion-toast', { hasText: 'Espere, uma atividade está sendo enviada' }),
+    ).toHaveCount(1);
     expect(await driver(page, 'stack')).toEqual(['TeamHomePage']);
     await seedStore(page, { sendForm: { finish: true } });
     await page.goto('/');
@@ -65,11 +83,16 @@ test.describe('the side menu', () => {
     await expect(page.locator('page-select-profile')).toBeVisible();
   });
 
-  test('"Trocar de Perfil" with two accounts opens the school chooser, whatever the labels', async ({ page, api }) => {
+  test('"Trocar de Perfil" with two accounts opens the school chooser, whatever the labels', async ({
+    page,
+    api,
+  }) => {
     const other = (await api.token('12345678909', 'escola2')).tokenAuth;
     await signIn(page, api, 'aluno@escola1.test', 'Aluno', {});
     const store = await readStore(page);
-    await seedStore(page, { accounts: [...(store['accounts'] as unknown[]), { selected: false, tokenAuth: other }] });
+    await seedStore(page, {
+      accounts: [...(store['accounts'] as unknown[]), { selected: false, tokenAuth: other }],
+    });
     await page.goto('/');
     await openMenu(page);
     await entry(page, 'Trocar de Perfil').click();
@@ -84,8 +107,14 @@ test.describe('the side menu', () => {
     await expect(page.locator('page-school-code')).toBeVisible();
   });
 
-  test('"Sair" asks first, then leaves only the first-access flag and the start screen', async ({ page, api }) => {
-    await signIn(page, api, 'responsavel@escola1.test', 'Responsável', { firstAccess: true, teacher: { id: 'x' } });
+  test('"Sair" asks first, then leaves only the first-access flag and the start screen', async ({
+    page,
+    api,
+  }) => {
+    await signIn(page, api, 'responsavel@escola1.test', 'Responsável', {
+      firstAccess: true,
+      teacher: { id: 'x' },
+    });
     await openMenu(page);
     await entry(page, 'Sair').click();
     const alert = page.locator('ion-alert');
@@ -99,7 +128,10 @@ test.describe('the side menu', () => {
     expect(await readStore(page)).toEqual({ firstAccess: true });
   });
 
-  test('a failing removal still removes every other key, shows the failure and the start screen', async ({ page, api }) => {
+  test('a failing removal still removes every other key, shows the failure and the start screen', async ({
+    page,
+    api,
+  }) => {
     await signIn(page, api, 'responsavel@escola1.test', 'Responsável', { teacher: { id: 'x' } });
     await driver(page, 'failRemovalOf', 'tolvimar/schemaName');
     await openMenu(page);

@@ -7,10 +7,18 @@ import { readStore, seedStore } from './support/store';
 async function twoAccounts(api: DevApiControl) {
   const escola1 = (await api.token('responsavel@escola1.test', 'escola1')).tokenAuth;
   const escola2 = (await api.token('12345678909', 'escola2')).tokenAuth;
-  return { escola1, escola2, accounts: [{ selected: true, tokenAuth: escola1 }, { selected: false, tokenAuth: escola2 }] };
+  return {
+    escola1,
+    escola2,
+    accounts: [
+      { selected: true, tokenAuth: escola1 },
+      { selected: false, tokenAuth: escola2 },
+    ],
+  };
 }
 
-const firstNode = (record: { user: Record<string, any> }) => record.user['userProfile'].edges[0].node;
+const firstNode = (record: { user: Record<string, any> }) =>
+  record.user['userProfile'].edges[0].node;
 
 async function startSignedIn(page: Page, api: DevApiControl) {
   const state = await twoAccounts(api);
@@ -29,25 +37,47 @@ async function toastText(page: Page, text: string) {
 }
 
 test.describe('an opened notification for another stored account', () => {
-  test('makes that account current and leads through its home to the notice', async ({ page, api }) => {
+  test('makes that account current and leads through its home to the notice', async ({
+    page,
+    api,
+  }) => {
     const { escola2 } = await startSignedIn(page, api);
     await page.goto('/');
     await expect(page.locator('page-guardian-home')).toBeVisible();
     const before = (await pushLog(page)).badge;
     const user = escola2.user;
-    await openNotification(page, { userId: user['id'], schemaName: 'escola2', profile: 'guardian', nextPage: 'NoticePage', noticeId: 'N42' });
+    await openNotification(page, {
+      userId: user['id'],
+      schemaName: 'escola2',
+      profile: 'guardian',
+      nextPage: 'NoticePage',
+      noticeId: 'N42',
+    });
     await expect(page.locator('page-family-notice')).toBeVisible();
-    await expect(page.locator('page-family-notice .placeholder-params')).toContainText('"noticeId": "N42"');
+    await expect(page.locator('page-family-notice .placeholder-params')).toContainText(
+      '"noticeId": "N42"',
+    );
     expect((await pushLog(page)).badge).toBe(before - 1);
     const store = await readStore(page);
     expect(store['tokenAuth']).toEqual(escola2);
     expect(store['schemaName']).toBe('escola2');
     expect(store['profileSelected']).toBe('Responsável');
-    expect((store['accounts'] as { selected: boolean }[]).map((a) => a.selected)).toEqual([false, true]);
+    expect((store['accounts'] as { selected: boolean }[]).map((a) => a.selected)).toEqual([
+      false,
+      true,
+    ]);
     const school = firstNode(escola2).school;
-    expect(await driver(page, 'colors')).toEqual({ primary: school.colorPrimary, secondary: school.colorSecondary });
+    expect(await driver(page, 'colors')).toEqual({
+      primary: school.colorPrimary,
+      secondary: school.colorSecondary,
+    });
     const push = await driver<Record<string, unknown>>(page, 'pushState');
-    expect(push).toMatchObject({ isNotification: false, noticeId: '', nextPage: '', schemaName: '' });
+    expect(push).toMatchObject({
+      isNotification: false,
+      noticeId: '',
+      nextPage: '',
+      schemaName: '',
+    });
 
     await api.clearRequests();
     await page.locator('page-family-notice ion-back-button').click();
@@ -59,10 +89,22 @@ test.describe('an opened notification for another stored account', () => {
     expect(update.headers['authorization']).toBe(`JWT ${escola2.token}`);
   });
 
-  test('at launch, while the stored token is being verified, the notification still decides the root', async ({ page, api }) => {
+  test('at launch, while the stored token is being verified, the notification still decides the root', async ({
+    page,
+    api,
+  }) => {
     const { escola2 } = await startSignedIn(page, api);
     await api.delay({ operation: 'verifyToken', ms: 800 });
-    await pushSettings(page, { launch: { userId: escola2.user['id'], schemaName: 'escola2', profile: 'guardian', nextPage: 'NoticePage', noticeId: 'N7' }, launchDelayMs: 200 });
+    await pushSettings(page, {
+      launch: {
+        userId: escola2.user['id'],
+        schemaName: 'escola2',
+        profile: 'guardian',
+        nextPage: 'NoticePage',
+        noticeId: 'N7',
+      },
+      launchDelayMs: 200,
+    });
     await page.goto('/');
     await expect(page.locator('page-family-notice')).toBeVisible();
     await page.waitForTimeout(1000);
@@ -71,12 +113,23 @@ test.describe('an opened notification for another stored account', () => {
 });
 
 test.describe('notifications that open nothing', () => {
-  test('no matching account: blocked, the home by the labels, nothing opened', async ({ page, api }) => {
+  test('no matching account: blocked, the home by the labels, nothing opened', async ({
+    page,
+    api,
+  }) => {
     await startSignedIn(page, api);
     await page.goto('/');
     await expect(page.locator('page-guardian-home')).toBeVisible();
-    await openNotification(page, { userId: '999', schemaName: 'escola2', profile: 'guardian', nextPage: 'NoticePage', noticeId: 'N1' });
-    await expect.poll(async () => (await driver<Record<string, unknown>>(page, 'pushState'))['blocked']).toBe(true);
+    await openNotification(page, {
+      userId: '999',
+      schemaName: 'escola2',
+      profile: 'guardian',
+      nextPage: 'NoticePage',
+      noticeId: 'N1',
+    });
+    await expect
+      .poll(async () => (await driver<Record<string, unknown>>(page, 'pushState'))['blocked'])
+      .toBe(true);
     await page.waitForTimeout(900);
     expect(await driver(page, 'stack')).toEqual(['GuardianHomePage']);
   });
@@ -85,14 +138,22 @@ test.describe('notifications that open nothing', () => {
     const { escola2 } = await startSignedIn(page, api);
     await page.goto('/');
     await expect(page.locator('page-guardian-home')).toBeVisible();
-    await openNotification(page, { userId: escola2.user['id'], schemaName: 'escola2', profile: 'guardian', nextPage: 'HomePage' });
+    await openNotification(page, {
+      userId: escola2.user['id'],
+      schemaName: 'escola2',
+      profile: 'guardian',
+      nextPage: 'HomePage',
+    });
     await page.waitForTimeout(900);
     expect(await driver(page, 'stack')).toEqual(['GuardianHomePage']);
     expect((await readStore(page))['schemaName']).toBe('escola2');
   });
 });
 
-test('a notification received while open asks for the badge permission, then raises the badge', async ({ page, api }) => {
+test('a notification received while open asks for the badge permission, then raises the badge', async ({
+  page,
+  api,
+}) => {
   await startSignedIn(page, api);
   await pushSettings(page, { badgePermission: false });
   await page.goto('/');
@@ -107,6 +168,11 @@ test('a start with nobody signed in cannot send the push ids', async ({ page, ap
   await expect(page.locator('page-intro')).toBeVisible();
   await toastText(page, 'Erro na localização das informações.');
   expect(await api.requestsFor('userUpdate')).toEqual([]);
-  expect((await readStore(page))['oneSignal']).toEqual({ userId: 'device-e2e', pushToken: 'token-e2e' });
-  expect((await pushLog(page)).started).toEqual([{ appId: expect.any(String), senderId: expect.stringMatching(/^\d{12}$/) }]);
+  expect((await readStore(page))['oneSignal']).toEqual({
+    userId: 'device-e2e',
+    pushToken: 'token-e2e',
+  });
+  expect((await pushLog(page)).started).toEqual([
+    { appId: expect.any(String), senderId: expect.stringMatching(/^\d{12}$/) },
+  ]);
 });

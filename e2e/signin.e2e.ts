@@ -3,8 +3,20 @@ import { driver, expect, test } from './support/fixtures';
 import { readStore, seedStore } from './support/store';
 import { DevApiControl } from './support/control';
 
-const ESCOLA_MODELO = { id: '1', name: 'Escola Modelo', schemaName: 'escola1', schoolCode: 123, signinMethod: 'A_1' };
-const HORIZONTE = { id: '2', name: 'Colégio Horizonte', schemaName: 'escola2', schoolCode: 456, signinMethod: 'A_2' };
+const ESCOLA_MODELO = {
+  id: '1',
+  name: 'Escola Modelo',
+  schemaName: 'escola1',
+  schoolCode: 123,
+  signinMethod: 'A_1',
+};
+const HORIZONTE = {
+  id: '2',
+  name: 'Colégio Horizonte',
+  schemaName: 'escola2',
+  schoolCode: 456,
+  signinMethod: 'A_2',
+};
 
 const NO_SCHOOL = 'Não exite escola com esse código';
 const UNAVAILABLE = 'Serviço indisponível no momento, tente novamente mais tarde.';
@@ -50,7 +62,9 @@ async function signedIn(api: DevApiControl, email: string, schemaName: string) {
 }
 
 test.describe('from "Entrar" to the password step by e-mail', () => {
-  test('confirms the school, checks the e-mail at its school and hands the check on', async ({ page }) => {
+  test('confirms the school, checks the e-mail at its school and hands the check on', async ({
+    page,
+  }) => {
     await openCodeStep(page);
     await expect(codeField(page)).toBeFocused();
     await checkSchool(page, '123');
@@ -73,15 +87,26 @@ test.describe('from "Entrar" to the password step by e-mail', () => {
     const params = await paramsOf(page, 'page-password');
     expect(params['urlSchool']).toBe('escola1');
     expect(params['isPhone']).toBeUndefined();
-    expect(params['userCheck']).toMatchObject({ isPassword: true, isActive: true, email: 'responsavel@escola1.test' });
+    expect(params['userCheck']).toMatchObject({
+      isPassword: true,
+      isActive: true,
+      email: 'responsavel@escola1.test',
+    });
     expect(params['userCheck'].userProfile.edges[0].node.school).toEqual(ESCOLA_MODELO);
     expect((await readStore(page))['userCheck']).toEqual(params['userCheck']);
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
-  test('sends the school check centrally and the user check to the school, neither with a stored token', async ({ page, api }) => {
+  test('sends the school check centrally and the user check to the school, neither with a stored token', async ({
+    page,
+    api,
+  }) => {
     const other = await signedIn(api, '12345678909', 'escola2');
-    await seedStore(page, { accounts: [{ selected: true, tokenAuth: other }], tokenAuth: other, profileSelected: 'Responsável' });
+    await seedStore(page, {
+      accounts: [{ selected: true, tokenAuth: other }],
+      tokenAuth: other,
+      profileSelected: 'Responsável',
+    });
     await page.goto('/');
     await expect(page.locator('page-guardian-home')).toBeVisible();
     // "Adicionar Conta" pushes the same step over a signed-in account.
@@ -113,7 +138,10 @@ test.describe('the school code step', () => {
     expect(await api.requestsFor('schoolCheck')).toHaveLength(1);
   });
 
-  test('"Cancelar" keeps the code, and "Próximo" is usable again at once', async ({ page, api }) => {
+  test('"Cancelar" keeps the code, and "Próximo" is usable again at once', async ({
+    page,
+    api,
+  }) => {
     await openCodeStep(page);
     await checkSchool(page, '123');
     await schoolAlert(page).getByRole('button', { name: 'Cancelar' }).click();
@@ -143,12 +171,23 @@ test.describe('the school code step', () => {
     await expect(idField(page)).toBeFocused();
   });
 
-  const failures: [string, (api: DevApiControl, page: Page) => Promise<unknown>, string, string][] = [
-    ['an unknown code', async () => undefined, '999', NO_SCHOOL],
-    ['a code beyond the integer range', async () => undefined, '99999999999', NO_SCHOOL],
-    ['HTTP 503', (api) => api.fail({ operation: 'schoolCheck', status: 503 }), '123', UNAVAILABLE],
-    ['no network', (_api, page) => page.route(/\/api\/$/, (route) => route.abort('internetdisconnected')), '123', OFFLINE],
-  ];
+  const failures: [string, (api: DevApiControl, page: Page) => Promise<unknown>, string, string][] =
+    [
+      ['an unknown code', async () => undefined, '999', NO_SCHOOL],
+      ['a code beyond the integer range', async () => undefined, '99999999999', NO_SCHOOL],
+      [
+        'HTTP 503',
+        (api) => api.fail({ operation: 'schoolCheck', status: 503 }),
+        '123',
+        UNAVAILABLE,
+      ],
+      [
+        'no network',
+        (_api, page) => page.route(/\/api\/$/, (route) => route.abort('internetdisconnected')),
+        '123',
+        OFFLINE,
+      ],
+    ];
   for (const [road, arrange, code, message] of failures) {
     test(`${road}: the toast "${message}", no alert, the code kept`, async ({ page, api }) => {
       await openCodeStep(page);
@@ -162,7 +201,10 @@ test.describe('the school code step', () => {
     });
   }
 
-  test('an empty field or one with a letter sends nothing, even by the go key', async ({ page, api }) => {
+  test('an empty field or one with a letter sends nothing, even by the go key', async ({
+    page,
+    api,
+  }) => {
     await openCodeStep(page);
     await expect(next(codeStep(page))).toBeDisabled();
     await codeField(page).press('Enter');
@@ -173,7 +215,9 @@ test.describe('the school code step', () => {
     expect(await api.requestsFor('schoolCheck')).toEqual([]);
   });
 
-  test('hides the text buttons while the field has the focus, and marks a bad code only after leaving it', async ({ page }) => {
+  test('hides the text buttons while the field has the focus, and marks a bad code only after leaving it', async ({
+    page,
+  }) => {
     await openCodeStep(page);
     await expect(codeField(page)).toBeFocused();
     await expect(codeStep(page).getByRole('button', { name: 'Termos de Uso' })).toHaveCount(0);
@@ -183,7 +227,9 @@ test.describe('the school code step', () => {
     await codeField(page).blur();
     await expect(codeStep(page).locator('ion-input')).toHaveClass(/field-invalid/);
     await expect(codeStep(page).getByRole('button', { name: 'Termos de Uso' })).toBeVisible();
-    await expect(codeStep(page).getByRole('button', { name: 'Política de Privacidade' })).toBeVisible();
+    await expect(
+      codeStep(page).getByRole('button', { name: 'Política de Privacidade' }),
+    ).toBeVisible();
   });
 
   test('coming back from the identifier step shows the code still typed', async ({ page }) => {
@@ -198,7 +244,9 @@ test.describe('the school code step', () => {
 });
 
 test.describe('the identifier step', () => {
-  test('an unknown e-mail: the toast, and the two lines until the value changes', async ({ page }) => {
+  test('an unknown e-mail: the toast, and the two lines until the value changes', async ({
+    page,
+  }) => {
     await openIdStep(page, ESCOLA_MODELO);
     await idStep(page).locator('ion-segment-button', { hasText: 'EMAIL' }).click();
     await idField(page).fill('ninguem@escola1.test');
@@ -220,7 +268,10 @@ test.describe('the identifier step', () => {
     expect((await readStore(page))['userCheck']).toBeUndefined();
   });
 
-  test('ten digits keep "Próximo" disabled with "Insira apenas os 11 números:"', async ({ page, api }) => {
+  test('ten digits keep "Próximo" disabled with "Insira apenas os 11 números:"', async ({
+    page,
+    api,
+  }) => {
     await openIdStep(page, ESCOLA_MODELO);
     await idField(page).fill('1198765432');
     await expect(next(idStep(page))).toBeDisabled();
@@ -237,7 +288,10 @@ test.describe('the identifier step', () => {
     expect(await api.requestsFor('userCheckPhone')).toEqual([]);
   });
 
-  test('a phone user without a password stays, with the 6000 ms toast and the line under the field', async ({ page, api }) => {
+  test('a phone user without a password stays, with the 6000 ms toast and the line under the field', async ({
+    page,
+    api,
+  }) => {
     await openIdStep(page, ESCOLA_MODELO);
     await idField(page).fill('11987654321');
     await next(idStep(page)).click();
@@ -250,7 +304,10 @@ test.describe('the identifier step', () => {
     const [check] = await api.requestsFor('userCheckPhone');
     expect(check.host).toBe(api.schoolHost('escola1'));
     expect(JSON.stringify(check.body)).toContain('userCheckPhone(phone: \\"11987654321\\")');
-    expect((await readStore(page))['userCheck']).toMatchObject({ isPassword: false, phone: '11987654321' });
+    expect((await readStore(page))['userCheck']).toMatchObject({
+      isPassword: false,
+      phone: '11987654321',
+    });
     await idField(page).fill('1198765432');
     await expect(idStep(page).getByText('para criar uma nova senha.')).toHaveCount(0);
   });
@@ -261,10 +318,17 @@ test.describe('the identifier step', () => {
     await next(idStep(page)).click();
     await expect(page.locator('page-password')).toBeVisible();
     const params = await paramsOf(page, 'page-password');
-    expect(params).toMatchObject({ isPhone: true, urlSchool: 'escola1', userCheck: { isPassword: true, phone: '11955550001' } });
+    expect(params).toMatchObject({
+      isPhone: true,
+      urlSchool: 'escola1',
+      userCheck: { isPassword: true, phone: '11955550001' },
+    });
   });
 
-  test('the CPF user of school 456 reaches the password step with isPhone, the CPF sent as the phone', async ({ page, api }) => {
+  test('the CPF user of school 456 reaches the password step with isPhone, the CPF sent as the phone', async ({
+    page,
+    api,
+  }) => {
     await openIdStep(page, HORIZONTE);
     await expect(idStep(page).getByText('MEU CPF (APENAS NÚMEROS)')).toBeVisible();
     await expect(idStep(page).locator('ion-segment')).toHaveCount(0);
@@ -274,7 +338,11 @@ test.describe('the identifier step', () => {
     await idField(page).press('Enter');
     await expect(page.locator('page-password')).toBeVisible();
     const params = await paramsOf(page, 'page-password');
-    expect(params).toMatchObject({ isPhone: true, urlSchool: 'escola2', userCheck: { isPassword: true, phone: '12345678909' } });
+    expect(params).toMatchObject({
+      isPhone: true,
+      urlSchool: 'escola2',
+      userCheck: { isPassword: true, phone: '12345678909' },
+    });
     const [check] = await api.requestsFor('userCheckPhone');
     expect(check.host).toBe(api.schoolHost('escola2'));
     expect(check.headers['authorization']).toBeUndefined();
@@ -296,7 +364,10 @@ test.describe('the identifier step', () => {
     await next(idStep(page)).click();
     await expect(page.locator('page-code')).toBeVisible();
     const params = await paramsOf(page, 'page-code');
-    expect(params).toMatchObject({ urlSchool: 'escola1', userCheck: { isPassword: false, email: 'novo@escola1.test' } });
+    expect(params).toMatchObject({
+      urlSchool: 'escola1',
+      userCheck: { isPassword: false, email: 'novo@escola1.test' },
+    });
     expect(params['isPhone']).toBeUndefined();
   });
 
@@ -313,10 +384,17 @@ test.describe('the identifier step', () => {
 
   const failures: [string, (api: DevApiControl, page: Page) => Promise<unknown>, string][] = [
     ['HTTP 503', (api) => api.fail({ operation: 'userCheck', status: 503 }), UNAVAILABLE],
-    ['no network', (_api, page) => page.route(/\/api\/$/, (route) => route.abort('internetdisconnected')), OFFLINE],
+    [
+      'no network',
+      (_api, page) => page.route(/\/api\/$/, (route) => route.abort('internetdisconnected')),
+      OFFLINE,
+    ],
   ];
   for (const [road, arrange, message] of failures) {
-    test(`${road} on the e-mail check: the toast, the overlay closed, nothing stored`, async ({ page, api }) => {
+    test(`${road} on the e-mail check: the toast, the overlay closed, nothing stored`, async ({
+      page,
+      api,
+    }) => {
       await openIdStep(page, ESCOLA_MODELO);
       await arrange(api, page);
       await idStep(page).locator('ion-segment-button', { hasText: 'EMAIL' }).click();
@@ -337,7 +415,9 @@ test.describe('the identifier step', () => {
     await expect(idStep(page).getByRole('button', { name: 'Termos de Uso' })).toBeVisible();
   });
 
-  test('coming back from the password step: the step as it was left, its field focused again', async ({ page }) => {
+  test('coming back from the password step: the step as it was left, its field focused again', async ({
+    page,
+  }) => {
     await openIdStep(page, ESCOLA_MODELO);
     await idStep(page).locator('ion-segment-button', { hasText: 'EMAIL' }).click();
     await idField(page).fill('responsavel@escola1.test');

@@ -3,7 +3,13 @@ import { DevApiControl, LoggedRequest } from './support/control';
 import { driver, expect, test } from './support/fixtures';
 import { readStore, seedStore } from './support/store';
 
-const ESCOLA_MODELO = { id: '1', name: 'Escola Modelo', schemaName: 'escola1', schoolCode: 123, signinMethod: 'A_1' };
+const ESCOLA_MODELO = {
+  id: '1',
+  name: 'Escola Modelo',
+  schemaName: 'escola1',
+  schoolCode: 123,
+  signinMethod: 'A_1',
+};
 
 const WRONG = 'Usuário e/ou senha incorretos.';
 const UNAVAILABLE = 'Serviço indisponível no momento, tente novamente mais tarde.';
@@ -78,7 +84,11 @@ async function settled(page: Page) {
 async function pressBack(page: Page): Promise<number[]> {
   return page.evaluate(() => {
     const handlers: [number, () => unknown][] = [];
-    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (p: number, h: () => unknown) => handlers.push([p, h]) } }));
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: { register: (p: number, h: () => unknown) => handlers.push([p, h]) },
+      }),
+    );
     handlers.sort((a, b) => b[0] - a[0]);
     handlers[0]?.[1]();
     return handlers.map(([priority]) => priority);
@@ -97,14 +107,19 @@ const tokenOf = (entry: LoggedRequest) => entry.headers['authorization'];
 const bodyOf = (entry: LoggedRequest) => JSON.stringify(entry.body);
 
 test.describe("a guardian's first sign-in on a fresh device", () => {
-  test('signs in, sends the push ids with the new token, reviews each child, lands home; a reload keeps it', async ({ page, api }) => {
+  test('signs in, sends the push ids with the new token, reviews each child, lands home; a reload keeps it', async ({
+    page,
+    api,
+  }) => {
     await page.goto('/');
     await walkToPassword(page, 'responsavel@escola1.test');
     await settled(page);
     await page.screenshot({ path: 'tmp/shots/password.png' });
     await signIn(page);
 
-    await expect(welcome(page)).toContainText('Para prosseguir no app você irá atualizar os dados do(s) seu(s) filho(s).');
+    await expect(welcome(page)).toContainText(
+      'Para prosseguir no app você irá atualizar os dados do(s) seu(s) filho(s).',
+    );
     await page.locator('ion-loading').waitFor({ state: 'detached' });
     await welcome(page).getByRole('button', { name: 'Ok' }).click();
 
@@ -119,7 +134,9 @@ test.describe("a guardian's first sign-in on a fresh device", () => {
     await page.waitForTimeout(300);
     await expect(recordForm(page)).toHaveCount(1);
     await recordForm(page).locator('ion-segment-button', { hasText: 'Saúde' }).click();
-    await expect(recordForm(page).locator('ion-input[label="tipo sanguíneo"] input')).toHaveValue('O+');
+    await expect(recordForm(page).locator('ion-input[label="tipo sanguíneo"] input')).toHaveValue(
+      'O+',
+    );
     await settled(page);
     await page.screenshot({ path: 'tmp/shots/student-update-health.png' });
     await saveRecord(page, 'Lucas Souza');
@@ -146,7 +163,9 @@ test.describe("a guardian's first sign-in on a fresh device", () => {
     expect(saves).toHaveLength(2);
     for (const entry of [...loads, ...saves]) expect(tokenOf(entry)).toBe(`JWT ${token}`);
     // The push ids went before the review.
-    const order = (await api.requests()).flatMap((entry) => entry.rootFields ?? []).filter((f) => ['tokenAuth', 'userUpdate', 'guardians'].includes(f));
+    const order = (await api.requests())
+      .flatMap((entry) => entry.rootFields ?? [])
+      .filter((f) => ['tokenAuth', 'userUpdate', 'guardians'].includes(f));
     expect(order).toEqual(['tokenAuth', 'userUpdate', 'guardians']);
 
     expect(store['accounts']).toEqual([{ selected: true, tokenAuth: store['tokenAuth'] }]);
@@ -155,7 +174,9 @@ test.describe("a guardian's first sign-in on a fresh device", () => {
     expect(store['schemaName']).toBe('escola1');
     expect(store['profileSelected']).toBe('Responsável');
     expect(store['firstAccess']).toBe(true);
-    expect(store['guardian']).toMatchObject({ students: { edges: [{ node: { name: 'Lucas Souza' } }, { node: { name: 'Ana Souza' } }] } });
+    expect(store['guardian']).toMatchObject({
+      students: { edges: [{ node: { name: 'Lucas Souza' } }, { node: { name: 'Ana Souza' } }] },
+    });
 
     await api.clearRequests();
     await page.reload();
@@ -167,7 +188,10 @@ test.describe("a guardian's first sign-in on a fresh device", () => {
     expect(await api.requestsFor('guardians')).toEqual([]);
   });
 
-  test("a child's record that cannot be loaded: its card's \"Voltar\" goes on with the next child", async ({ page, api }) => {
+  test('a child\'s record that cannot be loaded: its card\'s "Voltar" goes on with the next child', async ({
+    page,
+    api,
+  }) => {
     await openPassword(page, 'responsavel@escola1.test');
     await api.fail({ operation: 'student', status: 403 });
     await signIn(page);
@@ -194,7 +218,10 @@ test.describe("a guardian's first sign-in on a fresh device", () => {
     expect(await driver(page, 'stack')).toEqual(['GuardianHomePage']);
   });
 
-  test('offline when the review starts: the offline toast, the user stays, firstAccess unset', async ({ page, api }) => {
+  test('offline when the review starts: the offline toast, the user stays, firstAccess unset', async ({
+    page,
+    api,
+  }) => {
     await openPassword(page, 'responsavel@escola1.test');
     await writeRecord(page, 'status', 'offline');
     await signIn(page);
@@ -212,7 +239,10 @@ test.describe("a guardian's first sign-in on a fresh device", () => {
 });
 
 test.describe('a refused or failed sign-in', () => {
-  test('a wrong password: the fixed text whatever the server says, the password kept', async ({ page, api }) => {
+  test('a wrong password: the fixed text whatever the server says, the password kept', async ({
+    page,
+    api,
+  }) => {
     await openPassword(page, 'responsavel@escola1.test');
     await signIn(page, 'errada123');
     await expect(toast(page, WRONG)).toBeVisible();
@@ -221,7 +251,10 @@ test.describe('a refused or failed sign-in', () => {
     await settled(page);
     await page.screenshot({ path: 'tmp/shots/password-wrong.png' });
 
-    await api.fail({ operation: 'tokenAuth', errors: [{ message: 'Conta bloqueada pelo servidor' }] });
+    await api.fail({
+      operation: 'tokenAuth',
+      errors: [{ message: 'Conta bloqueada pelo servidor' }],
+    });
     await enter(page).click();
     await expect(toast(page, WRONG)).toHaveCount(2);
     await expect(page.getByText('Conta bloqueada pelo servidor')).toHaveCount(0);
@@ -234,7 +267,10 @@ test.describe('a refused or failed sign-in', () => {
     ['no answer', (api) => api.fail({ operation: 'tokenAuth', noAnswer: true }), NO_CONNECTION],
   ];
   for (const [road, arrange, message] of failures) {
-    test(`${road}: the toast "${message}", the password kept, "Entrar" usable again`, async ({ page, api }) => {
+    test(`${road}: the toast "${message}", the password kept, "Entrar" usable again`, async ({
+      page,
+      api,
+    }) => {
       await openPassword(page, 'responsavel@escola1.test');
       await arrange(api);
       await signIn(page);
@@ -246,7 +282,10 @@ test.describe('a refused or failed sign-in', () => {
     });
   }
 
-  test('the keyboard submit sends nothing without a password; erasing marks the field', async ({ page, api }) => {
+  test('the keyboard submit sends nothing without a password; erasing marks the field', async ({
+    page,
+    api,
+  }) => {
     await openPassword(page, 'responsavel@escola1.test');
     await expect(enter(page)).toBeDisabled();
     await passwordField(page).press('Enter');
@@ -259,7 +298,9 @@ test.describe('a refused or failed sign-in', () => {
     expect(await api.requestsFor('tokenAuth')).toEqual([]);
   });
 
-  test('the eye shows the password and masks it again; "Voltar" goes back to the identifier step', async ({ page }) => {
+  test('the eye shows the password and masks it again; "Voltar" goes back to the identifier step', async ({
+    page,
+  }) => {
     await openPassword(page, 'responsavel@escola1.test');
     await passwordField(page).fill('demo1234');
     await expect(passwordField(page)).toHaveAttribute('type', 'password');
@@ -269,12 +310,19 @@ test.describe('a refused or failed sign-in', () => {
     await expect(passwordField(page)).toHaveAttribute('type', 'password');
     await passwordStep(page).getByRole('button', { name: 'Voltar' }).click();
     await expect(passwordStep(page)).toHaveCount(0);
-    await expect(page.locator('page-email ion-input input')).toHaveValue('responsavel@escola1.test');
+    await expect(page.locator('page-email ion-input input')).toHaveValue(
+      'responsavel@escola1.test',
+    );
   });
 
-  test('"inativo@escola1.test": the identifier, the contact text and the links, no password field, no "Entrar"', async ({ page }) => {
+  test('"inativo@escola1.test": the identifier, the contact text and the links, no password field, no "Entrar"', async ({
+    page,
+  }) => {
     await openPassword(page, 'inativo@escola1.test');
-    await expect(passwordStep(page).locator('ion-input.password-identifier')).toHaveJSProperty('value', 'inativo@escola1.test');
+    await expect(passwordStep(page).locator('ion-input.password-identifier')).toHaveJSProperty(
+      'value',
+      'inativo@escola1.test',
+    );
     await expect(passwordStep(page).getByText('MINHA SENHA')).toBeVisible();
     await expect(passwordStep(page).getByText('Entre em contato com a escola')).toBeVisible();
     await expect(passwordStep(page).getByRole('button', { name: 'Termos de Uso' })).toBeVisible();
@@ -303,13 +351,19 @@ test.describe('other profiles and schools', () => {
     await signIn(page);
     await expect(page.locator('page-select-profile')).toBeVisible();
     // The chooser offers the labels of the signed-in account's school.
-    await expect(page.locator('page-select-profile .chooser-row')).toHaveText([/Professor/, /Diretor/]);
+    await expect(page.locator('page-select-profile .chooser-row')).toHaveText([
+      /Professor/,
+      /Diretor/,
+    ]);
     const store = await readStore(page);
     expect(store['accounts']).toEqual([{ selected: true, tokenAuth: store['tokenAuth'] }]);
     expect(store['profileSelected']).toBeUndefined();
   });
 
-  test('an escola2 account whose token is refused is kept; signing in at school 123 adds one and opens the school chooser', async ({ page, api }) => {
+  test('an escola2 account whose token is refused is kept; signing in at school 123 adds one and opens the school chooser', async ({
+    page,
+    api,
+  }) => {
     const other = (await api.token('12345678909', 'escola2', { invalid: true })).tokenAuth;
     const kept = { selected: true, tokenAuth: other };
     await seedStore(page, { accounts: [kept], tokenAuth: other, profileSelected: 'Responsável' });
@@ -321,12 +375,22 @@ test.describe('other profiles and schools', () => {
     await signIn(page);
     await expect(page.locator('page-select-school')).toBeVisible();
     const store = await readStore(page);
-    expect(store['accounts']).toEqual([{ ...kept, selected: false }, { selected: true, tokenAuth: store['tokenAuth'] }]);
+    expect(store['accounts']).toEqual([
+      { ...kept, selected: false },
+      { selected: true, tokenAuth: store['tokenAuth'] },
+    ]);
     // The chooser lists both accounts in the order they first signed in.
-    await expect(page.locator('page-select-school .chooser-row')).toHaveText([/Colégio Horizonte/, /Escola Modelo/]);
+    await expect(page.locator('page-select-school .chooser-row')).toHaveText([
+      /Colégio Horizonte/,
+      /Escola Modelo/,
+    ]);
     // The refused escola2 token went to no school.
     for (const entry of await api.requestsFor('tokenAuth')) expect(tokenOf(entry)).toBeUndefined();
-    const pushIds = (await api.requestsFor('userUpdate')).filter((entry) => entry.host === api.schoolHost('escola1'));
-    expect(pushIds.map(tokenOf)).toEqual([`JWT ${(store['tokenAuth'] as { token: string }).token}`]);
+    const pushIds = (await api.requestsFor('userUpdate')).filter(
+      (entry) => entry.host === api.schoolHost('escola1'),
+    );
+    expect(pushIds.map(tokenOf)).toEqual([
+      `JWT ${(store['tokenAuth'] as { token: string }).token}`,
+    ]);
   });
 });

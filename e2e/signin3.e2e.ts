@@ -13,7 +13,8 @@ const NEW_PASSWORD = 'novaSenha2024';
 const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text });
 const codeStep = (page: Page) => page.locator('page-code');
 const field = (page: Page, name: string) => activeScreen(page).locator(`.${name} input`);
-const button = (page: Page, name: string) => activeScreen(page).getByRole('button', { name, exact: true });
+const button = (page: Page, name: string) =>
+  activeScreen(page).getByRole('button', { name, exact: true });
 const rows = (page: Page) => activeScreen(page).locator('.chooser-row');
 
 async function signedIn(api: DevApiControl, identifier: string, schemaName: string) {
@@ -21,7 +22,12 @@ async function signedIn(api: DevApiControl, identifier: string, schemaName: stri
 }
 
 /** A device that holds one account, in use at its home screen. */
-async function deviceWith(page: Page, record: { token: string; user: Record<string, any> }, label: string, extra: Records = {}) {
+async function deviceWith(
+  page: Page,
+  record: { token: string; user: Record<string, any> },
+  label: string,
+  extra: Records = {},
+) {
   const node = record.user['userProfile'].edges[0].node;
   await seedStore(page, {
     accounts: [{ selected: true, tokenAuth: record }],
@@ -48,11 +54,19 @@ async function openCodeStep(page: Page, email = 'novo@escola1.test') {
 
 /** The code step as the e-mail step pushes it for an account without a password. */
 async function pushCodeStep(page: Page, email = 'novo@escola1.test') {
-  await driver(page, 'push', 'CodePage', { userCheck: { isActive: true, isPassword: false, email }, urlSchool: 'escola1' });
+  await driver(page, 'push', 'CodePage', {
+    userCheck: { isActive: true, isPassword: false, email },
+    urlSchool: 'escola1',
+  });
   await expect(codeStep(page)).toBeVisible();
 }
 
-async function typeActivation(page: Page, code: string, password = NEW_PASSWORD, repeat = password) {
+async function typeActivation(
+  page: Page,
+  code: string,
+  password = NEW_PASSWORD,
+  repeat = password,
+) {
   await field(page, 'code-field').fill(code);
   await field(page, 'password-field').fill(password);
   await field(page, 'repeat-field').fill(repeat);
@@ -69,7 +83,9 @@ async function escola2Device(page: Page, api: DevApiControl) {
 
 /** The background the profile chooser's title bar was painted with. */
 function barColour(page: Page): Promise<string> {
-  return page.locator('page-select-profile ion-toolbar').evaluate((bar) => getComputedStyle(bar).getPropertyValue('--background').trim());
+  return page
+    .locator('page-select-profile ion-toolbar')
+    .evaluate((bar) => getComputedStyle(bar).getPropertyValue('--background').trim());
 }
 
 /** Presses the device's back button as the screen framework delivers it: the highest handler runs. */
@@ -77,7 +93,11 @@ async function pressBackButton(page: Page): Promise<number[]> {
   return page.evaluate(() => {
     const handlers: { priority: number; handler: () => void }[] = [];
     document.dispatchEvent(
-      new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: () => void) => handlers.push({ priority, handler }) } }),
+      new CustomEvent('ionBackButton', {
+        detail: {
+          register: (priority: number, handler: () => void) => handlers.push({ priority, handler }),
+        },
+      }),
     );
     handlers.sort((a, b) => b.priority - a.priority);
     handlers[0]?.handler();
@@ -86,7 +106,10 @@ async function pressBackButton(page: Page): Promise<number[]> {
 }
 
 test.describe('activation with the e-mailed code', () => {
-  test('"novo@escola1.test" sets a password with the code, is signed in without the stored token, and reaches the teacher home', async ({ page, api }) => {
+  test('"novo@escola1.test" sets a password with the code, is signed in without the stored token, and reaches the teacher home', async ({
+    page,
+    api,
+  }) => {
     const other = await escola2Device(page, api);
     await openCodeStep(page);
     await expect(codeStep(page).locator('.identity-field input')).toHaveValue('novo@escola1.test');
@@ -114,17 +137,29 @@ test.describe('activation with the e-mailed code', () => {
     const store = await readStore(page);
     const current = store['tokenAuth'] as { token: string; user: { email: string } };
     expect(current.user.email).toBe('novo@escola1.test');
-    const pushIdsAt = async (host: string) => (await api.requestsFor('userUpdate')).filter((r) => r.host === host).map((r) => [r.headers['authorization'], r.status]);
-    await expect.poll(() => pushIdsAt(api.schoolHost('escola1'))).toEqual([
-      ['JWT ' + current.token, 200],
-    ]);
-    expect((store['accounts'] as { selected: boolean; tokenAuth: { token: string } }[]).map((a) => a.selected)).toEqual([false, true]);
+    const pushIdsAt = async (host: string) =>
+      (await api.requestsFor('userUpdate'))
+        .filter((r) => r.host === host)
+        .map((r) => [r.headers['authorization'], r.status]);
+    await expect
+      .poll(() => pushIdsAt(api.schoolHost('escola1')))
+      .toEqual([['JWT ' + current.token, 200]]);
+    expect(
+      (store['accounts'] as { selected: boolean; tokenAuth: { token: string } }[]).map(
+        (a) => a.selected,
+      ),
+    ).toEqual([false, true]);
     expect(store['profileSelected']).toBe('Professor');
     const atEscola1 = (await api.requests()).filter((r) => r.host === api.schoolHost('escola1'));
-    expect(atEscola1.filter((r) => String(r.headers['authorization'] ?? '').includes(other.token))).toEqual([]);
+    expect(
+      atEscola1.filter((r) => String(r.headers['authorization'] ?? '').includes(other.token)),
+    ).toEqual([]);
   });
 
-  test('five digits: the field is marked, yet the code goes out with the prefix and the server refuses it', async ({ page, api }) => {
+  test('five digits: the field is marked, yet the code goes out with the prefix and the server refuses it', async ({
+    page,
+    api,
+  }) => {
     await escola2Device(page, api);
     await pushCodeStep(page);
     await typeActivation(page, '48291');
@@ -142,16 +177,27 @@ test.describe('activation with the e-mailed code', () => {
   test('other refusals: the reason is not the code, no data, HTTP 503', async ({ page, api }) => {
     await escola2Device(page, api);
     await pushCodeStep(page);
-    const { digits } = (await api.code('novo@escola1.test', 'escola1')) as { code: string; digits: string };
+    const { digits } = (await api.code('novo@escola1.test', 'escola1')) as {
+      code: string;
+      digits: string;
+    };
     await typeActivation(page, digits);
     // The dev API refuses a right code only for reasons the form already rules out: answer one here.
     await page.route(`https://${api.schoolHost('escola1')}/api/`, async (route) => {
-      if (route.request().method() !== 'POST' || !route.request().postData()?.includes('activateUser')) return route.fallback();
+      if (
+        route.request().method() !== 'POST' ||
+        !route.request().postData()?.includes('activateUser')
+      )
+        return route.fallback();
       await route.fulfill({
         status: 200,
         contentType: 'application/json',
         headers: { 'Access-Control-Allow-Origin': route.request().headers()['origin'] ?? '*' },
-        body: JSON.stringify({ data: { activateUser: { success: false, errors: ['Erro de validação', 'Senha muito comum'] } } }),
+        body: JSON.stringify({
+          data: {
+            activateUser: { success: false, errors: ['Erro de validação', 'Senha muito comum'] },
+          },
+        }),
       });
     });
     await button(page, 'Finalizar cadastro').click();
@@ -181,7 +227,10 @@ test.describe('activation with the e-mailed code', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
-  test('a second tap, or the keyboard, while the activation is on its way sends nothing more', async ({ page, api }) => {
+  test('a second tap, or the keyboard, while the activation is on its way sends nothing more', async ({
+    page,
+    api,
+  }) => {
     await escola2Device(page, api);
     await pushCodeStep(page);
     await typeActivation(page, '000000');
@@ -192,10 +241,16 @@ test.describe('activation with the e-mailed code', () => {
     expect(await api.requestsFor('activateUser')).toHaveLength(1);
   });
 
-  test('a sign-in that fails after the password was saved shows its message; sending again signs in', async ({ page, api }) => {
+  test('a sign-in that fails after the password was saved shows its message; sending again signs in', async ({
+    page,
+    api,
+  }) => {
     await escola2Device(page, api);
     await pushCodeStep(page);
-    const { digits } = (await api.code('novo@escola1.test', 'escola1')) as { code: string; digits: string };
+    const { digits } = (await api.code('novo@escola1.test', 'escola1')) as {
+      code: string;
+      digits: string;
+    };
     await typeActivation(page, digits);
     await api.fail({ host: 'escola1', operation: 'tokenAuth', status: 503 });
     await button(page, 'Finalizar cadastro').click();
@@ -219,7 +274,10 @@ test.describe('the profile chooser of "diretor@escola1.test"', () => {
     return record;
   }
 
-  test('is titled with the school, its bar painted, a badge per label; "Diretor" leads to the team home', async ({ page, api }) => {
+  test('is titled with the school, its bar painted, a badge per label; "Diretor" leads to the team home', async ({
+    page,
+    api,
+  }) => {
     await chooserAtStart(page, api);
     const chooser = page.locator('page-select-profile');
     await expect(chooser.locator('ion-title')).toHaveText('Escola Modelo');
@@ -246,14 +304,20 @@ test.describe('the profile chooser of "diretor@escola1.test"', () => {
     expect((await readStore(page))['profileSelected']).toBe('Professor');
   });
 
-  test('pushed over the home by "Trocar de Perfil", its back arrow changes nothing', async ({ page, api }) => {
+  test('pushed over the home by "Trocar de Perfil", its back arrow changes nothing', async ({
+    page,
+    api,
+  }) => {
     const record = await signedIn(api, 'diretor@escola1.test', 'escola1');
     await deviceWith(page, record, 'Diretor');
     await page.goto('/');
     await expect(page.locator('page-team-home')).toBeVisible();
     const before = await readStore(page);
     await page.locator('page-team-home ion-menu-button').click();
-    await page.locator('ion-menu').getByRole('button', { name: 'Trocar de Perfil', exact: true }).click();
+    await page
+      .locator('ion-menu')
+      .getByRole('button', { name: 'Trocar de Perfil', exact: true })
+      .click();
     await expect(page.locator('page-select-profile')).toBeVisible();
     await page.locator('page-select-profile').getByRole('button', { name: 'Voltar' }).click();
     await expect.poll(() => driver(page, 'stack')).toEqual(['TeamHomePage']);
@@ -274,15 +338,24 @@ test.describe('the school chooser of the guardian signed in at both schools', ()
     return { first, second, accounts };
   }
 
-  test('"Escolas" lists both; choosing one selects exactly it, applies its colours and runs its review', async ({ page, api }) => {
+  test('"Escolas" lists both; choosing one selects exactly it, applies its colours and runs its review', async ({
+    page,
+    api,
+  }) => {
     const { second } = await bothSchools(page, api);
     await page.goto('/');
     const chooser = page.locator('page-select-school');
     await expect(chooser.locator('ion-title')).toHaveText('Escolas');
     await expect(rows(page).locator('h2')).toHaveText(['Escola Modelo', 'Colégio Horizonte']);
-    await expect(rows(page).locator('p')).toHaveText(['responsavel@escola1.test', 'responsavel@escola1.test']);
+    await expect(rows(page).locator('p')).toHaveText([
+      'responsavel@escola1.test',
+      'responsavel@escola1.test',
+    ]);
     await expect(rows(page).locator('.school-logo img')).toHaveCount(2);
-    await expect(rows(page).locator('.school-logo img').first()).toHaveAttribute('src', /^https:\/\/.+logo1\.svg$/);
+    await expect(rows(page).locator('.school-logo img').first()).toHaveAttribute(
+      'src',
+      /^https:\/\/.+logo1\.svg$/,
+    );
 
     await rows(page).filter({ hasText: 'Colégio Horizonte' }).click();
     const welcome = page.locator('ion-alert');
@@ -296,7 +369,10 @@ test.describe('the school chooser of the guardian signed in at both schools', ()
     await expect(page.locator('page-guardian-home')).toBeVisible();
 
     const store = await readStore(page);
-    expect((store['accounts'] as { selected: boolean }[]).map((a) => a.selected)).toEqual([false, true]);
+    expect((store['accounts'] as { selected: boolean }[]).map((a) => a.selected)).toEqual([
+      false,
+      true,
+    ]);
     expect((store['tokenAuth'] as { token: string }).token).toBe(second.token);
     expect(store['schemaName']).toBe('escola2');
     expect(store['profileSelected']).toBe('Responsável');
@@ -307,7 +383,10 @@ test.describe('the school chooser of the guardian signed in at both schools', ()
     expect(load.headers['authorization']).toBe('JWT ' + second.token);
   });
 
-  test('offline, the choice fails: the chooser stays, and the choice may be made again', async ({ page, api }) => {
+  test('offline, the choice fails: the chooser stays, and the choice may be made again', async ({
+    page,
+    api,
+  }) => {
     await bothSchools(page, api);
     await page.goto('/');
     await expect(page.locator('page-select-school')).toBeVisible();
@@ -326,12 +405,22 @@ test.describe('the school chooser of the guardian signed in at both schools', ()
     expect(await api.requestsFor('guardians')).toHaveLength(1);
   });
 
-  test('pushed over the home and left by its back arrow, nothing is stored or re-marked', async ({ page, api }) => {
-    const { first } = await bothSchools(page, api, { firstAccess: true, profileSelected: 'Responsável', schemaName: 'escola1' });
+  test('pushed over the home and left by its back arrow, nothing is stored or re-marked', async ({
+    page,
+    api,
+  }) => {
+    const { first } = await bothSchools(page, api, {
+      firstAccess: true,
+      profileSelected: 'Responsável',
+      schemaName: 'escola1',
+    });
     await page.goto('/');
     await expect(page.locator('page-guardian-home')).toBeVisible();
     const before = await readStore(page);
-    await driver(page, 'push', 'SelectSchoolPage', { tokenAuth: first, accounts: before['accounts'] });
+    await driver(page, 'push', 'SelectSchoolPage', {
+      tokenAuth: first,
+      accounts: before['accounts'],
+    });
     await expect(page.locator('page-select-school')).toBeVisible();
     await page.locator('page-select-school').getByRole('button', { name: 'Voltar' }).click();
     await expect.poll(() => driver(page, 'stack')).toEqual(['GuardianHomePage']);
@@ -339,7 +428,10 @@ test.describe('the school chooser of the guardian signed in at both schools', ()
     await expect(page.locator('ion-menu')).toHaveJSProperty('swipeGesture', true);
   });
 
-  test('an account with two labels opens the profile chooser; back shows the list again, unchanged', async ({ page, api }) => {
+  test('an account with two labels opens the profile chooser; back shows the list again, unchanged', async ({
+    page,
+    api,
+  }) => {
     const director = await signedIn(api, 'diretor@escola1.test', 'escola1');
     const teacher = await signedIn(api, '52998224725', 'escola2');
     const accounts = [
@@ -360,7 +452,10 @@ test.describe('the school chooser of the guardian signed in at both schools', ()
     await rows(page).filter({ hasText: 'Colégio Horizonte' }).click();
     await expect(page.locator('page-teacher-home')).toBeVisible();
     const store = await readStore(page);
-    expect((store['accounts'] as { selected: boolean }[]).map((a) => a.selected)).toEqual([true, false]);
+    expect((store['accounts'] as { selected: boolean }[]).map((a) => a.selected)).toEqual([
+      true,
+      false,
+    ]);
     expect(store['schemaName']).toBe('escola2');
   });
 });
@@ -373,7 +468,10 @@ test.describe('the phone activation in register mode', () => {
     urlSchool: 'escola1',
   });
 
-  test('"Voltar" disabled, the back button inert; the sign-in lands on the guardian home with isRegistration', async ({ page, api }) => {
+  test('"Voltar" disabled, the back button inert; the sign-in lands on the guardian home with isRegistration', async ({
+    page,
+    api,
+  }) => {
     const other = await escola2Device(page, api);
     await driver(page, 'push', 'PasswordPhonePage', registerParams('11987654321'));
     const screen = page.locator('page-password-phone');
@@ -384,12 +482,17 @@ test.describe('the phone activation in register mode', () => {
     expect(await pressBackButton(page)).toEqual([10000]);
     expect(await driver(page, 'stack')).toEqual(['GuardianHomePage', 'PasswordPhonePage']);
 
-    const { digits } = (await api.code('11987654321', 'escola1')) as { code: string; digits: string };
+    const { digits } = (await api.code('11987654321', 'escola1')) as {
+      code: string;
+      digits: string;
+    };
     await typeActivation(page, digits);
     await button(page, 'Cadastrar').click();
     await expect(toast(page, SAVED)).toBeVisible();
     await expect.poll(() => driver(page, 'stack')).toEqual(['GuardianHomePage']);
-    await expect(page.locator('page-guardian-home .placeholder-params')).toContainText('"isRegistration": true');
+    await expect(page.locator('page-guardian-home .placeholder-params')).toContainText(
+      '"isRegistration": true',
+    );
     expect(await pressBackButton(page)).toEqual([]);
 
     const [activation] = await api.requestsFor('activateUserPhone');
@@ -403,16 +506,24 @@ test.describe('the phone activation in register mode', () => {
     expect(accounts[0].tokenAuth.token).toBe(other.token);
     expect(store['profileSelected']).toBe('Responsável');
     expect(store['schemaName']).toBe('escola1');
-    expect((store['schoolSelected'] as { school: { schemaName: string } }).school.schemaName).toBe('escola1');
+    expect((store['schoolSelected'] as { school: { schemaName: string } }).school.schemaName).toBe(
+      'escola1',
+    );
     const current = store['tokenAuth'] as { token: string };
-    const pushIdsAt = async (host: string) => (await api.requestsFor('userUpdate')).filter((r) => r.host === host).map((r) => [r.headers['authorization'], r.status]);
-    await expect.poll(() => pushIdsAt(api.schoolHost('escola1'))).toEqual([
-      ['JWT ' + current.token, 200],
-    ]);
+    const pushIdsAt = async (host: string) =>
+      (await api.requestsFor('userUpdate'))
+        .filter((r) => r.host === host)
+        .map((r) => [r.headers['authorization'], r.status]);
+    await expect
+      .poll(() => pushIdsAt(api.schoolHost('escola1')))
+      .toEqual([['JWT ' + current.token, 200]]);
     expect(await api.requestsFor('guardians')).toHaveLength(0);
   });
 
-  test('a wrong code shows "Código inválido" and an empty code is sent empty; the stored offline status does not stop the send', async ({ page, api }) => {
+  test('a wrong code shows "Código inválido" and an empty code is sent empty; the stored offline status does not stop the send', async ({
+    page,
+    api,
+  }) => {
     await escola2Device(page, api);
     await driver(page, 'push', 'PasswordPhonePage', registerParams('11987654321'));
     await networkEvent(page, 'offline');

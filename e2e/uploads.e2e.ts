@@ -28,7 +28,9 @@ async function pick(page: Page, buffer: Buffer, name = NAME, mimeType = 'applica
 /** Logged requests to a path (a prefix when it ends in "*"). */
 async function requestsTo(api: DevApiControl, path: string): Promise<LoggedRequest[]> {
   const prefix = path.endsWith('*') ? path.slice(0, -1) : null;
-  return (await api.requests()).filter((entry) => (prefix ? entry.path.startsWith(prefix) : entry.path === path));
+  return (await api.requests()).filter((entry) =>
+    prefix ? entry.path.startsWith(prefix) : entry.path === path,
+  );
 }
 
 async function bytesAt(page: Page, url: string): Promise<{ type: string; body: Buffer }> {
@@ -38,7 +40,10 @@ async function bytesAt(page: Page, url: string): Promise<{ type: string; body: B
 }
 
 test.describe('a signed upload of "relatório final.pdf"', () => {
-  test('the unique name reaches the signing server percent-encoded; the PUT carries the bytes and type, no token', async ({ page, api }) => {
+  test('the unique name reaches the signing server percent-encoded; the PUT carries the bytes and type, no token', async ({
+    page,
+    api,
+  }) => {
     await openUploads(page);
     const content = pdf('primeiro');
     await pick(page, content);
@@ -49,7 +54,9 @@ test.describe('a signed upload of "relatório final.pdf"', () => {
     expect(name).toMatch(/^notices\/\d{13}-[a-z0-9]{6}-relatório final\.pdf$/);
     const [sign] = await requestsTo(api, '/aws/sign');
     expect(sign.method).toBe('GET');
-    expect(sign['target']).toBe(`/aws/sign?file-name=${encodeURIComponent(name)}&file-type=application%2Fpdf`);
+    expect(sign['target']).toBe(
+      `/aws/sign?file-name=${encodeURIComponent(name)}&file-type=application%2Fpdf`,
+    );
     expect(sign['target']).toContain('relat%C3%B3rio%20final.pdf');
     expect(sign['params']).toEqual({ 'file-name': name, 'file-type': 'application/pdf' });
     expect(sign.headers['authorization']).toBeUndefined();
@@ -85,12 +92,19 @@ test.describe('a signed upload of "relatório final.pdf"', () => {
     expect((await bytesAt(page, urls[1])).body.equals(pdf('segundo'))).toBe(true);
   });
 
-  test('a refused signature shows "Não foi possível enviar o arquivo selecionado." and sends nothing', async ({ page, api }) => {
+  test('a refused signature shows "Não foi possível enviar o arquivo selecionado." and sends nothing', async ({
+    page,
+    api,
+  }) => {
     await openUploads(page);
     await api.fail({ path: '/aws/sign', status: 500 });
     await pick(page, pdf('x'));
     await screen(page).getByRole('button', { name: 'Enviar', exact: true }).click();
-    await expect(page.locator('ion-toast.toastFailed', { hasText: 'Não foi possível enviar o arquivo selecionado.' })).toHaveCount(1);
+    await expect(
+      page.locator('ion-toast.toastFailed', {
+        hasText: 'Não foi possível enviar o arquivo selecionado.',
+      }),
+    ).toHaveCount(1);
     expect(await requestsTo(api, '/uploads/*')).toEqual([]);
   });
 });
@@ -104,7 +118,9 @@ test.describe('a background upload through the upload store', () => {
     await expect(screen(page).locator('.upload-state')).toHaveText('falhou');
     await screen(page).getByRole('button', { name: 'Enviar em segundo plano' }).click();
     await expect(screen(page).locator('.upload-state')).toHaveText('enviado 200');
-    expect(await screen(page).locator('.upload-name').textContent()).toMatch(/^activityKid\/kq\d{13}-[a-z0-9]{6}\.PDF$/);
+    expect(await screen(page).locator('.upload-name').textContent()).toMatch(
+      /^activityKid\/kq\d{13}-[a-z0-9]{6}\.PDF$/,
+    );
     const puts = await requestsTo(api, '/uploads/*');
     expect(puts.map((p) => [p.status, p.headers['authorization']])).toEqual([
       [403, undefined],
@@ -114,10 +130,15 @@ test.describe('a background upload through the upload store', () => {
 });
 
 test.describe('the hosted file store', () => {
-  test('a photo put there answers its download address, which serves the picture', async ({ page, api }) => {
+  test('a photo put there answers its download address, which serves the picture', async ({
+    page,
+    api,
+  }) => {
     await openUploads(page);
     await screen(page).getByRole('button', { name: 'Enviar foto' }).click();
-    await expect(screen(page).locator('.hosted-url')).toHaveText(/^https:\/\/localhost:\d+\/store\/o\/post\/\d{13}-[a-z0-9]{6}\.jpg$/);
+    await expect(screen(page).locator('.hosted-url')).toHaveText(
+      /^https:\/\/localhost:\d+\/store\/o\/post\/\d{13}-[a-z0-9]{6}\.jpg$/,
+    );
     const photo = await bytesAt(page, (await screen(page).locator('.hosted-url').textContent())!);
     expect(photo.type).toContain('image/jpeg');
     expect([...photo.body.subarray(0, 2)]).toEqual([0xff, 0xd8]);
@@ -133,7 +154,9 @@ test.describe('the hosted file store', () => {
     const content = pdf('laudo');
     await pick(page, content, 'laudo médico.pdf');
     await screen(page).getByRole('button', { name: 'Guardar arquivo' }).click();
-    await expect(screen(page).locator('.hosted-url')).toHaveText(/\/store\/o\/files\/\d{13}-[a-z0-9]{6}-laudo%20m%C3%A9dico\.pdf$/);
+    await expect(screen(page).locator('.hosted-url')).toHaveText(
+      /\/store\/o\/files\/\d{13}-[a-z0-9]{6}-laudo%20m%C3%A9dico\.pdf$/,
+    );
     const stored = await bytesAt(page, (await screen(page).locator('.hosted-url').textContent())!);
     expect(stored.type).toContain('application/pdf');
     expect(stored.body.equals(content)).toBe(true);

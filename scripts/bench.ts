@@ -30,7 +30,8 @@ function initialFiles(): Set<string> {
     files.add(file);
     const code = readFileSync(join(shipped, file), 'utf8');
     // Static imports only: `import("./x.js")` is a lazy chunk.
-    for (const m of code.matchAll(/(?:import|export)\s*(?:[\w*{}\s,$]*from\s*)?"\.\/([^"]+\.js)"/g)) pending.push(m[1]);
+    for (const m of code.matchAll(/(?:import|export)\s*(?:[\w*{}\s,$]*from\s*)?"\.\/([^"]+\.js)"/g))
+      pending.push(m[1]);
   }
   return files;
 }
@@ -54,7 +55,8 @@ function sizes() {
   return { raw, gzip, largestLazy };
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (bytes: number) => Math.round((bytes / 1024) * 10) / 10;
 
 async function timedStart(page: Page, ready: string): Promise<number> {
@@ -63,7 +65,9 @@ async function timedStart(page: Page, ready: string): Promise<number> {
   await page.goto('/', { waitUntil: 'commit' });
   await page.locator(ready).first().waitFor({ state: 'visible' });
   // Interactive: the screen answers a task posted after it appeared.
-  return page.evaluate(() => new Promise<number>((resolve) => setTimeout(() => resolve(performance.now()), 0)));
+  return page.evaluate(
+    () => new Promise<number>((resolve) => setTimeout(() => resolve(performance.now()), 0)),
+  );
 }
 
 async function main(): Promise<void> {
@@ -72,19 +76,32 @@ async function main(): Promise<void> {
   build([]);
   build(['--configuration', 'e2e']);
   const size = sizes();
-  console.log(`initial: ${kb(size.raw)} KB raw, ${kb(size.gzip)} KB gzip; largest lazy chunk: ${kb(size.largestLazy)} KB gzip`);
+  console.log(
+    `initial: ${kb(size.raw)} KB raw, ${kb(size.gzip)} KB gzip; largest lazy chunk: ${kb(size.largestLazy)} KB gzip`,
+  );
 
   const api = await startDevApi({ port: 0, control: true, appDir: testBuild });
   const control = new DevApiControl(api.port, api.certPem);
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const intro: number[] = [];
   const home: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
-      const options = { baseURL: api.url, ignoreHTTPSErrors: true, viewport: { width: 390, height: 844 } };
+      const options = {
+        baseURL: api.url,
+        ignoreHTTPSErrors: true,
+        viewport: { width: 390, height: 844 },
+      };
       const fresh = await browser.newContext(options);
       intro.push(await timedStart(await fresh.newPage(), 'page-intro .intro-enter'));
       await fresh.close();
@@ -95,7 +112,10 @@ async function main(): Promise<void> {
       const page = await signedIn.newPage();
       // tsx keeps function names with a helper the page lacks; the seeding code runs in the page.
       await page.addInitScript('globalThis.__name = (f) => f');
-      await seedStore(page, { accounts: [{ selected: true, tokenAuth }], profileSelected: 'Responsável' });
+      await seedStore(page, {
+        accounts: [{ selected: true, tokenAuth }],
+        profileSelected: 'Responsável',
+      });
       home.push(await timedStart(page, 'page-guardian-home'));
       await signedIn.close();
     }
@@ -103,7 +123,9 @@ async function main(): Promise<void> {
     await browser.close();
     await api.close();
   }
-  console.log(`starts (4x CPU throttling, median of ${RUNS}): intro ${Math.round(median(intro))} ms, home ${Math.round(median(home))} ms`);
+  console.log(
+    `starts (4x CPU throttling, median of ${RUNS}): intro ${Math.round(median(intro))} ms, home ${Math.round(median(home))} ms`,
+  );
   console.log(
     `bench: initial_gzip_kb=${Math.round(kb(size.gzip))} largest_lazy_gzip_kb=${Math.round(kb(size.largestLazy))} intro_ms=${Math.round(median(intro))} home_ms=${Math.round(median(home))}`,
   );

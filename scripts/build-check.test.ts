@@ -14,10 +14,13 @@ function scripts(dir: string): string {
 
 // Both builds come first in `npm test`; without them there is nothing to check.
 describe.runIf(existsSync(shipped) && existsSync(testBuild))('the shipped build', () => {
-  it.each([['pautomiTest'], ['page-answer-probe'], ['localhost']])('carries nothing of the test build: %s', (marker) => {
-    expect(scripts(testBuild)).toContain(marker);
-    expect(scripts(shipped)).not.toContain(marker);
-  });
+  it.each([['pautomiTest'], ['page-answer-probe'], ['localhost']])(
+    'carries nothing of the test build: %s',
+    (marker) => {
+      expect(scripts(testBuild)).toContain(marker);
+      expect(scripts(shipped)).not.toContain(marker);
+    },
+  );
 
   it('talks only to its HTTPS endpoints', () => {
     expect(scripts(shipped)).toContain('https://api.pautomi.app/api/');

@@ -6,7 +6,9 @@ import { startDevApi } from '../dev-api/server';
 const port = Number(process.env['PORT'] ?? 8443);
 const appDir = fileURLToPath(new URL('../dist/pautomi-dev/browser/', import.meta.url));
 
-const build = spawnSync('npx', ['ng', 'build', '--configuration', 'development'], { stdio: 'inherit' });
+const build = spawnSync('npx', ['ng', 'build', '--configuration', 'development'], {
+  stdio: 'inherit',
+});
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const api = await startDevApi({ port, control: true, appDir, log: true });

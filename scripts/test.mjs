@@ -52,14 +52,35 @@ function countPlaywright(file) {
   }
 }
 
-run('unit tests', ['ng', 'test', '--watch=false', '--reporters=json', '--reporters=default', '--output-file=tmp/unit.json'], () =>
-  countVitest('tmp/unit.json'),
+run(
+  'unit tests',
+  [
+    'ng',
+    'test',
+    '--watch=false',
+    '--reporters=json',
+    '--reporters=default',
+    '--output-file=tmp/unit.json',
+  ],
+  () => countVitest('tmp/unit.json'),
 );
 
-const built = run('shipped build', ['ng', 'build']) && run('test build', ['ng', 'build', '--configuration', 'e2e']);
+const built =
+  run('shipped build', ['ng', 'build']) &&
+  run('test build', ['ng', 'build', '--configuration', 'e2e']);
 
-run('node tests (dev API, documents, builds)', ['vitest', 'run', '-c', 'vitest.node.config.ts', '--reporter=json', '--reporter=default', '--outputFile.json=tmp/node.json'], () =>
-  countVitest('tmp/node.json'),
+run(
+  'node tests (dev API, documents, builds)',
+  [
+    'vitest',
+    'run',
+    '-c',
+    'vitest.node.config.ts',
+    '--reporter=json',
+    '--reporter=default',
+    '--outputFile.json=tmp/node.json',
+  ],
+  () => countVitest('tmp/node.json'),
 );
 
 if (built) {

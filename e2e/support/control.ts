@@ -58,7 +58,9 @@ export class DevApiControl {
           ca: this.ca,
           headers: {
             host: `localhost:${this.port}`,
-            ...(payload ? { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload) } : {}),
+            ...(payload
+              ? { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload) }
+              : {}),
           },
         },
         (res) => {
@@ -110,7 +112,10 @@ export class DevApiControl {
   }
 
   async requests(): Promise<LoggedRequest[]> {
-    const answer = await this.send<LoggedRequest[] | { requests: LoggedRequest[] }>('GET', '/__control/requests');
+    const answer = await this.send<LoggedRequest[] | { requests: LoggedRequest[] }>(
+      'GET',
+      '/__control/requests',
+    );
     return Array.isArray(answer) ? answer : answer.requests;
   }
 
@@ -124,6 +129,9 @@ export class DevApiControl {
   }
 
   code(email: string, schemaName: string): Promise<{ code: string }> {
-    return this.send('GET', `/__control/code?email=${encodeURIComponent(email)}&schemaName=${encodeURIComponent(schemaName)}`);
+    return this.send(
+      'GET',
+      `/__control/code?email=${encodeURIComponent(email)}&schemaName=${encodeURIComponent(schemaName)}`,
+    );
   }
 }

@@ -4,7 +4,9 @@ import { startDevApi } from '../../dev-api/server';
 import { DevApiControl } from './control';
 
 // E2E_APP_DIR lets a developer test a build made elsewhere while another is being made here.
-const appDir = process.env['E2E_APP_DIR'] ?? fileURLToPath(new URL('../../dist/pautomi-e2e/browser/', import.meta.url));
+const appDir =
+  process.env['E2E_APP_DIR'] ??
+  fileURLToPath(new URL('../../dist/pautomi-e2e/browser/', import.meta.url));
 
 interface WorkerFixtures {
   devApi: { port: number; certPem: string; close: () => Promise<void> | void };
@@ -45,10 +47,16 @@ export async function networkEvent(page: Page, kind: 'online' | 'offline'): Prom
 }
 
 /** Calls the test build's driver. */
-export async function driver<T = unknown>(page: Page, method: string, ...args: unknown[]): Promise<T> {
+export async function driver<T = unknown>(
+  page: Page,
+  method: string,
+  ...args: unknown[]
+): Promise<T> {
   return page.evaluate(
     ([name, params]) => {
-      const hooks = (globalThis as unknown as Record<string, Record<string, (...a: unknown[]) => unknown>>)['pautomiTest'];
+      const hooks = (
+        globalThis as unknown as Record<string, Record<string, (...a: unknown[]) => unknown>>
+      )['pautomiTest'];
       return hooks[name as string](...(params as unknown[])) as T;
     },
     [method, args] as const,

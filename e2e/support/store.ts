@@ -13,9 +13,12 @@ export async function seedStore(page: Page, records: Records): Promise<void> {
     const stores = ['keyvaluepairs', 'local-forage-detect-blob-support'];
     const openDb = (version?: number) =>
       new Promise<IDBDatabase>((resolve, reject) => {
-        const open = version ? indexedDB.open('localforage', version) : indexedDB.open('localforage');
+        const open = version
+          ? indexedDB.open('localforage', version)
+          : indexedDB.open('localforage');
         open.onupgradeneeded = () => {
-          for (const name of stores) if (!open.result.objectStoreNames.contains(name)) open.result.createObjectStore(name);
+          for (const name of stores)
+            if (!open.result.objectStoreNames.contains(name)) open.result.createObjectStore(name);
         };
         open.onsuccess = () => resolve(open.result);
         open.onerror = () => reject(open.error);
@@ -28,7 +31,8 @@ export async function seedStore(page: Page, records: Records): Promise<void> {
     }
     await new Promise<void>((resolve, reject) => {
       const tx = db.transaction('keyvaluepairs', 'readwrite');
-      for (const [name, value] of entries) tx.objectStore('keyvaluepairs').put(value, 'tolvimar/' + name);
+      for (const [name, value] of entries)
+        tx.objectStore('keyvaluepairs').put(value, 'tolvimar/' + name);
       tx.oncomplete = () => resolve();
       tx.onerror = () => reject(tx.error);
     });

@@ -8,19 +8,33 @@ import { SchoolColorsProvider } from '../providers/school-colors/school-colors.p
 import { KEY_PREFIX, MemoryStore, SessionProvider } from '../providers/session/session.provider';
 import { RequestFailure } from '../services/graphql/answers';
 import { UserService } from '../services/user/user.service';
-import { FakeDevice, FakeNav, FakeNetwork, account, deviceProviders, storeWith, tokenAuth } from '../testing/fakes';
+import {
+  FakeDevice,
+  FakeNav,
+  FakeNetwork,
+  account,
+  deviceProviders,
+  storeWith,
+  tokenAuth,
+} from '../testing/fakes';
 import { VersionCheckProvider } from '../providers/version-check/version-check.provider';
 import { VersionService } from '../services/version/version.service';
 import { STATUS_BAR } from '../platform/status-bar/status-bar';
 
 type Verify = () => Promise<unknown>;
 
-function setUp(records: Record<string, unknown>, verify: Verify = async () => ({ status: 200, body: { data: { verifyToken: { payload: {} } } } })) {
+function setUp(
+  records: Record<string, unknown>,
+  verify: Verify = async () => ({ status: 200, body: { data: { verifyToken: { payload: {} } } } }),
+) {
   const store = storeWith(records);
   const network = new FakeNetwork();
   const verifyToken = vi.fn(verify);
   TestBed.configureTestingModule({
-    providers: [...deviceProviders(store, undefined, network), { provide: UserService, useValue: { verifyToken } }],
+    providers: [
+      ...deviceProviders(store, undefined, network),
+      { provide: UserService, useValue: { verifyToken } },
+    ],
   });
   const app = TestBed.runInInjectionContext(() => new MyApp());
   const nav = TestBed.inject(NavService) as unknown as FakeNav;
@@ -47,7 +61,10 @@ describe('the start step', () => {
 
   it('verifies a stored label and opens its home with the school colours', async () => {
     const record = tokenAuth('7', 'Coordenador');
-    const { app, nav, verifyToken } = setUp({ accounts: [{ selected: true, tokenAuth: record }], profileSelected: 'Coordenador' });
+    const { app, nav, verifyToken } = setUp({
+      accounts: [{ selected: true, tokenAuth: record }],
+      profileSelected: 'Coordenador',
+    });
     await app.initializeApp();
     await flush();
     expect(verifyToken).toHaveBeenCalledWith('token-7');
@@ -57,17 +74,29 @@ describe('the start step', () => {
   });
 
   it.each([
-    ['a refused token', async () => ({ status: 200, body: { data: { verifyToken: null }, errors: [{ message: 'x' }] } })],
+    [
+      'a refused token',
+      async () => ({
+        status: 200,
+        body: { data: { verifyToken: null }, errors: [{ message: 'x' }] },
+      }),
+    ],
     ['no answer', async () => Promise.reject(new RequestFailure(0))],
     ['HTTP 500', async () => Promise.reject(new RequestFailure(500))],
   ])('falls back to the start screen on %s and changes nothing stored', async (_case, verify) => {
-    const records = { accounts: [account('7', 'Coordenador', true)], profileSelected: 'Coordenador', tokenAuth: tokenAuth('7', 'Coordenador') };
+    const records = {
+      accounts: [account('7', 'Coordenador', true)],
+      profileSelected: 'Coordenador',
+      tokenAuth: tokenAuth('7', 'Coordenador'),
+    };
     const { app, nav, store } = setUp(records, verify);
     const before = JSON.stringify([...store.data.entries()].filter(([k]) => !k.endsWith('status')));
     await app.initializeApp();
     await flush();
     expect(nav.lastRoot).toBe('IntroPage');
-    expect(JSON.stringify([...store.data.entries()].filter(([k]) => !k.endsWith('status')))).toBe(before);
+    expect(JSON.stringify([...store.data.entries()].filter(([k]) => !k.endsWith('status')))).toBe(
+      before,
+    );
     const colors = TestBed.inject(SchoolColorsProvider);
     expect(colors.primary).toBe('#193A65');
   });
@@ -92,19 +121,28 @@ describe('the start step', () => {
     ['Aluno', 'StudentHomePage'],
     ['Professor', 'TeacherHomePage'],
     ['Secretaria', 'TeamHomePage'],
-  ])('without a label, one account at a school listing "%s" goes to %s', async (profiles, screen) => {
-    const { app, nav } = setUp({ accounts: [account('3', profiles, true)] });
-    await app.initializeApp();
-    await flush();
-    expect(nav.lastRoot).toBe(screen);
-  });
+  ])(
+    'without a label, one account at a school listing "%s" goes to %s',
+    async (profiles, screen) => {
+      const { app, nav } = setUp({ accounts: [account('3', profiles, true)] });
+      await app.initializeApp();
+      await flush();
+      expect(nav.lastRoot).toBe(screen);
+    },
+  );
 
   it('without a label, two accounts go to the school chooser with the record and both accounts', async () => {
-    const accounts = [account('1', 'Responsável', false, 'escola2'), account('1', 'Responsável', true)];
+    const accounts = [
+      account('1', 'Responsável', false, 'escola2'),
+      account('1', 'Responsável', true),
+    ];
     const { app, nav } = setUp({ accounts });
     await app.initializeApp();
     await flush();
-    expect(nav.roots.at(-1)).toEqual({ name: 'SelectSchoolPage', params: { tokenAuth: accounts[1].tokenAuth, accounts } });
+    expect(nav.roots.at(-1)).toEqual({
+      name: 'SelectSchoolPage',
+      params: { tokenAuth: accounts[1].tokenAuth, accounts },
+    });
   });
 
   it.each([
@@ -130,12 +168,17 @@ describe('the start step', () => {
 describe('the network watch', () => {
   it('keeps one lasting toast per offline event and dismisses every toast when the network returns', async () => {
     const { app, network, store } = setUp({});
-    const toasts = TestBed.inject(ToastController) as unknown as { created: { options: Record<string, unknown> }[] };
+    const toasts = TestBed.inject(ToastController) as unknown as {
+      created: { options: Record<string, unknown> }[];
+    };
     app.verifyConnection();
     network.emit('offline');
     network.emit('offline');
     await vi.waitFor(() => expect(toasts.created).toHaveLength(2));
-    expect(toasts.created[0].options).toMatchObject({ message: 'Sem conexão com a internet', cssClass: 'toastFailed' });
+    expect(toasts.created[0].options).toMatchObject({
+      message: 'Sem conexão com a internet',
+      cssClass: 'toastFailed',
+    });
     expect(toasts.created[0].options['duration']).toBeUndefined();
     network.emit('online');
     await flush();
@@ -159,7 +202,10 @@ describe('the version gate', () => {
     const app = TestBed.runInInjectionContext(() => new MyApp());
     return { app, getVersion, versions: TestBed.inject(VersionCheckProvider), device };
   }
-  const answer = (number: string | null) => async () => ({ status: 200, body: { data: { versionCheck: { number, isRequired: true } } } });
+  const answer = (number: string | null) => async () => ({
+    status: 200,
+    body: { data: { versionCheck: { number, isRequired: true } } },
+  });
 
   it('blocks an older app and keeps the server values', async () => {
     const { app, versions } = gate([answer('2.3.1')]);
@@ -172,17 +218,23 @@ describe('the version gate', () => {
 
   it.each([
     ['a failed request', async () => Promise.reject(new RequestFailure(500))],
-    ['an answer with errors and no record', async () => ({ status: 200, body: { data: null, errors: [{ message: 'x' }] } })],
-  ])('blocks nothing after %s, and a later failure keeps an earlier block', async (_case, failure) => {
-    const first = gate([failure]);
-    await first.app.getVersionNumber();
-    expect(first.versions.blocked()).toBeUndefined();
-    TestBed.resetTestingModule();
-    const second = gate([answer('9.0.0'), failure]);
-    await second.app.getVersionNumber();
-    await second.app.getVersionNumber();
-    expect(second.versions.blocked()).toBe(true);
-  });
+    [
+      'an answer with errors and no record',
+      async () => ({ status: 200, body: { data: null, errors: [{ message: 'x' }] } }),
+    ],
+  ])(
+    'blocks nothing after %s, and a later failure keeps an earlier block',
+    async (_case, failure) => {
+      const first = gate([failure]);
+      await first.app.getVersionNumber();
+      expect(first.versions.blocked()).toBeUndefined();
+      TestBed.resetTestingModule();
+      const second = gate([answer('9.0.0'), failure]);
+      await second.app.getVersionNumber();
+      await second.app.getVersionNumber();
+      expect(second.versions.blocked()).toBe(true);
+    },
+  );
 
   it('a record without a number keeps the block as it was', async () => {
     const { app, versions } = gate([answer('9.0.0'), answer(null)]);
@@ -203,14 +255,17 @@ describe('the version gate', () => {
     ['android', 2, 'blackOpaque'],
     ['ios', 2, 'default'],
     ['browser', 1, undefined],
-  ] as const)('on %s the start sequence checks the version %s time(s) and sets the status bar %s', async (platform, checks, style) => {
-    const { app, getVersion, device } = gate([answer('1.0.0'), answer('1.0.0')]);
-    device.platformName = platform;
-    const statusBar = TestBed.inject(STATUS_BAR);
-    const setStyle = vi.spyOn(statusBar, 'setStyle');
-    app.startSequence();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(getVersion).toHaveBeenCalledTimes(checks);
-    expect(setStyle.mock.calls[0]?.[0]).toBe(style);
-  });
+  ] as const)(
+    'on %s the start sequence checks the version %s time(s) and sets the status bar %s',
+    async (platform, checks, style) => {
+      const { app, getVersion, device } = gate([answer('1.0.0'), answer('1.0.0')]);
+      device.platformName = platform;
+      const statusBar = TestBed.inject(STATUS_BAR);
+      const setStyle = vi.spyOn(statusBar, 'setStyle');
+      app.startSequence();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(getVersion).toHaveBeenCalledTimes(checks);
+      expect(setStyle.mock.calls[0]?.[0]).toBe(style);
+    },
+  );
 });

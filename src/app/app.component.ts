@@ -1,4 +1,14 @@
-import { AfterViewInit, Component, ElementRef, EnvironmentInjector, Injector, forwardRef, ViewChild, inject, signal } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  EnvironmentInjector,
+  Injector,
+  forwardRef,
+  ViewChild,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonMenu } from '@ionic/angular/ion-menu';
@@ -12,7 +22,10 @@ import { ORIENTATION_LOCK } from '../platform/orientation/orientation';
 import { STATUS_BAR } from '../platform/status-bar/status-bar';
 import { OFFLINE_TEXT, ToastProvider } from '../providers/connection/connection.provider';
 import { ErrorCheckProvider } from '../providers/error-check/error-check.provider';
-import { InAppBrowserProvider, isWebAddress } from '../providers/in-app-browser/in-app-browser.provider';
+import {
+  InAppBrowserProvider,
+  isWebAddress,
+} from '../providers/in-app-browser/in-app-browser.provider';
 import { BADGE } from '../platform/badge/badge';
 import { NotificationPayload, PUSH_SERVICE, PushIds } from '../platform/push/push';
 import { environment } from '../environments/environment';
@@ -43,7 +56,8 @@ import { MENU_ID } from './menu-id';
 })
 export class MyApp implements AfterViewInit, MenuHost {
   @ViewChild(IonNav, { static: true }) private navContainer!: IonNav;
-  @ViewChild(IonNav, { static: true, read: ElementRef }) private navElement!: ElementRef<HTMLIonNavElement>;
+  @ViewChild(IonNav, { static: true, read: ElementRef })
+  private navElement!: ElementRef<HTMLIonNavElement>;
 
   private readonly injector = inject(Injector);
   private readonly device = inject(DEVICE);
@@ -293,7 +307,8 @@ export class MyApp implements AfterViewInit, MenuHost {
   pushNotification(): void {
     const platform = this.pushService.platform();
     const started = platform === 'android' || platform === 'ios';
-    if (platform === 'android') this.pushService.startInit(environment.push.appId, environment.push.senderId);
+    if (platform === 'android')
+      this.pushService.startInit(environment.push.appId, environment.push.senderId);
     else if (platform === 'ios') this.pushService.startInit(environment.push.appId);
     if (started) this.pushService.showWhileOpen();
     this.pushService.onReceived(() => void this.notificationReceived());
@@ -352,9 +367,11 @@ export class MyApp implements AfterViewInit, MenuHost {
     this.events.publish('user:created', user);
     this.events.publish('accounts:created', remarked);
     copyTarget(push, payload);
-    const node = user.userProfile?.edges?.find((edge) => edge.node?.school?.schemaName === payload.schemaName)?.node;
+    const node = user.userProfile?.edges?.find(
+      (edge) => edge.node?.school?.schemaName === payload.schemaName,
+    )?.node;
     const labels = splitProfiles(node?.profiles);
-    let label = payload.chatId ? labels[0] ?? '' : (ROLE_LABELS[payload.profile ?? ''] ?? '');
+    let label = payload.chatId ? (labels[0] ?? '') : (ROLE_LABELS[payload.profile ?? ''] ?? '');
     if (!labels.includes(label)) label = labels[0] ?? label;
     if (label.trim()) {
       this.session.createProfileSelected(label);
@@ -411,7 +428,12 @@ export class MyApp implements AfterViewInit, MenuHost {
     }
     const schemaName = account.tokenAuth?.user?.userProfile?.edges?.[0]?.node?.school?.schemaName;
     try {
-      const answer = await this.userService.userUpdate(user.id, ids.userId ?? '', ids.pushToken ?? '', schemaName);
+      const answer = await this.userService.userUpdate(
+        user.id,
+        ids.userId ?? '',
+        ids.pushToken ?? '',
+        schemaName,
+      );
       const updated = answer.body?.data?.userUpdate?.userUpdated;
       const confirmed =
         !hasErrors(answer) &&
@@ -552,7 +574,8 @@ const ROLE_LABELS: Record<string, string> = {
 };
 
 function copyTarget(push: PushProvider, payload: NotificationPayload): void {
-  for (const field of TARGET_FIELDS) (push as unknown as Record<string, unknown>)[field] = payload[field] ?? '';
+  for (const field of TARGET_FIELDS)
+    (push as unknown as Record<string, unknown>)[field] = payload[field] ?? '';
 }
 
 function clearTarget(push: PushProvider): void {
@@ -563,6 +586,11 @@ function clearTarget(push: PushProvider): void {
 function accountMatches(entry: Account, payload: NotificationPayload): boolean {
   const user = entry?.tokenAuth?.user;
   if (!user) return false;
-  const ids = [payload.userId, payload.userReceived].filter((id) => id != null && id !== '').map(String);
-  return ids.includes(String(user.id)) && user.userProfile?.edges?.[0]?.node?.school?.schemaName === payload.schemaName;
+  const ids = [payload.userId, payload.userReceived]
+    .filter((id) => id != null && id !== '')
+    .map(String);
+  return (
+    ids.includes(String(user.id)) &&
+    user.userProfile?.edges?.[0]?.node?.school?.schemaName === payload.schemaName
+  );
 }

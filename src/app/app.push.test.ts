@@ -12,7 +12,15 @@ import { BADGE } from '../platform/badge/badge';
 import { PUSH_SERVICE } from '../platform/push/push';
 import { UserService } from '../services/user/user.service';
 import { Account } from '../models/records';
-import { FakeBadge, FakeNav, FakePush, account, deviceProviders, fakeOverlayController, storeWith } from '../testing/fakes';
+import {
+  FakeBadge,
+  FakeNav,
+  FakePush,
+  account,
+  deviceProviders,
+  fakeOverlayController,
+  storeWith,
+} from '../testing/fakes';
 
 function setUp(records: Record<string, unknown>, userUpdate = vi.fn()) {
   const store = storeWith(records);
@@ -20,14 +28,24 @@ function setUp(records: Record<string, unknown>, userUpdate = vi.fn()) {
   TestBed.configureTestingModule({
     providers: [
       ...deviceProviders(store),
-      { provide: UserService, useValue: { verifyToken: vi.fn(async () => ({ status: 200, body: { data: { verifyToken: { payload: 1 } } } })), userUpdate } },
+      {
+        provide: UserService,
+        useValue: {
+          verifyToken: vi.fn(async () => ({
+            status: 200,
+            body: { data: { verifyToken: { payload: 1 } } },
+          })),
+          userUpdate,
+        },
+      },
       { provide: AlertController, useValue: alerts },
     ],
   });
   const app = TestBed.runInInjectionContext(() => new MyApp());
   const published: [string, unknown][] = [];
   const events = TestBed.inject(EventsProvider);
-  for (const name of ['accounts:created', 'user:created', 'profile:created'] as const) events.subscribe(name, (v) => published.push([name, v]));
+  for (const name of ['accounts:created', 'user:created', 'profile:created'] as const)
+    events.subscribe(name, (v) => published.push([name, v]));
   return {
     app,
     store,
@@ -43,30 +61,61 @@ function setUp(records: Record<string, unknown>, userUpdate = vi.fn()) {
 }
 
 const stored = (store: MemoryStore, name: string) => store.data.get(KEY_PREFIX + name);
-const twoSchools = (): Account[] => [account('1', 'Responsável', true, 'escola1'), account('1', 'Responsável, Professor', false, 'escola2')];
+const twoSchools = (): Account[] => [
+  account('1', 'Responsável', true, 'escola1'),
+  account('1', 'Responsável, Professor', false, 'escola2'),
+];
 
 describe('an opened notification', () => {
   it('makes the matching account current, re-marked as selected, and opens its home', async () => {
     const accounts = twoSchools();
     const { app, store, nav, push, badge, published, flush } = setUp({ accounts });
-    await app.notificationOpened({ userId: '1', schemaName: 'escola2', profile: 'guardian', nextPage: 'NoticePage', noticeId: 'N9' });
+    await app.notificationOpened({
+      userId: '1',
+      schemaName: 'escola2',
+      profile: 'guardian',
+      nextPage: 'NoticePage',
+      noticeId: 'N9',
+    });
     await flush();
     expect(badge.count).toBe(-1);
-    expect(push).toMatchObject({ isNotification: true, blocked: false, nextPage: 'NoticePage', noticeId: 'N9', schemaName: 'escola2', profile: 'guardian' });
-    const remarked = [{ ...accounts[0], selected: false }, { ...accounts[1], selected: true }];
+    expect(push).toMatchObject({
+      isNotification: true,
+      blocked: false,
+      nextPage: 'NoticePage',
+      noticeId: 'N9',
+      schemaName: 'escola2',
+      profile: 'guardian',
+    });
+    const remarked = [
+      { ...accounts[0], selected: false },
+      { ...accounts[1], selected: true },
+    ];
     expect(stored(store, 'accounts')).toEqual(remarked);
     expect(stored(store, 'tokenAuth')).toEqual(accounts[1].tokenAuth);
     expect(stored(store, 'schemaName')).toBe('escola2');
     expect(stored(store, 'profileSelected')).toBe('Responsável');
-    expect(stored(store, 'schoolSelected')).toEqual(accounts[1].tokenAuth.user.userProfile!.edges[0].node);
+    expect(stored(store, 'schoolSelected')).toEqual(
+      accounts[1].tokenAuth.user.userProfile!.edges[0].node,
+    );
     expect(published).toContainEqual(['accounts:created', remarked]);
     expect(nav.lastRoot).toBe('GuardianHomePage');
     expect(TestBed.inject(SchoolColorsProvider).primary).toBe('#111111');
   });
 
   it.each([
-    ['a profile the school does not list falls back to its first label', { profile: 'director' }, 'Responsável', 'GuardianHomePage'],
-    ['a chat takes the first label at that school', { profile: 'teacher', chatId: 'C1' }, 'Responsável', 'GuardianHomePage'],
+    [
+      'a profile the school does not list falls back to its first label',
+      { profile: 'director' },
+      'Responsável',
+      'GuardianHomePage',
+    ],
+    [
+      'a chat takes the first label at that school',
+      { profile: 'teacher', chatId: 'C1' },
+      'Responsável',
+      'GuardianHomePage',
+    ],
     ['a listed profile is applied', { profile: 'teacher' }, 'Professor', 'TeacherHomePage'],
   ])('%s', async (_case, extra, label, home) => {
     const { app, store, nav, flush } = setUp({ accounts: twoSchools() });
@@ -78,7 +127,12 @@ describe('an opened notification', () => {
 
   it('matches by the receiving user too, but only at the account first school', async () => {
     const { app, nav, push } = setUp({ accounts: [account('1', 'Aluno', true, 'escola1')] });
-    await app.notificationOpened({ userId: '99', userReceived: 1, schemaName: 'escola1', profile: 'student' });
+    await app.notificationOpened({
+      userId: '99',
+      userReceived: 1,
+      schemaName: 'escola1',
+      profile: 'student',
+    });
     expect(push.blocked).toBe(false);
     expect(nav.lastRoot).toBe('StudentHomePage');
     await app.notificationOpened({ userId: '1', schemaName: 'escola3', profile: 'student' });
@@ -86,10 +140,17 @@ describe('an opened notification', () => {
   });
 
   it('with no match chooses the home by the current user labels and opens nothing', async () => {
-    const { app, nav, push, store, flush } = setUp({ accounts: [account('1', 'Professor, Diretor', true)] });
+    const { app, nav, push, store, flush } = setUp({
+      accounts: [account('1', 'Professor, Diretor', true)],
+    });
     await app.initializeApp();
     const before = JSON.stringify([...store.data]);
-    await app.notificationOpened({ userId: '5', schemaName: 'escola1', nextPage: 'NoticePage', noticeId: 'N1' });
+    await app.notificationOpened({
+      userId: '5',
+      schemaName: 'escola1',
+      nextPage: 'NoticePage',
+      noticeId: 'N1',
+    });
     await flush();
     expect(push).toMatchObject({ blocked: true, noticeId: '', nextPage: 'NoticePage' });
     expect(nav.lastRoot).toBe('TeacherHomePage');
@@ -104,14 +165,23 @@ describe('an opened notification', () => {
   });
 
   it('at a cold start without a match, a stored token still gets the normal start', async () => {
-    const { app, nav } = setUp({ accounts: [account('1', 'Aluno', true)], profileSelected: 'Aluno', tokenAuth: account('1', 'Aluno', true).tokenAuth });
+    const { app, nav } = setUp({
+      accounts: [account('1', 'Aluno', true)],
+      profileSelected: 'Aluno',
+      tokenAuth: account('1', 'Aluno', true).tokenAuth,
+    });
     await app.notificationOpened({ userId: '5', schemaName: 'escola1' });
     expect(nav.lastRoot).toBe('StudentHomePage');
   });
 
   it('"HomePage" clears the notification flag at once', async () => {
     const { app, push } = setUp({ accounts: [account('1', 'Aluno', true)] });
-    await app.notificationOpened({ userId: '1', schemaName: 'escola1', profile: 'student', nextPage: 'HomePage' });
+    await app.notificationOpened({
+      userId: '1',
+      schemaName: 'escola1',
+      profile: 'student',
+      nextPage: 'HomePage',
+    });
     expect(push.isNotification).toBe(false);
   });
 
@@ -124,7 +194,10 @@ describe('an opened notification', () => {
   });
 
   it('sets a root the start step does not replace afterwards', async () => {
-    const { app, nav } = setUp({ accounts: [account('1', 'Aluno', true)], profileSelected: 'Aluno' });
+    const { app, nav } = setUp({
+      accounts: [account('1', 'Aluno', true)],
+      profileSelected: 'Aluno',
+    });
     const start = app.initializeApp();
     await app.notificationOpened({ userId: '1', schemaName: 'escola1', profile: 'student' });
     await start;
@@ -147,8 +220,19 @@ describe('a notification received while the app is open', () => {
 });
 
 describe('the push ids', () => {
-  const ok = (ids: { userId: string; pushToken: string }, id = '1') => vi.fn(async () => ({ status: 200, body: { data: { userUpdate: { userUpdated: { id, onesignalUserId: ids.userId, onesignalPushToken: ids.pushToken } } } } }));
-  const toastTexts = (toasts: ReturnType<typeof fakeOverlayController>) => toasts.created.map((t) => [t.options['message'], t.options['cssClass']]);
+  const ok = (ids: { userId: string; pushToken: string }, id = '1') =>
+    vi.fn(async () => ({
+      status: 200,
+      body: {
+        data: {
+          userUpdate: {
+            userUpdated: { id, onesignalUserId: ids.userId, onesignalPushToken: ids.pushToken },
+          },
+        },
+      },
+    }));
+  const toastTexts = (toasts: ReturnType<typeof fakeOverlayController>) =>
+    toasts.created.map((t) => [t.options['message'], t.options['cssClass']]);
 
   it('are stored and sent to the selected account school, then the success toast', async () => {
     const userUpdate = ok({ userId: 'dev-1', pushToken: 'tok-1' });
@@ -158,7 +242,9 @@ describe('the push ids', () => {
     await flush();
     expect(stored(store, 'oneSignal')).toEqual({ userId: 'dev-1', pushToken: 'tok-1' });
     expect(userUpdate).toHaveBeenCalledWith('1', 'dev-1', 'tok-1', 'escola1');
-    await vi.waitFor(() => expect(toastTexts(toasts).at(-1)).toEqual(['Dados atualizados com sucesso.', 'toastSuccess']));
+    await vi.waitFor(() =>
+      expect(toastTexts(toasts).at(-1)).toEqual(['Dados atualizados com sucesso.', 'toastSuccess']),
+    );
   });
 
   it.each([
@@ -169,7 +255,9 @@ describe('the push ids', () => {
     const { app, toasts } = setUp({ accounts: twoSchools() }, userUpdate);
     await app.initializeApp();
     await app.getTokenOneSignal();
-    await vi.waitFor(() => expect(toastTexts(toasts).at(-1)).toEqual(['Erro na atualização do usuário.', 'toastFailed']));
+    await vi.waitFor(() =>
+      expect(toastTexts(toasts).at(-1)).toEqual(['Erro na atualização do usuário.', 'toastFailed']),
+    );
   });
 
   it.each([
@@ -181,28 +269,41 @@ describe('the push ids', () => {
     if (failIds) pushService.ids = new Error('no ids');
     await app.getTokenOneSignal();
     expect(userUpdate).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(toastTexts(toasts).at(-1)).toEqual(['Erro na localização das informações.', 'toastFailed']));
+    await vi.waitFor(() =>
+      expect(toastTexts(toasts).at(-1)).toEqual([
+        'Erro na localização das informações.',
+        'toastFailed',
+      ]),
+    );
   });
 
   it.each([
     ['android', [['5f3c2a1e-8b7d-4c6a-9e21-3d4f5a6b7c8d', '104857600123']]],
     ['ios', [['5f3c2a1e-8b7d-4c6a-9e21-3d4f5a6b7c8d']]],
     ['other', []],
-  ] as const)('start on %s with the platform rule, and the ids are read on every platform', async (platform, started) => {
-    const { app, pushService, store, flush } = setUp({});
-    pushService.platformName = platform;
-    app.pushNotification();
-    await new Promise((r) => setTimeout(r, 0));
-    await flush();
-    expect(pushService.started).toEqual(started);
-    expect(pushService.opened).not.toBeNull();
-    expect(stored(store, 'oneSignal')).toEqual({ userId: 'dev-1', pushToken: 'tok-1' });
-  });
+  ] as const)(
+    'start on %s with the platform rule, and the ids are read on every platform',
+    async (platform, started) => {
+      const { app, pushService, store, flush } = setUp({});
+      pushService.platformName = platform;
+      app.pushNotification();
+      await new Promise((r) => setTimeout(r, 0));
+      await flush();
+      expect(pushService.started).toEqual(started);
+      expect(pushService.opened).not.toBeNull();
+      expect(stored(store, 'oneSignal')).toEqual({ userId: 'dev-1', pushToken: 'tok-1' });
+    },
+  );
 });
 
 describe('signing out', () => {
   it('removes every key but the first-access flag and sets the start screen', async () => {
-    const { app, store, nav } = setUp({ accounts: twoSchools(), firstAccess: true, teacher: {}, status: 'online' });
+    const { app, store, nav } = setUp({
+      accounts: twoSchools(),
+      firstAccess: true,
+      teacher: {},
+      status: 'online',
+    });
     await app.initializeApp();
     await app.remove();
     expect([...store.data.keys()]).toEqual([KEY_PREFIX + 'firstAccess']);
@@ -213,14 +314,22 @@ describe('signing out', () => {
   });
 
   it('goes on past a failed removal, then shows the failure', async () => {
-    const { app, store, nav, toasts } = setUp({ accounts: twoSchools(), status: 'online', teacher: {} });
+    const { app, store, nav, toasts } = setUp({
+      accounts: twoSchools(),
+      status: 'online',
+      teacher: {},
+    });
     const remove = store.removeItem.bind(store);
-    store.removeItem = async (key: string) => (key.endsWith('accounts') ? Promise.reject(new Error('disk')) : remove(key));
+    store.removeItem = async (key: string) =>
+      key.endsWith('accounts') ? Promise.reject(new Error('disk')) : remove(key);
     await app.remove();
     expect([...store.data.keys()]).toEqual([KEY_PREFIX + 'accounts']);
     expect(nav.lastRoot).toBe('IntroPage');
     await vi.waitFor(() =>
-      expect(toasts.created.at(-1)?.options).toMatchObject({ cssClass: 'toastFailed', message: 'Algo deu errado e vamos verificar, você pode tentar novamente mais tarde.' }),
+      expect(toasts.created.at(-1)?.options).toMatchObject({
+        cssClass: 'toastFailed',
+        message: 'Algo deu errado e vamos verificar, você pode tentar novamente mais tarde.',
+      }),
     );
   });
 

@@ -11,7 +11,9 @@ export function publishTimestamp(now: Date = new Date()): string {
 /** Reads a timestamp in that form (or any ISO text) back into a date; the unpadded time is not ISO. */
 export function parsePublishTimestamp(text: string | null | undefined): Date | null {
   if (!text) return null;
-  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[T ](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?/.exec(text);
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[T ](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?/.exec(
+    text,
+  );
   if (!match) return null;
   const [, y, mo, d, h = '0', mi = '0', s = '0'] = match;
   const hasZone = /(?:Z|[+-]\d{2}:?\d{2})$/.test(text);

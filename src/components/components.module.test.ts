@@ -13,8 +13,12 @@ registerLocaleData(localePt);
   template: `
     <skeleton-item width="50%"></skeleton-item>
     <list-one initial="ana" title="Reunião" publishOn="2024-03-05T9:7:3"></list-one>
-    <list-two [header]="{ frequencyOn: '2024-03-05T9:7:3', discipline: { name: 'Artes' } }"></list-two>
-    <school-banner [school]="{ banner: 'https://files.example.com/b.jpg', displayLogo: false }"></school-banner>
+    <list-two
+      [header]="{ frequencyOn: '2024-03-05T9:7:3', discipline: { name: 'Artes' } }"
+    ></list-two>
+    <school-banner
+      [school]="{ banner: 'https://files.example.com/b.jpg', displayLogo: false }"
+    ></school-banner>
     <tolvimar-error-message [status]="0"></tolvimar-error-message>
     <update-version></update-version>
   `,
@@ -31,7 +35,9 @@ describe('the shared components module', () => {
     expect(host.querySelector('list-one .heading')?.textContent).toBe('Reunião');
     expect(host.querySelector('list-two .heading')?.textContent).toBe('Artes');
     expect(host.querySelector('school-banner .banner')).not.toBeNull();
-    expect(host.querySelector('tolvimar-error-message .error-title')?.textContent).toBe('Sem conexão!');
+    expect(host.querySelector('tolvimar-error-message .error-title')?.textContent).toBe(
+      'Sem conexão!',
+    );
     expect(host.querySelector('update-version .update-text')?.textContent).toContain('Atualize');
   });
 });

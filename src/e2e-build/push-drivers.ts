@@ -1,6 +1,12 @@
 import { Provider } from '@angular/core';
 import { BADGE, Badge } from '../platform/badge/badge';
-import { NotificationPayload, PUSH_SERVICE, PushIds, PushPlatform, PushService } from '../platform/push/push';
+import {
+  NotificationPayload,
+  PUSH_SERVICE,
+  PushIds,
+  PushPlatform,
+  PushService,
+} from '../platform/push/push';
 
 /** What the browser tests set before the app starts (localStorage) and read back (window.pautomiPush). */
 const LAUNCH_KEY = 'pautomi-e2e-launch-notification';
@@ -51,7 +57,10 @@ class DriverPushService implements PushService {
     const launch = localStorage.getItem(LAUNCH_KEY);
     if (launch) {
       localStorage.removeItem(LAUNCH_KEY);
-      setTimeout(() => listener(JSON.parse(launch) as NotificationPayload), Number(localStorage.getItem(LAUNCH_DELAY_KEY) ?? 0));
+      setTimeout(
+        () => listener(JSON.parse(launch) as NotificationPayload),
+        Number(localStorage.getItem(LAUNCH_DELAY_KEY) ?? 0),
+      );
     }
   }
   endInit(): void {
@@ -60,7 +69,9 @@ class DriverPushService implements PushService {
   getIds(): Promise<PushIds> {
     const ids = localStorage.getItem(IDS_KEY);
     if (ids === 'fail') return Promise.reject(new Error('no ids'));
-    return Promise.resolve(ids ? (JSON.parse(ids) as PushIds) : { userId: 'device-e2e', pushToken: 'token-e2e' });
+    return Promise.resolve(
+      ids ? (JSON.parse(ids) as PushIds) : { userId: 'device-e2e', pushToken: 'token-e2e' },
+    );
   }
 }
 

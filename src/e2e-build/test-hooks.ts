@@ -20,7 +20,9 @@ export function installTestHooks(injector: Injector): void {
     /** The parameters the screen on top of the stack was opened with. */
     topParams: async () => {
       const view = await document.querySelector('ion-nav')?.getActive();
-      return JSON.parse(JSON.stringify((view?.params as { params?: unknown } | undefined)?.params ?? {}));
+      return JSON.parse(
+        JSON.stringify((view?.params as { params?: unknown } | undefined)?.params ?? {}),
+      );
     },
     openLoading: () => loading.open(),
     closeLoading: () => loading.close(),
@@ -34,7 +36,8 @@ export function installTestHooks(injector: Injector): void {
     failRemovalOf: (key: string) => {
       const store = injector.get(KEY_VALUE_STORE);
       const remove = store.removeItem.bind(store);
-      store.removeItem = (name: string) => (name === key ? Promise.reject(new Error('removal failed')) : remove(name));
+      store.removeItem = (name: string) =>
+        name === key ? Promise.reject(new Error('removal failed')) : remove(name);
     },
   };
 }

@@ -37,7 +37,11 @@ class FakeAws {
 
 function setUp() {
   TestBed.configureTestingModule({
-    providers: [provideStore({ fileState: fileReducer }), provideEffects(FileEffects), { provide: AwsService, useClass: FakeAws }],
+    providers: [
+      provideStore({ fileState: fileReducer }),
+      provideEffects(FileEffects),
+      { provide: AwsService, useClass: FakeAws },
+    ],
   });
   const store = TestBed.inject(Store);
   const aws = TestBed.inject(AwsService) as unknown as FakeAws;

@@ -1,7 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, map, of, switchMap } from 'rxjs';
-import { FileActionTypes, RegisterAction, RegisterErrorAction, RegisterSuccessAction } from '../reduces/file.actions';
+import {
+  FileActionTypes,
+  RegisterAction,
+  RegisterErrorAction,
+  RegisterSuccessAction,
+} from '../reduces/file.actions';
 import { AwsService } from '../services/aws/aws.service';
 
 /**

@@ -15,7 +15,10 @@ export const environment: Environment = {
   push: {
     appId: '5f3c2a1e-8b7d-4c6a-9e21-3d4f5a6b7c8d',
     senderId: '104857600123',
-    browser: { platform: 'other', ids: { userId: 'browser-device', pushToken: 'browser-push-token' } },
+    browser: {
+      platform: 'other',
+      ids: { userId: 'browser-device', pushToken: 'browser-push-token' },
+    },
   },
   // The dev API signs uploads and keeps the hosted files on the page's own host and port too.
   UPLOAD_URL: `https://localhost${port}/`,

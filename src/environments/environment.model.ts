@@ -17,7 +17,10 @@ export interface Environment {
   push: {
     appId: string;
     senderId: string;
-    browser: { platform: 'ios' | 'android' | 'other'; ids: { userId: string; pushToken: string } | null };
+    browser: {
+      platform: 'ios' | 'android' | 'other';
+      ids: { userId: string; pushToken: string } | null;
+    };
   };
   /** The upload-signing server's base address: HTTPS, ending in "/"; "aws/sign" and the like are appended. */
   UPLOAD_URL: string;

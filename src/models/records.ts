@@ -150,7 +150,11 @@ export interface ClassroomRef {
 /** One discipline a teacher teaches, with the classrooms where this teacher teaches it. */
 export interface TeacherLink {
   id: string;
-  discipline: { id: string; name: string; classroons: EdgeList<{ id: string; name: string }> } | null;
+  discipline: {
+    id: string;
+    name: string;
+    classroons: EdgeList<{ id: string; name: string }>;
+  } | null;
   classroons: EdgeList<ClassroomRef>;
 }
 

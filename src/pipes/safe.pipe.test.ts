@@ -32,7 +32,10 @@ describe('the safe pipe', () => {
     ['<b>Ana</b>: bom dia', '<b>Ana</b>: bom dia'],
     ['Ana: <script>alert(1)</script>até amanhã', 'Ana: até amanhã'],
     ['<img src="x.png" onerror="alert(1)">foto', '<img src="x.png">foto'],
-    ['<a href="javascript:alert(1)" onclick="steal()">link</a>', '<a href="unsafe:javascript:alert(1)">link</a>'],
+    [
+      '<a href="javascript:alert(1)" onclick="steal()">link</a>',
+      '<a href="unsafe:javascript:alert(1)">link</a>',
+    ],
     ['<p style="color:red">oi</p><iframe src="https://evil.example"></iframe>', '<p>oi</p>'],
     ['Ana: 2 &lt; 3', 'Ana: 2 &lt; 3'],
   ])('as html gives %s as %s', (message, html) => {

@@ -3,7 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { loadSchemas } from '../../dev-api/schemas';
 import { probeDocuments as probe } from '../e2e-build/list-probe/probe.documents';
 import { classroomDocuments as classroom, gridDocuments as grid } from './grid/grid.documents';
-import { InvalidSchoolCode, UnknownSchoolCode, registerDocuments as register } from './register/register.documents';
+import {
+  InvalidSchoolCode,
+  UnknownSchoolCode,
+  registerDocuments as register,
+} from './register/register.documents';
 import { StudentForm } from '../models/records';
 import { profileDocuments as profile } from './user/profile.documents';
 import { userDocuments as user } from './user/user.documents';
@@ -38,8 +42,16 @@ const operations: [string, 'central' | 'school', string][] = [
   ['userCheckPhone', 'school', user.userCheckPhone(tricky)],
   ['passCheck', 'school', user.passCheck(tricky)],
   ['passCheckPhone', 'school', user.passCheckPhone(tricky)],
-  ['activateUser (createPassword)', 'school', user.createPassword(tricky, tricky, tricky, 'KQ-' + tricky)],
-  ['activateUserPhone (createPasswordWithPhone)', 'school', user.createPasswordWithPhone(tricky, tricky, tricky, tricky)],
+  [
+    'activateUser (createPassword)',
+    'school',
+    user.createPassword(tricky, tricky, tricky, 'KQ-' + tricky),
+  ],
+  [
+    'activateUserPhone (createPasswordWithPhone)',
+    'school',
+    user.createPasswordWithPhone(tricky, tricky, tricky, tricky),
+  ],
   ['tokenAuth (login)', 'school', user.login(tricky, tricky)],
   ['refreshToken', 'central', user.refreshToken(tricky)],
   ['userUpdate at a school', 'school', user.userUpdate(tricky, tricky, tricky)],
@@ -55,17 +67,53 @@ const operations: [string, 'central' | 'school', string][] = [
   ['user + finances + grids (getFinance)', 'school', profile.getFinance(tricky)],
   ['guardians (getGuardiaAndStudents)', 'school', profile.getGuardiaAndStudents(tricky)],
   ['student (getStudentDetails)', 'school', profile.getStudentDetails(tricky)],
-  ['studentUpdate (updateStudent)', 'school', profile.updateStudent(studentForm(tricky), tricky, true, false, true)],
-  ['studentUpdate (updateStudent) with nulls and no file', 'school', profile.updateStudent(studentForm(null), '', false, false, false)],
+  [
+    'studentUpdate (updateStudent)',
+    'school',
+    profile.updateStudent(studentForm(tricky), tricky, true, false, true),
+  ],
+  [
+    'studentUpdate (updateStudent) with nulls and no file',
+    'school',
+    profile.updateStudent(studentForm(null), '', false, false, false),
+  ],
   ['studentUpdate (updatePhotoStudent)', 'school', profile.updatePhotoStudent(tricky, tricky)],
   ['Teacher (getTeacherDetails)', 'central', profile.getTeacherDetails(tricky)],
   ['schoolCheck (checkSchool)', 'central', register.checkSchool('0123')],
-  ['subscriptionStudentCreate (registerStudent)', 'school', register.registerStudent({ student: { id: tricky, name: tricky }, classroom: tricky }, tricky)],
+  [
+    'subscriptionStudentCreate (registerStudent)',
+    'school',
+    register.registerStudent({ student: { id: tricky, name: tricky }, classroom: tricky }, tricky),
+  ],
   ['subscriptionStudentUpdate (updateStudent)', 'school', register.updateStudent(tricky, tricky)],
-  ['subscriptionUpdate (guardianSubscriptionUpdate)', 'school', register.guardianSubscriptionUpdate(10, tricky)],
+  [
+    'subscriptionUpdate (guardianSubscriptionUpdate)',
+    'school',
+    register.guardianSubscriptionUpdate(10, tricky),
+  ],
   ['Subscription (getSubscription)', 'school', register.getSubscription(tricky)],
-  ['subscriptionCreate (guardianRegisterCreate)', 'school', register.guardianRegisterCreate({ email: tricky, phone: tricky }, tricky, 'Responsável', '123', tricky, null)],
-  ['subscriptionCreate (register)', 'central', register.register({ name: tricky, email: tricky, phone: tricky, cpf: tricky, students: 2 }, 456, tricky, tricky)],
+  [
+    'subscriptionCreate (guardianRegisterCreate)',
+    'school',
+    register.guardianRegisterCreate(
+      { email: tricky, phone: tricky },
+      tricky,
+      'Responsável',
+      '123',
+      tricky,
+      null,
+    ),
+  ],
+  [
+    'subscriptionCreate (register)',
+    'central',
+    register.register(
+      { name: tricky, email: tricky, phone: tricky, cpf: tricky, students: 2 },
+      456,
+      tricky,
+      tricky,
+    ),
+  ],
   ['grid (getGrid)', 'school', grid.getGrid(tricky)],
   ['grids (allGrids)', 'school', grid.allGrids()],
   ['grids (gridsBaby)', 'school', grid.gridsBaby()],
@@ -84,7 +132,8 @@ function rootArguments(document: string): Record<string, unknown> {
   const op = parse(document).definitions[0] as any;
   const field = op.selectionSet.selections[0];
   const read = (value: any): unknown => {
-    if (value.kind === 'ObjectValue') return Object.fromEntries(value.fields.map((f: any) => [f.name.value, read(f.value)]));
+    if (value.kind === 'ObjectValue')
+      return Object.fromEntries(value.fields.map((f: any) => [f.name.value, read(f.value)]));
     if (value.kind === 'IntValue') return Number(value.value);
     return value.value;
   };
@@ -109,13 +158,18 @@ describe('documents the app sends', () => {
     ['probe', probe],
   ] as const)('checks every %s document above', (_area, documents) => {
     const named = operations.map(([name]) => name).join(' ');
-    const missing = Object.keys(documents).filter((operation) => !new RegExp(`\\b${operation}\\b`).test(named));
+    const missing = Object.keys(documents).filter(
+      (operation) => !new RegExp(`\\b${operation}\\b`).test(named),
+    );
     expect(missing).toEqual([]);
   });
 
   it('keeps sample texts intact inside their literals', () => {
     expect(user.verifyToken(tricky)).toContain(JSON.stringify(tricky));
-    expect(rootArguments(user.login(tricky, 'p"w\\'))).toEqual({ email: tricky, password: 'p"w\\' });
+    expect(rootArguments(user.login(tricky, 'p"w\\'))).toEqual({
+      email: tricky,
+      password: 'p"w\\',
+    });
     expect(rootArguments(user.createPassword('e@x', 'one', 'two', 'KQ-1'))).toEqual({
       input: { email: 'e@x', code: 'KQ-1', password: 'one', passwordRepeat: 'two' },
     });
@@ -128,8 +182,19 @@ describe('documents the app sends', () => {
   });
 
   it('writes the registration fields that are empty on purpose, and counts bare', () => {
-    expect(rootArguments(register.registerStudent({ student: { id: '9', name: 'Ana' }, classroom: '3' }, '5'))).toEqual({
-      input: { subscription: '5', classroom: '3', registrationCode: '', name: '', student: '9', selfUrl: '' },
+    expect(
+      rootArguments(
+        register.registerStudent({ student: { id: '9', name: 'Ana' }, classroom: '3' }, '5'),
+      ),
+    ).toEqual({
+      input: {
+        subscription: '5',
+        classroom: '3',
+        registrationCode: '',
+        name: '',
+        student: '9',
+        selfUrl: '',
+      },
     });
     expect(register.guardianSubscriptionUpdate(10, '5')).toContain('students: 10');
     expect(register.getSubscription('5')).toMatch(/^query \{ Subscription\(id: "5"\)/);
@@ -145,9 +210,12 @@ describe('documents the app sends', () => {
     expect(register.checkSchool(typed)).toContain(`schoolCheck(code: ${value})`);
   });
 
-  it.each([[''], ['12a'], ['1 2'], ['-1'], ['1.5'], ['１２３'], ['123) { x }']])('refuses the school code %j', (typed) => {
-    expect(() => register.checkSchool(typed)).toThrow(InvalidSchoolCode);
-  });
+  it.each([[''], ['12a'], ['1 2'], ['-1'], ['1.5'], ['１２３'], ['123) { x }']])(
+    'refuses the school code %j',
+    (typed) => {
+      expect(() => register.checkSchool(typed)).toThrow(InvalidSchoolCode);
+    },
+  );
 
   it('refuses a code too long to be a number', () => {
     expect(() => register.checkSchool('1'.repeat(20))).toThrow(UnknownSchoolCode);
@@ -160,7 +228,8 @@ describe('the profile loads and the record saves', () => {
     const op = parse(document).definitions[0] as any;
     const read = (value: any): unknown => {
       if (value.kind === 'NullValue') return null;
-      if (value.kind === 'ObjectValue') return Object.fromEntries(value.fields.map((f: any) => [f.name.value, read(f.value)]));
+      if (value.kind === 'ObjectValue')
+        return Object.fromEntries(value.fields.map((f: any) => [f.name.value, read(f.value)]));
       return value.value;
     };
     return op.selectionSet.selections.map((field: any) => [
@@ -179,14 +248,24 @@ describe('the profile loads and the record saves', () => {
     ['getFinance', profile.getFinance, 'finances', true],
   ] as const)('%s asks for the user and its %s by the same id', (_name, load, role, grids) => {
     const document = load(tricky);
-    expect(rootFields(document)).toEqual([['user', { id: tricky }], [role, { user: tricky }], ...(grids ? [['grids', {}]] : [])]);
+    expect(rootFields(document)).toEqual([
+      ['user', { id: tricky }],
+      [role, { user: tricky }],
+      ...(grids ? [['grids', {}]] : []),
+    ]);
     // The role-load form of the user carries the request entries' pupils.
     expect(document).toContain('registrationCode student { id name }');
     expect(document).toContain('hybridFrequencyView hybridFrequencyUrl');
   });
 
   it('writes the record in order: texts JSON-encoded, addresses and report name as texts, switches bare', () => {
-    const document = profile.updateStudent(studentForm(tricky), 'https://files.test/laudo.pdf', true, false, true);
+    const document = profile.updateStudent(
+      studentForm(tricky),
+      'https://files.test/laudo.pdf',
+      true,
+      false,
+      true,
+    );
     const [[root, { input }]] = rootFields(document);
     expect(root).toBe('studentUpdate');
     expect(input).toEqual({
@@ -208,16 +287,31 @@ describe('the profile loads and the record saves', () => {
       foodAllergyCheck: true,
     });
     expect(Object.keys(input as object)).toEqual([
-      'id', 'name', 'photoUrl', 'birthDate', 'healthAllergy', 'healthProblem', 'healthBloodType', 'foodRestrict',
-      'foodAllergy', 'medicalReport', 'medicalReportUrl', 'takeMedication', 'otherAllergy', 'healthAllergyCheck',
-      'takeMedicationCheck', 'foodAllergyCheck',
+      'id',
+      'name',
+      'photoUrl',
+      'birthDate',
+      'healthAllergy',
+      'healthProblem',
+      'healthBloodType',
+      'foodRestrict',
+      'foodAllergy',
+      'medicalReport',
+      'medicalReportUrl',
+      'takeMedication',
+      'otherAllergy',
+      'healthAllergyCheck',
+      'takeMedicationCheck',
+      'foodAllergyCheck',
     ]);
     expect(document).not.toMatch(/healthRestrict|healthSymptom/);
     expect(document).toMatch(/\{ studentUpdated \{ id \} \} \}$/);
   });
 
   it('sends null texts as the bare null, no photo and no report as empty texts', () => {
-    const [[, { input }]] = rootFields(profile.updateStudent(studentForm(null), '', false, false, false));
+    const [[, { input }]] = rootFields(
+      profile.updateStudent(studentForm(null), '', false, false, false),
+    );
     expect(input).toMatchObject({
       name: null,
       birthDate: null,
@@ -232,9 +326,13 @@ describe('the profile loads and the record saves', () => {
   });
 
   it('changes only the photo for the identity card, and reads one pupil and one guardian list by id', () => {
-    expect(rootFields(profile.updatePhotoStudent('9', 'https://x.test/p.jpg'))).toEqual([['studentUpdate', { input: { id: '9', photoUrl: 'https://x.test/p.jpg' } }]]);
+    expect(rootFields(profile.updatePhotoStudent('9', 'https://x.test/p.jpg'))).toEqual([
+      ['studentUpdate', { input: { id: '9', photoUrl: 'https://x.test/p.jpg' } }],
+    ]);
     expect(rootFields(profile.getStudentDetails(tricky))).toEqual([['student', { id: tricky }]]);
-    expect(rootFields(profile.getGuardiaAndStudents(tricky))).toEqual([['guardians', { user: tricky }]]);
+    expect(rootFields(profile.getGuardiaAndStudents(tricky))).toEqual([
+      ['guardians', { user: tricky }],
+    ]);
     expect(rootFields(profile.getTeacherDetails(tricky))).toEqual([['Teacher', { id: tricky }]]);
   });
 });

@@ -11,7 +11,13 @@ import { DEVICE, Device, PlatformName } from '../platform/device/device';
 import { NETWORK_WATCH, NetworkKind, NetworkWatch } from '../platform/network/network';
 import { KEY_PREFIX, KEY_VALUE_STORE, MemoryStore } from '../providers/session/session.provider';
 import { BADGE, Badge } from '../platform/badge/badge';
-import { NotificationPayload, PUSH_SERVICE, PushIds, PushPlatform, PushService } from '../platform/push/push';
+import {
+  NotificationPayload,
+  PUSH_SERVICE,
+  PushIds,
+  PushPlatform,
+  PushService,
+} from '../platform/push/push';
 
 export class FakePush implements PushService {
   platformName: PushPlatform = 'android';
@@ -70,7 +76,9 @@ export class FakeDevice implements Device {
     return this.platformName;
   }
   appVersion(): Promise<string> {
-    return this.version instanceof Error ? Promise.reject(this.version) : Promise.resolve(this.version);
+    return this.version instanceof Error
+      ? Promise.reject(this.version)
+      : Promise.resolve(this.version);
   }
 }
 
@@ -137,7 +145,11 @@ export function storeWith(records: Record<string, unknown>): MemoryStore {
 }
 
 /** Providers that replace the device and the screen framework's controllers. */
-export function deviceProviders(store: MemoryStore, device = new FakeDevice(), network = new FakeNetwork()): Provider[] {
+export function deviceProviders(
+  store: MemoryStore,
+  device = new FakeDevice(),
+  network = new FakeNetwork(),
+): Provider[] {
   return [
     { provide: KEY_VALUE_STORE, useValue: store },
     { provide: DEVICE, useValue: device },
@@ -148,12 +160,22 @@ export function deviceProviders(store: MemoryStore, device = new FakeDevice(), n
     { provide: ToastController, useValue: fakeOverlayController() },
     { provide: LoadingController, useValue: fakeOverlayController() },
     { provide: ModalController, useValue: fakeOverlayController() },
-    { provide: MenuController, useValue: { swipeGesture: vi.fn(async () => undefined), close: vi.fn(async () => true) } },
+    {
+      provide: MenuController,
+      useValue: { swipeGesture: vi.fn(async () => undefined), close: vi.fn(async () => true) },
+    },
   ];
 }
 
 export function school(schemaName: string, extra: Record<string, unknown> = {}) {
-  return { id: 'S-' + schemaName, name: 'Escola ' + schemaName, schemaName, colorPrimary: '#111111', colorSecondary: '#222222', ...extra };
+  return {
+    id: 'S-' + schemaName,
+    name: 'Escola ' + schemaName,
+    schemaName,
+    colorPrimary: '#111111',
+    colorSecondary: '#222222',
+    ...extra,
+  };
 }
 
 export function user(id: string, profiles: string, schemaName = 'escola1'): UserRecord {
@@ -162,7 +184,9 @@ export function user(id: string, profiles: string, schemaName = 'escola1'): User
     email: `${id}@escola.test`,
     firstName: 'Ana',
     lastName: 'Souza',
-    userProfile: { edges: [{ node: { id: 'P-' + id, user: { id }, school: school(schemaName), profiles } }] },
+    userProfile: {
+      edges: [{ node: { id: 'P-' + id, user: { id }, school: school(schemaName), profiles } }],
+    },
   };
 }
 
@@ -170,6 +194,11 @@ export function tokenAuth(id: string, profiles: string, schemaName = 'escola1'):
   return { token: 'token-' + id, user: user(id, profiles, schemaName) };
 }
 
-export function account(id: string, profiles: string, selected: boolean, schemaName = 'escola1'): Account {
+export function account(
+  id: string,
+  profiles: string,
+  selected: boolean,
+  schemaName = 'escola1',
+): Account {
   return { selected, tokenAuth: tokenAuth(id, profiles, schemaName) };
 }

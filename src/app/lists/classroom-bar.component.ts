@@ -21,10 +21,24 @@ import { SchoolPaintDirective } from './school-paint.directive';
     </ion-toolbar>
   `,
   styles: `
-    :host { display: block; }
-    .classroom-bar { --min-height: 44px; }
-    .classroom-bar-button { --color: #fff; margin: 0; text-transform: none; font-weight: 600; font-size: 15px; }
-    .classroom-bar-label { overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
+    :host {
+      display: block;
+    }
+    .classroom-bar {
+      --min-height: 44px;
+    }
+    .classroom-bar-button {
+      --color: #fff;
+      margin: 0;
+      text-transform: none;
+      font-weight: 600;
+      font-size: 15px;
+    }
+    .classroom-bar-label {
+      overflow: hidden;
+      text-overflow: ellipsis;
+      white-space: nowrap;
+    }
   `,
 })
 export class ClassroomBarComponent {

@@ -3,23 +3,46 @@ import { DetailRecord } from './detail-record';
 
 function setUp(fetch: () => Promise<GraphqlAnswer<unknown>>) {
   const overlay = { open: vi.fn(async () => undefined), close: vi.fn() };
-  const detail = new DetailRecord<{ id: string }>({ fetch, pick: (data) => data['notice'] as { id: string } | null }, overlay);
+  const detail = new DetailRecord<{ id: string }>(
+    { fetch, pick: (data) => data['notice'] as { id: string } | null },
+    overlay,
+  );
   return { detail, overlay };
 }
 
 describe('a detail record', () => {
   it.each<[string, () => Promise<GraphqlAnswer<unknown>>, boolean, number | undefined]>([
-    ['a record', async () => ({ status: 200, body: { data: { notice: { id: '1' } } } }), false, undefined],
+    [
+      'a record',
+      async () => ({ status: 200, body: { data: { notice: { id: '1' } } } }),
+      false,
+      undefined,
+    ],
     ['a null record', async () => ({ status: 200, body: { data: { notice: null } } }), true, 3],
-    ['an answer with errors', async () => ({ status: 200, body: { data: { notice: { id: '1' } }, errors: [{ message: 'x' }] } }), true, undefined],
+    [
+      'an answer with errors',
+      async () => ({
+        status: 200,
+        body: { data: { notice: { id: '1' } }, errors: [{ message: 'x' }] },
+      }),
+      true,
+      undefined,
+    ],
     ['HTTP 403', async () => Promise.reject(new RequestFailure(403)), true, 403],
     ['no answer', async () => Promise.reject(new RequestFailure(0)), true, 0],
-  ])('%s loads under the overlay, which closes whatever the outcome', async (_case, fetch, isError, status) => {
-    const { detail, overlay } = setUp(fetch);
-    await detail.load();
-    expect([detail.isError(), detail.status(), detail.record()?.id ?? null]).toEqual([isError, status, isError ? null : '1']);
-    expect([overlay.open.mock.calls.length, overlay.close.mock.calls.length]).toEqual([1, 1]);
-  });
+  ])(
+    '%s loads under the overlay, which closes whatever the outcome',
+    async (_case, fetch, isError, status) => {
+      const { detail, overlay } = setUp(fetch);
+      await detail.load();
+      expect([detail.isError(), detail.status(), detail.record()?.id ?? null]).toEqual([
+        isError,
+        status,
+        isError ? null : '1',
+      ]);
+      expect([overlay.open.mock.calls.length, overlay.close.mock.calls.length]).toEqual([1, 1]);
+    },
+  );
 
   it('a retry clears the card and loads anew; an older answer is dropped', async () => {
     const answers: ((a: GraphqlAnswer<unknown>) => void)[] = [];

@@ -15,7 +15,12 @@ import { ScreenParams } from '../navigation/page-module';
   host: { class: 'ion-page' },
   template: `
     <ion-content class="image-viewer" [fullscreen]="true">
-      <ion-button class="image-viewer-close" fill="clear" aria-label="Fechar" (click)="closeViewer()">
+      <ion-button
+        class="image-viewer-close"
+        fill="clear"
+        aria-label="Fechar"
+        (click)="closeViewer()"
+      >
         <ion-icon slot="icon-only" name="close"></ion-icon>
       </ion-button>
       <div class="image-viewer-frame">
@@ -24,11 +29,32 @@ import { ScreenParams } from '../navigation/page-module';
     </ion-content>
   `,
   styles: `
-    :host { background: #000; }
-    .image-viewer { --background: #000; }
-    .image-viewer-close { position: absolute; top: calc(8px + var(--ion-safe-area-top, 0px)); right: 8px; z-index: 2; --color: #fff; }
-    .image-viewer-frame { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center; touch-action: pinch-zoom; }
-    .image-viewer-picture { max-width: 100%; max-height: 100%; object-fit: contain; }
+    :host {
+      background: #000;
+    }
+    .image-viewer {
+      --background: #000;
+    }
+    .image-viewer-close {
+      position: absolute;
+      top: calc(8px + var(--ion-safe-area-top, 0px));
+      right: 8px;
+      z-index: 2;
+      --color: #fff;
+    }
+    .image-viewer-frame {
+      position: absolute;
+      inset: 0;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      touch-action: pinch-zoom;
+    }
+    .image-viewer-picture {
+      max-width: 100%;
+      max-height: 100%;
+      object-fit: contain;
+    }
   `,
 })
 export class ImageViewerComponent {

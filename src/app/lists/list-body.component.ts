@@ -15,14 +15,23 @@ import { ScreenErrorComponent } from './screen-error.component';
   template: `
     @let state = list();
     @if (state.isError()) {
-      <screen-error [status]="state.status()" (back)="back.emit()" (retry)="retry.emit()"></screen-error>
+      <screen-error
+        [status]="state.status()"
+        (back)="back.emit()"
+        (retry)="retry.emit()"
+      ></screen-error>
     } @else if (state.showPlaceholders()) {
       <list-placeholders [kind]="placeholder()" [lines]="lines()"></list-placeholders>
     } @else if (state.list()) {
       <ng-content></ng-content>
       @if (state.hasNextPage()) {
         <div class="list-more">
-          <ion-button fill="clear" class="list-more-button" [attr.aria-busy]="state.scrolling()" (click)="state.more()">
+          <ion-button
+            fill="clear"
+            class="list-more-button"
+            [attr.aria-busy]="state.scrolling()"
+            (click)="state.more()"
+          >
             @if (state.scrolling()) {
               <ion-spinner name="crescent" class="list-more-spinner"></ion-spinner>
             } @else {
@@ -34,10 +43,22 @@ import { ScreenErrorComponent } from './screen-error.component';
     }
   `,
   styles: `
-    :host { display: block; }
-    .list-more { text-align: center; padding: 8px 0 24px; }
-    .list-more-button { text-transform: none; font-weight: 600; min-width: 120px; }
-    .list-more-spinner { width: 22px; height: 22px; }
+    :host {
+      display: block;
+    }
+    .list-more {
+      text-align: center;
+      padding: 8px 0 24px;
+    }
+    .list-more-button {
+      text-transform: none;
+      font-weight: 600;
+      min-width: 120px;
+    }
+    .list-more-spinner {
+      width: 22px;
+      height: 22px;
+    }
   `,
 })
 export class ListBodyComponent {

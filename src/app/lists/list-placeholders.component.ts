@@ -37,13 +37,33 @@ const LINE_WIDTHS = ['150px', '100px', '80px'];
     }
   `,
   styles: `
-    :host { display: block; }
-    .ph-row { display: flex; align-items: center; gap: 14px; padding: 12px 16px; border-bottom: 1px solid #eef0f3; }
-    .ph-square { flex: none; }
-    .ph-lines { flex: 1; min-width: 0; }
-    .ph-card { margin: 12px 0 20px; }
-    .ph-picture { width: 100%; aspect-ratio: 1 / 1; }
-    .ph-card-text { padding: 10px 16px; }
+    :host {
+      display: block;
+    }
+    .ph-row {
+      display: flex;
+      align-items: center;
+      gap: 14px;
+      padding: 12px 16px;
+      border-bottom: 1px solid #eef0f3;
+    }
+    .ph-square {
+      flex: none;
+    }
+    .ph-lines {
+      flex: 1;
+      min-width: 0;
+    }
+    .ph-card {
+      margin: 12px 0 20px;
+    }
+    .ph-picture {
+      width: 100%;
+      aspect-ratio: 1 / 1;
+    }
+    .ph-card-text {
+      padding: 10px 16px;
+    }
   `,
 })
 export class ListPlaceholdersComponent {

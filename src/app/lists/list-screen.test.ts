@@ -24,20 +24,47 @@ interface Row {
 }
 
 const asked: { classroom: string | undefined; after: string | null }[] = [];
-let answerWith: (classroom: string | undefined, after: string | null) => Promise<GraphqlAnswer<unknown>>;
+let answerWith: (
+  classroom: string | undefined,
+  after: string | null,
+) => Promise<GraphqlAnswer<unknown>>;
 
-function rows(classroom: string, from: number, count: number, more: boolean): GraphqlAnswer<unknown> {
+function rows(
+  classroom: string,
+  from: number,
+  count: number,
+  more: boolean,
+): GraphqlAnswer<unknown> {
   const edges = Array.from({ length: count }, (_, i) => ({ node: { n: from + i } }));
-  return { status: 200, body: { data: { rows: { pageInfo: { endCursor: `${classroom}:${from + count}`, hasNextPage: more }, edges } } } };
+  return {
+    status: 200,
+    body: {
+      data: {
+        rows: { pageInfo: { endCursor: `${classroom}:${from + count}`, hasNextPage: more }, edges },
+      },
+    },
+  };
 }
 
 @Component({
   selector: 'page-probe-list',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, ClassroomBarComponent, ListBodyComponent, SchoolPaintDirective],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    ClassroomBarComponent,
+    ListBodyComponent,
+    SchoolPaintDirective,
+  ],
   template: `
     <ion-header>
       <ion-toolbar schoolPaint="title"><ion-title>Lista</ion-title></ion-toolbar>
-      <classroom-bar [label]="classrooms.label()" [chevron]="classrooms.hasChoice()" (choose)="changeClassroom()"></classroom-bar>
+      <classroom-bar
+        [label]="classrooms.label()"
+        [chevron]="classrooms.hasChoice()"
+        (choose)="changeClassroom()"
+      ></classroom-bar>
     </ion-header>
     <ion-content>
       <list-body [list]="list" (back)="goToPop()" (retry)="goToRefresh()">
@@ -68,7 +95,10 @@ class RenewingListPage extends ProbeListPage {
 
 /** Alerts that close with what the user picked, as Ionic's do. */
 function fakeAlerts() {
-  const created: { options: Record<string, unknown>; dismiss: (data?: unknown, role?: string) => Promise<boolean> }[] = [];
+  const created: {
+    options: Record<string, unknown>;
+    dismiss: (data?: unknown, role?: string) => Promise<boolean>;
+  }[] = [];
   const create = vi.fn(async (options: Record<string, unknown>) => {
     let closed!: (value: { data?: unknown; role?: string }) => void;
     const done = new Promise<{ data?: unknown; role?: string }>((resolve) => (closed = resolve));
@@ -87,10 +117,18 @@ function fakeAlerts() {
   return { created, create };
 }
 
-const room = (id: string, name = id.toUpperCase()): Classroom => ({ id, name, room: '1' + id.length, grid: { id: 'g', name: 'Infantil' } });
+const room = (id: string, name = id.toUpperCase()): Classroom => ({
+  id,
+  name,
+  room: '1' + id.length,
+  grid: { id: 'g', name: 'Infantil' },
+});
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
-function open(params: Record<string, unknown>, options: { modal?: FilterResult | undefined; component?: typeof ProbeListPage } = {}) {
+function open(
+  params: Record<string, unknown>,
+  options: { modal?: FilterResult | undefined; component?: typeof ProbeListPage } = {},
+) {
   asked.length = 0;
   const alerts = fakeAlerts();
   const renewal = vi.fn();
@@ -103,7 +141,14 @@ function open(params: Record<string, unknown>, options: { modal?: FilterResult |
     providers: [
       ...deviceProviders(storeWith({})),
       { provide: AlertController, useValue: alerts },
-      { provide: NavService, useValue: { modal, pop: vi.fn(async () => undefined), dismissModal: vi.fn(async () => undefined) } },
+      {
+        provide: NavService,
+        useValue: {
+          modal,
+          pop: vi.fn(async () => undefined),
+          dismissModal: vi.fn(async () => undefined),
+        },
+      },
       { provide: LIST_TOKEN_RENEWAL, useValue: renewal },
     ],
   });
@@ -117,7 +162,20 @@ function open(params: Record<string, unknown>, options: { modal?: FilterResult |
   };
   const text = () => element.textContent!.replace(/\s+/g, ' ');
   const shownRows = () => [...element.querySelectorAll('.row')].map((r) => r.textContent!.trim());
-  return { fixture, element, alerts, renewal, modal, chooserParams, render, text, shownRows, menu: TestBed.inject(MenuController), toasts: TestBed.inject(ToastController) as unknown as ReturnType<typeof fakeOverlayController>, nav: TestBed.inject(NavService) };
+  return {
+    fixture,
+    element,
+    alerts,
+    renewal,
+    modal,
+    chooserParams,
+    render,
+    text,
+    shownRows,
+    menu: TestBed.inject(MenuController),
+    toasts: TestBed.inject(ToastController) as unknown as ReturnType<typeof fakeOverlayController>,
+    nav: TestBed.inject(NavService),
+  };
 }
 
 describe('a list screen', () => {
@@ -131,7 +189,9 @@ describe('a list screen', () => {
     const { fixture, element, render, shownRows, menu } = open({ classroomSelected: room('a') });
     expect(menu.swipeGesture).toHaveBeenCalledWith(false, 'myMenu');
     await render();
-    expect(element.querySelectorAll('list-placeholders skeleton-item').length).toBeGreaterThanOrEqual(30);
+    expect(
+      element.querySelectorAll('list-placeholders skeleton-item').length,
+    ).toBeGreaterThanOrEqual(30);
     answer(rows('a', 1, 10, true));
     await render();
     expect(shownRows()).toHaveLength(10);
@@ -143,7 +203,9 @@ describe('a list screen', () => {
   });
 
   it('without a classroom shows "Nenhuma turma!" with "Voltar" and asks nothing; "Voltar" goes back', async () => {
-    const { element, render, text, nav } = open({ nodeStudent: { node: { studentClassroons: { edges: [] } } } });
+    const { element, render, text, nav } = open({
+      nodeStudent: { node: { studentClassroons: { edges: [] } } },
+    });
     await render();
     expect(text()).toContain('Nenhuma turma!');
     expect(element.querySelector('list-placeholders')).toBeNull();
@@ -173,22 +235,36 @@ describe('a list screen', () => {
     element.querySelector<HTMLElement>('.list-more-button')!.click();
     await render();
     await vi.waitFor(() => expect(toasts.created).toHaveLength(1));
-    expect(toasts.created.map((t) => t.options['message'])).toEqual(['Serviço indisponível no momento, tente novamente mais tarde.']);
+    expect(toasts.created.map((t) => t.options['message'])).toEqual([
+      'Serviço indisponível no momento, tente novamente mais tarde.',
+    ]);
     expect(toasts.created[0].options['cssClass']).toBe('toastFailed');
     expect(shownRows()).toHaveLength(10);
     expect(asked.map((a) => a.after)).toEqual([null, 'a:11']);
   });
 
   it('"Trocar de Turma" offers each classroom once by its full label; the shown one changes nothing, another reloads', async () => {
-    const links = [{ node: { classroons: { edges: [{ node: room('a') }, { node: room('b') }] } } }, { node: { classroons: { edges: [{ node: room('a') }] } } }];
-    const { fixture, alerts, render, element } = open({ edgesTeacher: links, nodeTeacher: links[0] });
+    const links = [
+      { node: { classroons: { edges: [{ node: room('a') }, { node: room('b') }] } } },
+      { node: { classroons: { edges: [{ node: room('a') }] } } },
+    ];
+    const { fixture, alerts, render, element } = open({
+      edgesTeacher: links,
+      nodeTeacher: links[0],
+    });
     await render();
     expect(element.querySelector('.classroom-bar ion-icon')).not.toBeNull();
-    const change = () => (fixture.componentInstance as unknown as { changeClassroom(): Promise<void> }).changeClassroom();
+    const change = () =>
+      (
+        fixture.componentInstance as unknown as { changeClassroom(): Promise<void> }
+      ).changeClassroom();
 
     const same = change();
     await settle();
-    const first = alerts.created[0].options as { header: string; inputs: { label: string; checked: boolean; handler: () => void }[] };
+    const first = alerts.created[0].options as {
+      header: string;
+      inputs: { label: string; checked: boolean; handler: () => void }[];
+    };
     expect(first.header).toBe('Trocar de Turma');
     expect(first.inputs.map((i) => [i.label, i.checked])).toEqual([
       ['Infantil - A 11', true],
@@ -214,21 +290,40 @@ describe('a list screen', () => {
     const { fixture, alerts, render, element } = open({ classroomSelected: room('a') });
     await render();
     expect(element.querySelector('.classroom-bar ion-icon')).toBeNull();
-    await (fixture.componentInstance as unknown as { changeClassroom(): Promise<void> }).changeClassroom();
+    await (
+      fixture.componentInstance as unknown as { changeClassroom(): Promise<void> }
+    ).changeClassroom();
     expect(alerts.created).toHaveLength(0);
   });
 
   it('a team list takes a confirmed chooser answer and reloads from the first page; a closed chooser changes nothing', async () => {
     const g1 = { id: 'g1', name: 'Infantil', classroons: { edges: [{ node: room('a') }] } };
-    const g2 = { id: 'g2', name: 'Fundamental', classroons: { edges: [{ node: room('c') }, { node: room('d') }] } };
-    const params = { classroomSelected: room('a'), grids: { edges: [{ node: g1 }, { node: g2 }] }, gridSelected: { node: g1 } };
-    const answer: FilterResult = { select: true, gridSelected: g2, classroomSelected: room('d'), index: 1 };
+    const g2 = {
+      id: 'g2',
+      name: 'Fundamental',
+      classroons: { edges: [{ node: room('c') }, { node: room('d') }] },
+    };
+    const params = {
+      classroomSelected: room('a'),
+      grids: { edges: [{ node: g1 }, { node: g2 }] },
+      gridSelected: { node: g1 },
+    };
+    const answer: FilterResult = {
+      select: true,
+      gridSelected: g2,
+      classroomSelected: room('d'),
+      index: 1,
+    };
     const { fixture, render, modal, element, chooserParams } = open(params, { modal: answer });
     await render();
     await (fixture.componentInstance as ProbeListPage).filter();
     await render();
     expect(modal.mock.calls[0][0]).toBe('FilterPage');
-    expect(chooserParams[0]).toEqual({ grids: params.grids, gridSelected: { node: g1 }, classroomSelected: room('a') });
+    expect(chooserParams[0]).toEqual({
+      grids: params.grids,
+      gridSelected: { node: g1 },
+      classroomSelected: room('a'),
+    });
     expect(asked).toEqual([
       { classroom: 'a', after: null },
       { classroom: 'd', after: null },
@@ -257,4 +352,3 @@ describe('a list screen', () => {
     expect(plain.renewal).not.toHaveBeenCalled();
   });
 });
-

@@ -137,7 +137,10 @@ export abstract class ListScreen<T> extends Screen {
   protected async openFilterPage(): Promise<void> {
     const team = this.team;
     if (!team) return;
-    const result = await this.nav.modal<FilterResult>('FilterPage', team.chooserParams(this.classrooms.shown()));
+    const result = await this.nav.modal<FilterResult>(
+      'FilterPage',
+      team.chooserParams(this.classrooms.shown()),
+    );
     const classroom = team.apply(result);
     if (!classroom || !result) return;
     this.classrooms.offered.set(team.classrooms());

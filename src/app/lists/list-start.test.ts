@@ -3,17 +3,66 @@ import { classroomsOfLinks, listStartOf } from './list-start';
 import { TeamGrid } from './team-grid';
 
 const room = (id: string, name = id): Classroom => ({ id, name, room: '1', grid: { name: 'G' } });
-const link = (...classrooms: Classroom[]) => ({ node: { classroons: { edges: classrooms.map((node) => ({ node })) } } });
-const child = (...classrooms: Classroom[]) => ({ node: { studentClassroons: { edges: classrooms.map((classroom) => ({ node: { id: 'sc-' + classroom.id, classroom } })) } } });
-const grid = (id: string, ...classrooms: Classroom[]) => ({ id, name: id, classroons: { edges: classrooms.map((node) => ({ node })) } });
+const link = (...classrooms: Classroom[]) => ({
+  node: { classroons: { edges: classrooms.map((node) => ({ node })) } },
+});
+const child = (...classrooms: Classroom[]) => ({
+  node: {
+    studentClassroons: {
+      edges: classrooms.map((classroom) => ({ node: { id: 'sc-' + classroom.id, classroom } })),
+    },
+  },
+});
+const grid = (id: string, ...classrooms: Classroom[]) => ({
+  id,
+  name: id,
+  classroons: { edges: classrooms.map((node) => ({ node })) },
+});
 
 describe('where a list starts', () => {
   it.each([
-    ['a teacher: the first classroom of the shown link, every link’s classrooms once', { edgesTeacher: [link(room('b'), room('a')), link(room('a'), room('c'))], nodeTeacher: link(room('b'), room('a')) }, 'teacher', 'b', ['b', 'a', 'c']],
-    ['a teacher whose link has no classroom: the opener’s classroom', { edgesTeacher: [link(room('a'))], nodeTeacher: link(), classroomSelected: room('z') }, 'teacher', 'z', ['a']],
-    ['a child: its first classroom, its classrooms in order', { nodeStudent: child(room('k2'), room('k1')) }, 'family', 'k2', ['k2', 'k1']],
-    ['a child without classrooms: the opener’s classroom', { nodeStudent: child(), classroomSelected: room('x') }, 'family', 'x', []],
-    ['the school team: the home’s classroom, the selected grid’s classrooms', { classroomSelected: room('t2'), grids: { edges: [{ node: grid('g1', room('t1'), room('t2')) }] }, gridSelected: { node: grid('g1', room('t1'), room('t2')) } }, 'team', 't2', ['t1', 't2']],
+    [
+      'a teacher: the first classroom of the shown link, every link’s classrooms once',
+      {
+        edgesTeacher: [link(room('b'), room('a')), link(room('a'), room('c'))],
+        nodeTeacher: link(room('b'), room('a')),
+      },
+      'teacher',
+      'b',
+      ['b', 'a', 'c'],
+    ],
+    [
+      'a teacher whose link has no classroom: the opener’s classroom',
+      { edgesTeacher: [link(room('a'))], nodeTeacher: link(), classroomSelected: room('z') },
+      'teacher',
+      'z',
+      ['a'],
+    ],
+    [
+      'a child: its first classroom, its classrooms in order',
+      { nodeStudent: child(room('k2'), room('k1')) },
+      'family',
+      'k2',
+      ['k2', 'k1'],
+    ],
+    [
+      'a child without classrooms: the opener’s classroom',
+      { nodeStudent: child(), classroomSelected: room('x') },
+      'family',
+      'x',
+      [],
+    ],
+    [
+      'the school team: the home’s classroom, the selected grid’s classrooms',
+      {
+        classroomSelected: room('t2'),
+        grids: { edges: [{ node: grid('g1', room('t1'), room('t2')) }] },
+        gridSelected: { node: grid('g1', room('t1'), room('t2')) },
+      },
+      'team',
+      't2',
+      ['t1', 't2'],
+    ],
     ['a student: the home’s classroom', { classroomSelected: room('s') }, 'student', 's', ['s']],
     ['nothing: no classroom', { nodeStudent: child() }, 'family', undefined, []],
   ])('%s', (_case, params, kind, shown, offered) => {
@@ -39,7 +88,11 @@ describe('the team list’s side of the chooser', () => {
 
   it('hands the chooser its current grids, grid and classroom', () => {
     const team = new TeamGrid({ edges: [{ node: g1 }, { node: g2 }] }, { node: g1 });
-    expect(team.chooserParams(room('b'))).toEqual({ grids: { edges: [{ node: g1 }, { node: g2 }] }, gridSelected: { node: g1 }, classroomSelected: room('b') });
+    expect(team.chooserParams(room('b'))).toEqual({
+      grids: { edges: [{ node: g1 }, { node: g2 }] },
+      gridSelected: { node: g1 },
+      classroomSelected: room('b'),
+    });
   });
 
   it.each([
@@ -48,7 +101,11 @@ describe('the team list’s side of the chooser', () => {
   ])('%s changes nothing', (_case, result) => {
     const team = new TeamGrid({ edges: [{ node: g1 }] }, { node: g1 });
     expect(team.apply(result)).toBeNull();
-    expect([team.nodeGrid()?.id, team.index(), team.classrooms().map((c) => c.id)]).toEqual(['g1', 0, ['a', 'b']]);
+    expect([team.nodeGrid()?.id, team.index(), team.classrooms().map((c) => c.id)]).toEqual([
+      'g1',
+      0,
+      ['a', 'b'],
+    ]);
   });
 
   it('a confirmed choice becomes the current grid, a copy of it the selected edge’s node; the home’s grids stay', () => {

@@ -31,7 +31,9 @@ export function copyOf<T>(value: T): T {
 }
 
 /** Every classroom of every link, in the order of first appearance, each id once; classrooms without id are left out. */
-export function classroomsOfLinks(links: readonly Edge<TeacherLinkClassrooms>[] | null | undefined): Classroom[] {
+export function classroomsOfLinks(
+  links: readonly Edge<TeacherLinkClassrooms>[] | null | undefined,
+): Classroom[] {
   const seen = new Set<string>();
   const out: Classroom[] = [];
   for (const link of links ?? []) {
@@ -60,7 +62,8 @@ export function familyListStart(params: ScreenParams): ListStart {
   const classrooms = (child?.node?.studentClassroons?.edges ?? [])
     .map((edge) => edge?.node?.classroom)
     .filter((classroom): classroom is Classroom => !!classroom);
-  const classroom = classrooms[0] ?? copyOf((params['classroomSelected'] as Classroom | undefined) ?? null);
+  const classroom =
+    classrooms[0] ?? copyOf((params['classroomSelected'] as Classroom | undefined) ?? null);
   return { kind: 'family', classroom, classrooms };
 }
 
@@ -81,13 +84,17 @@ export function studentListStart(params: ScreenParams): ListStart {
 
 /** The classrooms of a grid, in its order. */
 export function classroomsOfGrid(grid: Grid | null | undefined): Classroom[] {
-  return (grid?.classroons?.edges ?? []).map((edge) => edge?.node).filter((classroom): classroom is Classroom => !!classroom);
+  return (grid?.classroons?.edges ?? [])
+    .map((edge) => edge?.node)
+    .filter((classroom): classroom is Classroom => !!classroom);
 }
 
 /** Picks the start by what the opener passed: links, a child, grids, or a classroom alone. */
 export function listStartOf(params: ScreenParams): ListStart {
-  if (params['edgesTeacher'] !== undefined || params['nodeTeacher'] !== undefined) return teacherListStart(params);
+  if (params['edgesTeacher'] !== undefined || params['nodeTeacher'] !== undefined)
+    return teacherListStart(params);
   if (params['nodeStudent'] !== undefined) return familyListStart(params);
-  if (params['grids'] !== undefined || params['gridSelected'] !== undefined) return teamListStart(params);
+  if (params['grids'] !== undefined || params['gridSelected'] !== undefined)
+    return teamListStart(params);
   return studentListStart(params);
 }

@@ -8,7 +8,11 @@ interface Item {
 
 /** A query whose answers the test gives one by one, in any order. */
 class Query {
-  readonly asked: { after: string | null; answer: (value: GraphqlAnswer<unknown>) => void; fail: (error: unknown) => void }[] = [];
+  readonly asked: {
+    after: string | null;
+    answer: (value: GraphqlAnswer<unknown>) => void;
+    fail: (error: unknown) => void;
+  }[] = [];
   fetch = (after: string | null) =>
     new Promise<GraphqlAnswer<unknown>>((answer, fail) => {
       this.asked.push({ after, answer, fail });
@@ -34,7 +38,11 @@ function setUp(extra: Partial<PagedListDeps> = {}) {
   const renewals: number[] = [];
   const list = new PagedList<Item>(
     { fetch: query.fetch, pick: (data) => data['items'] as EdgeList<Item> },
-    { laterPageFailed: (status) => toasts.push(status), afterFirstPage: () => renewals.push(1), ...extra },
+    {
+      laterPageFailed: (status) => toasts.push(status),
+      afterFirstPage: () => renewals.push(1),
+      ...extra,
+    },
   );
   const numbers = () => list.items().map((e) => e.node.n);
   return { list, query, toasts, renewals, numbers };
@@ -50,7 +58,13 @@ describe('the first page', () => {
     query.asked[0].answer(page(0));
     await settle();
     expect(numbers()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
-    expect([list.hasNextPage(), list.endCursor(), list.loader(), list.showPlaceholders(), list.isError()]).toEqual([true, 'c10', true, false, false]);
+    expect([
+      list.hasNextPage(),
+      list.endCursor(),
+      list.loader(),
+      list.showPlaceholders(),
+      list.isError(),
+    ]).toEqual([true, 'c10', true, false, false]);
     expect(renewals).toHaveLength(1);
   });
 
@@ -66,9 +80,28 @@ describe('the first page', () => {
   });
 
   it.each<[string, (q: Query) => void, number | undefined, boolean]>([
-    ['an answer with errors', (q) => q.asked[0].answer({ status: 200, body: { data: { items: page(0).body.data }, errors: [{ message: 'x' }] } }), undefined, true],
-    ['an empty list', (q) => q.asked[0].answer({ status: 200, body: { data: { items: { edges: [] } } } }), 1, true],
-    ['a missing member', (q) => q.asked[0].answer({ status: 200, body: { data: {} } }), undefined, true],
+    [
+      'an answer with errors',
+      (q) =>
+        q.asked[0].answer({
+          status: 200,
+          body: { data: { items: page(0).body.data }, errors: [{ message: 'x' }] },
+        }),
+      undefined,
+      true,
+    ],
+    [
+      'an empty list',
+      (q) => q.asked[0].answer({ status: 200, body: { data: { items: { edges: [] } } } }),
+      1,
+      true,
+    ],
+    [
+      'a missing member',
+      (q) => q.asked[0].answer({ status: 200, body: { data: {} } }),
+      undefined,
+      true,
+    ],
     ['HTTP 403', (q) => q.asked[0].fail(new RequestFailure(403)), 403, false],
     ['no answer', (q) => q.asked[0].fail(new RequestFailure(0)), 0, false],
   ])('%s shows the error card with its status', async (_case, outcome, status, renews) => {
@@ -77,7 +110,13 @@ describe('the first page', () => {
     await settle();
     outcome(query);
     await settle();
-    expect([list.isError(), list.status(), list.list(), list.hasNextPage(), list.showPlaceholders()]).toEqual([true, status, null, false, false]);
+    expect([
+      list.isError(),
+      list.status(),
+      list.list(),
+      list.hasNextPage(),
+      list.showPlaceholders(),
+    ]).toEqual([true, status, null, false, false]);
     expect(renewals).toHaveLength(renews ? 1 : 0);
   });
 
@@ -101,7 +140,12 @@ describe('the first page', () => {
     const control = { complete: vi.fn() };
     void list.start();
     await settle();
-    expect([query.asked.length, offline.mock.calls.length, list.loader(), list.showPlaceholders()]).toEqual([0, 1, true, false]);
+    expect([
+      query.asked.length,
+      offline.mock.calls.length,
+      list.loader(),
+      list.showPlaceholders(),
+    ]).toEqual([0, 1, true, false]);
     await list.refresh(control);
     expect(control.complete).toHaveBeenCalledTimes(1);
     expect(list.isRefreshing()).toBe(false);
@@ -149,22 +193,48 @@ describe('"Ver mais"', () => {
   it.each<[string, (q: Query) => void, number | undefined]>([
     ['a failed request', (q) => q.asked[1].fail(new RequestFailure(503)), 503],
     ['no answer', (q) => q.asked[1].fail(new RequestFailure(0)), 0],
-    ['an answer with errors', (q) => q.asked[1].answer({ status: 200, body: { data: null, errors: [{ message: 'x' }] } }), undefined],
-    ['an empty page', (q) => q.asked[1].answer({ status: 200, body: { data: { items: { edges: [], pageInfo: { endCursor: null, hasNextPage: false } } } } }), 1],
-  ])('%s keeps the list and its paging and reports the status; the next tap asks the same page', async (_case, outcome, status) => {
-    const { list, query, toasts, numbers } = await firstPage();
-    void list.more();
-    outcome(query);
-    await settle();
-    expect(toasts).toEqual([status]);
-    expect([numbers().length, list.hasNextPage(), list.endCursor(), list.scrolling(), list.isError()]).toEqual([10, true, 'c10', false, false]);
-    void list.more();
-    expect(query.afters).toEqual([null, 'c10', 'c10']);
-  });
+    [
+      'an answer with errors',
+      (q) => q.asked[1].answer({ status: 200, body: { data: null, errors: [{ message: 'x' }] } }),
+      undefined,
+    ],
+    [
+      'an empty page',
+      (q) =>
+        q.asked[1].answer({
+          status: 200,
+          body: {
+            data: { items: { edges: [], pageInfo: { endCursor: null, hasNextPage: false } } },
+          },
+        }),
+      1,
+    ],
+  ])(
+    '%s keeps the list and its paging and reports the status; the next tap asks the same page',
+    async (_case, outcome, status) => {
+      const { list, query, toasts, numbers } = await firstPage();
+      void list.more();
+      outcome(query);
+      await settle();
+      expect(toasts).toEqual([status]);
+      expect([
+        numbers().length,
+        list.hasNextPage(),
+        list.endCursor(),
+        list.scrolling(),
+        list.isError(),
+      ]).toEqual([10, true, 'c10', false, false]);
+      void list.more();
+      expect(query.afters).toEqual([null, 'c10', 'c10']);
+    },
+  );
 
   it.each([
     ['a classroom switch', (list: PagedList<Item>) => void list.start()],
-    ['a pull to refresh', (list: PagedList<Item>) => void list.refresh({ complete: () => undefined })],
+    [
+      'a pull to refresh',
+      (list: PagedList<Item>) => void list.refresh({ complete: () => undefined }),
+    ],
   ])('%s drops an older "Ver mais" answer and ends its spinner', async (name, reset) => {
     const { list, query, numbers, toasts } = await firstPage();
     void list.more();

@@ -23,7 +23,9 @@ export class SchoolPaintDirective implements AfterViewInit {
   protected readonly foreground = signal<string | null>(null);
 
   ngAfterViewInit(): void {
-    this.background.set(this.schoolPaint() === 'title' ? this.colors.secondary : this.colors.primary);
+    this.background.set(
+      this.schoolPaint() === 'title' ? this.colors.secondary : this.colors.primary,
+    );
     this.foreground.set('#fff');
   }
 }

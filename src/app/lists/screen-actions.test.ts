@@ -8,9 +8,17 @@ import { ScreenActions } from './screen-actions';
 
 function setUp() {
   const open = vi.fn();
-  const nav = { pop: vi.fn(async () => undefined), dismissModal: vi.fn(async () => undefined), presentModal: vi.fn(async () => undefined) };
+  const nav = {
+    pop: vi.fn(async () => undefined),
+    dismissModal: vi.fn(async () => undefined),
+    presentModal: vi.fn(async () => undefined),
+  };
   TestBed.configureTestingModule({
-    providers: [...deviceProviders(storeWith({})), { provide: WEB_BROWSER, useValue: { open } }, { provide: NavService, useValue: nav }],
+    providers: [
+      ...deviceProviders(storeWith({})),
+      { provide: WEB_BROWSER, useValue: { open } },
+      { provide: NavService, useValue: nav },
+    ],
   });
   return {
     actions: TestBed.inject(ScreenActions),
@@ -28,20 +36,34 @@ describe('screen actions', () => {
     expect(toasts.created).toHaveLength(0);
   });
 
-  it.each([[undefined], [null], [''], ['javascript:alert(1)'], ['file:///etc/passwd']])('says the file is missing for %j', async (url) => {
-    const { actions, open, toasts } = setUp();
-    actions.openFile(url);
-    expect(open).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(toasts.created).toHaveLength(1));
-    expect(toasts.created.map((t) => t.options)).toEqual([{ message: 'Não foi possível encontrar o arquivo.', duration: 4000, cssClass: 'toastFailed', position: 'bottom' }]);
-  });
+  it.each([[undefined], [null], [''], ['javascript:alert(1)'], ['file:///etc/passwd']])(
+    'says the file is missing for %j',
+    async (url) => {
+      const { actions, open, toasts } = setUp();
+      actions.openFile(url);
+      expect(open).not.toHaveBeenCalled();
+      await vi.waitFor(() => expect(toasts.created).toHaveLength(1));
+      expect(toasts.created.map((t) => t.options)).toEqual([
+        {
+          message: 'Não foi possível encontrar o arquivo.',
+          duration: 4000,
+          cssClass: 'toastFailed',
+          position: 'bottom',
+        },
+      ]);
+    },
+  );
 
   it('shows a picture in the full-screen viewer, and nothing for an address that is not a web address', async () => {
     const { actions, nav } = setUp();
     await actions.openImage('data:image/png;base64,AAAA');
     expect(nav.presentModal).not.toHaveBeenCalled();
     await actions.openImage('https://files.test/p.jpg');
-    expect(nav.presentModal).toHaveBeenCalledWith(ImageViewerComponent, { src: 'https://files.test/p.jpg' }, { cssClass: 'image-viewer-modal' });
+    expect(nav.presentModal).toHaveBeenCalledWith(
+      ImageViewerComponent,
+      { src: 'https://files.test/p.jpg' },
+      { cssClass: 'image-viewer-modal' },
+    );
   });
 
   it('"Voltar" goes back one screen, or closes a modal screen', async () => {

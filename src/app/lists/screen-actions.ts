@@ -1,6 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { ToastProvider } from '../../providers/connection/connection.provider';
-import { InAppBrowserProvider, isWebAddress } from '../../providers/in-app-browser/in-app-browser.provider';
+import {
+  InAppBrowserProvider,
+  isWebAddress,
+} from '../../providers/in-app-browser/in-app-browser.provider';
 import { NavService } from '../navigation/nav.service';
 import { ImageViewerComponent } from './image-viewer.component';
 
@@ -22,7 +25,11 @@ export class ScreenActions {
   /** Shows a picture full screen; an address that is not a web address shows nothing. */
   async openImage(url: string | null | undefined): Promise<void> {
     if (!isWebAddress(url)) return;
-    await this.nav.presentModal(ImageViewerComponent, { src: url }, { cssClass: 'image-viewer-modal' });
+    await this.nav.presentModal(
+      ImageViewerComponent,
+      { src: url },
+      { cssClass: 'image-viewer-modal' },
+    );
   }
 
   /** Closes a modal screen, with the result it closes with (most close without one). */

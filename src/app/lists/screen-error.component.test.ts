@@ -10,7 +10,8 @@ function show(status: number | undefined) {
   fixture.componentInstance.back.subscribe(() => events.push('back'));
   fixture.componentInstance.retry.subscribe(() => events.push('retry'));
   fixture.detectChanges();
-  const button = () => (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.screen-error-button')!;
+  const button = () =>
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.screen-error-button')!;
   return { fixture, button, events };
 }
 
@@ -37,14 +38,17 @@ describe('the error card with its button', () => {
   it.each([
     [500, 403, 'Voltar', 'back'],
     [403, 0, 'Tentar novamente', 'retry'],
-  ])('a card that stays up while its status turns from %s to %s offers "%s"', (first, then, text, event) => {
-    const { fixture, button, events } = show(first);
-    fixture.componentRef.setInput('status', then);
-    fixture.detectChanges();
-    expect(button().textContent!.trim()).toBe(text);
-    button().click();
-    expect(events).toEqual([event]);
-  });
+  ])(
+    'a card that stays up while its status turns from %s to %s offers "%s"',
+    (first, then, text, event) => {
+      const { fixture, button, events } = show(first);
+      fixture.componentRef.setInput('status', then);
+      fixture.detectChanges();
+      expect(button().textContent!.trim()).toBe(text);
+      button().click();
+      expect(events).toEqual([event]);
+    },
+  );
 
   it('paints the button with the school colour 50 ms after the card shows', async () => {
     vi.useFakeTimers();

@@ -1,4 +1,13 @@
-import { Component, OnDestroy, OnInit, computed, inject, input, output, signal } from '@angular/core';
+import {
+  Component,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TolvimarErrorMessageComponent } from '../../components/tolvimar-error-message/tolvimar-error-message.component';
 import { errorStatusInfo } from '../../providers/error-check/error-check.provider';
@@ -18,16 +27,37 @@ export const ERROR_BUTTON_PAINT_MS = 50;
     <tolvimar-error-message [status]="status()"></tolvimar-error-message>
     <div class="screen-error-action">
       @if (goesBack()) {
-        <ion-button shape="round" class="screen-error-button" [style.--background]="paint()" (click)="back.emit()">Voltar</ion-button>
+        <ion-button
+          shape="round"
+          class="screen-error-button"
+          [style.--background]="paint()"
+          (click)="back.emit()"
+          >Voltar</ion-button
+        >
       } @else {
-        <ion-button shape="round" class="screen-error-button" [style.--background]="paint()" (click)="retry.emit()">Tentar novamente</ion-button>
+        <ion-button
+          shape="round"
+          class="screen-error-button"
+          [style.--background]="paint()"
+          (click)="retry.emit()"
+          >Tentar novamente</ion-button
+        >
       }
     </div>
   `,
   styles: `
-    :host { display: block; }
-    .screen-error-action { text-align: center; padding: 0 16px 24px; }
-    .screen-error-button { --color: #fff; min-width: 180px; text-transform: none; }
+    :host {
+      display: block;
+    }
+    .screen-error-action {
+      text-align: center;
+      padding: 0 16px 24px;
+    }
+    .screen-error-button {
+      --color: #fff;
+      min-width: 180px;
+      text-transform: none;
+    }
   `,
 })
 export class ScreenErrorComponent implements OnInit, OnDestroy {

@@ -1,6 +1,9 @@
 /** What the screen framework hands its "ionBackButton" listeners. */
 interface BackButtonDetail {
-  register(priority: number, handler: (processNextHandler: () => void) => void | Promise<void>): void;
+  register(
+    priority: number,
+    handler: (processNextHandler: () => void) => void | Promise<void>,
+  ): void;
 }
 
 /** Above the framework's overlays (100) and side menu (99): nothing else handles the button. */
@@ -13,7 +16,8 @@ export const BACK_BUTTON_SCREEN = 0;
  * gives it back.
  */
 export function takeBackButton(priority: number, handler: () => void): () => void {
-  const listener = (event: Event) => (event as CustomEvent<BackButtonDetail>).detail?.register(priority, () => handler());
+  const listener = (event: Event) =>
+    (event as CustomEvent<BackButtonDetail>).detail?.register(priority, () => handler());
   document.addEventListener('ionBackButton', listener);
   return () => document.removeEventListener('ionBackButton', listener);
 }

@@ -5,7 +5,11 @@ import { VersionCheckProvider } from '../../providers/version-check/version-chec
 import { PLACEHOLDER_IMPORTS, PlaceholderScreen } from './placeholder';
 import { PushProvider } from '../../providers/push/push.provider';
 import { NavService } from './nav.service';
-import { clearHandledNotification, notificationParams, notificationScreen } from './notification-target';
+import {
+  clearHandledNotification,
+  notificationParams,
+  notificationScreen,
+} from './notification-target';
 
 /** A home screen not built yet: its name, its parameters, and the update card while blocked. */
 @Directive()
@@ -43,4 +47,8 @@ export const HOME_PLACEHOLDER_TEMPLATE = `
   }
 </ion-content>`;
 
-export const HOME_PLACEHOLDER_IMPORTS = [...PLACEHOLDER_IMPORTS, IonMenuButton, UpdateVersionComponent];
+export const HOME_PLACEHOLDER_IMPORTS = [
+  ...PLACEHOLDER_IMPORTS,
+  IonMenuButton,
+  UpdateVersionComponent,
+];

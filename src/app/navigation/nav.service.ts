@@ -1,4 +1,10 @@
-import { EnvironmentInjector, Injectable, Type, inject, runInInjectionContext } from '@angular/core';
+import {
+  EnvironmentInjector,
+  Injectable,
+  Type,
+  inject,
+  runInInjectionContext,
+} from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { ScreenEntry, ScreenParams } from './page-module';
@@ -73,13 +79,20 @@ export class NavService {
   /** The modal controller, made on the first modal so its code stays out of the start-up bundle. */
   private modals(): Promise<ModalController> {
     this.modalController ??= import('@ionic/angular/modal-controller').then(({ ModalController }) =>
-      runInInjectionContext(this.injector, () => this.injector.get(ModalController, null) ?? new ModalController()),
+      runInInjectionContext(
+        this.injector,
+        () => this.injector.get(ModalController, null) ?? new ModalController(),
+      ),
     );
     return this.modalController;
   }
 
   /** Presents a screen as a modal; resolves with the result it closes with. */
-  async modal<T = unknown>(name: string, params: ScreenParams = {}, options: { backdropDismiss?: boolean } = {}): Promise<T | undefined> {
+  async modal<T = unknown>(
+    name: string,
+    params: ScreenParams = {},
+    options: { backdropDismiss?: boolean } = {},
+  ): Promise<T | undefined> {
     return this.presentModal<T>(await this.resolve(name), params, options);
   }
 
@@ -89,7 +102,9 @@ export class NavService {
     params: ScreenParams = {},
     options: { backdropDismiss?: boolean; cssClass?: string } = {},
   ): Promise<T | undefined> {
-    const modal = await (await this.modals()).create({ component, componentProps: { params }, ...options });
+    const modal = await (
+      await this.modals()
+    ).create({ component, componentProps: { params }, ...options });
     await modal.present();
     const { data } = await modal.onDidDismiss<T>();
     return data;

@@ -1,5 +1,9 @@
 import { PushProvider } from '../../providers/push/push.provider';
-import { clearHandledNotification, notificationParams, notificationScreen } from './notification-target';
+import {
+  clearHandledNotification,
+  notificationParams,
+  notificationScreen,
+} from './notification-target';
 
 describe('the screen a home opens for a notification', () => {
   it.each([
@@ -23,9 +27,23 @@ describe('the screen a home opens for a notification', () => {
   });
 
   it('opens with the ids given and then empties the target, keeping userReceived and isNotification', () => {
-    const push = Object.assign(new PushProvider(), { noticeId: 'N1', userId: '7', userReceived: '8', nextPage: 'NoticePage', isNotification: true, blocked: false });
+    const push = Object.assign(new PushProvider(), {
+      noticeId: 'N1',
+      userId: '7',
+      userReceived: '8',
+      nextPage: 'NoticePage',
+      isNotification: true,
+      blocked: false,
+    });
     expect(notificationParams(push)).toEqual({ noticeId: 'N1', userId: '7' });
     clearHandledNotification(push);
-    expect(push).toMatchObject({ noticeId: '', userId: '', nextPage: '', userReceived: '8', isNotification: true, blocked: undefined });
+    expect(push).toMatchObject({
+      noticeId: '',
+      userId: '',
+      nextPage: '',
+      userReceived: '8',
+      isNotification: true,
+      blocked: undefined,
+    });
   });
 });

@@ -9,7 +9,11 @@ type Home = 'GuardianHomePage' | 'StudentHomePage' | 'TeacherHomePage' | 'TeamHo
 const isTrue = (value: unknown) => value === true || value === 'true';
 
 /** The screen each home opens for a notification's `nextPage`; the staff homes open conversations only. */
-export function notificationScreen(home: Home, nextPage: string, isBaby: unknown): string | undefined {
+export function notificationScreen(
+  home: Home,
+  nextPage: string,
+  isBaby: unknown,
+): string | undefined {
   if (nextPage === 'ChatPage') return 'ChatPage';
   if (home === 'GuardianHomePage') {
     return {
@@ -36,7 +40,10 @@ export function notificationScreen(home: Home, nextPage: string, isBaby: unknown
 }
 
 /** The ids a target screen is opened with: the target but its role word and the handout. */
-const TARGET_IDS = [...TARGET_FIELDS.filter((field) => field !== 'profile' && field !== 'handoutId'), 'userId'] as const;
+const TARGET_IDS = [
+  ...TARGET_FIELDS.filter((field) => field !== 'profile' && field !== 'handoutId'),
+  'userId',
+] as const;
 
 /** The notification's ids that a target screen is opened with. */
 export function notificationParams(push: PushProvider): ScreenParams {

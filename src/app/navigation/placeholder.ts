@@ -29,4 +29,11 @@ export const PLACEHOLDER_TEMPLATE = `
   <pre class="placeholder-params">{{ paramsText() }}</pre>
 </ion-content>`;
 
-export const PLACEHOLDER_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent];
+export const PLACEHOLDER_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonBackButton,
+  IonTitle,
+  IonContent,
+];

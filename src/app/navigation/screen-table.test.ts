@@ -22,7 +22,8 @@ describe('the screen table', () => {
 
   it('names every page module after its screen, but for the baby activity composer', () => {
     for (const entry of SCREEN_TABLE) {
-      const expected = entry.name === 'ActivityBabyAddPage' ? 'AddActivityBabyPageModule' : entry.name + 'Module';
+      const expected =
+        entry.name === 'ActivityBabyAddPage' ? 'AddActivityBabyPageModule' : entry.name + 'Module';
       expect(entry.module).toBe(expected);
     }
   });

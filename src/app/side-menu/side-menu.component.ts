@@ -27,6 +27,15 @@ export class SideMenuComponent {
   protected readonly host = inject(MenuHost);
 
   constructor() {
-    addIcons({ homeOutline, listOutline, peopleOutline, personAddOutline, syncOutline, documentTextOutline, lockClosedOutline, logOutOutline });
+    addIcons({
+      homeOutline,
+      listOutline,
+      peopleOutline,
+      personAddOutline,
+      syncOutline,
+      documentTextOutline,
+      lockClosedOutline,
+      logOutOutline,
+    });
   }
 }

@@ -5,19 +5,56 @@ import { EventsProvider } from '../../providers/events/events.provider';
 import { KEY_PREFIX, SessionProvider } from '../../providers/session/session.provider';
 import { SchoolColorsProvider } from '../../providers/school-colors/school-colors.provider';
 import { RequestFailure } from '../../services/graphql/answers';
-import { FakeNav, account, deviceProviders, fakeOverlayController, storeWith, tokenAuth } from '../../testing/fakes';
+import {
+  FakeNav,
+  account,
+  deviceProviders,
+  fakeOverlayController,
+  storeWith,
+  tokenAuth,
+} from '../../testing/fakes';
 import { AfterSignInService, GuardianLoader, mergeAccounts } from './after-sign-in.service';
 
 describe('the account merge', () => {
   const ana1 = tokenAuth('1', 'Responsável', 'escola1');
   it.each([
     ['a first sign-in', null, ana1, [[true, '1', 'escola1']]],
-    ['the same user at the same school again', [account('1', 'Aluno', false, 'escola1'), account('2', 'Aluno', true, 'escola1')], ana1, [[true, '1', 'escola1'], [false, '2', 'escola1']]],
-    ['the same user at another school', [account('1', 'Aluno', true, 'escola2')], ana1, [[false, '1', 'escola2'], [true, '1', 'escola1']]],
-    ['another user at the same school', [account('2', 'Aluno', true, 'escola1')], ana1, [[false, '2', 'escola1'], [true, '1', 'escola1']]],
+    [
+      'the same user at the same school again',
+      [account('1', 'Aluno', false, 'escola1'), account('2', 'Aluno', true, 'escola1')],
+      ana1,
+      [
+        [true, '1', 'escola1'],
+        [false, '2', 'escola1'],
+      ],
+    ],
+    [
+      'the same user at another school',
+      [account('1', 'Aluno', true, 'escola2')],
+      ana1,
+      [
+        [false, '1', 'escola2'],
+        [true, '1', 'escola1'],
+      ],
+    ],
+    [
+      'another user at the same school',
+      [account('2', 'Aluno', true, 'escola1')],
+      ana1,
+      [
+        [false, '2', 'escola1'],
+        [true, '1', 'escola1'],
+      ],
+    ],
   ])('%s', (_case, stored, signedIn, expected) => {
     const { accounts, account: current } = mergeAccounts(stored, signedIn);
-    expect(accounts.map((a) => [a.selected, a.tokenAuth.user.id, a.tokenAuth.user.userProfile!.edges[0].node.school.schemaName])).toEqual(expected);
+    expect(
+      accounts.map((a) => [
+        a.selected,
+        a.tokenAuth.user.id,
+        a.tokenAuth.user.userProfile!.edges[0].node.school.schemaName,
+      ]),
+    ).toEqual(expected);
     expect(current.tokenAuth).toBe(signedIn);
   });
 
@@ -32,31 +69,54 @@ describe('after a sign-in', () => {
   function setUp(records: Record<string, unknown>, guardians?: () => Promise<unknown>) {
     const store = storeWith(records);
     const alerts = fakeOverlayController();
-    TestBed.configureTestingModule({ providers: [...deviceProviders(store), { provide: AlertController, useValue: alerts }] });
-    const nav = TestBed.inject(NavService) as unknown as FakeNav & { modal: ReturnType<typeof vi.fn> };
+    TestBed.configureTestingModule({
+      providers: [...deviceProviders(store), { provide: AlertController, useValue: alerts }],
+    });
+    const nav = TestBed.inject(NavService) as unknown as FakeNav & {
+      modal: ReturnType<typeof vi.fn>;
+    };
     const modals: unknown[] = [];
     nav.modal = vi.fn(async (name: string, params: unknown) => void modals.push([name, params]));
-    const loader: GuardianLoader = { getGuardiaAndStudents: vi.fn(guardians ?? (async () => ({ status: 200, body: { data: { guardians: { edges: [] } } } }))) as never };
+    const loader: GuardianLoader = {
+      getGuardiaAndStudents: vi.fn(
+        guardians ?? (async () => ({ status: 200, body: { data: { guardians: { edges: [] } } } })),
+      ) as never,
+    };
     const published: unknown[] = [];
     TestBed.inject(EventsProvider).subscribe('accounts:created', (v) => published.push(v));
-    return { service: TestBed.inject(AfterSignInService), nav, store, alerts, loader, modals, published, flush: () => TestBed.inject(SessionProvider).get('status') };
+    return {
+      service: TestBed.inject(AfterSignInService),
+      nav,
+      store,
+      alerts,
+      loader,
+      modals,
+      published,
+      flush: () => TestBed.inject(SessionProvider).get('status'),
+    };
   }
-  const stored = (store: ReturnType<typeof storeWith>, name: string) => store.data.get(KEY_PREFIX + name);
+  const stored = (store: ReturnType<typeof storeWith>, name: string) =>
+    store.data.get(KEY_PREFIX + name);
 
   it.each([
     ['Secretaria', 'TeamHomePage'],
     ['Aluno', 'StudentHomePage'],
     ['Professor', 'TeacherHomePage'],
-  ])('one account with the label %s: stores the selections and opens %s in the school colours', async (label, home) => {
-    const { service, nav, store, flush, loader } = setUp({});
-    await service.afterSignIn(tokenAuth('1', label), loader);
-    await flush();
-    expect(nav.lastRoot).toBe(home);
-    expect(stored(store, 'profileSelected')).toBe(label);
-    expect(stored(store, 'schemaName')).toBe('escola1');
-    expect(stored(store, 'accounts')).toEqual([{ selected: true, tokenAuth: tokenAuth('1', label) }]);
-    expect(TestBed.inject(SchoolColorsProvider).primary).toBe('#111111');
-  });
+  ])(
+    'one account with the label %s: stores the selections and opens %s in the school colours',
+    async (label, home) => {
+      const { service, nav, store, flush, loader } = setUp({});
+      await service.afterSignIn(tokenAuth('1', label), loader);
+      await flush();
+      expect(nav.lastRoot).toBe(home);
+      expect(stored(store, 'profileSelected')).toBe(label);
+      expect(stored(store, 'schemaName')).toBe('escola1');
+      expect(stored(store, 'accounts')).toEqual([
+        { selected: true, tokenAuth: tokenAuth('1', label) },
+      ]);
+      expect(TestBed.inject(SchoolColorsProvider).primary).toBe('#111111');
+    },
+  );
 
   it('several labels lead to the profile chooser; a second school to the school chooser', async () => {
     const first = setUp({});
@@ -77,26 +137,52 @@ describe('after a sign-in', () => {
   });
 
   it('a new guardian reviews each child in the order of the answer, then goes home with firstAccess', async () => {
-    const kids = { edges: [{ node: { id: 'S1' } }, { node: { id: 'S2' } }, { node: { id: 'S3' } }] };
-    const { service, nav, store, alerts, loader, modals, flush } = setUp({}, async () => ({ status: 200, body: { data: { guardians: { edges: [{ node: { id: 'G', students: kids } }] } } } }));
+    const kids = {
+      edges: [{ node: { id: 'S1' } }, { node: { id: 'S2' } }, { node: { id: 'S3' } }],
+    };
+    const { service, nav, store, alerts, loader, modals, flush } = setUp({}, async () => ({
+      status: 200,
+      body: { data: { guardians: { edges: [{ node: { id: 'G', students: kids } }] } } },
+    }));
     alerts.create.mockImplementation(async (options: Record<string, unknown>) => {
-      const overlay = { options, present: vi.fn(), dismiss: vi.fn(), remove: vi.fn(), onDidDismiss: vi.fn(async () => ({})) };
+      const overlay = {
+        options,
+        present: vi.fn(),
+        dismiss: vi.fn(),
+        remove: vi.fn(),
+        onDidDismiss: vi.fn(async () => ({})),
+      };
       alerts.created.push(overlay as never);
       return overlay;
     });
     await service.afterSignIn(tokenAuth('1', 'Responsável'), loader);
     await flush();
-    expect(alerts.created[0].options).toMatchObject({ header: 'Bem Vindo a Pautomi', message: 'Para prosseguir no app você irá atualizar os dados do(s) seu(s) filho(s).' });
-    expect(modals).toEqual(['S1', 'S2', 'S3'].map((id) => ['StudentUpdatePage', { id, login: true }]));
+    expect(alerts.created[0].options).toMatchObject({
+      header: 'Bem Vindo a Pautomi',
+      message: 'Para prosseguir no app você irá atualizar os dados do(s) seu(s) filho(s).',
+    });
+    expect(modals).toEqual(
+      ['S1', 'S2', 'S3'].map((id) => ['StudentUpdatePage', { id, login: true }]),
+    );
     expect(stored(store, 'firstAccess')).toBe(true);
     expect(stored(store, 'guardian')).toMatchObject({ id: 'G' });
     expect(nav.lastRoot).toBe('GuardianHomePage');
   });
 
   it.each([
-    ['offline', { status: 'offline' }, async () => ({ status: 200, body: { data: { guardians: { edges: [] } } } }), undefined],
+    [
+      'offline',
+      { status: 'offline' },
+      async () => ({ status: 200, body: { data: { guardians: { edges: [] } } } }),
+      undefined,
+    ],
     ['a failed guardian load', {}, async () => Promise.reject(new RequestFailure(503)), undefined],
-    ['a guardian profile without a guardian record', {}, async () => ({ status: 200, body: { data: { guardians: { edges: [] } } } }), 'GuardianHomePage'],
+    [
+      'a guardian profile without a guardian record',
+      {},
+      async () => ({ status: 200, body: { data: { guardians: { edges: [] } } } }),
+      'GuardianHomePage',
+    ],
   ])('%s: the review ends without firstAccess', async (_case, records, guardians, root) => {
     const { service, nav, store, loader, flush } = setUp(records, guardians);
     await service.afterSignIn(tokenAuth('1', 'Responsável'), loader);

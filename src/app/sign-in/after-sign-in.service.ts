@@ -12,7 +12,10 @@ import { NavService } from '../navigation/nav.service';
 
 /** The guardian load the first-access review needs of the calling screen's user service. */
 export interface GuardianLoader {
-  getGuardiaAndStudents(id: string, schemaName: string): Promise<GraphqlAnswer<{ guardians?: EdgeList<GuardianNode> | null }>>;
+  getGuardiaAndStudents(
+    id: string,
+    schemaName: string,
+  ): Promise<GraphqlAnswer<{ guardians?: EdgeList<GuardianNode> | null }>>;
 }
 
 export interface GuardianNode {
@@ -29,11 +32,18 @@ export function firstNode(user: UserRecord | undefined | null): ProfileNode | un
 export function sameAccount(a: TokenAuth | undefined, b: TokenAuth | undefined): boolean {
   if (!a?.user || !b?.user) return false;
   const schemaA = firstNode(a.user)?.school?.schemaName;
-  return String(a.user.id) === String(b.user.id) && schemaA !== undefined && schemaA === firstNode(b.user)?.school?.schemaName;
+  return (
+    String(a.user.id) === String(b.user.id) &&
+    schemaA !== undefined &&
+    schemaA === firstNode(b.user)?.school?.schemaName
+  );
 }
 
 /** The stored list with a new sign-in merged in: it replaces its own account, or goes at the end, selected. */
-export function mergeAccounts(stored: Account[] | null, signedIn: TokenAuth): { accounts: Account[]; account: Account } {
+export function mergeAccounts(
+  stored: Account[] | null,
+  signedIn: TokenAuth,
+): { accounts: Account[]; account: Account } {
   const account: Account = { selected: true, tokenAuth: signedIn };
   if (!stored?.length) return { accounts: [account], account };
   let found = false;
@@ -101,7 +111,12 @@ export class AfterSignInService {
   }
 
   /** Stores the chosen school and profile and opens its home, through the review for a new guardian. */
-  async profileEntry(node: ProfileNode, label: string, user: UserRecord, users: GuardianLoader): Promise<void> {
+  async profileEntry(
+    node: ProfileNode,
+    label: string,
+    user: UserRecord,
+    users: GuardianLoader,
+  ): Promise<void> {
     this.session.createSchoolSelected(node);
     this.session.createSchemaName(node.school.schemaName);
     this.session.createProfileSelected(label);
@@ -127,7 +142,11 @@ export class AfterSignInService {
   }
 
   /** A guardian's first sign-in on the device: each child's record, one after the other. */
-  async firstAccessReview(user: UserRecord, schemaName: string, users: GuardianLoader): Promise<void> {
+  async firstAccessReview(
+    user: UserRecord,
+    schemaName: string,
+    users: GuardianLoader,
+  ): Promise<void> {
     let status: string | null;
     try {
       status = await this.session.get('status');
@@ -161,7 +180,11 @@ export class AfterSignInService {
     this.loading.close();
     await this.welcome();
     for (const edge of guardian.students?.edges ?? []) {
-      await this.nav.modal('StudentUpdatePage', { id: edge.node.id, login: true }, { backdropDismiss: false });
+      await this.nav.modal(
+        'StudentUpdatePage',
+        { id: edge.node.id, login: true },
+        { backdropDismiss: false },
+      );
     }
     this.session.saveFirstAccess();
     await this.nav.setRoot('GuardianHomePage');

@@ -5,11 +5,17 @@ import { ListOneComponent } from './list-one.component';
 
 registerLocaleData(localePt);
 
-type Inputs = Partial<Record<'initial' | 'title' | 'subtitle' | 'publishOn' | 'engagement' | 'disciplines' | 'page', unknown>>;
+type Inputs = Partial<
+  Record<
+    'initial' | 'title' | 'subtitle' | 'publishOn' | 'engagement' | 'disciplines' | 'page',
+    unknown
+  >
+>;
 
 function render(inputs: Inputs) {
   const fixture = TestBed.createComponent(ListOneComponent);
-  for (const [name, value] of Object.entries({ initial: 'ana', ...inputs })) fixture.componentRef.setInput(name, value);
+  for (const [name, value] of Object.entries({ initial: 'ana', ...inputs }))
+    fixture.componentRef.setInput(name, value);
   fixture.detectChanges();
   const host = fixture.nativeElement as HTMLElement;
   const text = (selector: string) => host.querySelector(selector)?.textContent ?? null;
@@ -25,7 +31,9 @@ function render(inputs: Inputs) {
   };
 }
 
-const disciplines = (...names: string[]) => ({ edges: names.map((name, i) => ({ node: { id: String(i + 1), name } })) });
+const disciplines = (...names: string[]) => ({
+  edges: names.map((name, i) => ({ node: { id: String(i + 1), name } })),
+});
 
 describe('the list row', () => {
   it.each([
@@ -33,9 +41,12 @@ describe('the list row', () => {
     ['DailiesPage', '2024-03-08T14:30:00', 'Resumo de sexta-feira'],
     ['activities', new Date(2024, 2, 10, 8, 0), 'Atividades de domingo'],
     ['DailiesPage', '2024-03-11', 'Resumo de segunda-feira'],
-  ])('with page %s and publishOn %s is headed "%s", whatever the title', (page, publishOn, heading) => {
-    expect(render({ page, publishOn, title: 'Reunião de pais' }).heading()).toBe(heading);
-  });
+  ])(
+    'with page %s and publishOn %s is headed "%s", whatever the title',
+    (page, publishOn, heading) => {
+      expect(render({ page, publishOn, title: 'Reunião de pais' }).heading()).toBe(heading);
+    },
+  );
 
   it.each([
     [undefined, 'Reunião de pais'],
@@ -44,7 +55,9 @@ describe('the list row', () => {
     ['constructor', null],
     ['toString', null],
   ])('with page %s shows the heading %s', (page, heading) => {
-    expect(render({ page, title: 'Reunião de pais', publishOn: '2024-03-05T9:7:3' }).heading()).toBe(heading);
+    expect(
+      render({ page, title: 'Reunião de pais', publishOn: '2024-03-05T9:7:3' }).heading(),
+    ).toBe(heading);
   });
 
   it.each([
@@ -57,10 +70,13 @@ describe('the list row', () => {
     expect([row.date(), row.time()]).toEqual([date, time]);
   });
 
-  it.each([null, undefined, '', 'amanhã'])('without a readable date (%s) shows no weekday, date or time', (publishOn) => {
-    const row = render({ publishOn, page: 'activities' });
-    expect([row.heading(), row.date(), row.time()]).toEqual(['Atividades de', null, null]);
-  });
+  it.each([null, undefined, '', 'amanhã'])(
+    'without a readable date (%s) shows no weekday, date or time',
+    (publishOn) => {
+      const row = render({ publishOn, page: 'activities' });
+      expect([row.heading(), row.date(), row.time()]).toEqual(['Atividades de', null, null]);
+    },
+  );
 
   it.each([
     ['ana', 'AN'],
@@ -104,10 +120,27 @@ describe('the list row', () => {
     [true, 'normal', 'rgb(236, 236, 236)', '#ececec'],
     [false, 'bold', 'rgba(0, 0, 0, 0)', ''],
     [undefined, 'bold', 'rgba(0, 0, 0, 0)', ''],
-  ])('with engagement %s draws texts in %s weight on background "%s"', (engagement, weight, background, itemBackground) => {
-    const row = render({ engagement, title: 'Aviso', subtitle: 'ana', publishOn: '2024-03-05T9:7:3' });
-    expect(['.heading', '.subtitle', '.date', '.time'].map(row.weight)).toEqual([weight, weight, weight, weight]);
-    expect(getComputedStyle(row.host).backgroundColor).toBe(background);
-    expect(getComputedStyle(row.host.querySelector('ion-item')!).getPropertyValue('--background').trim()).toBe(itemBackground);
-  });
+  ])(
+    'with engagement %s draws texts in %s weight on background "%s"',
+    (engagement, weight, background, itemBackground) => {
+      const row = render({
+        engagement,
+        title: 'Aviso',
+        subtitle: 'ana',
+        publishOn: '2024-03-05T9:7:3',
+      });
+      expect(['.heading', '.subtitle', '.date', '.time'].map(row.weight)).toEqual([
+        weight,
+        weight,
+        weight,
+        weight,
+      ]);
+      expect(getComputedStyle(row.host).backgroundColor).toBe(background);
+      expect(
+        getComputedStyle(row.host.querySelector('ion-item')!)
+          .getPropertyValue('--background')
+          .trim(),
+      ).toBe(itemBackground);
+    },
+  );
 });

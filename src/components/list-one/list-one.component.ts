@@ -124,7 +124,12 @@ export class ListOneComponent implements OnInit {
   /** The discipline names, taken once when the row is created. */
   private readonly disciplineNames = signal('');
 
-  protected readonly badge = computed(() => Array.from(this.initial() ?? '').slice(0, 2).join('').toLocaleUpperCase('pt'));
+  protected readonly badge = computed(() =>
+    Array.from(this.initial() ?? '')
+      .slice(0, 2)
+      .join('')
+      .toLocaleUpperCase('pt'),
+  );
   protected readonly date = computed(() => rowDate(this.publishOn()));
   private readonly dates = new DatePipe('pt');
 
@@ -138,10 +143,14 @@ export class ListOneComponent implements OnInit {
     if (!prefix || !day) return prefix ?? '';
     return `${prefix} ${this.dates.transform(day, 'EEEE')}`;
   });
-  protected readonly shownSubtitle = computed(() => capitaliseWords((this.subtitle() ?? '') + this.disciplineNames()));
+  protected readonly shownSubtitle = computed(() =>
+    capitaliseWords((this.subtitle() ?? '') + this.disciplineNames()),
+  );
 
   ngOnInit(): void {
     // Each name is followed by one blank, the last one included.
-    this.disciplineNames.set((this.disciplines()?.edges ?? []).map((edge) => `${edge.node.name} `).join(''));
+    this.disciplineNames.set(
+      (this.disciplines()?.edges ?? []).map((edge) => `${edge.node.name} `).join(''),
+    );
   }
 }

@@ -12,5 +12,8 @@ export function rowDate(moment: RowMoment): Date | null {
 
 /** Every word with a capital initial; the rest of each word is left as it is. */
 export function capitaliseWords(text: string): string {
-  return text.replace(/(^|\s)(\S)/gu, (_, blank: string, first: string) => blank + first.toLocaleUpperCase('pt'));
+  return text.replace(
+    /(^|\s)(\S)/gu,
+    (_, blank: string, first: string) => blank + first.toLocaleUpperCase('pt'),
+  );
 }

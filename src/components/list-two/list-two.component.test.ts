@@ -17,12 +17,17 @@ function render(inputs: { frequency?: FrequencyRow; header?: FrequencyHeaderRow 
     heading: text('.heading'),
     discipline: text('.discipline'),
     presence: text('.presence'),
-    presenceColour: host.querySelector('.presence') ? getComputedStyle(host.querySelector('.presence')!).color : null,
+    presenceColour: host.querySelector('.presence')
+      ? getComputedStyle(host.querySelector('.presence')!).color
+      : null,
     time: text('.time'),
   };
 }
 
-const sheet = (frequencyOn: FrequencyHeaderRow['frequencyOn']): FrequencyHeaderRow => ({ frequencyOn, discipline: { name: 'Matemática' } });
+const sheet = (frequencyOn: FrequencyHeaderRow['frequencyOn']): FrequencyHeaderRow => ({
+  frequencyOn,
+  discipline: { name: 'Matemática' },
+});
 const presence = (value: boolean): FrequencyRow => ({
   presence: value,
   user: { firstName: 'Ana', lastName: 'Souza' },
@@ -35,7 +40,12 @@ describe('the attendance row', () => {
     [false, 'Faltou', 'rgb(198, 40, 40)'],
   ])('a presence of %s reads "%s" in %s', (value, text, colour) => {
     const row = render({ frequency: presence(value) });
-    expect(row).toMatchObject({ heading: 'Ana Souza', discipline: 'Matemática', presence: text, presenceColour: colour });
+    expect(row).toMatchObject({
+      heading: 'Ana Souza',
+      discipline: 'Matemática',
+      presence: text,
+      presenceColour: colour,
+    });
     expect([row.day, row.month, row.time]).toEqual(['05', 'mar.', '09:07']);
   });
 
@@ -43,14 +53,30 @@ describe('the attendance row', () => {
     ['2024-12-31T23:59:59', '31', 'dez.', '23:59'],
     ['2024-07-04T8:0:0', '04', 'jul.', '08:00'],
     [new Date(2024, 0, 2, 14, 5), '02', 'jan.', '14:05'],
-  ])('a sheet of %s shows day %s, month %s and time %s under its discipline', (frequencyOn, day, month, time) => {
-    const row = render({ header: sheet(frequencyOn) });
-    expect(row).toMatchObject({ heading: 'Matemática', day, month, time, presence: null });
-  });
+  ])(
+    'a sheet of %s shows day %s, month %s and time %s under its discipline',
+    (frequencyOn, day, month, time) => {
+      const row = render({ header: sheet(frequencyOn) });
+      expect(row).toMatchObject({ heading: 'Matemática', day, month, time, presence: null });
+    },
+  );
 
-  it.each([null, undefined, 'sem data'])('without a readable date (%s) shows no day or time', (frequencyOn) => {
-    expect(render({ header: sheet(frequencyOn) })).toMatchObject({ heading: 'Matemática', day: null, month: null, time: null });
-    const pupil = render({ frequency: { ...presence(true), header: sheet(frequencyOn) } });
-    expect(pupil).toMatchObject({ heading: 'Ana Souza', presence: 'Presente', day: null, time: null });
-  });
+  it.each([null, undefined, 'sem data'])(
+    'without a readable date (%s) shows no day or time',
+    (frequencyOn) => {
+      expect(render({ header: sheet(frequencyOn) })).toMatchObject({
+        heading: 'Matemática',
+        day: null,
+        month: null,
+        time: null,
+      });
+      const pupil = render({ frequency: { ...presence(true), header: sheet(frequencyOn) } });
+      expect(pupil).toMatchObject({
+        heading: 'Ana Souza',
+        presence: 'Presente',
+        day: null,
+        time: null,
+      });
+    },
+  );
 });

@@ -34,7 +34,9 @@ export interface FrequencyRow {
       </div>
       <ion-label class="texts">
         @if (frequency(); as pupil) {
-          <h2 class="heading">{{ pupil.user?.firstName ?? '' }} {{ pupil.user?.lastName ?? '' }}</h2>
+          <h2 class="heading">
+            {{ pupil.user?.firstName ?? '' }} {{ pupil.user?.lastName ?? '' }}
+          </h2>
           <p class="detail">
             <span class="discipline">{{ pupil.header?.discipline?.name ?? '' }}</span>
             @if (pupil.presence) {
@@ -117,5 +119,7 @@ export class ListTwoComponent {
   readonly header = input<FrequencyHeaderRow | null | undefined>(undefined);
 
   /** The sheet's moment: the presence's own sheet, or the sheet given. */
-  protected readonly date = computed(() => rowDate(this.frequency() ? this.frequency()?.header?.frequencyOn : this.header()?.frequencyOn));
+  protected readonly date = computed(() =>
+    rowDate(this.frequency() ? this.frequency()?.header?.frequencyOn : this.header()?.frequencyOn),
+  );
 }

@@ -32,11 +32,20 @@ describe('the school banner', () => {
     [false, true, false, false],
     [false, false, false, false],
     [undefined, undefined, false, false],
-  ])('displayLogo %s, displayBanner %s: dark layer %s, logo %s, banner always behind', (displayLogo, displayBanner, shade, logo) => {
-    const banner = render({ banner: BANNER, logo: LOGO, displayLogo, displayBanner });
-    expect(banner).toMatchObject({ shown: true, height: '180px', background: `url("${BANNER}")`, shade, logoFrame: logo });
-    expect(banner.logo).toBe(logo ? LOGO : null);
-  });
+  ])(
+    'displayLogo %s, displayBanner %s: dark layer %s, logo %s, banner always behind',
+    (displayLogo, displayBanner, shade, logo) => {
+      const banner = render({ banner: BANNER, logo: LOGO, displayLogo, displayBanner });
+      expect(banner).toMatchObject({
+        shown: true,
+        height: '180px',
+        background: `url("${BANNER}")`,
+        shade,
+        logoFrame: logo,
+      });
+      expect(banner.logo).toBe(logo ? LOGO : null);
+    },
+  );
 
   it.each([
     ['javascript:alert(1)'],
@@ -46,21 +55,36 @@ describe('the school banner', () => {
     [''],
     [null],
   ])('treats the address %s as no picture', (address) => {
-    const banner = render({ banner: address, logo: address, displayLogo: true, displayBanner: true });
+    const banner = render({
+      banner: address,
+      logo: address,
+      displayLogo: true,
+      displayBanner: true,
+    });
     expect(banner).toMatchObject({ shown: true, background: '', logoFrame: true, logo: null });
   });
 
   it('keeps a web address with quotes and brackets inside the one background value', () => {
-    const banner = render({ banner: 'https://files.example.com/a") , url("https://evil.example/x.png?q="\\', displayLogo: false });
-    expect(banner.background).toBe('url("https://files.example.com/a%22)%20,%20url(%22https://evil.example/x.png?q=%22%5C")');
+    const banner = render({
+      banner: 'https://files.example.com/a") , url("https://evil.example/x.png?q="\\',
+      displayLogo: false,
+    });
+    expect(banner.background).toBe(
+      'url("https://files.example.com/a%22)%20,%20url(%22https://evil.example/x.png?q=%22%5C")',
+    );
   });
 
   it('follows a change of school', () => {
     const banner = render({ banner: BANNER, logo: LOGO, displayLogo: true, displayBanner: true });
-    banner.fixture.componentRef.setInput('school', { banner: 'https://files.example.com/other.jpg', displayLogo: false });
+    banner.fixture.componentRef.setInput('school', {
+      banner: 'https://files.example.com/other.jpg',
+      displayLogo: false,
+    });
     banner.fixture.detectChanges();
     const host = banner.fixture.nativeElement as HTMLElement;
-    expect(host.querySelector<HTMLElement>('.banner')!.style.backgroundImage).toBe('url("https://files.example.com/other.jpg")');
+    expect(host.querySelector<HTMLElement>('.banner')!.style.backgroundImage).toBe(
+      'url("https://files.example.com/other.jpg")',
+    );
     expect(host.querySelector('.logo')).toBeNull();
   });
 });

@@ -2,7 +2,10 @@ import { Component, computed, input } from '@angular/core';
 import { SchoolRecord } from '../../models/records';
 import { isWebAddress } from '../../providers/in-app-browser/in-app-browser.provider';
 
-export type SchoolBannerRecord = Pick<SchoolRecord, 'banner' | 'logo' | 'displayLogo' | 'displayBanner'>;
+export type SchoolBannerRecord = Pick<
+  SchoolRecord,
+  'banner' | 'logo' | 'displayLogo' | 'displayBanner'
+>;
 
 /**
  * The school's banner with its logo, at the top of the home screens. Only web addresses are shown
@@ -81,6 +84,9 @@ export class SchoolBannerComponent {
 
 /** A web address as a CSS url(); the address is normalised and its quotes and backslashes escaped away. */
 function cssUrl(address: string): string {
-  const href = new URL(address).href.replace(/["\\\n\r\f]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')}`);
+  const href = new URL(address).href.replace(
+    /["\\\n\r\f]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')}`,
+  );
   return `url("${href}")`;
 }

@@ -14,7 +14,12 @@ import { SkeletonItemComponent } from './skeleton-item.component';
       <skeleton-item id="rounded" rounded width="56px" height="56px"></skeleton-item>
       <skeleton-item id="inline" inline width="30%"></skeleton-item>
     </div>
-    <skeleton-item id="live" [width]="width()" [height]="height()" [radius]="radius()"></skeleton-item>
+    <skeleton-item
+      id="live"
+      [width]="width()"
+      [height]="height()"
+      [radius]="radius()"
+    ></skeleton-item>
   `,
 })
 class BlocksHost {
@@ -29,7 +34,13 @@ function render() {
   const block = (id: string) => {
     const el = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(`#${id}`)!;
     const style = getComputedStyle(el);
-    return { width: style.width, height: style.height, radius: style.borderRadius, display: style.display, gap: style.marginTop };
+    return {
+      width: style.width,
+      height: style.height,
+      radius: style.borderRadius,
+      display: style.display,
+      gap: style.marginTop,
+    };
   };
   return { fixture, block };
 }

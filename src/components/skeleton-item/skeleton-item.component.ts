@@ -41,7 +41,12 @@ import { Component, OnInit, ViewEncapsulation, input } from '@angular/core';
       content: '';
       position: absolute;
       inset: 0;
-      background: linear-gradient(90deg, transparent 0%, rgba(255, 255, 255, 0.3) 50%, transparent 100%);
+      background: linear-gradient(
+        90deg,
+        transparent 0%,
+        rgba(255, 255, 255, 0.3) 50%,
+        transparent 100%
+      );
       transform: translateX(-100%);
       animation: skeleton-item-sweep 1s linear infinite;
     }
@@ -61,7 +66,11 @@ export class SkeletonItemComponent implements OnInit {
   readonly height = input<string | null | undefined>(undefined);
   readonly radius = input<string | null | undefined>(undefined);
 
-  protected box: { width: string; height: string; radius: string | null } = { width: '100%', height: '16px', radius: null };
+  protected box: { width: string; height: string; radius: string | null } = {
+    width: '100%',
+    height: '16px',
+    radius: null,
+  };
 
   ngOnInit(): void {
     this.box = {

@@ -40,12 +40,16 @@ describe('the error card', () => {
     const card = render(403);
     card.fixture.componentRef.setInput('status', 0);
     card.fixture.detectChanges();
-    expect((card.fixture.nativeElement as HTMLElement).querySelector('.error-title')?.textContent).toBe('Permissão negada!');
+    expect(
+      (card.fixture.nativeElement as HTMLElement).querySelector('.error-title')?.textContent,
+    ).toBe('Permissão negada!');
   });
 
   it('gives the default message for an unknown or missing status', () => {
     const errors = TestBed.inject(ErrorCheckProvider);
-    expect(errors.getMessageError(418)).toBe('Algo deu errado e vamos verificar, você pode tentar novamente mais tarde.');
+    expect(errors.getMessageError(418)).toBe(
+      'Algo deu errado e vamos verificar, você pode tentar novamente mais tarde.',
+    );
     expect(errors.getMessageError()).toBe(errors.getMessageError(418));
   });
 });

@@ -20,11 +20,31 @@ import { ErrorStatusInfo, errorStatusInfo } from '../../providers/error-check/er
     </ion-card>
   `,
   styles: `
-    :host { display: block; }
-    .error-card { margin: 24px 16px 12px; text-align: center; box-shadow: none; }
-    .error-picture { width: 70%; max-width: 260px; margin: 8px auto 4px; display: block; }
-    .error-title { font-size: 20px; font-weight: 700; color: var(--ion-color-dark); margin: 8px 0; }
-    .error-message { font-size: 15px; color: var(--ion-color-medium-shade); line-height: 1.4; }
+    :host {
+      display: block;
+    }
+    .error-card {
+      margin: 24px 16px 12px;
+      text-align: center;
+      box-shadow: none;
+    }
+    .error-picture {
+      width: 70%;
+      max-width: 260px;
+      margin: 8px auto 4px;
+      display: block;
+    }
+    .error-title {
+      font-size: 20px;
+      font-weight: 700;
+      color: var(--ion-color-dark);
+      margin: 8px 0;
+    }
+    .error-message {
+      font-size: 15px;
+      color: var(--ion-color-medium-shade);
+      line-height: 1.4;
+    }
   `,
 })
 export class TolvimarErrorMessageComponent implements OnInit {

@@ -14,7 +14,9 @@ import { DEVICE } from '../../platform/device/device';
       <ion-card-content>
         <p class="update-text">Atualize o aplicativo para continuar usando.</p>
         @if (link) {
-          <ion-button fill="clear" shape="round" [href]="link" target="_blank" rel="noopener">Ir para a loja</ion-button>
+          <ion-button fill="clear" shape="round" [href]="link" target="_blank" rel="noopener"
+            >Ir para a loja</ion-button
+          >
         } @else {
           <ion-button fill="clear" shape="round" disabled="true">Ir para a loja</ion-button>
         }
@@ -22,8 +24,16 @@ import { DEVICE } from '../../platform/device/device';
     </ion-card>
   `,
   styles: `
-    .update-card { margin: 24px 16px; text-align: center; }
-    .update-text { font-size: 17px; font-weight: 600; color: var(--ion-color-dark); margin: 8px 0 12px; }
+    .update-card {
+      margin: 24px 16px;
+      text-align: center;
+    }
+    .update-text {
+      font-size: 17px;
+      font-weight: 600;
+      color: var(--ion-color-dark);
+      margin: 8px 0 12px;
+    }
   `,
 })
 export class UpdateVersionComponent {

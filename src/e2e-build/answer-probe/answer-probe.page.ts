@@ -18,10 +18,23 @@ import { VersionService } from '../../services/version/version.service';
 /** A test-only screen that loads one record and shows how its answer is judged. */
 @Component({
   selector: 'page-answer-probe',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, TolvimarErrorMessageComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    TolvimarErrorMessageComponent,
+  ],
   template: `
-    <ion-header><ion-toolbar><ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons>
-    <ion-title>Teste de respostas</ion-title></ion-toolbar></ion-header>
+    <ion-header
+      ><ion-toolbar
+        ><ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons>
+        <ion-title>Teste de respostas</ion-title></ion-toolbar
+      ></ion-header
+    >
     <ion-content class="ion-padding">
       @let result = outcome();
       @if (result === undefined) {
@@ -32,9 +45,13 @@ import { VersionService } from '../../services/version/version.service';
         <tolvimar-error-message [status]="result.status"></tolvimar-error-message>
         <div class="ion-text-center">
           @if (goesBack(result.status)) {
-            <ion-button shape="round" [style.--background]="colors.primary" (click)="goBack()">Voltar</ion-button>
+            <ion-button shape="round" [style.--background]="colors.primary" (click)="goBack()"
+              >Voltar</ion-button
+            >
           } @else {
-            <ion-button shape="round" [style.--background]="colors.primary" (click)="load()">Tentar novamente</ion-button>
+            <ion-button shape="round" [style.--background]="colors.primary" (click)="load()"
+              >Tentar novamente</ion-button
+            >
           }
         </div>
       }
@@ -55,7 +72,9 @@ export class AnswerProbePage extends Screen {
     this.outcome.set(undefined);
     try {
       const answer = await this.versions.getVersion();
-      this.outcome.set(judgeAnswer(answer, (data) => data['versionCheck'] as { number?: string | null }, 'record'));
+      this.outcome.set(
+        judgeAnswer(answer, (data) => data['versionCheck'] as { number?: string | null }, 'record'),
+      );
     } catch (error) {
       this.outcome.set(judgeFailure(error));
     }

@@ -33,7 +33,10 @@ interface ProbeItem {
 @Injectable()
 class ProbeService extends GraphqlService {
   probeItems(schemaName: string, classroomId: string, after: string | null) {
-    return this.send(() => schoolEndpoint(schemaName), probeDocuments.probeItems(classroomId, after));
+    return this.send(
+      () => schoolEndpoint(schemaName),
+      probeDocuments.probeItems(classroomId, after),
+    );
   }
 }
 
@@ -66,11 +69,17 @@ class ProbeService extends GraphqlService {
         <ion-title>Lista de teste</ion-title>
         @if (team) {
           <ion-buttons slot="end">
-            <ion-button class="open-filter" aria-label="Filtrar" (click)="openFilterPage()"><ion-icon slot="icon-only" name="funnel-outline"></ion-icon></ion-button>
+            <ion-button class="open-filter" aria-label="Filtrar" (click)="openFilterPage()"
+              ><ion-icon slot="icon-only" name="funnel-outline"></ion-icon
+            ></ion-button>
           </ion-buttons>
         }
       </ion-toolbar>
-      <classroom-bar [label]="classrooms.label()" [chevron]="classrooms.hasChoice()" (choose)="changeClassroom()"></classroom-bar>
+      <classroom-bar
+        [label]="classrooms.label()"
+        [chevron]="classrooms.hasChoice()"
+        (choose)="changeClassroom()"
+      ></classroom-bar>
     </ion-header>
     <ion-content>
       <ion-refresher slot="fixed" [disabled]="list.isError()" (ionRefresh)="doRefresh($event)">

@@ -36,7 +36,16 @@ function drawnPhoto(): string {
 /** A test-only screen for both upload roads: signed uploads (direct and through the upload store) and the hosted file store. */
 @Component({
   selector: 'page-upload-probe',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, SchoolPaintDirective],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    SchoolPaintDirective,
+  ],
   template: `
     <ion-header>
       <ion-toolbar schoolPaint="title">
@@ -47,21 +56,53 @@ function drawnPhoto(): string {
     <ion-content class="ion-padding">
       <input type="file" class="upload-input" aria-label="Arquivo" (change)="pickFile($event)" />
       <div class="upload-actions">
-        <ion-button class="send-direct" [disabled]="sending()" (click)="sendDirect()">Enviar</ion-button>
-        <ion-button class="send-background" (click)="sendInBackground()">Enviar em segundo plano</ion-button>
-        <ion-button class="send-photo" [disabled]="sending()" (click)="sendPhoto()">Enviar foto</ion-button>
-        <ion-button class="send-hosted-file" [disabled]="sending()" (click)="sendHostedFile()">Guardar arquivo</ion-button>
+        <ion-button class="send-direct" [disabled]="sending()" (click)="sendDirect()"
+          >Enviar</ion-button
+        >
+        <ion-button class="send-background" (click)="sendInBackground()"
+          >Enviar em segundo plano</ion-button
+        >
+        <ion-button class="send-photo" [disabled]="sending()" (click)="sendPhoto()"
+          >Enviar foto</ion-button
+        >
+        <ion-button class="send-hosted-file" [disabled]="sending()" (click)="sendHostedFile()"
+          >Guardar arquivo</ion-button
+        >
       </div>
-      <p>Objeto: <span class="upload-name">{{ objectName() }}</span></p>
-      <p>Endereço: <span class="upload-url">{{ url() }}</span></p>
+      <p>
+        Objeto: <span class="upload-name">{{ objectName() }}</span>
+      </p>
+      <p>
+        Endereço: <span class="upload-url">{{ url() }}</span>
+      </p>
       @let state = fileState();
-      <p class="upload-state">{{ state.loading ? 'enviando' : state.error ? 'falhou' : state.data ? 'enviado ' + state.data.status : 'parado' }}</p>
-      <p>Foto: <span class="hosted-url">{{ hostedUrl() }}</span></p>
+      <p class="upload-state">
+        {{
+          state.loading
+            ? 'enviando'
+            : state.error
+              ? 'falhou'
+              : state.data
+                ? 'enviado ' + state.data.status
+                : 'parado'
+        }}
+      </p>
+      <p>
+        Foto: <span class="hosted-url">{{ hostedUrl() }}</span>
+      </p>
     </ion-content>
   `,
   styles: `
-    .upload-actions { display: flex; flex-wrap: wrap; gap: 4px; margin: 12px 0; }
-    p { word-break: break-all; font-size: 13px; }
+    .upload-actions {
+      display: flex;
+      flex-wrap: wrap;
+      gap: 4px;
+      margin: 12px 0;
+    }
+    p {
+      word-break: break-all;
+      font-size: 13px;
+    }
   `,
 })
 export class UploadProbePage extends Screen {
@@ -76,7 +117,9 @@ export class UploadProbePage extends Screen {
   protected readonly objectName = signal('');
   protected readonly url = signal('');
   protected readonly hostedUrl = signal('');
-  protected readonly fileState = toSignal(this.store.select(selectFileState), { requireSync: true });
+  protected readonly fileState = toSignal(this.store.select(selectFileState), {
+    requireSync: true,
+  });
 
   protected pickFile(event: Event): void {
     this.file = (event.target as HTMLInputElement).files?.[0] ?? null;

@@ -1,5 +1,11 @@
 import { Directive, computed, inject, signal } from '@angular/core';
-import { AbstractControl, FormControl, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
+import {
+  AbstractControl,
+  FormControl,
+  ValidationErrors,
+  ValidatorFn,
+  Validators,
+} from '@angular/forms';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
 import { AfterSignInService } from '../../app/sign-in/after-sign-in.service';
@@ -34,10 +40,20 @@ export type ActivationOutcome = 'saved' | 'badCode' | 'notSaved' | 'noResult';
 export function judgeActivation(result: ActivationAnswer | null | undefined): ActivationOutcome {
   if (result == null || typeof result !== 'object') return 'noResult';
   if (result.success === true) return 'saved';
-  return Array.isArray(result.errors) && result.errors[1] === BAD_CODE_REASON ? 'badCode' : 'notSaved';
+  return Array.isArray(result.errors) && result.errors[1] === BAD_CODE_REASON
+    ? 'badCode'
+    : 'notSaved';
 }
 
-const ROLE_MEMBERS = ['guardian', 'coordinator', 'director', 'finance', 'secretary', 'student', 'teacher'] as const;
+const ROLE_MEMBERS = [
+  'guardian',
+  'coordinator',
+  'director',
+  'finance',
+  'secretary',
+  'student',
+  'teacher',
+] as const;
 
 /** The user without its null role members (readers take a missing role as null). */
 export function withoutNullRoles(user: UserRecord): UserRecord {
@@ -68,7 +84,11 @@ export abstract class ActivationScreen extends Screen {
   readonly password = signal('');
   readonly repeat = new FormControl('', {
     nonNullable: true,
-    validators: [Validators.required, Validators.minLength(PASSWORD_MIN_LENGTH), equalto(() => this.password())],
+    validators: [
+      Validators.required,
+      Validators.minLength(PASSWORD_MIN_LENGTH),
+      equalto(() => this.password()),
+    ],
   });
   /** A send was refused for an empty code. */
   readonly codeInvalid = signal(false);
@@ -101,7 +121,10 @@ export abstract class ActivationScreen extends Screen {
   /** The stored network status gate, where the screen has one. */
   protected abstract networkAllows(): Promise<boolean>;
   /** Sends the activation; answers its HTTP status and its result member. */
-  protected abstract activate(): Promise<{ status: number; result: ActivationAnswer | null | undefined }>;
+  protected abstract activate(): Promise<{
+    status: number;
+    result: ActivationAnswer | null | undefined;
+  }>;
   /** After the sign-in is stored: the account merge and where it leads. */
   protected abstract carryOn(record: TokenAuth): Promise<void>;
 
@@ -119,7 +142,9 @@ export abstract class ActivationScreen extends Screen {
   );
 
   protected readonly passwordMarked = computed(
-    () => (this.password() !== '' || this.passwordInvalid()) && this.password().length < PASSWORD_MIN_LENGTH,
+    () =>
+      (this.password() !== '' || this.passwordInvalid()) &&
+      this.password().length < PASSWORD_MIN_LENGTH,
   );
 
   protected readonly repeatMarked = computed(() => {
@@ -197,7 +222,9 @@ export abstract class ActivationScreen extends Screen {
       this.loading.close();
       if (hasErrors(answer)) {
         const message = answer.body.errors?.[0]?.message;
-        void this.toasts.failed(typeof message === 'string' ? message : this.errors.getMessageError(undefined));
+        void this.toasts.failed(
+          typeof message === 'string' ? message : this.errors.getMessageError(undefined),
+        );
       }
       return;
     }
@@ -210,7 +237,9 @@ export abstract class ActivationScreen extends Screen {
 
   /** Stores the sign-in and sends the device's push ids for it; the rest runs without the overlay. */
   protected setTokenAuthInStorage(record: TokenAuth): TokenAuth {
-    const stored: TokenAuth = record.user ? { ...record, user: withoutNullRoles(record.user) } : record;
+    const stored: TokenAuth = record.user
+      ? { ...record, user: withoutNullRoles(record.user) }
+      : record;
     this.useToken(stored);
     if (stored.user) this.events.publish('user:created', stored.user);
     this.session.createTokenAuth(stored);

@@ -9,13 +9,26 @@ import { KEY_PREFIX, SessionProvider } from '../../providers/session/session.pro
 import { RequestFailure } from '../../services/graphql/answers';
 import { GraphqlClient } from '../../services/graphql/graphql-client';
 import { schoolEndpoint } from '../../services/graphql/endpoints';
-import { FakeNav, FakePush, account, deviceProviders, fakeOverlayController, storeWith, tokenAuth } from '../../testing/fakes';
+import {
+  FakeNav,
+  FakePush,
+  account,
+  deviceProviders,
+  fakeOverlayController,
+  storeWith,
+  tokenAuth,
+} from '../../testing/fakes';
 import { CodePage } from './code.page';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 type Answer = () => Promise<unknown>;
-const ok = (data: unknown, errors?: unknown[]): Answer => async () => ({ status: 200, body: { data, errors } });
-const refused = (status: number): Answer => async () => Promise.reject(new RequestFailure(status));
+const ok =
+  (data: unknown, errors?: unknown[]): Answer =>
+  async () => ({ status: 200, body: { data, errors } });
+const refused =
+  (status: number): Answer =>
+  async () =>
+    Promise.reject(new RequestFailure(status));
 const saved = ok({ activateUser: { success: true, errors: [] } });
 const DEFAULT_MESSAGE = 'Algo deu errado e vamos verificar, você pode tentar novamente mais tarde.';
 
@@ -39,7 +52,10 @@ function fakeApi(answers: Record<string, Answer>) {
   return { client, sent };
 }
 
-function open(answers: { activate?: Answer; login?: Answer } = {}, records: Record<string, unknown> = {}) {
+function open(
+  answers: { activate?: Answer; login?: Answer } = {},
+  records: Record<string, unknown> = {},
+) {
   const store = storeWith(records);
   const signedIn = { ...tokenAuth('6', 'Professor'), token: 'token-new' };
   signedIn.user = { ...signedIn.user, guardian: null, teacher: { id: '3' }, student: null };
@@ -49,18 +65,39 @@ function open(answers: { activate?: Answer; login?: Answer } = {}, records: Reco
     userUpdate: ok({ userUpdate: { userUpdated: { id: '6' } } }),
   });
   TestBed.configureTestingModule({
-    providers: [...deviceProviders(store), { provide: AlertController, useValue: fakeOverlayController() }, { provide: GraphqlClient, useValue: api.client }],
+    providers: [
+      ...deviceProviders(store),
+      { provide: AlertController, useValue: fakeOverlayController() },
+      { provide: GraphqlClient, useValue: api.client },
+    ],
   });
   const fixture = TestBed.createComponent(CodePage);
-  fixture.componentRef.setInput('params', { userCheck: { isActive: true, isPassword: false, email: 'novo@escola1.test', userProfile: { edges: [] } }, urlSchool: 'escola1' });
+  fixture.componentRef.setInput('params', {
+    userCheck: {
+      isActive: true,
+      isPassword: false,
+      email: 'novo@escola1.test',
+      userProfile: { edges: [] },
+    },
+    urlSchool: 'escola1',
+  });
   fixture.detectChanges();
   const page = fixture.componentInstance;
-  const view = page as unknown as Record<'typeCode' | 'typePassword' | 'typeRepeat', (v: string) => void>;
+  const view = page as unknown as Record<
+    'typeCode' | 'typePassword' | 'typeRepeat',
+    (v: string) => void
+  >;
   const element = fixture.nativeElement as HTMLElement;
-  const toasts = TestBed.inject(ToastController) as unknown as ReturnType<typeof fakeOverlayController>;
-  const loadings = TestBed.inject(LoadingController) as unknown as ReturnType<typeof fakeOverlayController>;
+  const toasts = TestBed.inject(ToastController) as unknown as ReturnType<
+    typeof fakeOverlayController
+  >;
+  const loadings = TestBed.inject(LoadingController) as unknown as ReturnType<
+    typeof fakeOverlayController
+  >;
   const published: string[] = [];
-  TestBed.inject(EventsProvider).subscribe('user:created', (user) => published.push('user:created ' + user.id));
+  TestBed.inject(EventsProvider).subscribe('user:created', (user) =>
+    published.push('user:created ' + user.id),
+  );
   return {
     page,
     signedIn,
@@ -71,7 +108,8 @@ function open(answers: { activate?: Answer; login?: Answer } = {}, records: Reco
     urls: () => [...new Set(api.sent.map((request) => request.url))],
     /** Root field and Authorization of each request, in order. */
     sent: () => api.sent.map((request) => [request.field, request.authorization]),
-    documentOf: (field: string) => api.sent.find((request) => request.field === field)?.document ?? '',
+    documentOf: (field: string) =>
+      api.sent.find((request) => request.field === field)?.document ?? '',
     count: (field: string) => api.sent.filter((request) => request.field === field).length,
     fill(code: string, password: string, repeat = password) {
       view.typeCode(code);
@@ -83,10 +121,19 @@ function open(answers: { activate?: Answer; login?: Answer } = {}, records: Reco
       await settle();
       fixture.detectChanges();
     },
-    marks: () => [...element.querySelectorAll('.signin-error')].map((mark) => mark.textContent!.trim()),
-    sendDisabled: () => element.querySelector<HTMLElement & { disabled: boolean }>('ion-button.signin-next')!.disabled,
-    toasts: () => toasts.created.map((t) => [t.options['message'], t.options['cssClass'], t.options['duration']]),
-    overlayLeft: () => loadings.created.some((o) => o.present.mock.calls.length > o.dismiss.mock.calls.length),
+    marks: () =>
+      [...element.querySelectorAll('.signin-error')].map((mark) => mark.textContent!.trim()),
+    sendDisabled: () =>
+      element.querySelector<HTMLElement & { disabled: boolean }>('ion-button.signin-next')!
+        .disabled,
+    toasts: () =>
+      toasts.created.map((t) => [
+        t.options['message'],
+        t.options['cssClass'],
+        t.options['duration'],
+      ]),
+    overlayLeft: () =>
+      loadings.created.some((o) => o.present.mock.calls.length > o.dismiss.mock.calls.length),
     stored: async (name: string) => {
       await TestBed.inject(SessionProvider).get('status');
       return store.data.get(KEY_PREFIX + name);
@@ -111,21 +158,40 @@ describe('the activation with an e-mailed code', () => {
     ['five digits', '48291', 'segredo12', 'segredo12', [CODE_MARK], true],
     ['a repeat of 7 characters', '482913', 'segredo12', 'segredo', [REPEAT_MARK], false],
     ['a repeat that differs', '482913', 'segredo12', 'segredo13', [REPEAT_MARK], false],
-    ['password and repeat of the same 7 characters', '482913', 'segredo', 'segredo', [PASSWORD_MARK, REPEAT_MARK], false],
-  ])('%s: marks %j, "Finalizar cadastro" enabled: %s', async (_case, code, password, repeat, marks, enabled) => {
-    const s = open();
-    s.fill(code, password, repeat);
-    await s.render();
-    expect(s.marks()).toEqual(marks);
-    expect(s.sendDisabled()).toBe(!enabled);
-  });
+    [
+      'password and repeat of the same 7 characters',
+      '482913',
+      'segredo',
+      'segredo',
+      [PASSWORD_MARK, REPEAT_MARK],
+      false,
+    ],
+  ])(
+    '%s: marks %j, "Finalizar cadastro" enabled: %s',
+    async (_case, code, password, repeat, marks, enabled) => {
+      const s = open();
+      s.fill(code, password, repeat);
+      await s.render();
+      expect(s.marks()).toEqual(marks);
+      expect(s.sendDisabled()).toBe(!enabled);
+    },
+  );
 
   it('sends five digits behind the prefix, and the server decides', async () => {
-    const s = open({ activate: ok({ activateUser: { success: false, errors: ['Erro de validação', 'Email or Code is invalid!'] } }) });
+    const s = open({
+      activate: ok({
+        activateUser: {
+          success: false,
+          errors: ['Erro de validação', 'Email or Code is invalid!'],
+        },
+      }),
+    });
     s.fill('48291', 'segredo12');
     await s.page.register();
     await settle();
-    expect(s.documentOf('activateUser')).toContain('{email: "novo@escola1.test", code: "KQ-48291", password: "segredo12", passwordRepeat: "segredo12"}');
+    expect(s.documentOf('activateUser')).toContain(
+      '{email: "novo@escola1.test", code: "KQ-48291", password: "segredo12", passwordRepeat: "segredo12"}',
+    );
     expect(s.toasts()).toEqual([['Código inválido', 'toastFailed', 4000]]);
     expect(s.overlayLeft()).toBe(false);
   });
@@ -168,24 +234,51 @@ describe('the activation with an e-mailed code', () => {
   });
 
   it.each([
-    ['the wrong-code reason second', 'Código inválido', ok({ activateUser: { success: false, errors: ['Erro de validação', 'Email or Code is invalid!'] } })],
-    ['the wrong-code reason as the only entry', 'Erro ao salvar a senha', ok({ activateUser: { success: false, errors: ['Email or Code is invalid!'] } })],
-    ['another reason', 'Erro ao salvar a senha', ok({ activateUser: { success: false, errors: ['Erro de validação', 'Usuário inativo!'] } })],
+    [
+      'the wrong-code reason second',
+      'Código inválido',
+      ok({
+        activateUser: {
+          success: false,
+          errors: ['Erro de validação', 'Email or Code is invalid!'],
+        },
+      }),
+    ],
+    [
+      'the wrong-code reason as the only entry',
+      'Erro ao salvar a senha',
+      ok({ activateUser: { success: false, errors: ['Email or Code is invalid!'] } }),
+    ],
+    [
+      'another reason',
+      'Erro ao salvar a senha',
+      ok({ activateUser: { success: false, errors: ['Erro de validação', 'Usuário inativo!'] } }),
+    ],
     ['no reasons at all', 'Erro ao salvar a senha', ok({ activateUser: { success: false } })],
     ['no result', DEFAULT_MESSAGE, ok({ activateUser: null }, [{ message: 'boom' }])],
     ['no data', DEFAULT_MESSAGE, ok(null)],
     ['HTTP 503', 'Serviço indisponível no momento, tente novamente mais tarde.', refused(503)],
     ['no answer', 'Por favor, verifique sua conexão com a internet e tente novamente.', refused(0)],
-    ['a success result under another status than 200', DEFAULT_MESSAGE, async () => ({ status: 202, body: { data: { activateUser: { success: true, errors: [] } } } })],
-  ])('an activation answered with %s shows "%s" and does not sign in', async (_case, message, activate) => {
-    const s = open({ activate });
-    s.fill('482913', 'segredo12');
-    await s.page.register();
-    await settle();
-    expect(s.toasts()).toEqual([[message, 'toastFailed', 4000]]);
-    expect(s.count('tokenAuth')).toBe(0);
-    expect(s.overlayLeft()).toBe(false);
-  });
+    [
+      'a success result under another status than 200',
+      DEFAULT_MESSAGE,
+      async () => ({
+        status: 202,
+        body: { data: { activateUser: { success: true, errors: [] } } },
+      }),
+    ],
+  ])(
+    'an activation answered with %s shows "%s" and does not sign in',
+    async (_case, message, activate) => {
+      const s = open({ activate });
+      s.fill('482913', 'segredo12');
+      await s.page.register();
+      await settle();
+      expect(s.toasts()).toEqual([[message, 'toastFailed', 4000]]);
+      expect(s.count('tokenAuth')).toBe(0);
+      expect(s.overlayLeft()).toBe(false);
+    },
+  );
 
   it('saved: the success toast, the sign-in without a token, the new token for the push ids, the stored sign-in without null roles, the routing', async () => {
     const other = account('1', 'Responsável', true, 'escola2');
@@ -194,7 +287,9 @@ describe('the activation with an e-mailed code', () => {
     await s.page.register();
     await settle();
     expect(s.toasts()[0]).toEqual(['Senha salva com sucesso!', 'toastSuccess', 4000]);
-    expect(s.documentOf('tokenAuth')).toContain('tokenAuth(email: "novo@escola1.test", password: "segredo12")');
+    expect(s.documentOf('tokenAuth')).toContain(
+      'tokenAuth(email: "novo@escola1.test", password: "segredo12")',
+    );
     expect(s.sent()).toEqual([
       ['activateUser', undefined],
       ['tokenAuth', undefined],
@@ -217,7 +312,9 @@ describe('the activation with an e-mailed code', () => {
     s.fill('482913', 'segredo12');
     await s.page.register();
     expect(s.nav.lastRoot).toBe('SelectSchoolPage');
-    expect(((await s.stored('accounts')) as { selected: boolean }[]).map((a) => a.selected)).toEqual([false, true]);
+    expect(
+      ((await s.stored('accounts')) as { selected: boolean }[]).map((a) => a.selected),
+    ).toEqual([false, true]);
   });
 
   it('a failed push-id send still stores and routes the sign-in', async () => {
@@ -231,29 +328,46 @@ describe('the activation with an e-mailed code', () => {
   });
 
   it.each([
-    ['refused with errors, the server’s own first message', 'Por favor, insira credenciais válidas.', ok({ tokenAuth: null }, [{ message: 'Por favor, insira credenciais válidas.' }])],
+    [
+      'refused with errors, the server’s own first message',
+      'Por favor, insira credenciais válidas.',
+      ok({ tokenAuth: null }, [{ message: 'Por favor, insira credenciais válidas.' }]),
+    ],
     ['HTTP 503', 'Serviço indisponível no momento, tente novamente mais tarde.', refused(503)],
     ['no answer', 'Por favor, verifique sua conexão com a internet e tente novamente.', refused(0)],
     ['an answer without data', DEFAULT_MESSAGE, ok(null, [{ message: 'x' }])],
-  ])('a sign-in after the saved password, %s: "%s", and the screen stays', async (_case, message, login) => {
-    const s = open({ login });
-    s.fill('482913', 'segredo12');
-    await s.page.register();
-    await settle();
-    expect(s.toasts()).toEqual([
-      ['Senha salva com sucesso!', 'toastSuccess', 4000],
-      [message, 'toastFailed', 4000],
-    ]);
-    expect(s.nav.roots).toEqual([]);
-    expect(await s.stored('tokenAuth')).toBeUndefined();
-    expect(s.overlayLeft()).toBe(false);
-    await s.page.register();
-    expect(s.count('activateUser')).toBe(2);
-  });
+  ])(
+    'a sign-in after the saved password, %s: "%s", and the screen stays',
+    async (_case, message, login) => {
+      const s = open({ login });
+      s.fill('482913', 'segredo12');
+      await s.page.register();
+      await settle();
+      expect(s.toasts()).toEqual([
+        ['Senha salva com sucesso!', 'toastSuccess', 4000],
+        [message, 'toastFailed', 4000],
+      ]);
+      expect(s.nav.roots).toEqual([]);
+      expect(await s.stored('tokenAuth')).toBeUndefined();
+      expect(s.overlayLeft()).toBe(false);
+      await s.page.register();
+      expect(s.count('activateUser')).toBe(2);
+    },
+  );
 
   it('a second tap while sending sends nothing', async () => {
     let answer!: () => void;
-    const s = open({ activate: () => new Promise((resolve) => (answer = () => resolve({ status: 200, body: { data: { activateUser: { success: false, errors: [] } } } }))) });
+    const s = open({
+      activate: () =>
+        new Promise(
+          (resolve) =>
+            (answer = () =>
+              resolve({
+                status: 200,
+                body: { data: { activateUser: { success: false, errors: [] } } },
+              })),
+        ),
+    });
     s.fill('482913', 'segredo12');
     const first = s.page.register();
     await s.render();
@@ -270,7 +384,11 @@ describe('the activation with an e-mailed code', () => {
     nav.pop = vi.fn(async () => undefined);
     const press = () => {
       const handlers: (() => void)[] = [];
-      document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (_priority: number, handler: () => void) => handlers.push(handler) } }));
+      document.dispatchEvent(
+        new CustomEvent('ionBackButton', {
+          detail: { register: (_priority: number, handler: () => void) => handlers.push(handler) },
+        }),
+      );
       handlers.forEach((handler) => handler());
       return handlers.length;
     };

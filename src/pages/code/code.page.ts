@@ -49,7 +49,8 @@ export class CodePage extends ActivationScreen {
   protected readyToSend(): boolean {
     if (this.code() !== '' && this.passwordsMatch()) return true;
     if (this.code() === '') this.codeInvalid.set(true);
-    if (this.password() === '' || this.repeat.value !== this.password()) this.passwordInvalid.set(true);
+    if (this.password() === '' || this.repeat.value !== this.password())
+      this.passwordInvalid.set(true);
     return false;
   }
 
@@ -60,8 +61,17 @@ export class CodePage extends ActivationScreen {
     return false;
   }
 
-  protected async activate(): Promise<{ status: number; result: ActivationAnswer | null | undefined }> {
-    const answer = await this.users.createPassword(this.email(), this.password(), this.repeat.value, this.prefix + this.code(), this.schemaName());
+  protected async activate(): Promise<{
+    status: number;
+    result: ActivationAnswer | null | undefined;
+  }> {
+    const answer = await this.users.createPassword(
+      this.email(),
+      this.password(),
+      this.repeat.value,
+      this.prefix + this.code(),
+      this.schemaName(),
+    );
     return { status: answer.status, result: answer.body?.data?.activateUser };
   }
 

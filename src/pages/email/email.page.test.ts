@@ -8,25 +8,52 @@ import { UserService } from '../../services/user/user.service';
 import { FakeNav, deviceProviders, fakeOverlayController, storeWith } from '../../testing/fakes';
 import { EmailPage } from './email.page';
 
-const A_1 = { id: '1', name: 'Escola Modelo', schemaName: 'escola1', schoolCode: 123, signinMethod: 'A_1' };
-const A_2 = { id: '2', name: 'Colégio Horizonte', schemaName: 'escola2', schoolCode: 456, signinMethod: 'A_2' };
-const check = (extra: Record<string, unknown>) => ({ isActive: true, userProfile: { edges: [] }, ...extra });
+const A_1 = {
+  id: '1',
+  name: 'Escola Modelo',
+  schemaName: 'escola1',
+  schoolCode: 123,
+  signinMethod: 'A_1',
+};
+const A_2 = {
+  id: '2',
+  name: 'Colégio Horizonte',
+  schemaName: 'escola2',
+  schoolCode: 456,
+  signinMethod: 'A_2',
+};
+const check = (extra: Record<string, unknown>) => ({
+  isActive: true,
+  userProfile: { edges: [] },
+  ...extra,
+});
 
 type Answer = () => Promise<unknown>;
-const ok = (data: unknown, errors?: unknown[]): Answer => async () => ({ status: 200, body: { data, errors } });
+const ok =
+  (data: unknown, errors?: unknown[]): Answer =>
+  async () => ({ status: 200, body: { data, errors } });
 
 function setUp(school: Record<string, unknown>, answers: { email?: Answer; phone?: Answer } = {}) {
   const store: MemoryStore = storeWith({});
-  const users = { userCheck: vi.fn(answers.email ?? ok({})), userCheckPhone: vi.fn(answers.phone ?? ok({})) };
+  const users = {
+    userCheck: vi.fn(answers.email ?? ok({})),
+    userCheckPhone: vi.fn(answers.phone ?? ok({})),
+  };
   TestBed.configureTestingModule({ providers: deviceProviders(store) });
   TestBed.overrideTemplate(EmailPage, '');
-  TestBed.overrideComponent(EmailPage, { set: { providers: [{ provide: UserService, useValue: users }] } });
+  TestBed.overrideComponent(EmailPage, {
+    set: { providers: [{ provide: UserService, useValue: users }] },
+  });
   const fixture = TestBed.createComponent(EmailPage);
   fixture.componentRef.setInput('params', { school });
   const page = fixture.componentInstance;
   const view = page as unknown as { typing(control: unknown, value: string): void };
-  const toasts = TestBed.inject(ToastController) as unknown as ReturnType<typeof fakeOverlayController>;
-  const loadings = TestBed.inject(LoadingController) as unknown as ReturnType<typeof fakeOverlayController>;
+  const toasts = TestBed.inject(ToastController) as unknown as ReturnType<
+    typeof fakeOverlayController
+  >;
+  const loadings = TestBed.inject(LoadingController) as unknown as ReturnType<
+    typeof fakeOverlayController
+  >;
   return {
     page,
     users,
@@ -37,7 +64,8 @@ function setUp(school: Record<string, unknown>, answers: { email?: Answer; phone
     /** Lets the overlays, which load their code on first use, appear. */
     settle: () => new Promise((r) => setTimeout(r, 0)),
     toasts: () => toasts.created.map((t) => [t.options['message'], t.options['duration']]),
-    overlayLeft: () => loadings.created.some((o) => o.present.mock.calls.length > o.dismiss.mock.calls.length),
+    overlayLeft: () =>
+      loadings.created.some((o) => o.present.mock.calls.length > o.dismiss.mock.calls.length),
     stored: async () => {
       await TestBed.inject(SessionProvider).get('status');
       return store.data.get(KEY_PREFIX + 'userCheck');
@@ -67,15 +95,23 @@ describe('the identifier step', () => {
     expect(s.overlayLeft()).toBe(false);
   });
 
-  it.each([A_1, A_2])('a phone or CPF user with a password goes to the password step with isPhone (%o)', async (school) => {
-    const userCheck = check({ isPassword: true, phone: '12345678909' });
-    const s = setUp(school, { phone: ok({ userCheckPhone: userCheck }) });
-    s.typePhone('12345678909');
-    await s.page.loginPhoneNumber();
-    await s.settle();
-    expect(s.users.userCheckPhone).toHaveBeenCalledWith('12345678909', school.schemaName);
-    expect(s.nav.pushed).toEqual([{ name: 'PasswordPage', params: { userCheck, isPhone: true, urlSchool: school.schemaName } }]);
-  });
+  it.each([A_1, A_2])(
+    'a phone or CPF user with a password goes to the password step with isPhone (%o)',
+    async (school) => {
+      const userCheck = check({ isPassword: true, phone: '12345678909' });
+      const s = setUp(school, { phone: ok({ userCheckPhone: userCheck }) });
+      s.typePhone('12345678909');
+      await s.page.loginPhoneNumber();
+      await s.settle();
+      expect(s.users.userCheckPhone).toHaveBeenCalledWith('12345678909', school.schemaName);
+      expect(s.nav.pushed).toEqual([
+        {
+          name: 'PasswordPage',
+          params: { userCheck, isPhone: true, urlSchool: school.schemaName },
+        },
+      ]);
+    },
+  );
 
   it('a phone user without a password stays, with isReset and the 6000 ms toast, until the value changes', async () => {
     const userCheck = check({ isPassword: false, phone: '11987654321' });
@@ -85,7 +121,9 @@ describe('the identifier step', () => {
     await s.settle();
     expect(s.nav.pushed).toEqual([]);
     expect(s.page.isReset()).toBe(true);
-    expect(s.toasts()).toEqual([['Por favor, entre em contato com a escola para criar uma nova senha.', 6000]]);
+    expect(s.toasts()).toEqual([
+      ['Por favor, entre em contato com a escola para criar uma nova senha.', 6000],
+    ]);
     expect(await s.stored()).toEqual(userCheck);
     s.typePhone('1198765432');
     expect(s.page.isReset()).toBe(false);
@@ -94,19 +132,25 @@ describe('the identifier step', () => {
   it.each([
     ['the e-mail check', 'email', 'Email não cadastrado!'],
     ['the phone check', 'phone', 'Usuário não cadastrado!'],
-  ] as const)('%s refused with its exact text marks the identifier unregistered', async (_case, kind, text) => {
-    const answer = ok({ userCheck: null, userCheckPhone: null }, [{ message: text }, { message: 'segundo' }]);
-    const s = setUp(A_1, { email: answer, phone: answer });
-    s.typeEmail('x@y.z');
-    s.typePhone('11111111111');
-    await (kind === 'email' ? s.page.openModalPassword() : s.page.loginPhoneNumber());
-    await s.settle();
-    expect(s.page.noRegister()).toBe(true);
-    expect(s.toasts()).toEqual([[text, 4000]]);
-    expect(await s.stored()).toBeUndefined();
-    s.typeEmail('x@y.zz');
-    expect(s.page.noRegister()).toBe(false);
-  });
+  ] as const)(
+    '%s refused with its exact text marks the identifier unregistered',
+    async (_case, kind, text) => {
+      const answer = ok({ userCheck: null, userCheckPhone: null }, [
+        { message: text },
+        { message: 'segundo' },
+      ]);
+      const s = setUp(A_1, { email: answer, phone: answer });
+      s.typeEmail('x@y.z');
+      s.typePhone('11111111111');
+      await (kind === 'email' ? s.page.openModalPassword() : s.page.loginPhoneNumber());
+      await s.settle();
+      expect(s.page.noRegister()).toBe(true);
+      expect(s.toasts()).toEqual([[text, 4000]]);
+      expect(await s.stored()).toBeUndefined();
+      s.typeEmail('x@y.zz');
+      expect(s.page.noRegister()).toBe(false);
+    },
+  );
 
   it('"Usuário não cadastrado!" also clears isReset; another text changes neither flag', async () => {
     const s = setUp(A_2, { phone: ok({ userCheckPhone: check({ isPassword: false }) }) });
@@ -114,11 +158,15 @@ describe('the identifier step', () => {
     await s.page.loginPhoneNumber();
     await s.settle();
     expect(s.page.isReset()).toBe(true);
-    s.users.userCheckPhone.mockImplementation(ok({ userCheckPhone: null }, [{ message: 'Outra coisa' }]));
+    s.users.userCheckPhone.mockImplementation(
+      ok({ userCheckPhone: null }, [{ message: 'Outra coisa' }]),
+    );
     await s.page.loginPhoneNumber();
     await s.settle();
     expect([s.page.isReset(), s.page.noRegister()]).toEqual([true, false]);
-    s.users.userCheckPhone.mockImplementation(ok({ userCheckPhone: null }, [{ message: 'Usuário não cadastrado!' }]));
+    s.users.userCheckPhone.mockImplementation(
+      ok({ userCheckPhone: null }, [{ message: 'Usuário não cadastrado!' }]),
+    );
     await s.page.loginPhoneNumber();
     await s.settle();
     expect([s.page.isReset(), s.page.noRegister()]).toEqual([false, true]);
@@ -130,10 +178,26 @@ describe('the identifier step', () => {
   });
 
   it.each([
-    ['HTTP 503', () => Promise.reject(new RequestFailure(503)), ['Serviço indisponível no momento, tente novamente mais tarde.']],
-    ['no answer', () => Promise.reject(new RequestFailure(0)), ['Por favor, verifique sua conexão com a internet e tente novamente.']],
-    ['another success status', async () => ({ status: 202, body: {} }), ['Algo deu errado e vamos verificar, você pode tentar novamente mais tarde.']],
-    ['a 200 answer with neither record nor errors', ok({ userCheck: null, userCheckPhone: null }), []],
+    [
+      'HTTP 503',
+      () => Promise.reject(new RequestFailure(503)),
+      ['Serviço indisponível no momento, tente novamente mais tarde.'],
+    ],
+    [
+      'no answer',
+      () => Promise.reject(new RequestFailure(0)),
+      ['Por favor, verifique sua conexão com a internet e tente novamente.'],
+    ],
+    [
+      'another success status',
+      async () => ({ status: 202, body: {} }),
+      ['Algo deu errado e vamos verificar, você pode tentar novamente mais tarde.'],
+    ],
+    [
+      'a 200 answer with neither record nor errors',
+      ok({ userCheck: null, userCheckPhone: null }),
+      [],
+    ],
   ])('%s: the toast %j, the overlay closed, nothing stored', async (_case, answer, texts) => {
     for (const kind of ['email', 'phone'] as const) {
       TestBed.resetTestingModule();
@@ -149,13 +213,16 @@ describe('the identifier step', () => {
     }
   });
 
-  it.each([['1198765432'], ['119876543210'], ['1198765432a'], ['']])('the phone %j is not checked', async (value) => {
-    const s = setUp(A_1);
-    s.typePhone(value);
-    await s.page.loginPhoneNumber();
-    await s.settle();
-    expect(s.users.userCheckPhone).not.toHaveBeenCalled();
-  });
+  it.each([['1198765432'], ['119876543210'], ['1198765432a'], ['']])(
+    'the phone %j is not checked',
+    async (value) => {
+      const s = setUp(A_1);
+      s.typePhone(value);
+      await s.page.loginPhoneNumber();
+      await s.settle();
+      expect(s.users.userCheckPhone).not.toHaveBeenCalled();
+    },
+  );
 
   it('an e-mail that is not one is not checked', async () => {
     const s = setUp(A_1);
@@ -183,7 +250,10 @@ describe('the identifier step', () => {
     s.typePhone('11955550001');
     s.page.goToRegister();
     expect(s.nav.pushed).toEqual([
-      { name: 'RegisterProfileSelectPage', params: { school: A_1, valuesLogin: { isPhone: true, phone: '11955550001', email: '' } } },
+      {
+        name: 'RegisterProfileSelectPage',
+        params: { school: A_1, valuesLogin: { isPhone: true, phone: '11955550001', email: '' } },
+      },
     ]);
   });
 });

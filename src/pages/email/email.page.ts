@@ -23,7 +23,8 @@ import { UserService } from '../../services/user/user.service';
 
 export const EMAIL_NOT_REGISTERED = 'Email não cadastrado!';
 export const USER_NOT_REGISTERED = 'Usuário não cadastrado!';
-export const NO_PASSWORD_TEXT = 'Por favor, entre em contato com a escola para criar uma nova senha.';
+export const NO_PASSWORD_TEXT =
+  'Por favor, entre em contato com a escola para criar uma nova senha.';
 export const NO_PASSWORD_TOAST_MS = 6000;
 export const FOCUS_DELAY_MS = 150;
 
@@ -32,7 +33,17 @@ type Tab = 'phone' | 'email';
 /** The second sign-in step: who the user is at the chosen school, by phone, e-mail or CPF. */
 @Component({
   selector: 'page-email',
-  imports: [NgTemplateOutlet, IonContent, IonFooter, IonToolbar, IonButton, IonInput, IonIcon, IonSegment, IonSegmentButton],
+  imports: [
+    NgTemplateOutlet,
+    IonContent,
+    IonFooter,
+    IonToolbar,
+    IonButton,
+    IonInput,
+    IonIcon,
+    IonSegment,
+    IonSegmentButton,
+  ],
   providers: screenServices(UserService),
   templateUrl: './email.page.html',
   styleUrl: './email.page.scss',
@@ -54,9 +65,17 @@ export class EmailPage extends Screen {
   /** Exactly eleven digits: the phone tab and the CPF field. */
   readonly phone = new FormControl('', {
     nonNullable: true,
-    validators: [Validators.required, Validators.minLength(11), Validators.maxLength(11), Validators.pattern('[0-9]*')],
+    validators: [
+      Validators.required,
+      Validators.minLength(11),
+      Validators.maxLength(11),
+      Validators.pattern('[0-9]*'),
+    ],
   });
-  readonly email = new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] });
+  readonly email = new FormControl('', {
+    nonNullable: true,
+    validators: [Validators.required, Validators.email],
+  });
 
   readonly selectedTab = signal<Tab>('phone');
   /** A field has the focus. */
@@ -142,7 +161,10 @@ export class EmailPage extends Screen {
       if (record) {
         this.keep(record);
         this.loading.close();
-        void this.nav.push(record.isPassword ? 'PasswordPage' : 'CodePage', { userCheck: record, urlSchool: schemaName });
+        void this.nav.push(record.isPassword ? 'PasswordPage' : 'CodePage', {
+          userCheck: record,
+          urlSchool: schemaName,
+        });
         return;
       }
       this.refused(answer, EMAIL_NOT_REGISTERED);
@@ -160,7 +182,11 @@ export class EmailPage extends Screen {
         this.keep(record);
         this.loading.close();
         if (record.isPassword) {
-          void this.nav.push('PasswordPage', { userCheck: record, isPhone: true, urlSchool: schemaName });
+          void this.nav.push('PasswordPage', {
+            userCheck: record,
+            isPhone: true,
+            urlSchool: schemaName,
+          });
         } else {
           this.isReset.set(true);
           void this.toasts.failed(NO_PASSWORD_TEXT, NO_PASSWORD_TOAST_MS);
@@ -172,7 +198,10 @@ export class EmailPage extends Screen {
   }
 
   /** Runs one check under the loading overlay, which every outcome closes. */
-  private async check<T>(pending: Promise<GraphqlAnswer<T>>, judge: (answer: GraphqlAnswer<T>) => void): Promise<void> {
+  private async check<T>(
+    pending: Promise<GraphqlAnswer<T>>,
+    judge: (answer: GraphqlAnswer<T>) => void,
+  ): Promise<void> {
     this.checking.set(true);
     void this.loading.open();
     try {
@@ -210,7 +239,11 @@ export class EmailPage extends Screen {
   goToRegister(): void {
     void this.nav.push('RegisterProfileSelectPage', {
       school: this.schoolSelected(),
-      valuesLogin: { isPhone: this.selectedTab() === 'phone', phone: this.phone.value, email: this.email.value },
+      valuesLogin: {
+        isPhone: this.selectedTab() === 'phone',
+        phone: this.phone.value,
+        email: this.email.value,
+      },
     });
   }
 

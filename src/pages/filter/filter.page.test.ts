@@ -6,7 +6,12 @@ import { fakeOverlayController } from '../../testing/fakes';
 import { Classroom, Grid } from '../../services/grid/school-structure';
 import { FilterPage } from './filter.page';
 
-const room = (id: string, name: string, roomName: string, grid: string): Classroom => ({ id, name, room: roomName, grid: { id: grid, name: grid } });
+const room = (id: string, name: string, roomName: string, grid: string): Classroom => ({
+  id,
+  name,
+  room: roomName,
+  grid: { id: grid, name: grid },
+});
 const grid = (id: string, name: string, classrooms: Classroom[]): Grid => ({
   id,
   name,
@@ -30,12 +35,18 @@ function open(classroomSelected: Classroom = infantilB, gridSelected: Grid = inf
     ],
   });
   TestBed.inject(SchoolColorsProvider).primary = '#ab1234';
-  const params = { grids: { edges: [{ node: infantil }, { node: fundamental }] }, gridSelected: { node: gridSelected }, classroomSelected };
+  const params = {
+    grids: { edges: [{ node: infantil }, { node: fundamental }] },
+    gridSelected: { node: gridSelected },
+    classroomSelected,
+  };
   const fixture = TestBed.createComponent(FilterPage);
   fixture.componentRef.setInput('params', params);
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
-  const buttons = (row: string) => [...element.querySelectorAll<HTMLButtonElement>(`.${row} .filter-choice`)];
+  const buttons = (row: string) => [
+    ...element.querySelectorAll<HTMLButtonElement>(`.${row} .filter-choice`),
+  ];
   const tap = async (row: string, text: string) => {
     buttons(row)
       .find((b) => b.textContent!.trim() === text)!
@@ -47,15 +58,34 @@ function open(classroomSelected: Classroom = infantilB, gridSelected: Grid = inf
     await fixture.componentInstance.setFilter();
     fixture.detectChanges();
   };
-  const chosen = (row: string) => buttons(row).filter((b) => b.getAttribute('aria-pressed') === 'true').map((b) => b.textContent!.trim());
-  return { fixture, page: fixture.componentInstance, dismissModal, toasts, buttons, tap, confirm, chosen, params };
+  const chosen = (row: string) =>
+    buttons(row)
+      .filter((b) => b.getAttribute('aria-pressed') === 'true')
+      .map((b) => b.textContent!.trim());
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    dismissModal,
+    toasts,
+    buttons,
+    tap,
+    confirm,
+    chosen,
+    params,
+  };
 }
 
 describe('FilterPage', () => {
   it('lists the grids and the chosen grid’s classrooms in short form, the choice marked in the school colour', () => {
     const { buttons, chosen } = open();
-    expect(buttons('filter-grids').map((b) => b.textContent!.trim())).toEqual(['Infantil', 'Fundamental']);
-    expect(buttons('filter-classrooms').map((b) => b.textContent!.trim())).toEqual(['A 12', 'B 14']);
+    expect(buttons('filter-grids').map((b) => b.textContent!.trim())).toEqual([
+      'Infantil',
+      'Fundamental',
+    ]);
+    expect(buttons('filter-classrooms').map((b) => b.textContent!.trim())).toEqual([
+      'A 12',
+      'B 14',
+    ]);
     expect([chosen('filter-grids'), chosen('filter-classrooms')]).toEqual([['Infantil'], ['B 14']]);
     const marked = buttons('filter-classrooms')[1];
     expect(marked.style.backgroundColor).toBe('rgb(171, 18, 52)');
@@ -65,15 +95,28 @@ describe('FilterPage', () => {
   it('confirming at once returns the opener’s grid and classroom with its position', async () => {
     const { confirm, dismissModal } = open();
     await confirm();
-    expect(dismissModal).toHaveBeenCalledWith({ select: true, gridSelected: infantil, classroomSelected: infantilB, index: 1 });
+    expect(dismissModal).toHaveBeenCalledWith({
+      select: true,
+      gridSelected: infantil,
+      classroomSelected: infantilB,
+      index: 1,
+    });
   });
 
   it('another grid chooses its first classroom: the grid record itself, index 0', async () => {
     const { tap, confirm, dismissModal, chosen } = open();
     await tap('filter-grids', 'Fundamental');
-    expect([chosen('filter-grids'), chosen('filter-classrooms')]).toEqual([['Fundamental'], ['1º Ano 21']]);
+    expect([chosen('filter-grids'), chosen('filter-classrooms')]).toEqual([
+      ['Fundamental'],
+      ['1º Ano 21'],
+    ]);
     await confirm();
-    expect(dismissModal).toHaveBeenCalledWith({ select: true, gridSelected: fundamental, classroomSelected: primeiro, index: 0 });
+    expect(dismissModal).toHaveBeenCalledWith({
+      select: true,
+      gridSelected: fundamental,
+      classroomSelected: primeiro,
+      index: 0,
+    });
   });
 
   it('tapping the chosen grid again puts the choice back on its first classroom', async () => {
@@ -87,10 +130,17 @@ describe('FilterPage', () => {
     expect(chosen('filter-classrooms')).toEqual([]);
     await confirm();
     expect(dismissModal).not.toHaveBeenCalled();
-    expect(toasts.created.map((t) => t.options)).toEqual([{ message: 'Selecione uma turma', duration: 4000, position: 'bottom' }]);
+    expect(toasts.created.map((t) => t.options)).toEqual([
+      { message: 'Selecione uma turma', duration: 4000, position: 'bottom' },
+    ]);
     await tap('filter-classrooms', 'B 14');
     await confirm();
-    expect(dismissModal).toHaveBeenCalledWith({ select: true, gridSelected: infantil, classroomSelected: infantilB, index: 1 });
+    expect(dismissModal).toHaveBeenCalledWith({
+      select: true,
+      gridSelected: infantil,
+      classroomSelected: infantilB,
+      index: 1,
+    });
   });
 
   it('the close button answers select false, and the modal closes once', async () => {

@@ -17,7 +17,12 @@ import { Screen } from '../../app/navigation/screen';
 import { TOAST_MS } from '../../providers/connection/connection.provider';
 import { SchoolColorsProvider } from '../../providers/school-colors/school-colors.provider';
 import { EdgeList } from '../../models/records';
-import { Classroom, Grid, GridEdge, classroomShortLabel } from '../../services/grid/school-structure';
+import {
+  Classroom,
+  Grid,
+  GridEdge,
+  classroomShortLabel,
+} from '../../services/grid/school-structure';
 
 export const NO_CLASSROOM_TEXT = 'Selecione uma turma';
 
@@ -27,7 +32,16 @@ export const NO_CLASSROOM_TEXT = 'Selecione uma turma';
  */
 @Component({
   selector: 'page-filter',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonFooter, SchoolPaintDirective],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonFooter,
+    SchoolPaintDirective,
+  ],
   templateUrl: './filter.page.html',
   styleUrl: './filter.page.scss',
 })
@@ -37,7 +51,9 @@ export class FilterPage extends Screen {
   private readonly colors = inject(SchoolColorsProvider);
 
   protected readonly grids = computed<Grid[]>(() =>
-    ((this.params()['grids'] as EdgeList<Grid> | undefined)?.edges ?? []).map((edge) => edge?.node).filter((grid): grid is Grid => !!grid),
+    ((this.params()['grids'] as EdgeList<Grid> | undefined)?.edges ?? [])
+      .map((edge) => edge?.node)
+      .filter((grid): grid is Grid => !!grid),
   );
   protected readonly chosenGrid = signal<Grid | null>(null);
   protected readonly chosenClassroom = signal<Classroom | null>(null);
@@ -55,7 +71,9 @@ export class FilterPage extends Screen {
   protected override onScreenInit(): void {
     this.chosenGrid.set((this.params()['gridSelected'] as GridEdge | undefined)?.node ?? null);
     // A copy, so that nothing done here changes the opener's record.
-    this.chosenClassroom.set(copyOf((this.params()['classroomSelected'] as Classroom | undefined) ?? null));
+    this.chosenClassroom.set(
+      copyOf((this.params()['classroomSelected'] as Classroom | undefined) ?? null),
+    );
   }
 
   protected override onViewLoaded(): void {
@@ -79,7 +97,11 @@ export class FilterPage extends Screen {
     const classroom = this.chosenClassroom();
     const index = classroom ? this.classrooms().findIndex((c) => c.id === classroom.id) : -1;
     if (!grid || !classroom || index < 0) {
-      const toast = await this.toasts.create({ message: NO_CLASSROOM_TEXT, duration: TOAST_MS, position: 'bottom' });
+      const toast = await this.toasts.create({
+        message: NO_CLASSROOM_TEXT,
+        duration: TOAST_MS,
+        position: 'bottom',
+      });
       await toast.present();
       return;
     }

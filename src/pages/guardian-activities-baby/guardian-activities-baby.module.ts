@@ -1,4 +1,6 @@
 import { PageModule } from '../../app/navigation/page-module';
 import { GuardianActivitiesBabyPage } from './guardian-activities-baby.page';
 
-export const GuardianActivitiesBabyPageModule: PageModule = { component: GuardianActivitiesBabyPage };
+export const GuardianActivitiesBabyPageModule: PageModule = {
+  component: GuardianActivitiesBabyPage,
+};

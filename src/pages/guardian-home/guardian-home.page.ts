@@ -1,7 +1,15 @@
 import { Component } from '@angular/core';
-import { HOME_PLACEHOLDER_IMPORTS, HOME_PLACEHOLDER_TEMPLATE, HomePlaceholderScreen } from '../../app/navigation/home-placeholder';
+import {
+  HOME_PLACEHOLDER_IMPORTS,
+  HOME_PLACEHOLDER_TEMPLATE,
+  HomePlaceholderScreen,
+} from '../../app/navigation/home-placeholder';
 
-@Component({ selector: 'page-guardian-home', template: HOME_PLACEHOLDER_TEMPLATE, imports: HOME_PLACEHOLDER_IMPORTS })
+@Component({
+  selector: 'page-guardian-home',
+  template: HOME_PLACEHOLDER_TEMPLATE,
+  imports: HOME_PLACEHOLDER_IMPORTS,
+})
 export class GuardianHomePage extends HomePlaceholderScreen {
   protected readonly screenName = 'GuardianHomePage';
 }

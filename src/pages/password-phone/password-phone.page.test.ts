@@ -9,15 +9,28 @@ import { KEY_PREFIX, SessionProvider } from '../../providers/session/session.pro
 import { RequestFailure } from '../../services/graphql/answers';
 import { GraphqlClient } from '../../services/graphql/graphql-client';
 import { UserService } from '../../services/user/user.service';
-import { FakeNav, account, deviceProviders, fakeOverlayController, storeWith, tokenAuth } from '../../testing/fakes';
+import {
+  FakeNav,
+  account,
+  deviceProviders,
+  fakeOverlayController,
+  storeWith,
+  tokenAuth,
+} from '../../testing/fakes';
 import { PasswordPhonePage } from './password-phone.page';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 type Answer = () => Promise<unknown>;
-const ok = (data: unknown, errors?: unknown[]): Answer => async () => ({ status: 200, body: { data, errors } });
+const ok =
+  (data: unknown, errors?: unknown[]): Answer =>
+  async () => ({ status: 200, body: { data, errors } });
 const saved = ok({ activateUserPhone: { success: true, errors: [] } });
 
-function open(params: Record<string, unknown>, records: Record<string, unknown> = {}, activate: Answer = saved) {
+function open(
+  params: Record<string, unknown>,
+  records: Record<string, unknown> = {},
+  activate: Answer = saved,
+) {
   const store = storeWith(records);
   const signedIn = { ...tokenAuth('8', 'Responsável'), token: 'token-new' };
   const sent: { field: string; document: string; authorization: string | undefined }[] = [];
@@ -48,13 +61,25 @@ function open(params: Record<string, unknown>, records: Record<string, unknown> 
   const profiles: string[] = [];
   TestBed.inject(EventsProvider).subscribe('profile:created', (label) => profiles.push(label));
   const fixture = TestBed.createComponent(PasswordPhonePage);
-  fixture.componentRef.setInput('params', { userCheck: { id: '8' }, phone: '11987654321', urlSchool: 'escola1', ...params });
+  fixture.componentRef.setInput('params', {
+    userCheck: { id: '8' },
+    phone: '11987654321',
+    urlSchool: 'escola1',
+    ...params,
+  });
   fixture.detectChanges();
   const page = fixture.componentInstance;
-  const view = page as unknown as Record<'typeCode' | 'typePassword' | 'typeRepeat', (v: string) => void>;
+  const view = page as unknown as Record<
+    'typeCode' | 'typePassword' | 'typeRepeat',
+    (v: string) => void
+  >;
   const element = fixture.nativeElement as HTMLElement;
-  const toasts = TestBed.inject(ToastController) as unknown as ReturnType<typeof fakeOverlayController>;
-  const loadings = TestBed.inject(LoadingController) as unknown as ReturnType<typeof fakeOverlayController>;
+  const toasts = TestBed.inject(ToastController) as unknown as ReturnType<
+    typeof fakeOverlayController
+  >;
+  const loadings = TestBed.inject(LoadingController) as unknown as ReturnType<
+    typeof fakeOverlayController
+  >;
   return {
     page,
     fixture,
@@ -73,10 +98,14 @@ function open(params: Record<string, unknown>, records: Record<string, unknown> 
       fixture.detectChanges();
     },
     button: (name: string) =>
-      [...element.querySelectorAll<HTMLElement & { disabled: boolean }>('ion-footer ion-button')].find((b) => b.textContent!.trim() === name)!,
-    marks: () => [...element.querySelectorAll('.signin-error')].map((mark) => mark.textContent!.trim()),
+      [
+        ...element.querySelectorAll<HTMLElement & { disabled: boolean }>('ion-footer ion-button'),
+      ].find((b) => b.textContent!.trim() === name)!,
+    marks: () =>
+      [...element.querySelectorAll('.signin-error')].map((mark) => mark.textContent!.trim()),
     toasts: () => toasts.created.map((t) => t.options['message']),
-    overlayLeft: () => loadings.created.some((o) => o.present.mock.calls.length > o.dismiss.mock.calls.length),
+    overlayLeft: () =>
+      loadings.created.some((o) => o.present.mock.calls.length > o.dismiss.mock.calls.length),
     stored: async (name: string) => {
       await TestBed.inject(SessionProvider).get('status');
       return store.data.get(KEY_PREFIX + name);
@@ -88,7 +117,11 @@ function open(params: Record<string, unknown>, records: Record<string, unknown> 
 function pressBackButton(): { priority: number; handler: () => void }[] {
   const handlers: { priority: number; handler: () => void }[] = [];
   document.dispatchEvent(
-    new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: () => void) => handlers.push({ priority, handler }) } }),
+    new CustomEvent('ionBackButton', {
+      detail: {
+        register: (priority: number, handler: () => void) => handlers.push({ priority, handler }),
+      },
+    }),
   );
   handlers.sort((a, b) => b.priority - a.priority);
   handlers[0]?.handler();
@@ -109,7 +142,9 @@ describe('the phone activation', () => {
     const s = open({ isRegister: true });
     s.fill(code, 'segredo12');
     await s.page.register();
-    expect(s.documentOf('activateUserPhone')).toContain(`{phone: "11987654321", code: ${sentCode}, password: "segredo12", passwordRepeat: "segredo12"}`);
+    expect(s.documentOf('activateUserPhone')).toContain(
+      `{phone: "11987654321", code: ${sentCode}, password: "segredo12", passwordRepeat: "segredo12"}`,
+    );
   });
 
   it('register mode: lands on the guardian home with isRegistration, the other account kept but deselected, no review', async () => {
@@ -120,7 +155,9 @@ describe('the phone activation', () => {
     await settle();
     expect(s.toasts()).toEqual(['Senha salva com sucesso!']);
     expect(s.nav.roots).toEqual([{ name: 'GuardianHomePage', params: { isRegistration: true } }]);
-    expect(((await s.stored('accounts')) as Account[]).map((a) => [a.tokenAuth.token, a.selected])).toEqual([
+    expect(
+      ((await s.stored('accounts')) as Account[]).map((a) => [a.tokenAuth.token, a.selected]),
+    ).toEqual([
       ['token-1', false],
       ['token-new', true],
     ]);
@@ -128,7 +165,9 @@ describe('the phone activation', () => {
     expect(await s.stored('schemaName')).toBe('escola1');
     expect(await s.stored('profileSelected')).toBe('Responsável');
     expect(s.profiles).toEqual(['Responsável']);
-    expect(s.documentOf('tokenAuth')).toContain('tokenAuth(email: "11987654321", password: "segredo12")');
+    expect(s.documentOf('tokenAuth')).toContain(
+      'tokenAuth(email: "11987654321", password: "segredo12")',
+    );
     // Before the sign-in no token goes out; after it, the shared service sends the new one.
     expect(s.sent()).toEqual([
       ['activateUserPhone', undefined],
@@ -159,23 +198,48 @@ describe('the phone activation', () => {
   });
 
   it.each([
-    ['a refusal for another reason than the code', ok({ activateUserPhone: { success: false, errors: ['Erro de validação', 'Usuário inativo!'] } }), 'Erro ao salvar a senha'],
-    ['a wrong code', ok({ activateUserPhone: { success: false, errors: ['Erro de validação', 'Email or Code is invalid!'] } }), 'Código inválido'],
-    ['no network: the request fails', async () => Promise.reject(new RequestFailure(0)), 'Por favor, verifique sua conexão com a internet e tente novamente.'],
+    [
+      'a refusal for another reason than the code',
+      ok({
+        activateUserPhone: { success: false, errors: ['Erro de validação', 'Usuário inativo!'] },
+      }),
+      'Erro ao salvar a senha',
+    ],
+    [
+      'a wrong code',
+      ok({
+        activateUserPhone: {
+          success: false,
+          errors: ['Erro de validação', 'Email or Code is invalid!'],
+        },
+      }),
+      'Código inválido',
+    ],
+    [
+      'no network: the request fails',
+      async () => Promise.reject(new RequestFailure(0)),
+      'Por favor, verifique sua conexão com a internet e tente novamente.',
+    ],
     [
       'a success result under another status than 200',
-      async () => ({ status: 202, body: { data: { activateUserPhone: { success: true, errors: [] } } } }),
+      async () => ({
+        status: 202,
+        body: { data: { activateUserPhone: { success: true, errors: [] } } },
+      }),
       'Algo deu errado e vamos verificar, você pode tentar novamente mais tarde.',
     ],
-  ])('%s shows its message, even with the stored status offline', async (_case, activate, message) => {
-    const s = open({ isRegister: true }, { status: 'offline' }, activate);
-    s.fill('735102', 'segredo12');
-    await s.page.register();
-    await settle();
-    expect(s.sent()).toEqual([['activateUserPhone', undefined]]);
-    expect(s.toasts()).toEqual([message]);
-    expect(s.overlayLeft()).toBe(false);
-  });
+  ])(
+    '%s shows its message, even with the stored status offline',
+    async (_case, activate, message) => {
+      const s = open({ isRegister: true }, { status: 'offline' }, activate);
+      s.fill('735102', 'segredo12');
+      await s.page.register();
+      await settle();
+      expect(s.sent()).toEqual([['activateUserPhone', undefined]]);
+      expect(s.toasts()).toEqual([message]);
+      expect(s.overlayLeft()).toBe(false);
+    },
+  );
 
   it('register mode: "Voltar" disabled and the back button held until the screen unloads', async () => {
     const s = open({ isRegister: true });

@@ -10,7 +10,11 @@ import { firstNode } from '../../app/sign-in/after-sign-in.service';
 import { TokenAuth } from '../../models/records';
 import { ActivationAnswer, UserService } from '../../services/user/user.service';
 import { ActivationScreen, CODE_PREFIX } from '../code/activation-screen';
-import { BACK_BUTTON_HELD, BACK_BUTTON_SCREEN, takeBackButton } from '../../app/navigation/back-button';
+import {
+  BACK_BUTTON_HELD,
+  BACK_BUTTON_SCREEN,
+  takeBackButton,
+} from '../../app/navigation/back-button';
 
 export const GUARDIAN = 'Responsável';
 
@@ -75,9 +79,18 @@ export class PasswordPhonePage extends ActivationScreen {
     return true;
   }
 
-  protected async activate(): Promise<{ status: number; result: ActivationAnswer | null | undefined }> {
+  protected async activate(): Promise<{
+    status: number;
+    result: ActivationAnswer | null | undefined;
+  }> {
     // The code goes as typed: the prefix is only shown.
-    const answer = await this.users.createPasswordWithPhone(this.phone(), this.password(), this.repeat.value, this.code(), this.schemaName());
+    const answer = await this.users.createPasswordWithPhone(
+      this.phone(),
+      this.password(),
+      this.repeat.value,
+      this.code(),
+      this.schemaName(),
+    );
     return { status: answer.status, result: answer.body?.data?.activateUserPhone };
   }
 

@@ -12,11 +12,27 @@ import { EventsProvider } from '../../providers/events/events.provider';
 import { KEY_PREFIX, MemoryStore, SessionProvider } from '../../providers/session/session.provider';
 import { RequestFailure } from '../../services/graphql/answers';
 import { UserService } from '../../services/user/user.service';
-import { FakeNav, FakePush, deviceProviders, fakeOverlayController, storeWith, tokenAuth } from '../../testing/fakes';
+import {
+  FakeNav,
+  FakePush,
+  deviceProviders,
+  fakeOverlayController,
+  storeWith,
+  tokenAuth,
+} from '../../testing/fakes';
 import './password.module';
 import { PasswordPage } from './password.page';
 
-const NODE = { id: 'N1', school: { id: '1', name: 'Escola Modelo', schemaName: 'escola1', schoolCode: 123, signinMethod: 'A_1' } };
+const NODE = {
+  id: 'N1',
+  school: {
+    id: '1',
+    name: 'Escola Modelo',
+    schemaName: 'escola1',
+    schoolCode: 123,
+    signinMethod: 'A_1',
+  },
+};
 const check = (extra: Record<string, unknown> = {}) => ({
   isActive: true,
   isPassword: true,
@@ -27,7 +43,9 @@ const check = (extra: Record<string, unknown> = {}) => ({
 });
 
 type Answer = () => Promise<unknown>;
-const ok = (data: unknown, errors?: unknown[]): Answer => async () => ({ status: 200, body: { data, errors } });
+const ok =
+  (data: unknown, errors?: unknown[]): Answer =>
+  async () => ({ status: 200, body: { data, errors } });
 const signedIn = tokenAuth('5', 'Responsável');
 
 interface Options {
@@ -45,7 +63,14 @@ function setUp(options: Options = {}) {
     login: vi.fn(options.login ?? ok({ tokenAuth: signedIn })),
     userUpdate: vi.fn(async (...args: unknown[]) => {
       steps.push('userUpdate');
-      return (options.userUpdate ?? ok({ userUpdate: { userUpdated: { id: args[0], onesignalUserId: args[1], onesignalPushToken: args[2] } } }))();
+      return (
+        options.userUpdate ??
+        ok({
+          userUpdate: {
+            userUpdated: { id: args[0], onesignalUserId: args[1], onesignalPushToken: args[2] },
+          },
+        })
+      )();
     }),
     adoptToken: vi.fn(() => void steps.push('adoptToken')),
     passCheck: vi.fn(ok({ passCheck: { isPassword: false } })),
@@ -54,13 +79,22 @@ function setUp(options: Options = {}) {
   const afterSignIn = { afterSignIn: vi.fn(async () => void steps.push('afterSignIn')) };
   const alerts = fakeOverlayController();
   TestBed.configureTestingModule({
-    providers: [...deviceProviders(store), { provide: AfterSignInService, useValue: afterSignIn }, { provide: AlertController, useValue: alerts }],
+    providers: [
+      ...deviceProviders(store),
+      { provide: AfterSignInService, useValue: afterSignIn },
+      { provide: AlertController, useValue: alerts },
+    ],
   });
   // The rendered view keeps the screen's own service (a recompiled screen would lose its icon module).
-  if (options.template) TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+  if (options.template)
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
   else {
     TestBed.overrideTemplate(PasswordPage, '');
-    TestBed.overrideComponent(PasswordPage, { add: { providers: [{ provide: UserService, useValue: users }] } });
+    TestBed.overrideComponent(PasswordPage, {
+      add: { providers: [{ provide: UserService, useValue: users }] },
+    });
   }
   const session = TestBed.inject(SessionProvider);
   const write = session.createTokenAuth.bind(session);
@@ -78,12 +112,23 @@ function setUp(options: Options = {}) {
   const nav = TestBed.inject(NavService) as unknown as FakeNav & { pop: ReturnType<typeof vi.fn> };
   nav.pop = vi.fn(async () => undefined);
   const fixture = TestBed.createComponent(PasswordPage);
-  fixture.componentRef.setInput('params', options.params ?? { userCheck: check(), urlSchool: 'escola1' });
+  fixture.componentRef.setInput(
+    'params',
+    options.params ?? { userCheck: check(), urlSchool: 'escola1' },
+  );
   fixture.detectChanges();
   const page = fixture.componentInstance;
-  const view = page as unknown as { typing(value: string): void; invalidEdited(): boolean; goBack(): void };
-  const toasts = TestBed.inject(ToastController) as unknown as ReturnType<typeof fakeOverlayController>;
-  const loadings = TestBed.inject(LoadingController) as unknown as ReturnType<typeof fakeOverlayController>;
+  const view = page as unknown as {
+    typing(value: string): void;
+    invalidEdited(): boolean;
+    goBack(): void;
+  };
+  const toasts = TestBed.inject(ToastController) as unknown as ReturnType<
+    typeof fakeOverlayController
+  >;
+  const loadings = TestBed.inject(LoadingController) as unknown as ReturnType<
+    typeof fakeOverlayController
+  >;
   return {
     fixture,
     page,
@@ -97,8 +142,14 @@ function setUp(options: Options = {}) {
     type: (value: string) => view.typing(value),
     /** Lets the overlays, which load their code on first use, appear. */
     settle: () => new Promise((r) => setTimeout(r, 0)),
-    toasts: () => toasts.created.map((t) => [t.options['message'], t.options['duration'], t.options['cssClass']]),
-    overlayLeft: () => loadings.created.some((o) => o.present.mock.calls.length > o.dismiss.mock.calls.length),
+    toasts: () =>
+      toasts.created.map((t) => [
+        t.options['message'],
+        t.options['duration'],
+        t.options['cssClass'],
+      ]),
+    overlayLeft: () =>
+      loadings.created.some((o) => o.present.mock.calls.length > o.dismiss.mock.calls.length),
     stored: async (name: string) => {
       await session.get('status');
       return store.data.get(KEY_PREFIX + name);
@@ -114,11 +165,37 @@ describe('the password step', () => {
 
   it('signs in, adopts the token, stores, publishes, sends the push ids and only then hands over', async () => {
     let answerUpdate!: () => void;
-    const s = setUp({ userUpdate: () => new Promise((resolve) => (answerUpdate = () => resolve({ status: 200, body: { data: { userUpdate: { userUpdated: { id: '5', onesignalUserId: 'dev-1', onesignalPushToken: 'tok-1' } } } } }))) });
+    const s = setUp({
+      userUpdate: () =>
+        new Promise(
+          (resolve) =>
+            (answerUpdate = () =>
+              resolve({
+                status: 200,
+                body: {
+                  data: {
+                    userUpdate: {
+                      userUpdated: {
+                        id: '5',
+                        onesignalUserId: 'dev-1',
+                        onesignalPushToken: 'tok-1',
+                      },
+                    },
+                  },
+                },
+              })),
+        ),
+    });
     s.type('demo1234');
     const done = s.page.login();
     await s.settle();
-    expect(s.steps).toEqual(['adoptToken', 'store tokenAuth', 'user:created', 'push ids', 'userUpdate']);
+    expect(s.steps).toEqual([
+      'adoptToken',
+      'store tokenAuth',
+      'user:created',
+      'push ids',
+      'userUpdate',
+    ]);
     expect(s.afterSignIn.afterSignIn).not.toHaveBeenCalled();
     answerUpdate();
     await done;
@@ -134,7 +211,12 @@ describe('the password step', () => {
 
   it.each([
     ['the push plugin gives no ids', new Error('no ids'), ok({}), 0],
-    ['userUpdate fails', { userId: 'dev-1', pushToken: 'tok-1' }, () => Promise.reject(new RequestFailure(500)), 1],
+    [
+      'userUpdate fails',
+      { userId: 'dev-1', pushToken: 'tok-1' },
+      () => Promise.reject(new RequestFailure(500)),
+      1,
+    ],
   ])('%s: only logged, the hand-over still runs', async (_case, ids, userUpdate, sends) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const s = setUp({ userUpdate });
@@ -164,26 +246,41 @@ describe('the password step', () => {
   const OFFLINE = 'Por favor, verifique sua conexão com a internet e tente novamente.';
   const SOMETHING = 'Algo deu errado e vamos verificar, você pode tentar novamente mais tarde.';
   it.each([
-    ['refused with the server\'s own text', ok({ tokenAuth: null }, [{ message: 'Please enter valid credentials' }]), ['Usuário e/ou senha incorretos.']],
+    [
+      "refused with the server's own text",
+      ok({ tokenAuth: null }, [{ message: 'Please enter valid credentials' }]),
+      ['Usuário e/ou senha incorretos.'],
+    ],
     ['refused without data', ok(null, [{ message: 'x' }]), ['Usuário e/ou senha incorretos.']],
     ['HTTP 503', () => Promise.reject(new RequestFailure(503)), [UNAVAILABLE]],
     ['no answer', () => Promise.reject(new RequestFailure(0)), [OFFLINE]],
-    ['HTTP 504', () => Promise.reject(new RequestFailure(504)), ['Esse processo demorou um pouco, tente novamente mais tarde.']],
-    ['another success status', async () => ({ status: 202, body: { data: { tokenAuth: signedIn } } }), [SOMETHING]],
+    [
+      'HTTP 504',
+      () => Promise.reject(new RequestFailure(504)),
+      ['Esse processo demorou um pouco, tente novamente mais tarde.'],
+    ],
+    [
+      'another success status',
+      async () => ({ status: 202, body: { data: { tokenAuth: signedIn } } }),
+      [SOMETHING],
+    ],
     ['an answer without data', async () => ({ status: 200, body: {} }), [SOMETHING]],
     ['neither token nor errors', ok({ tokenAuth: null }), []],
-  ])('%s: toasts %j, the overlay closed, the password kept, nothing stored', async (_case, login, texts) => {
-    const s = setUp({ login });
-    s.type('errada');
-    await s.page.login();
-    await s.settle();
-    expect(s.toasts()).toEqual(texts.map((text) => [text, 4000, 'toastFailed']));
-    expect(s.overlayLeft()).toBe(false);
-    expect(s.page.password.value).toBe('errada');
-    expect(s.afterSignIn.afterSignIn).not.toHaveBeenCalled();
-    expect(s.users.userUpdate).not.toHaveBeenCalled();
-    expect(await s.stored('tokenAuth')).toBeUndefined();
-  });
+  ])(
+    '%s: toasts %j, the overlay closed, the password kept, nothing stored',
+    async (_case, login, texts) => {
+      const s = setUp({ login });
+      s.type('errada');
+      await s.page.login();
+      await s.settle();
+      expect(s.toasts()).toEqual(texts.map((text) => [text, 4000, 'toastFailed']));
+      expect(s.overlayLeft()).toBe(false);
+      expect(s.page.password.value).toBe('errada');
+      expect(s.afterSignIn.afterSignIn).not.toHaveBeenCalled();
+      expect(s.users.userUpdate).not.toHaveBeenCalled();
+      expect(await s.stored('tokenAuth')).toBeUndefined();
+    },
+  );
 
   it('a failed sign-in can be tried again at once', async () => {
     const s = setUp({ login: ok({ tokenAuth: null }, [{ message: 'x' }]) });
@@ -228,13 +325,26 @@ describe('the password step', () => {
   });
 
   it('an inactive user gets no password field, no "Entrar", and cannot sign in', async () => {
-    const s = setUp({ params: { userCheck: check({ isActive: false }), urlSchool: 'escola1' }, template: true });
+    const s = setUp({
+      params: { userCheck: check({ isActive: false }), urlSchool: 'escola1' },
+      template: true,
+    });
     const element = s.fixture.nativeElement as HTMLElement;
     expect(element.querySelector('ion-input[placeholder="Minha senha"]')).toBeNull();
     expect(element.querySelector('[aria-label="Entrar"]')).toBeNull();
-    expect((element.querySelector('ion-input[aria-label="Identificador"]') as HTMLInputElement).value).toBe('responsavel@escola1.test');
+    expect(
+      (element.querySelector('ion-input[aria-label="Identificador"]') as HTMLInputElement).value,
+    ).toBe('responsavel@escola1.test');
     const texts = element.textContent ?? '';
-    for (const text of ['MINHA SENHA', 'Esqueceu sua senha?', 'Entre em contato com a escola', 'para solicitar uma nova.', 'Termos de Uso', 'Política de Privacidade', 'Voltar']) {
+    for (const text of [
+      'MINHA SENHA',
+      'Esqueceu sua senha?',
+      'Entre em contato com a escola',
+      'para solicitar uma nova.',
+      'Termos de Uso',
+      'Política de Privacidade',
+      'Voltar',
+    ]) {
       expect(texts).toContain(text);
     }
     s.type('demo1234');
@@ -261,7 +371,13 @@ describe('the password step', () => {
       await s.page.login();
       await s.settle();
       expect(s.afterSignIn.afterSignIn).not.toHaveBeenCalled();
-      expect(s.steps).toEqual(['adoptToken', 'store tokenAuth', 'user:created', 'push ids', 'userUpdate']);
+      expect(s.steps).toEqual([
+        'adoptToken',
+        'store tokenAuth',
+        'user:created',
+        'push ids',
+        'userUpdate',
+      ]);
       expect(await s.stored('schoolSelected')).toEqual(NODE);
       expect(await s.stored('schemaName')).toBe('escola1');
       expect(await s.stored('profileSelected')).toBe('Responsável');
@@ -276,7 +392,11 @@ describe('the password step', () => {
       expect(s.nav.pop).not.toHaveBeenCalled();
       const pressBack = () => {
         const priorities: number[] = [];
-        document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number) => priorities.push(priority) } }));
+        document.dispatchEvent(
+          new CustomEvent('ionBackButton', {
+            detail: { register: (priority: number) => priorities.push(priority) },
+          }),
+        );
         return priorities;
       };
       expect(pressBack()).toEqual([BACK_BUTTON_HOLD_PRIORITY]);
@@ -290,23 +410,36 @@ describe('the password step', () => {
     s.view.goBack();
     expect(s.nav.pop).toHaveBeenCalledTimes(1);
     const priorities: number[] = [];
-    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (p: number) => priorities.push(p) } }));
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', { detail: { register: (p: number) => priorities.push(p) } }),
+    );
     expect(priorities).toEqual([]);
   });
 
   it.each([
     ['an e-mail user', {}, 'passCheck', 'CodePage'],
     ['a phone user', { isPhone: true }, 'passCheckPhone', 'PasswordPhonePage'],
-  ] as const)('the forgotten password, confirmed, leads %s to the code step', async (_case, extra, operation, next) => {
-    const s = setUp({ params: { userCheck: check(), urlSchool: 'escola1', ...extra } });
-    s.alerts.create.mockImplementation(async (options: Record<string, unknown>) => {
-      const overlay = { options, present: vi.fn(), dismiss: vi.fn(), remove: vi.fn(), onDidDismiss: vi.fn(async () => ({ role: 'confirm' })) };
-      s.alerts.created.push(overlay);
-      return overlay;
-    });
-    await s.page.forgotPassword();
-    expect(s.alerts.created[0].options).toMatchObject({ message: 'Deseja criar uma nova senha?' });
-    expect(s.users[operation]).toHaveBeenCalledTimes(1);
-    expect(s.nav.pushed.map((p) => p.name)).toEqual([next]);
-  });
+  ] as const)(
+    'the forgotten password, confirmed, leads %s to the code step',
+    async (_case, extra, operation, next) => {
+      const s = setUp({ params: { userCheck: check(), urlSchool: 'escola1', ...extra } });
+      s.alerts.create.mockImplementation(async (options: Record<string, unknown>) => {
+        const overlay = {
+          options,
+          present: vi.fn(),
+          dismiss: vi.fn(),
+          remove: vi.fn(),
+          onDidDismiss: vi.fn(async () => ({ role: 'confirm' })),
+        };
+        s.alerts.created.push(overlay);
+        return overlay;
+      });
+      await s.page.forgotPassword();
+      expect(s.alerts.created[0].options).toMatchObject({
+        message: 'Deseja criar uma nova senha?',
+      });
+      expect(s.users[operation]).toHaveBeenCalledTimes(1);
+      expect(s.nav.pushed.map((p) => p.name)).toEqual([next]);
+    },
+  );
 });

@@ -30,12 +30,22 @@ export const RESET_FAILED_TEXT = 'Algo deu errado ao tentar redefinir a senha';
 const GUARDIAN = 'Responsável';
 
 /** The diagnostic log: an operation's name and its status, nothing of what was sent. */
-const log = (operation: string, status: number | string): void => console.warn(`${operation}: ${status}`);
+const log = (operation: string, status: number | string): void =>
+  console.warn(`${operation}: ${status}`);
 
 /** The last sign-in step: the password of a user the identifier step confirmed. */
 @Component({
   selector: 'page-password',
-  imports: [IonContent, IonFooter, IonToolbar, IonButton, IonInput, IonIcon, IonSpinner, IconsModule],
+  imports: [
+    IonContent,
+    IonFooter,
+    IonToolbar,
+    IonButton,
+    IonInput,
+    IonIcon,
+    IonSpinner,
+    IconsModule,
+  ],
   providers: screenServices(UserService),
   templateUrl: './password.page.html',
   styleUrl: './password.page.scss',
@@ -171,7 +181,12 @@ export class PasswordPage extends Screen {
       return;
     }
     try {
-      const answer = await this.users.userUpdate(signedIn.user.id, ids.userId, ids.pushToken, this.urlSchool());
+      const answer = await this.users.userUpdate(
+        signedIn.user.id,
+        ids.userId,
+        ids.pushToken,
+        this.urlSchool(),
+      );
       const updated = answer.body?.data?.userUpdate?.userUpdated;
       const confirmed =
         !hasErrors(answer) &&
@@ -213,11 +228,17 @@ export class PasswordPage extends Screen {
       if (this.isPhone()) {
         const answer = await this.users.passCheckPhone(this.userName(), this.urlSchool());
         if (answer.body?.data?.passCheckPhone) {
-          await this.nav.push('PasswordPhonePage', { userCheck: check, phone: this.userName(), isRegister: false, urlSchool: this.urlSchool() });
+          await this.nav.push('PasswordPhonePage', {
+            userCheck: check,
+            phone: this.userName(),
+            isRegister: false,
+            urlSchool: this.urlSchool(),
+          });
         }
       } else {
         const answer = await this.users.passCheck(this.userName(), this.urlSchool());
-        if (answer.body?.data?.passCheck) await this.nav.push('CodePage', { userCheck: check, urlSchool: this.urlSchool() });
+        if (answer.body?.data?.passCheck)
+          await this.nav.push('CodePage', { userCheck: check, urlSchool: this.urlSchool() });
       }
     } catch {
       void this.toasts.failed(RESET_FAILED_TEXT);

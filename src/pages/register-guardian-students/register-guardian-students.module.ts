@@ -1,4 +1,6 @@
 import { PageModule } from '../../app/navigation/page-module';
 import { RegisterGuardianStudentsPage } from './register-guardian-students.page';
 
-export const RegisterGuardianStudentsPageModule: PageModule = { component: RegisterGuardianStudentsPage };
+export const RegisterGuardianStudentsPageModule: PageModule = {
+  component: RegisterGuardianStudentsPage,
+};

@@ -3,27 +3,54 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { NavService } from '../../app/navigation/nav.service';
 import { RequestFailure } from '../../services/graphql/answers';
-import { InvalidSchoolCode, RegisterService, UnknownSchoolCode } from '../../services/register/register.service';
+import {
+  InvalidSchoolCode,
+  RegisterService,
+  UnknownSchoolCode,
+} from '../../services/register/register.service';
 import { FakeNav, deviceProviders, fakeOverlayController, storeWith } from '../../testing/fakes';
 import { SchoolCodePage } from './school-code.page';
 
-const SCHOOL = { id: '1', name: 'Escola Modelo', schemaName: 'escola1', schoolCode: 123, signinMethod: 'A_1' };
+const SCHOOL = {
+  id: '1',
+  name: 'Escola Modelo',
+  schemaName: 'escola1',
+  schoolCode: 123,
+  signinMethod: 'A_1',
+};
 
 function setUp(checkSchool: (code: string) => Promise<unknown>) {
   const alerts = fakeOverlayController();
   const register = { checkSchool: vi.fn(checkSchool) };
   TestBed.configureTestingModule({
-    providers: [...deviceProviders(storeWith({})), { provide: AlertController, useValue: alerts }, { provide: RegisterService, useValue: register }],
+    providers: [
+      ...deviceProviders(storeWith({})),
+      { provide: AlertController, useValue: alerts },
+      { provide: RegisterService, useValue: register },
+    ],
   });
   TestBed.overrideTemplate(SchoolCodePage, '');
   const page = TestBed.createComponent(SchoolCodePage).componentInstance;
-  const toasts = TestBed.inject(ToastController) as unknown as ReturnType<typeof fakeOverlayController>;
+  const toasts = TestBed.inject(ToastController) as unknown as ReturnType<
+    typeof fakeOverlayController
+  >;
   const nav = TestBed.inject(NavService) as unknown as FakeNav;
   const type = (value: string) => (page as unknown as { typing(v: string): void }).typing(value);
-  return { page, register, alerts, toasts, nav, type, toastTexts: () => toasts.created.map((t) => t.options['message']) };
+  return {
+    page,
+    register,
+    alerts,
+    toasts,
+    nav,
+    type,
+    toastTexts: () => toasts.created.map((t) => t.options['message']),
+  };
 }
 
-const ok = (data: unknown, errors?: unknown[]) => async () => ({ status: 200, body: { data, errors } });
+const ok = (data: unknown, errors?: unknown[]) => async () => ({
+  status: 200,
+  body: { data, errors },
+});
 
 describe('the school code step', () => {
   beforeAll(async () => {
@@ -37,7 +64,11 @@ describe('the school code step', () => {
     expect(register.checkSchool).toHaveBeenCalledWith('0123');
     const [alert] = alerts.created;
     expect(alert.options).toMatchObject({ header: 'Escola', message: 'Escola Modelo' });
-    const buttons = alert.options['buttons'] as { text: string; role?: string; handler?: () => void }[];
+    const buttons = alert.options['buttons'] as {
+      text: string;
+      role?: string;
+      handler?: () => void;
+    }[];
     expect(buttons.map((b) => b.text)).toEqual(['Cancelar', 'Próximo']);
     expect(nav.pushed).toEqual([]);
     buttons[1].handler!();
@@ -47,13 +78,43 @@ describe('the school code step', () => {
 
   it.each([
     ['no school for the code', ok({ schoolCheck: null }), 'Não exite escola com esse código'],
-    ['a record with errors', ok({ schoolCheck: SCHOOL }, [{ message: 'x' }]), 'Não exite escola com esse código'],
-    ['a code beyond the integer range', ok({ schoolCheck: null }, [{ message: 'Int cannot represent non 32-bit signed integer value' }]), 'Não exite escola com esse código'],
-    ['a code too long to be a number', () => Promise.reject(new UnknownSchoolCode()), 'Não exite escola com esse código'],
-    ['another success status', async () => ({ status: 204, body: {} }), 'Algo deu errado e vamos verificar, você pode tentar novamente mais tarde.'],
-    ['HTTP 503', () => Promise.reject(new RequestFailure(503)), 'Serviço indisponível no momento, tente novamente mais tarde.'],
-    ['no answer', () => Promise.reject(new RequestFailure(0)), 'Por favor, verifique sua conexão com a internet e tente novamente.'],
-    ['a failure without status', () => Promise.reject(new InvalidSchoolCode()), 'Algo deu errado e vamos verificar, você pode tentar novamente mais tarde.'],
+    [
+      'a record with errors',
+      ok({ schoolCheck: SCHOOL }, [{ message: 'x' }]),
+      'Não exite escola com esse código',
+    ],
+    [
+      'a code beyond the integer range',
+      ok({ schoolCheck: null }, [
+        { message: 'Int cannot represent non 32-bit signed integer value' },
+      ]),
+      'Não exite escola com esse código',
+    ],
+    [
+      'a code too long to be a number',
+      () => Promise.reject(new UnknownSchoolCode()),
+      'Não exite escola com esse código',
+    ],
+    [
+      'another success status',
+      async () => ({ status: 204, body: {} }),
+      'Algo deu errado e vamos verificar, você pode tentar novamente mais tarde.',
+    ],
+    [
+      'HTTP 503',
+      () => Promise.reject(new RequestFailure(503)),
+      'Serviço indisponível no momento, tente novamente mais tarde.',
+    ],
+    [
+      'no answer',
+      () => Promise.reject(new RequestFailure(0)),
+      'Por favor, verifique sua conexão com a internet e tente novamente.',
+    ],
+    [
+      'a failure without status',
+      () => Promise.reject(new InvalidSchoolCode()),
+      'Algo deu errado e vamos verificar, você pode tentar novamente mais tarde.',
+    ],
   ])('%s: one 4000 ms "toastFailed" toast, no alert, ready again', async (_case, answer, text) => {
     const { page, alerts, toasts, toastTexts, type } = setUp(answer);
     type('123');

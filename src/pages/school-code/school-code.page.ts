@@ -39,7 +39,10 @@ export class SchoolCodePage extends Screen {
   /** Holds the step from the check's start until its alert is up, so a second tap sends nothing. */
   private busy = false;
 
-  readonly school = new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern(/^[0-9]+$/)] });
+  readonly school = new FormControl('', {
+    nonNullable: true,
+    validators: [Validators.required, Validators.pattern(/^[0-9]+$/)],
+  });
   /** A check is running. */
   readonly loader = signal(false);
   /** The code field has the focus. */
@@ -76,7 +79,9 @@ export class SchoolCodePage extends Screen {
     this.busy = true;
     this.loader.set(true);
     try {
-      const answer = await this.register.checkSchool(this.school.value).catch((error: unknown) => error);
+      const answer = await this.register
+        .checkSchool(this.school.value)
+        .catch((error: unknown) => error);
       this.loader.set(false);
       if (answer instanceof UnknownSchoolCode) return this.fail(NO_SCHOOL_TEXT);
       if (!isAnswer(answer)) return this.fail(this.errors.getMessageError(failureStatus(answer)));
@@ -108,7 +113,6 @@ export class SchoolCodePage extends Screen {
   protected goBack(): void {
     void this.nav.pop();
   }
-
 }
 
 function isAnswer(value: unknown): value is Awaited<ReturnType<RegisterService['checkSchool']>> {

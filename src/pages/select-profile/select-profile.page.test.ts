@@ -8,7 +8,13 @@ import { KEY_PREFIX, SessionProvider } from '../../providers/session/session.pro
 import { SchoolColorsProvider } from '../../providers/school-colors/school-colors.provider';
 import { GraphqlClient } from '../../services/graphql/graphql-client';
 import { schoolEndpoint } from '../../services/graphql/endpoints';
-import { FakeNav, account, deviceProviders, fakeOverlayController, storeWith } from '../../testing/fakes';
+import {
+  FakeNav,
+  account,
+  deviceProviders,
+  fakeOverlayController,
+  storeWith,
+} from '../../testing/fakes';
 import { SelectProfilePage } from './select-profile.page';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -25,14 +31,26 @@ function open(params: Record<string, unknown>, records: Record<string, unknown> 
     },
   };
   TestBed.configureTestingModule({
-    providers: [...deviceProviders(store), { provide: AlertController, useValue: fakeOverlayController() }, { provide: GraphqlClient, useValue: client }],
+    providers: [
+      ...deviceProviders(store),
+      { provide: AlertController, useValue: fakeOverlayController() },
+      { provide: GraphqlClient, useValue: client },
+    ],
   });
-  TestBed.inject(SchoolColorsProvider).apply({ id: 'S', name: 'S', schemaName: 's', colorPrimary: '#0a7d4f', colorSecondary: '#06452c' });
+  TestBed.inject(SchoolColorsProvider).apply({
+    id: 'S',
+    name: 'S',
+    schemaName: 's',
+    colorPrimary: '#0a7d4f',
+    colorSecondary: '#06452c',
+  });
   const fixture = TestBed.createComponent(SelectProfilePage);
   fixture.componentRef.setInput('params', params);
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
-  const loadings = TestBed.inject(LoadingController) as unknown as ReturnType<typeof fakeOverlayController>;
+  const loadings = TestBed.inject(LoadingController) as unknown as ReturnType<
+    typeof fakeOverlayController
+  >;
   return {
     page: fixture.componentInstance,
     fixture,
@@ -45,13 +63,18 @@ function open(params: Record<string, unknown>, records: Record<string, unknown> 
       fixture.detectChanges();
     },
     title: () => element.querySelector('ion-title')!.textContent!.trim(),
-    rows: () => [...element.querySelectorAll('.chooser-row')].map((row) => [row.querySelector('.profile-badge')!.textContent!.trim(), row.querySelector('h2')!.textContent!.trim()]),
+    rows: () =>
+      [...element.querySelectorAll('.chooser-row')].map((row) => [
+        row.querySelector('.profile-badge')!.textContent!.trim(),
+        row.querySelector('h2')!.textContent!.trim(),
+      ]),
     toolbarStyle: () => (element.querySelector('ion-toolbar') as HTMLElement).style,
     stored: async (name: string) => {
       await TestBed.inject(SessionProvider).get('status');
       return store.data.get(KEY_PREFIX + name);
     },
-    overlayLeft: () => loadings.created.some((o) => o.present.mock.calls.length > o.dismiss.mock.calls.length),
+    overlayLeft: () =>
+      loadings.created.some((o) => o.present.mock.calls.length > o.dismiss.mock.calls.length),
   };
 }
 
@@ -89,27 +112,34 @@ describe('the profile chooser', () => {
     ['Diretor', 'TeamHomePage'],
     ['Professor', 'TeacherHomePage'],
     ['Aluno', 'StudentHomePage'],
-  ])('"%s" selects exactly this account, stores its sign-in and the choice, and opens %s', async (label, home) => {
-    const { director, accounts } = directorAndOther();
-    const s = open({ account: director, accounts });
-    await s.page.profileSelected(label);
-    await settle();
-    expect(s.nav.roots).toEqual([{ name: home, params: {} }]);
-    expect(((await s.stored('accounts')) as Account[]).map((a) => [a.tokenAuth.user.id, a.selected])).toEqual([
-      ['1', false],
-      ['4', true],
-    ]);
-    expect(await s.stored('tokenAuth')).toEqual(director.tokenAuth);
-    expect(await s.stored('profileSelected')).toBe(label);
-    expect(await s.stored('schemaName')).toBe('escola1');
-    expect(s.overlayLeft()).toBe(false);
-  });
+  ])(
+    '"%s" selects exactly this account, stores its sign-in and the choice, and opens %s',
+    async (label, home) => {
+      const { director, accounts } = directorAndOther();
+      const s = open({ account: director, accounts });
+      await s.page.profileSelected(label);
+      await settle();
+      expect(s.nav.roots).toEqual([{ name: home, params: {} }]);
+      expect(
+        ((await s.stored('accounts')) as Account[]).map((a) => [a.tokenAuth.user.id, a.selected]),
+      ).toEqual([
+        ['1', false],
+        ['4', true],
+      ]);
+      expect(await s.stored('tokenAuth')).toEqual(director.tokenAuth);
+      expect(await s.stored('profileSelected')).toBe(label);
+      expect(await s.stored('schemaName')).toBe('escola1');
+      expect(s.overlayLeft()).toBe(false);
+    },
+  );
 
   it("runs a new guardian's review with the chosen account's token at its school", async () => {
     const { director, accounts } = directorAndOther();
     const s = open({ account: director, accounts });
     await s.page.profileSelected('Responsável');
-    expect(s.loads.map(([url, authorization]) => [url, authorization])).toEqual([[schoolEndpoint('escola1'), 'JWT token-4']]);
+    expect(s.loads.map(([url, authorization]) => [url, authorization])).toEqual([
+      [schoolEndpoint('escola1'), 'JWT token-4'],
+    ]);
     expect(s.loads[0][2]).toContain('guardians(user: "4")');
     expect(s.nav.lastRoot).toBe('GuardianHomePage');
   });
@@ -139,14 +169,25 @@ describe('the profile chooser', () => {
     const s = open({ school: director.tokenAuth.user.userProfile!.edges[0].node }, { accounts });
     await s.render();
     expect(s.title()).toBe('Escola escola1');
-    expect(s.rows().map(([, label]) => label)).toEqual(['Professor', 'Diretor', 'Responsável', 'Aluno']);
+    expect(s.rows().map(([, label]) => label)).toEqual([
+      'Professor',
+      'Diretor',
+      'Responsável',
+      'Aluno',
+    ]);
     await s.page.profileSelected('Diretor');
-    expect(((await s.stored('accounts')) as Account[]).map((a) => a.selected)).toEqual([false, true]);
+    expect(((await s.stored('accounts')) as Account[]).map((a) => a.selected)).toEqual([
+      false,
+      true,
+    ]);
   });
 
   it.each([
     ['nothing at all', {}],
-    ['a school node and no stored accounts', { school: account('4', 'Diretor', true).tokenAuth.user.userProfile!.edges[0].node }],
+    [
+      'a school node and no stored accounts',
+      { school: account('4', 'Diretor', true).tokenAuth.user.userProfile!.edges[0].node },
+    ],
   ])('opened with %s: an empty list that does nothing', async (_case, params) => {
     const s = open(params);
     await s.render();

@@ -35,7 +35,11 @@ interface Choosing {
 function accountOf(accounts: Account[], node: ProfileNode | undefined): Account | undefined {
   const named = accounts.find((entry) => {
     const own = firstNode(entry.tokenAuth?.user);
-    return node?.user?.id != null && String(entry.tokenAuth?.user?.id) === String(node.user.id) && own?.school?.schemaName === node.school?.schemaName;
+    return (
+      node?.user?.id != null &&
+      String(entry.tokenAuth?.user?.id) === String(node.user.id) &&
+      own?.school?.schemaName === node.school?.schemaName
+    );
   });
   return named ?? accounts.find((entry) => entry.selected);
 }
@@ -43,7 +47,19 @@ function accountOf(accounts: Account[], node: ProfileNode | undefined): Account 
 /** The profile chooser: the labels one account holds at its school. */
 @Component({
   selector: 'page-select-profile',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IconsModule, SchoolPaintDirective],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IconsModule,
+    SchoolPaintDirective,
+  ],
   providers: screenServices(UserService),
   templateUrl: './select-profile.page.html',
   styleUrl: './select-profile.page.scss',
@@ -82,14 +98,18 @@ export class SelectProfilePage extends Screen {
   private async start(): Promise<void> {
     const params = this.params();
     let account = params['account'] as Account | undefined;
-    let accounts = Array.isArray(params['accounts']) ? (params['accounts'] as Account[]) : undefined;
+    let accounts = Array.isArray(params['accounts'])
+      ? (params['accounts'] as Account[])
+      : undefined;
     if (!account || !accounts) {
       const stored = (await this.session.get('accounts').catch(() => null)) ?? [];
       accounts ??= stored.length ? stored : account ? [account] : [];
       account ??= accountOf(accounts, params['school'] as ProfileNode | undefined);
     }
     const node = firstNode(account?.tokenAuth?.user);
-    this.title.set(node?.school?.name ?? (params['school'] as ProfileNode | undefined)?.school?.name ?? '');
+    this.title.set(
+      node?.school?.name ?? (params['school'] as ProfileNode | undefined)?.school?.name ?? '',
+    );
     if (!account || !node) return;
     this.chosen = { account, accounts, node };
     this.labels.set(splitProfiles(node.profiles));

@@ -9,7 +9,14 @@ import { EventsProvider } from '../../providers/events/events.provider';
 import { SchoolColorsProvider } from '../../providers/school-colors/school-colors.provider';
 import { KEY_PREFIX, SessionProvider } from '../../providers/session/session.provider';
 import { UserService } from '../../services/user/user.service';
-import { FakeNav, account, deviceProviders, fakeOverlayController, storeWith, tokenAuth } from '../../testing/fakes';
+import {
+  FakeNav,
+  account,
+  deviceProviders,
+  fakeOverlayController,
+  storeWith,
+  tokenAuth,
+} from '../../testing/fakes';
 import { SelectSchoolPage } from './select-school.page';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -19,33 +26,55 @@ function twoSchools(secondProfiles = 'Aluno'): Account[] {
   const first = account('1', 'Professor', true, 'escola1');
   const second = account('1', secondProfiles, false, 'escola2');
   const school = second.tokenAuth.user.userProfile!.edges[0].node.school;
-  Object.assign(school, { name: 'Colégio Horizonte', colorPrimary: '#0a7d4f', colorSecondary: '#06452c', logo: 'https://files.test/logo2.png' });
+  Object.assign(school, {
+    name: 'Colégio Horizonte',
+    colorPrimary: '#0a7d4f',
+    colorSecondary: '#06452c',
+    logo: 'https://files.test/logo2.png',
+  });
   return [first, second];
 }
 
-function open(accounts: Account[], records: Record<string, unknown> = {}, guardians?: () => Promise<unknown>) {
+function open(
+  accounts: Account[],
+  records: Record<string, unknown> = {},
+  guardians?: () => Promise<unknown>,
+) {
   const store = storeWith({ accounts, ...records });
   const users = {
-    getGuardiaAndStudents: vi.fn(guardians ?? (async () => ({ status: 200, body: { data: { guardians: { edges: [] } } } }))),
+    getGuardiaAndStudents: vi.fn(
+      guardians ?? (async () => ({ status: 200, body: { data: { guardians: { edges: [] } } } })),
+    ),
   };
   TestBed.configureTestingModule({
-    providers: [...deviceProviders(store), { provide: AlertController, useValue: fakeOverlayController() }, { provide: UserService, useValue: users }],
+    providers: [
+      ...deviceProviders(store),
+      { provide: AlertController, useValue: fakeOverlayController() },
+      { provide: UserService, useValue: users },
+    ],
   });
   const session = TestBed.inject(SessionProvider);
   const tokensAtLoad: (string | null)[] = [];
   users.getGuardiaAndStudents.mockImplementation(async () => {
     tokensAtLoad.push(session.currentToken());
-    return (await (guardians ?? (async () => ({ status: 200, body: { data: { guardians: { edges: [] } } } })))()) as never;
+    return (await (
+      guardians ?? (async () => ({ status: 200, body: { data: { guardians: { edges: [] } } } }))
+    )()) as never;
   });
   const events: [string, unknown][] = [];
   const bus = TestBed.inject(EventsProvider);
-  for (const name of ['accounts:created', 'user:created', 'profile:created'] as const) bus.subscribe(name, (value) => events.push([name, value]));
+  for (const name of ['accounts:created', 'user:created', 'profile:created'] as const)
+    bus.subscribe(name, (value) => events.push([name, value]));
   const fixture = TestBed.createComponent(SelectSchoolPage);
   fixture.componentRef.setInput('params', { tokenAuth: accounts[0].tokenAuth, accounts });
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
-  const loadings = TestBed.inject(LoadingController) as unknown as ReturnType<typeof fakeOverlayController>;
-  const toasts = TestBed.inject(ToastController) as unknown as ReturnType<typeof fakeOverlayController>;
+  const loadings = TestBed.inject(LoadingController) as unknown as ReturnType<
+    typeof fakeOverlayController
+  >;
+  const toasts = TestBed.inject(ToastController) as unknown as ReturnType<
+    typeof fakeOverlayController
+  >;
   return {
     page: fixture.componentInstance,
     fixture,
@@ -60,10 +89,18 @@ function open(accounts: Account[], records: Record<string, unknown> = {}, guardi
       await session.get('status');
       return store.data.get(KEY_PREFIX + name);
     },
-    rows: () => [...element.querySelectorAll('.chooser-row')].map((row) => [row.querySelector('h2')!.textContent!.trim(), row.querySelector('p')!.textContent!.trim()]),
-    logos: () => [...element.querySelectorAll('.school-logo')].map((logo) => logo.querySelector('img')?.getAttribute('src') ?? null),
+    rows: () =>
+      [...element.querySelectorAll('.chooser-row')].map((row) => [
+        row.querySelector('h2')!.textContent!.trim(),
+        row.querySelector('p')!.textContent!.trim(),
+      ]),
+    logos: () =>
+      [...element.querySelectorAll('.school-logo')].map(
+        (logo) => logo.querySelector('img')?.getAttribute('src') ?? null,
+      ),
     toasts: () => toasts.created.map((t) => t.options['message']),
-    overlayLeft: () => loadings.created.some((o) => o.present.mock.calls.length > o.dismiss.mock.calls.length),
+    overlayLeft: () =>
+      loadings.created.some((o) => o.present.mock.calls.length > o.dismiss.mock.calls.length),
   };
 }
 
@@ -102,13 +139,23 @@ describe('the school chooser', () => {
     await s.page.goToNextPage(accounts[1]);
     await settle();
     expect(s.nav.roots).toEqual([{ name: 'StudentHomePage', params: {} }]);
-    expect(((await s.stored('accounts')) as Account[]).map((a) => a.selected)).toEqual([false, true]);
+    expect(((await s.stored('accounts')) as Account[]).map((a) => a.selected)).toEqual([
+      false,
+      true,
+    ]);
     expect(await s.stored('tokenAuth')).toEqual(accounts[1].tokenAuth);
     expect(await s.stored('schemaName')).toBe('escola2');
     expect(await s.stored('profileSelected')).toBe('Aluno');
-    expect(await s.stored('schoolSelected')).toEqual(accounts[1].tokenAuth.user.userProfile!.edges[0].node);
+    expect(await s.stored('schoolSelected')).toEqual(
+      accounts[1].tokenAuth.user.userProfile!.edges[0].node,
+    );
     expect([s.colors.primary, s.colors.secondary]).toEqual(['#0a7d4f', '#06452c']);
-    expect(s.events.map(([name]) => name)).toEqual(['accounts:created', 'user:created', 'user:created', 'profile:created']);
+    expect(s.events.map(([name]) => name)).toEqual([
+      'accounts:created',
+      'user:created',
+      'user:created',
+      'profile:created',
+    ]);
     expect(s.overlayLeft()).toBe(false);
   });
 
@@ -116,7 +163,9 @@ describe('the school chooser', () => {
     const accounts = twoSchools('Professor, Diretor');
     const s = open(accounts);
     await s.page.goToNextPage(accounts[1]);
-    expect(s.nav.pushed).toEqual([{ name: 'SelectProfilePage', params: { account: accounts[1], accounts } }]);
+    expect(s.nav.pushed).toEqual([
+      { name: 'SelectProfilePage', params: { account: accounts[1], accounts } },
+    ]);
     expect(s.colors.primary).toBe('#0a7d4f');
     expect(await s.stored('accounts')).toEqual(accounts);
     expect(await s.stored('tokenAuth')).toEqual(accounts[0].tokenAuth);
@@ -148,7 +197,15 @@ describe('the school chooser', () => {
   it('a second tap while a choice is under way does nothing', async () => {
     const accounts = twoSchools('Responsável');
     let answer!: () => void;
-    const s = open(accounts, {}, () => new Promise((resolve) => (answer = () => resolve({ status: 200, body: { data: { guardians: { edges: [] } } } }))));
+    const s = open(
+      accounts,
+      {},
+      () =>
+        new Promise(
+          (resolve) =>
+            (answer = () => resolve({ status: 200, body: { data: { guardians: { edges: [] } } } })),
+        ),
+    );
     const first = s.page.goToNextPage(accounts[1]);
     await settle();
     await s.page.goToNextPage(accounts[0]);

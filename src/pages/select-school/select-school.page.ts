@@ -35,7 +35,19 @@ interface SchoolRow {
 /** The school chooser: one row per account on the device, in the order they first signed in. */
 @Component({
   selector: 'page-select-school',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonList, IonItem, IonAvatar, IonLabel, IconsModule],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonAvatar,
+    IonLabel,
+    IconsModule,
+  ],
   templateUrl: './select-school.page.html',
   styleUrl: './select-school.page.scss',
 })

@@ -2,7 +2,11 @@ import { Component } from '@angular/core';
 import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE } from '../../app/navigation/placeholder';
 import { NotificationTargetPlaceholder } from '../../app/navigation/notification-target';
 
-@Component({ selector: 'page-student-activity', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
+@Component({
+  selector: 'page-student-activity',
+  template: PLACEHOLDER_TEMPLATE,
+  imports: PLACEHOLDER_IMPORTS,
+})
 export class StudentActivityPage extends NotificationTargetPlaceholder {
   protected readonly screenName = 'StudentActivityPage';
 }

@@ -5,14 +5,25 @@ import { NavService } from '../../app/navigation/nav.service';
 import { BACK_BUTTON_HELD as BACK_BUTTON_HOLD_PRIORITY } from '../../app/navigation/back-button';
 import { RequestFailure } from '../../services/graphql/answers';
 import { UserService } from '../../services/user/user.service';
-import { deviceProviders, fakeOverlayController, school, storeWith, tokenAuth } from '../../testing/fakes';
+import {
+  deviceProviders,
+  fakeOverlayController,
+  school,
+  storeWith,
+  tokenAuth,
+} from '../../testing/fakes';
 import { StudentUpdatePage } from './student-update.page';
 
 type Answer = () => Promise<unknown>;
-const ok = (data: unknown, errors?: unknown[]): Answer => async () => ({ status: 200, body: { data, errors } });
+const ok =
+  (data: unknown, errors?: unknown[]): Answer =>
+  async () => ({ status: 200, body: { data, errors } });
 
 const signedIn = tokenAuth('5', 'Responsável');
-const SIGNED_IN = { tokenAuth: { ...signedIn, token: 'stored-token' }, schoolSelected: { id: 'P', school: school('escola1') } };
+const SIGNED_IN = {
+  tokenAuth: { ...signedIn, token: 'stored-token' },
+  schoolSelected: { id: 'P', school: school('escola1') },
+};
 
 function student(extra: Record<string, unknown> = {}) {
   return {
@@ -38,15 +49,43 @@ function student(extra: Record<string, unknown> = {}) {
     healthAllergyCheck: true,
     takeMedicationCheck: false,
     foodAllergyCheck: true,
-    guardians: { edges: [{ node: { id: 'G1', name: 'Marta', phone: '1', kinship: { id: 'K', name: 'Mãe' }, user: { id: '5', firstName: 'Marta' } } }] },
-    studentClassroons: { edges: [{ node: { id: 'E1', classroom: { id: '11', name: 'A', room: '12', grid: { name: 'Infantil' } } } }] },
+    guardians: {
+      edges: [
+        {
+          node: {
+            id: 'G1',
+            name: 'Marta',
+            phone: '1',
+            kinship: { id: 'K', name: 'Mãe' },
+            user: { id: '5', firstName: 'Marta' },
+          },
+        },
+      ],
+    },
+    studentClassroons: {
+      edges: [
+        {
+          node: {
+            id: 'E1',
+            classroom: { id: '11', name: 'A', room: '12', grid: { name: 'Infantil' } },
+          },
+        },
+      ],
+    },
     ...extra,
   };
 }
 
 const updated = (id = 'S1') => ok({ studentUpdate: { studentUpdated: { id } } });
 
-function setUp(options: { records?: Record<string, unknown>; load?: Answer; save?: Answer; login?: boolean } = {}) {
+function setUp(
+  options: {
+    records?: Record<string, unknown>;
+    load?: Answer;
+    save?: Answer;
+    login?: boolean;
+  } = {},
+) {
   const store = storeWith(options.records ?? SIGNED_IN);
   const users = {
     getStudentDetails: vi.fn(options.load ?? ok({ student: student() })),
@@ -55,14 +94,23 @@ function setUp(options: { records?: Record<string, unknown>; load?: Answer; save
   };
   TestBed.configureTestingModule({ providers: deviceProviders(store) });
   TestBed.overrideTemplate(StudentUpdatePage, '');
-  TestBed.overrideComponent(StudentUpdatePage, { add: { providers: [{ provide: UserService, useValue: users }] } });
+  TestBed.overrideComponent(StudentUpdatePage, {
+    add: { providers: [{ provide: UserService, useValue: users }] },
+  });
   const nav = TestBed.inject(NavService) as unknown as { dismissModal: ReturnType<typeof vi.fn> };
   nav.dismissModal = vi.fn(async () => undefined);
   const fixture = TestBed.createComponent(StudentUpdatePage);
-  fixture.componentRef.setInput('params', { id: 'S1', ...(options.login === false ? {} : { login: true }) });
+  fixture.componentRef.setInput('params', {
+    id: 'S1',
+    ...(options.login === false ? {} : { login: true }),
+  });
   const page = fixture.componentInstance;
-  const toasts = TestBed.inject(ToastController) as unknown as ReturnType<typeof fakeOverlayController>;
-  const loadings = TestBed.inject(LoadingController) as unknown as ReturnType<typeof fakeOverlayController>;
+  const toasts = TestBed.inject(ToastController) as unknown as ReturnType<
+    typeof fakeOverlayController
+  >;
+  const loadings = TestBed.inject(LoadingController) as unknown as ReturnType<
+    typeof fakeOverlayController
+  >;
   const settle = () => new Promise((r) => setTimeout(r, 0));
   return {
     fixture,
@@ -75,14 +123,24 @@ function setUp(options: { records?: Record<string, unknown>; load?: Answer; save
       fixture.detectChanges();
       for (let i = 0; i < 5; i++) await settle();
     },
-    toasts: () => toasts.created.map((t) => [t.options['message'], t.options['duration'], t.options['cssClass']]),
-    overlayLeft: () => loadings.created.some((o) => o.present.mock.calls.length > o.dismiss.mock.calls.length),
+    toasts: () =>
+      toasts.created.map((t) => [
+        t.options['message'],
+        t.options['duration'],
+        t.options['cssClass'],
+      ]),
+    overlayLeft: () =>
+      loadings.created.some((o) => o.present.mock.calls.length > o.dismiss.mock.calls.length),
   };
 }
 
 const pressBack = () => {
   const priorities: number[] = [];
-  document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number) => priorities.push(priority) } }));
+  document.dispatchEvent(
+    new CustomEvent('ionBackButton', {
+      detail: { register: (priority: number) => priorities.push(priority) },
+    }),
+  );
   return priorities;
 };
 
@@ -98,8 +156,18 @@ describe('the student record form', () => {
     expect(s.users.adoptToken).toHaveBeenCalledWith('stored-token');
     expect(s.users.getStudentDetails).toHaveBeenCalledWith('S1', 'escola1');
     expect(s.page.record()?.id).toBe('S1');
-    expect(s.page.studentForm.getRawValue()).toMatchObject({ id: 'S1', name: 'Lucas Souza', birthDate: '2022-04-10', photoUrl: '', healthBloodType: 'O+' });
-    expect([s.page.healthAllergyCheck(), s.page.takeMedicationCheck(), s.page.foodAllergyCheck()]).toEqual([true, false, true]);
+    expect(s.page.studentForm.getRawValue()).toMatchObject({
+      id: 'S1',
+      name: 'Lucas Souza',
+      birthDate: '2022-04-10',
+      photoUrl: '',
+      healthBloodType: 'O+',
+    });
+    expect([
+      s.page.healthAllergyCheck(),
+      s.page.takeMedicationCheck(),
+      s.page.foodAllergyCheck(),
+    ]).toEqual([true, false, true]);
     expect(s.page.classroom()).toBe('Infantil - A 12');
     expect(s.page.isFamily()).toBe(true);
     expect(s.page.isError()).toBe(false);
@@ -110,7 +178,11 @@ describe('the student record form', () => {
     ['an answer with errors', ok({ student: null }, [{ message: 'Permissão negada' }]), undefined],
     ['no record', ok({ student: null }), 5],
     ['a record without its id', ok({ student: { ...student(), id: '' } }), 5],
-    ['a record without a classroom', ok({ student: student({ studentClassroons: { edges: [] } }) }), undefined],
+    [
+      'a record without a classroom',
+      ok({ student: student({ studentClassroons: { edges: [] } }) }),
+      undefined,
+    ],
     ['HTTP 503', () => Promise.reject(new RequestFailure(503)), 503],
     ['no answer', () => Promise.reject(new RequestFailure(0)), 0],
     ['HTTP 403', () => Promise.reject(new RequestFailure(403)), 403],
@@ -148,7 +220,8 @@ describe('the student record form', () => {
     await Promise.all([s.page.save(), s.page.save()]);
     await s.settle();
     expect(s.users.updateStudent).toHaveBeenCalledTimes(1);
-    const [form, fileurl, schemaName, allergy, medication, food] = s.users.updateStudent.mock.calls[0] as unknown[];
+    const [form, fileurl, schemaName, allergy, medication, food] = s.users.updateStudent.mock
+      .calls[0] as unknown[];
     expect(form).toMatchObject({
       id: 'S1',
       name: 'Lucas Souza',
@@ -162,7 +235,13 @@ describe('the student record form', () => {
       healthBloodType: 'O+',
       file: null,
     });
-    expect([fileurl, schemaName, allergy, medication, food]).toEqual(['', 'escola1', true, false, true]);
+    expect([fileurl, schemaName, allergy, medication, food]).toEqual([
+      '',
+      'escola1',
+      true,
+      false,
+      true,
+    ]);
     expect(s.toasts()).toEqual([['Enviado com sucesso.', 4000, 'toastSuccess']]);
     expect(s.nav.dismissModal).toHaveBeenCalledTimes(1);
     expect(s.nav.dismissModal).toHaveBeenCalledWith();
@@ -221,7 +300,9 @@ describe('the student record form', () => {
   });
 
   it('a viewer outside the family only reads: nothing is saved', async () => {
-    const s = setUp({ records: { ...SIGNED_IN, tokenAuth: { ...SIGNED_IN.tokenAuth, user: { id: '99' } } } });
+    const s = setUp({
+      records: { ...SIGNED_IN, tokenAuth: { ...SIGNED_IN.tokenAuth, user: { id: '99' } } },
+    });
     await s.open();
     expect(s.page.isFamily()).toBe(false);
     await s.page.save();

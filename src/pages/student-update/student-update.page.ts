@@ -41,16 +41,38 @@ const MISSING_STUDENT_STATUS = 5;
 const NAME_PATTERN = /^[A-Za-z áàâãéèêíïóôõöúçñÁÀÂÃÉÈÊÍÏÓÔÕÖÚÇÑ]*$/;
 
 /** The texts that take the default when left empty, in the order they are defaulted. */
-const DEFAULTED = ['otherAllergy', 'healthAllergy', 'healthProblem', 'takeMedication', 'foodRestrict', 'foodAllergy'] as const;
+const DEFAULTED = [
+  'otherAllergy',
+  'healthAllergy',
+  'healthProblem',
+  'takeMedication',
+  'foodRestrict',
+  'foodAllergy',
+] as const;
 
 type Tab = 'geral' | 'saude';
 type Check = 'takeMedicationCheck' | 'healthAllergyCheck' | 'foodAllergyCheck';
 
 /** The health questions answered by a tick, each with the text it then asks for. */
 const HEALTH_CHECKS = [
-  { check: 'takeMedicationCheck', field: 'takeMedication', question: 'toma alguma medicação?', detail: 'medicação e horários' },
-  { check: 'healthAllergyCheck', field: 'healthAllergy', question: 'tem alergia a alguma medicação?', detail: 'medicação que causa alergia' },
-  { check: 'foodAllergyCheck', field: 'foodAllergy', question: 'tem alergia a algum alimento?', detail: 'alimento que causa alergia' },
+  {
+    check: 'takeMedicationCheck',
+    field: 'takeMedication',
+    question: 'toma alguma medicação?',
+    detail: 'medicação e horários',
+  },
+  {
+    check: 'healthAllergyCheck',
+    field: 'healthAllergy',
+    question: 'tem alergia a alguma medicação?',
+    detail: 'medicação que causa alergia',
+  },
+  {
+    check: 'foodAllergyCheck',
+    field: 'foodAllergy',
+    question: 'tem alergia a algum alimento?',
+    detail: 'alimento que causa alergia',
+  },
 ] as const;
 
 const text = (validators: ValidatorFn[] = []) => new FormControl<string | null>('', { validators });
@@ -88,7 +110,13 @@ export class StudentUpdatePage extends Screen {
 
   readonly studentForm = new FormGroup({
     id: new FormControl<string>('', { nonNullable: true }),
-    name: text([Validators.required, Validators.minLength(3), Validators.maxLength(100), Validators.pattern(NAME_PATTERN), SpaceValidator.isValid]),
+    name: text([
+      Validators.required,
+      Validators.minLength(3),
+      Validators.maxLength(100),
+      Validators.pattern(NAME_PATTERN),
+      SpaceValidator.isValid,
+    ]),
     birthDate: text([Validators.required]),
     photoUrl: text(),
     foodRestrict: text(),
@@ -144,7 +172,10 @@ export class StudentUpdatePage extends Screen {
     this.status.set(undefined);
     void this.loading.open();
     try {
-      const [tokenAuth, school] = await Promise.all([this.session.get('tokenAuth'), this.session.get('schoolSelected')]);
+      const [tokenAuth, school] = await Promise.all([
+        this.session.get('tokenAuth'),
+        this.session.get('schoolSelected'),
+      ]);
       this.schemaName = school?.school?.schemaName ?? '';
       // Without a token or a school nothing is sent.
       if (!tokenAuth?.token || !this.schemaName) return this.fail(MISSING_DATA_STATUS);
@@ -158,7 +189,9 @@ export class StudentUpdatePage extends Screen {
       // A pupil without a classroom cannot be shown.
       if (!enrolment) return this.fail(undefined);
       this.fill(student, tokenAuth.user?.id);
-      this.classroom.set(classroomLabel({ ...enrolment.classroom, room: enrolment.classroom.room ?? '' }));
+      this.classroom.set(
+        classroomLabel({ ...enrolment.classroom, room: enrolment.classroom.room ?? '' }),
+      );
       this.record.set(student);
     } catch (error) {
       this.fail(failureStatus(error));
@@ -185,8 +218,13 @@ export class StudentUpdatePage extends Screen {
     this.takeMedicationCheck.set(student.takeMedicationCheck === true);
     this.healthAllergyCheck.set(student.healthAllergyCheck === true);
     this.foodAllergyCheck.set(student.foodAllergyCheck === true);
-    const family = [student.user?.id, ...(student.guardians?.edges ?? []).map((edge) => edge.node?.user?.id)];
-    this.isFamily.set(userId != null && family.some((id) => id != null && String(id) === String(userId)));
+    const family = [
+      student.user?.id,
+      ...(student.guardians?.edges ?? []).map((edge) => edge.node?.user?.id),
+    ];
+    this.isFamily.set(
+      userId != null && family.some((id) => id != null && String(id) === String(userId)),
+    );
     this.edits.update((n) => n + 1);
   }
 
@@ -196,7 +234,10 @@ export class StudentUpdatePage extends Screen {
     this.isError.set(true);
   }
 
-  protected edit(name: keyof typeof this.studentForm.controls, value: string | null | undefined): void {
+  protected edit(
+    name: keyof typeof this.studentForm.controls,
+    value: string | null | undefined,
+  ): void {
     const control = this.studentForm.controls[name] as FormControl<string | null>;
     control.setValue(value ?? '');
     control.markAsDirty();
@@ -229,7 +270,14 @@ export class StudentUpdatePage extends Screen {
 
   /** "Salvar": the record with the defaults for empty texts, without a new photo or report. */
   async save(): Promise<void> {
-    if (!this.record() || !this.isFamily() || this.studentForm.invalid || this.saving() || this.closed) return;
+    if (
+      !this.record() ||
+      !this.isFamily() ||
+      this.studentForm.invalid ||
+      this.saving() ||
+      this.closed
+    )
+      return;
     this.saving.set(true);
     void this.loading.open();
     try {

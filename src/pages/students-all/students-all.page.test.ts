@@ -11,8 +11,20 @@ describe("the teacher's classrooms", () => {
       email: null,
       teacherDisciplineClassroons: {
         edges: [
-          { node: { id: 'L1', discipline: null, classroons: { edges: [{ node: room('a') }, { node: room('b') }] } } },
-          { node: { id: 'L2', discipline: null, classroons: { edges: [{ node: room('b') }, { node: room('c') }] } } },
+          {
+            node: {
+              id: 'L1',
+              discipline: null,
+              classroons: { edges: [{ node: room('a') }, { node: room('b') }] },
+            },
+          },
+          {
+            node: {
+              id: 'L2',
+              discipline: null,
+              classroons: { edges: [{ node: room('b') }, { node: room('c') }] },
+            },
+          },
         ],
       },
     } as TeacherRecord;

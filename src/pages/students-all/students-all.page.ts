@@ -39,11 +39,25 @@ export function teacherClassrooms(teacher: TeacherRecord | null | undefined): Cl
  */
 @Component({
   selector: 'page-students-all',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, TolvimarErrorMessageComponent, SkeletonItemComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    TolvimarErrorMessageComponent,
+    SkeletonItemComponent,
+  ],
   template: `
     <ion-header>
       <ion-toolbar [style.--background]="colors.secondary" [style.--color]="'#fff'">
-        <ion-buttons slot="start"><ion-menu-button [menu]="menuId" [style.color]="'#fff'"></ion-menu-button></ion-buttons>
+        <ion-buttons slot="start"
+          ><ion-menu-button [menu]="menuId" [style.color]="'#fff'"></ion-menu-button
+        ></ion-buttons>
         <ion-title>Meus Alunos</ion-title>
       </ion-toolbar>
     </ion-header>
@@ -52,7 +66,9 @@ export function teacherClassrooms(teacher: TeacherRecord | null | undefined): Cl
         @if (rooms.length) {
           <ion-list>
             @for (room of rooms; track room.id) {
-              <ion-item class="students-classroom"><ion-label>{{ label(room) }}</ion-label></ion-item>
+              <ion-item class="students-classroom"
+                ><ion-label>{{ label(room) }}</ion-label></ion-item
+              >
             }
           </ion-list>
         } @else {
@@ -85,16 +101,24 @@ export class StudentsAllPage extends Screen {
 
   /** Loads the teacher; when that fails, the teacher stored by the last load stands in. */
   private async loadTeacher(): Promise<void> {
-    const [tokenAuth, school] = await Promise.all([this.session.get('tokenAuth'), this.session.get('schoolSelected')]);
+    const [tokenAuth, school] = await Promise.all([
+      this.session.get('tokenAuth'),
+      this.session.get('schoolSelected'),
+    ]);
     let teacher: TeacherRecord | null;
     try {
-      const answer = await this.users.getTeacher(String(tokenAuth?.user?.id ?? ''), school?.school?.schemaName ?? '');
+      const answer = await this.users.getTeacher(
+        String(tokenAuth?.user?.id ?? ''),
+        school?.school?.schemaName ?? '',
+      );
       teacher = answer.body?.data?.teachers?.edges?.[0]?.node ?? null;
       if (teacher) this.session.createTeacher(teacher);
     } catch {
       teacher = null;
     }
-    if (!teacher) teacher = ((await this.session.get('teacher').catch(() => null)) as TeacherRecord | null) ?? null;
+    if (!teacher)
+      teacher =
+        ((await this.session.get('teacher').catch(() => null)) as TeacherRecord | null) ?? null;
     this.classrooms.set(teacherClassrooms(teacher));
   }
 }

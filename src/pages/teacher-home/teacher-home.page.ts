@@ -1,7 +1,15 @@
 import { Component } from '@angular/core';
-import { HOME_PLACEHOLDER_IMPORTS, HOME_PLACEHOLDER_TEMPLATE, HomePlaceholderScreen } from '../../app/navigation/home-placeholder';
+import {
+  HOME_PLACEHOLDER_IMPORTS,
+  HOME_PLACEHOLDER_TEMPLATE,
+  HomePlaceholderScreen,
+} from '../../app/navigation/home-placeholder';
 
-@Component({ selector: 'page-teacher-home', template: HOME_PLACEHOLDER_TEMPLATE, imports: HOME_PLACEHOLDER_IMPORTS })
+@Component({
+  selector: 'page-teacher-home',
+  template: HOME_PLACEHOLDER_TEMPLATE,
+  imports: HOME_PLACEHOLDER_IMPORTS,
+})
 export class TeacherHomePage extends HomePlaceholderScreen {
   protected readonly screenName = 'TeacherHomePage';
   protected override readonly showsUpdateCard = false;

@@ -15,7 +15,9 @@ export interface Device {
 export class BrowserDevice implements Device {
   ready(): Promise<void> {
     if (document.readyState !== 'loading') return Promise.resolve();
-    return new Promise((resolve) => document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }));
+    return new Promise((resolve) =>
+      document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }),
+    );
   }
   platform(): PlatformName {
     return environment.platform;
@@ -25,4 +27,7 @@ export class BrowserDevice implements Device {
   }
 }
 
-export const DEVICE = new InjectionToken<Device>('Device', { providedIn: 'root', factory: () => new BrowserDevice() });
+export const DEVICE = new InjectionToken<Device>('Device', {
+  providedIn: 'root',
+  factory: () => new BrowserDevice(),
+});

@@ -27,7 +27,9 @@ export interface HostedFileStore {
 }
 
 function failure(error: unknown): Observable<never> {
-  return throwError(() => new FileStoreFailure(error instanceof HttpErrorResponse ? error.status : 0));
+  return throwError(
+    () => new FileStoreFailure(error instanceof HttpErrorResponse ? error.status : 0),
+  );
 }
 
 function isWebAddress(url: unknown): url is string {
@@ -89,5 +91,6 @@ export class HttpHostedFileStore implements HostedFileStore {
 
 export const HOSTED_FILE_STORE = new InjectionToken<HostedFileStore>('HostedFileStore', {
   providedIn: 'root',
-  factory: () => new HttpHostedFileStore(new HttpClient(inject(HttpBackend)), environment.hostedProject),
+  factory: () =>
+    new HttpHostedFileStore(new HttpClient(inject(HttpBackend)), environment.hostedProject),
 });

@@ -2,6 +2,10 @@
 export function encodeObjectPath(name: string): string {
   return name
     .split('/')
-    .map((segment) => (segment === '.' || segment === '..' ? segment.replace(/\./g, '%2E') : encodeURIComponent(segment)))
+    .map((segment) =>
+      segment === '.' || segment === '..'
+        ? segment.replace(/\./g, '%2E')
+        : encodeURIComponent(segment),
+    )
     .join('/');
 }

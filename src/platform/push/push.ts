@@ -44,9 +44,7 @@ export interface PushService {
 
 /** A browser has no push service: it reports the platform and the ids of its settings, and delivers nothing. */
 export class BrowserPushService implements PushService {
-  constructor(
-    private readonly settings: { platform: PushPlatform; ids: PushIds | null },
-  ) {}
+  constructor(private readonly settings: { platform: PushPlatform; ids: PushIds | null }) {}
   platform(): PushPlatform {
     return this.settings.platform;
   }
@@ -56,7 +54,9 @@ export class BrowserPushService implements PushService {
   onOpened(): void {}
   endInit(): void {}
   getIds(): Promise<PushIds> {
-    return this.settings.ids ? Promise.resolve({ ...this.settings.ids }) : Promise.reject(new Error('no push ids'));
+    return this.settings.ids
+      ? Promise.resolve({ ...this.settings.ids })
+      : Promise.reject(new Error('no push ids'));
   }
 }
 

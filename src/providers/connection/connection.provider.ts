@@ -23,7 +23,9 @@ export class ToastProvider {
   /** Shows a toast; without a duration it stays until dismissed. */
   async show(message: string, style: ToastStyle, duration?: number): Promise<HTMLIonToastElement> {
     const asked = this.dismissals;
-    const toast = await (await this.controller()).create({
+    const toast = await (
+      await this.controller()
+    ).create({
       message,
       duration,
       cssClass: style,
@@ -53,8 +55,14 @@ export class ToastProvider {
 
 /** The footer of the screen on top, if it has one. */
 function shownFooter(): HTMLElement | undefined {
-  const pages = document.querySelectorAll('ion-modal .ion-page, ion-nav > .ion-page:not(.ion-page-hidden)');
-  return pages[pages.length - 1]?.querySelector<HTMLElement>(':scope > ion-footer, :scope > .screen-footer') ?? undefined;
+  const pages = document.querySelectorAll(
+    'ion-modal .ion-page, ion-nav > .ion-page:not(.ion-page-hidden)',
+  );
+  return (
+    pages[pages.length - 1]?.querySelector<HTMLElement>(
+      ':scope > ion-footer, :scope > .screen-footer',
+    ) ?? undefined
+  );
 }
 
 @Injectable({ providedIn: 'root' })

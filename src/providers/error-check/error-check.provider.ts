@@ -49,7 +49,8 @@ const STATUSES: Record<number, ErrorStatusInfo> = {
   5: {
     title: 'Faltam dados do aluno!',
     picture: 'assets/imgs/5-dados-aluno.png',
-    message: 'Não foi possível encontrar todos os dados do aluno, por favor entre em contato com a escola.',
+    message:
+      'Não foi possível encontrar todos os dados do aluno, por favor entre em contato com a escola.',
     goesBack: true,
   },
   400: {

@@ -23,6 +23,7 @@ export class EventsProvider {
   }
 
   publish<K extends keyof AppEvents>(event: K, value: AppEvents[K]): void {
-    for (const listener of this.listeners.get(event) ?? []) (listener as Listener<AppEvents[K]>)(value);
+    for (const listener of this.listeners.get(event) ?? [])
+      (listener as Listener<AppEvents[K]>)(value);
   }
 }

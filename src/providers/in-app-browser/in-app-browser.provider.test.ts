@@ -12,8 +12,16 @@ describe('InAppBrowserProvider', () => {
   it('opens the in-app browser by default, with the fixed settings', () => {
     const { provider, open } = setUp();
     provider.open('https://pautomi.app/terms/');
-    expect(open).toHaveBeenCalledWith('https://pautomi.app/terms/', '_blank', IN_APP_BROWSER_OPTIONS);
-    expect(IN_APP_BROWSER_OPTIONS).toMatchObject({ location: 'no', closebuttoncaption: 'Fechar', clearcache: 'yes' });
+    expect(open).toHaveBeenCalledWith(
+      'https://pautomi.app/terms/',
+      '_blank',
+      IN_APP_BROWSER_OPTIONS,
+    );
+    expect(IN_APP_BROWSER_OPTIONS).toMatchObject({
+      location: 'no',
+      closebuttoncaption: 'Fechar',
+      clearcache: 'yes',
+    });
   });
 
   it('hands "_system" addresses to the system browser', () => {
@@ -22,12 +30,15 @@ describe('InAppBrowserProvider', () => {
     expect(open.mock.calls[0][1]).toBe('_system');
   });
 
-  it.each([['javascript:alert(1)'], ['file:///etc/passwd'], ['data:text/html,x'], [''], ['not a url']])(
-    'treats %j as no address',
-    (url) => {
-      const { provider, open } = setUp();
-      provider.open(url);
-      expect(open).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    ['javascript:alert(1)'],
+    ['file:///etc/passwd'],
+    ['data:text/html,x'],
+    [''],
+    ['not a url'],
+  ])('treats %j as no address', (url) => {
+    const { provider, open } = setUp();
+    provider.open(url);
+    expect(open).not.toHaveBeenCalled();
+  });
 });

@@ -5,14 +5,20 @@ import { LoadingProvider } from './loading.provider';
 
 function setUp() {
   const controller = fakeOverlayController();
-  TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: controller }] });
+  TestBed.configureTestingModule({
+    providers: [{ provide: LoadingController, useValue: controller }],
+  });
   return { loading: TestBed.inject(LoadingProvider), controller };
 }
 
 const shown = (controller: ReturnType<typeof fakeOverlayController>) =>
-  controller.created.filter((o) => o.present.mock.calls.length > 0 && o.dismiss.mock.calls.length === 0);
+  controller.created.filter(
+    (o) => o.present.mock.calls.length > 0 && o.dismiss.mock.calls.length === 0,
+  );
 const leftOver = (controller: ReturnType<typeof fakeOverlayController>) =>
-  controller.created.filter((o) => o.dismiss.mock.calls.length === 0 && o.remove.mock.calls.length === 0);
+  controller.created.filter(
+    (o) => o.dismiss.mock.calls.length === 0 && o.remove.mock.calls.length === 0,
+  );
 
 describe('LoadingProvider', () => {
   it('never nests: two opens and one close leave no overlay', async () => {

@@ -13,7 +13,9 @@ export class LoadingProvider {
     const generation = ++this.generation;
     // The overlay's code is loaded with the first overlay, not before the first screen.
     const { LoadingController } = await import('@ionic/angular/loading-controller');
-    const overlay = await this.injector.get(LoadingController).create({ spinner: 'crescent', cssClass: 'app-loading' });
+    const overlay = await this.injector
+      .get(LoadingController)
+      .create({ spinner: 'crescent', cssClass: 'app-loading' });
     if (generation !== this.generation) {
       // Closed, or replaced, before it could appear: it never shows.
       overlay.remove();

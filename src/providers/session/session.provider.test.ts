@@ -1,5 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { KEY_PREFIX, KEY_VALUE_STORE, KeyValueStore, MemoryStore, SessionProvider } from './session.provider';
+import {
+  KEY_PREFIX,
+  KEY_VALUE_STORE,
+  KeyValueStore,
+  MemoryStore,
+  SessionProvider,
+} from './session.provider';
 
 /** A store whose every operation answers only after a delay, so ordering is the provider's own work. */
 class SlowStore extends MemoryStore {
@@ -38,7 +44,10 @@ describe('SessionProvider', () => {
     const provider = session(store);
     provider.saveFirstAccess();
     provider.oneSignalCreate({ userId: 'u', pushToken: 'p' });
-    expect(await provider.getAllKeys()).toEqual([KEY_PREFIX + 'firstAccess', KEY_PREFIX + 'oneSignal']);
+    expect(await provider.getAllKeys()).toEqual([
+      KEY_PREFIX + 'firstAccess',
+      KEY_PREFIX + 'oneSignal',
+    ]);
     expect(store.data.get('tolvimar/firstAccess')).toBe(true);
   });
 

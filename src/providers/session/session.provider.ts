@@ -101,7 +101,9 @@ export class SessionProvider {
   }
 
   get<K extends RecordName>(name: K): Promise<StoredRecords[K] | null> {
-    return this.enqueue(async () => (await this.store.getItem<StoredRecords[K]>(KEY_PREFIX + name)) ?? null);
+    return this.enqueue(
+      async () => (await this.store.getItem<StoredRecords[K]>(KEY_PREFIX + name)) ?? null,
+    );
   }
 
   private write<K extends RecordName>(name: K, value: StoredRecords[K] | null): void {

@@ -5,7 +5,8 @@ import { RequestFailure } from '../graphql/answers';
 import { AwsService } from './aws.service';
 
 /** An interceptor as the app might one day add: it must never reach the upload requests. */
-const addsToken: HttpInterceptorFn = (req, next) => next(req.clone({ setHeaders: { Authorization: 'JWT secret', 'X-App': '1' } }));
+const addsToken: HttpInterceptorFn = (req, next) =>
+  next(req.clone({ setHeaders: { Authorization: 'JWT secret', 'X-App': '1' } }));
 
 function setUp() {
   TestBed.configureTestingModule({
@@ -19,15 +20,24 @@ function setUp() {
 describe('AwsService', () => {
   it('asks for a signature with both values percent-encoded and no header of the app', async () => {
     const { aws, http } = setUp();
-    const pending = aws.getSignedUploadRequest('notices/1-abc123-relatório final & #1+2.pdf', 'application/pdf');
+    const pending = aws.getSignedUploadRequest(
+      'notices/1-abc123-relatório final & #1+2.pdf',
+      'application/pdf',
+    );
     const req = http.expectOne(() => true);
     expect(req.request.method).toBe('GET');
     expect(req.request.urlWithParams).toBe(
       'https://sign.test/aws/sign?file-name=notices%2F1-abc123-relat%C3%B3rio%20final%20%26%20%231%2B2.pdf&file-type=application%2Fpdf',
     );
     expect(req.request.headers.keys()).toEqual([]);
-    req.flush({ signedRequest: 'https://bucket.test/put?sig=1', url: 'https://bucket.test/notices/x.pdf' });
-    await expect(pending).resolves.toEqual({ signedRequest: 'https://bucket.test/put?sig=1', url: 'https://bucket.test/notices/x.pdf' });
+    req.flush({
+      signedRequest: 'https://bucket.test/put?sig=1',
+      url: 'https://bucket.test/notices/x.pdf',
+    });
+    await expect(pending).resolves.toEqual({
+      signedRequest: 'https://bucket.test/put?sig=1',
+      url: 'https://bucket.test/notices/x.pdf',
+    });
   });
 
   it.each([
@@ -43,7 +53,9 @@ describe('AwsService', () => {
 
   it('PUTs the bytes as they are with their own media type and nothing else', async () => {
     const { aws, http } = setUp();
-    const file = new File([new Uint8Array([37, 80, 68, 70, 0, 255])], 'a.pdf', { type: 'application/pdf' });
+    const file = new File([new Uint8Array([37, 80, 68, 70, 0, 255])], 'a.pdf', {
+      type: 'application/pdf',
+    });
     const pending = aws.uploadFile('https://bucket.test/put?sig=1', file);
     const req = http.expectOne('https://bucket.test/put?sig=1');
     expect(req.request.method).toBe('PUT');
@@ -60,13 +72,17 @@ describe('AwsService', () => {
     const refused = aws.uploadFile('https://bucket.test/put', file);
     http.expectOne(() => true).flush('', { status: 400, statusText: 'Bad Request' });
     await expect(refused).rejects.toEqual(new RequestFailure(400));
-    await expect(aws.uploadFile('javascript:alert(1)', file)).rejects.toEqual(new RequestFailure(0));
+    await expect(aws.uploadFile('javascript:alert(1)', file)).rejects.toEqual(
+      new RequestFailure(0),
+    );
     http.expectNone(() => true);
   });
 
   it('cancels the PUT when the send is abandoned', () => {
     const { aws, http } = setUp();
-    const subscription = aws.upload('https://bucket.test/put', new File(['x'], 'x.txt')).subscribe();
+    const subscription = aws
+      .upload('https://bucket.test/put', new File(['x'], 'x.txt'))
+      .subscribe();
     const req = http.expectOne(() => true);
     subscription.unsubscribe();
     expect(req.cancelled).toBe(true);
@@ -75,7 +91,9 @@ describe('AwsService', () => {
   it('lists the stored names and addresses single objects by encoded path', async () => {
     const { aws, http } = setUp();
     const list = aws.getFileList();
-    http.expectOne('https://sign.test/aws/files').flush({ Contents: [{ Key: 'a.pdf' }, { Key: 'b/c.jpg' }] });
+    http
+      .expectOne('https://sign.test/aws/files')
+      .flush({ Contents: [{ Key: 'a.pdf' }, { Key: 'b/c.jpg' }] });
     await expect(list).resolves.toEqual(['a.pdf', 'b/c.jpg']);
     void aws.deleteFile('notices/../x y.pdf');
     const req = http.expectOne(() => true);

@@ -1,4 +1,10 @@
-import { HttpBackend, HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
+import {
+  HttpBackend,
+  HttpClient,
+  HttpErrorResponse,
+  HttpHeaders,
+  HttpResponse,
+} from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, firstValueFrom, map, throwError } from 'rxjs';
 import { environment } from '../../environments/environment';
@@ -21,7 +27,9 @@ export interface UploadAnswer {
 }
 
 function failure(error: unknown): Observable<never> {
-  return throwError(() => new RequestFailure(error instanceof HttpErrorResponse ? error.status : 0));
+  return throwError(
+    () => new RequestFailure(error instanceof HttpErrorResponse ? error.status : 0),
+  );
 }
 
 /**
@@ -52,7 +60,10 @@ export class AwsService {
     if (!isWebAddress(url)) return throwError(() => new RequestFailure(0));
     const headers = file.type ? new HttpHeaders({ 'Content-Type': file.type }) : undefined;
     return this.http.put(url, file, { headers, observe: 'response', responseType: 'text' }).pipe(
-      map((response: HttpResponse<string>) => ({ status: response.status, statusText: response.statusText })),
+      map((response: HttpResponse<string>) => ({
+        status: response.status,
+        statusText: response.statusText,
+      })),
       catchError(failure),
     );
   }
@@ -68,11 +79,19 @@ export class AwsService {
   }
 
   getSignedFileRequest(name: string): Promise<unknown> {
-    return firstValueFrom(this.http.get<unknown>(`${this.base}aws/files/${encodeObjectPath(name)}`).pipe(catchError(failure)));
+    return firstValueFrom(
+      this.http
+        .get<unknown>(`${this.base}aws/files/${encodeObjectPath(name)}`)
+        .pipe(catchError(failure)),
+    );
   }
 
   deleteFile(name: string): Promise<unknown> {
-    return firstValueFrom(this.http.delete<unknown>(`${this.base}aws/files/${encodeObjectPath(name)}`).pipe(catchError(failure)));
+    return firstValueFrom(
+      this.http
+        .delete<unknown>(`${this.base}aws/files/${encodeObjectPath(name)}`)
+        .pipe(catchError(failure)),
+    );
   }
 
   /** A random text of capital letters, small letters and digits. */

@@ -25,7 +25,9 @@ function setUp(records: Record<string, unknown> = {}) {
 describe('hosted uploads', () => {
   it('puts a photo under a unique path and answers its download address', async () => {
     const { uploads, store } = setUp({ status: 'online' });
-    await expect(uploads.photo('post', 'data:image/jpeg;base64,AA')).resolves.toBe('https://files.test/store/o/post/1735689600000-kkkkkk.jpg');
+    await expect(uploads.photo('post', 'data:image/jpeg;base64,AA')).resolves.toBe(
+      'https://files.test/store/o/post/1735689600000-kkkkkk.jpg',
+    );
     expect([...store.objects.keys()]).toEqual(['post/1735689600000-kkkkkk.jpg']);
   });
 
@@ -39,7 +41,10 @@ describe('hosted uploads', () => {
     const { uploads, store } = setUp({ status: 'offline' });
     await uploads.recording('audio.webm', 'data:audio/webm;base64,AA');
     await uploads.file(new File(['x'], '../laudo.pdf', { type: 'application/pdf' }));
-    expect([...store.objects.keys()]).toEqual(['files/1735689600000-kkkkkk-audio.webm', 'files/1735689600000-kkkkkk-laudo.pdf']);
+    expect([...store.objects.keys()]).toEqual([
+      'files/1735689600000-kkkkkk-audio.webm',
+      'files/1735689600000-kkkkkk-laudo.pdf',
+    ]);
   });
 
   it('a failed put reaches the caller', async () => {

@@ -1,6 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { RANDOM_SOURCE, RandomSource } from '../../platform/random/random';
-import { ObjectNames, activityObject, fileExtension, namedObject, photoPath, pickedName } from './object-names';
+import {
+  ObjectNames,
+  activityObject,
+  fileExtension,
+  namedObject,
+  photoPath,
+  pickedName,
+} from './object-names';
 
 const at = { ms: 1735689600000, tag: 'k3x9q2' };
 
@@ -36,11 +43,20 @@ describe('extensions', () => {
 
 describe('object names', () => {
   it.each([
-    [namedObject('notices', 'relatório final.pdf', at), 'notices/1735689600000-k3x9q2-relatório final.pdf'],
-    [namedObject('handouts', '../x/plano & #1.docx', at), 'handouts/1735689600000-k3x9q2-plano & #1.docx'],
+    [
+      namedObject('notices', 'relatório final.pdf', at),
+      'notices/1735689600000-k3x9q2-relatório final.pdf',
+    ],
+    [
+      namedObject('handouts', '../x/plano & #1.docx', at),
+      'handouts/1735689600000-k3x9q2-plano & #1.docx',
+    ],
     [namedObject('files', 'audio.webm', at), 'files/1735689600000-k3x9q2-audio.webm'],
     [activityObject('activityKid', 'aula.final.PDF', at), 'activityKid/kq1735689600000-k3x9q2.PDF'],
-    [activityObject('activityBaby', 'relatorio', at), 'activityBaby/kq1735689600000-k3x9q2relatorio'],
+    [
+      activityObject('activityBaby', 'relatorio', at),
+      'activityBaby/kq1735689600000-k3x9q2relatorio',
+    ],
     [activityObject('activityKid', '../../..', at), 'activityKid/kq1735689600000-k3x9q2arquivo'],
     [photoPath('post', at), 'post/1735689600000-k3x9q2.jpg'],
     [photoPath('subscriptions', at), 'subscriptions/1735689600000-k3x9q2.jpg'],
@@ -50,7 +66,9 @@ describe('object names', () => {
 
   it('draws a fresh six-character tag from the cryptographic source for every name', () => {
     let next = 0;
-    const source: RandomSource = { fill: (bytes) => bytes.forEach((_, i) => (bytes[i] = next++ % 36)) };
+    const source: RandomSource = {
+      fill: (bytes) => bytes.forEach((_, i) => (bytes[i] = next++ % 36)),
+    };
     TestBed.configureTestingModule({ providers: [{ provide: RANDOM_SOURCE, useValue: source }] });
     const names = TestBed.inject(ObjectNames);
     names.now = () => 1735689600000.7;

@@ -44,12 +44,20 @@ export interface Uniqueness {
 }
 
 /** "notices/1735689600000-k3x9q2-relatório final.pdf" */
-export function namedObject(folder: NamedFolder, fileName: string, { ms, tag }: Uniqueness): string {
+export function namedObject(
+  folder: NamedFolder,
+  fileName: string,
+  { ms, tag }: Uniqueness,
+): string {
   return `${folder}/${ms}-${tag}-${pickedName(fileName)}`;
 }
 
 /** "activityKid/kq1735689600000-k3x9q2.pdf" */
-export function activityObject(folder: ActivityFolder, fileName: string, { ms, tag }: Uniqueness): string {
+export function activityObject(
+  folder: ActivityFolder,
+  fileName: string,
+  { ms, tag }: Uniqueness,
+): string {
   return `${folder}/kq${ms}-${tag}${fileExtension(pickedName(fileName))}`;
 }
 

@@ -3,7 +3,9 @@ import { bool, gql, idLiterals, ids, int, obj, str } from './encoder';
 
 function argumentValue(document: string): unknown {
   const ast = parse(document);
-  const op = ast.definitions[0] as unknown as { selectionSet: { selections: { arguments: { value: unknown }[] }[] } };
+  const op = ast.definitions[0] as unknown as {
+    selectionSet: { selections: { arguments: { value: unknown }[] }[] };
+  };
   return op.selectionSet.selections[0].arguments[0].value;
 }
 
@@ -16,7 +18,10 @@ describe('the document encoder', () => {
     ['} } mutation { evil }'],
     [''],
   ])('keeps %j exactly as typed', (text) => {
-    const value = argumentValue(gql`query { echo(text: ${str(text)}) }`) as { kind: string; value: string };
+    const value = argumentValue(gql`query { echo(text: ${str(text)}) }`) as {
+      kind: string;
+      value: string;
+    };
     expect(value.kind).toBe('StringValue');
     expect(value.value).toBe(text);
   });
@@ -42,11 +47,17 @@ describe('the document encoder', () => {
     expect(() => gql`{ f(a: ${raw}) }`).toThrow(TypeError);
   });
 
-  it.each([['["1","2"]', '["1","2"]'], ['[]', '[]']])('accepts the id list %s already written as literals', (text, out) => {
+  it.each([
+    ['["1","2"]', '["1","2"]'],
+    ['[]', '[]'],
+  ])('accepts the id list %s already written as literals', (text, out) => {
     expect(idLiterals(text).text).toBe(out);
   });
 
-  it.each([['["1"] ) { x }'], ['[1,2]'], ['"1"'], ['[{"a":1}]']])('refuses the malformed id list %s', (text) => {
-    expect(() => idLiterals(text)).toThrow(SyntaxError);
-  });
+  it.each([['["1"] ) { x }'], ['[1,2]'], ['"1"'], ['[{"a":1}]']])(
+    'refuses the malformed id list %s',
+    (text) => {
+      expect(() => idLiterals(text)).toThrow(SyntaxError);
+    },
+  );
 });

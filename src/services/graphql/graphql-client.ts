@@ -8,7 +8,11 @@ import { GraphqlAnswer, GraphqlBody, RequestFailure } from './answers';
 export class GraphqlClient {
   private readonly http = inject(HttpClient);
 
-  async post<T>(endpoint: string, document: string, headers: Record<string, string>): Promise<GraphqlAnswer<T>> {
+  async post<T>(
+    endpoint: string,
+    document: string,
+    headers: Record<string, string>,
+  ): Promise<GraphqlAnswer<T>> {
     try {
       const response = await firstValueFrom(
         this.http.post<GraphqlBody<T>>(endpoint, JSON.stringify({ query: document }), {

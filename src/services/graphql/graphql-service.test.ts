@@ -2,7 +2,11 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { provideHttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { KEY_VALUE_STORE, MemoryStore, SessionProvider } from '../../providers/session/session.provider';
+import {
+  KEY_VALUE_STORE,
+  MemoryStore,
+  SessionProvider,
+} from '../../providers/session/session.provider';
 import { RequestFailure } from './answers';
 import { gql, str } from './encoder';
 import { centralEndpoint, schoolEndpoint } from './endpoints';
@@ -14,7 +18,16 @@ class ProbeService extends GraphqlService {
     return this.send(() => schoolEndpoint(schemaName), gql`query { echo(text: ${str(text)}) }`);
   }
   central() {
-    return this.send(centralEndpoint, gql`query { versionCheck { number } }`);
+    return this.send(
+      centralEndpoint,
+      gql`
+        query {
+          versionCheck {
+            number
+          }
+        }
+      `,
+    );
   }
 }
 
@@ -30,7 +43,11 @@ function setUp(mode: 'follow' | 'capture', token?: string) {
       ProbeService,
     ],
   });
-  return { service: TestBed.inject(ProbeService), http: TestBed.inject(HttpTestingController), session: TestBed.inject(SessionProvider) };
+  return {
+    service: TestBed.inject(ProbeService),
+    http: TestBed.inject(HttpTestingController),
+    session: TestBed.inject(SessionProvider),
+  };
 }
 
 /** Lets the service's store reads settle so its request reaches the HTTP layer. */
@@ -54,7 +71,9 @@ describe('GraphqlService', () => {
     session.createTokenAuth({ token: 'second', user: { id: '2' } });
     void service.central();
     await settle();
-    expect(http.expectOne(centralEndpoint()).request.headers.get('Authorization')).toBe('JWT second');
+    expect(http.expectOne(centralEndpoint()).request.headers.get('Authorization')).toBe(
+      'JWT second',
+    );
   });
 
   it("a screen's service keeps the token stored when it was made", async () => {
@@ -63,7 +82,9 @@ describe('GraphqlService', () => {
     session.createTokenAuth({ token: 'second', user: { id: '2' } });
     void service.central();
     await settle();
-    expect(http.expectOne(centralEndpoint()).request.headers.get('Authorization')).toBe('JWT first');
+    expect(http.expectOne(centralEndpoint()).request.headers.get('Authorization')).toBe(
+      'JWT first',
+    );
   });
 
   it('sends no Authorization while no token is stored', async () => {

@@ -55,9 +55,15 @@ export abstract class GraphqlService {
     return this.session.currentToken();
   }
 
-  protected async send<T = Record<string, unknown>>(endpoint: () => string, document: string): Promise<GraphqlAnswer<T>> {
+  protected async send<T = Record<string, unknown>>(
+    endpoint: () => string,
+    document: string,
+  ): Promise<GraphqlAnswer<T>> {
     const url = endpoint();
-    const headers: Record<string, string> = { 'Content-Type': 'application/json', ...this.extraHeaders() };
+    const headers: Record<string, string> = {
+      'Content-Type': 'application/json',
+      ...this.extraHeaders(),
+    };
     if (this.sendsToken) {
       const token = await this.token();
       if (token) headers['Authorization'] = 'JWT ' + token;

@@ -15,7 +15,10 @@ export class ClassroomService extends GraphqlService {
     );
   }
   getClassroomDetails(classroomId: string, schemaName: string) {
-    return this.send<{ classroom?: Classroom | null }>(() => schoolEndpoint(schemaName), classroomDocuments.getClassroomDetails(classroomId));
+    return this.send<{ classroom?: Classroom | null }>(
+      () => schoolEndpoint(schemaName),
+      classroomDocuments.getClassroomDetails(classroomId),
+    );
   }
   getDisciplineOfClassroom(classroomId: string, schemaName: string) {
     return this.send<{ classroom?: { id: string; disciplines: EdgeList<Discipline> } | null }>(
@@ -24,6 +27,9 @@ export class ClassroomService extends GraphqlService {
     );
   }
   getAllClassrooms(schemaName: string) {
-    return this.send<{ classroons?: EdgeList<Classroom> | null }>(() => schoolEndpoint(schemaName), classroomDocuments.getAllClassrooms());
+    return this.send<{ classroons?: EdgeList<Classroom> | null }>(
+      () => schoolEndpoint(schemaName),
+      classroomDocuments.getAllClassrooms(),
+    );
   }
 }

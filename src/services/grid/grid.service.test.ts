@@ -18,7 +18,10 @@ function setUp(extra: Provider[] = []) {
       ...extra,
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: KEY_VALUE_STORE, useValue: storeWith({ tokenAuth: { token: 'first', user: { id: '1' } } }) },
+      {
+        provide: KEY_VALUE_STORE,
+        useValue: storeWith({ tokenAuth: { token: 'first', user: { id: '1' } } }),
+      },
     ],
   });
   return { http: TestBed.inject(HttpTestingController), session: TestBed.inject(SessionProvider) };
@@ -35,7 +38,10 @@ describe('GridService', () => {
     expect(JSON.parse(req.request.body).query).toContain('grid(id: "7\\" }")');
     expect(req.request.headers.get('Authorization')).toBe('JWT second');
     req.flush({ data: { grid: { id: '7', classroons: { edges: [] } } } });
-    await expect(pending).resolves.toMatchObject({ status: 200, body: { data: { grid: { id: '7' } } } });
+    await expect(pending).resolves.toMatchObject({
+      status: 200,
+      body: { data: { grid: { id: '7' } } },
+    });
   });
 
   it.each([
@@ -47,12 +53,16 @@ describe('GridService', () => {
     const { http } = setUp();
     void TestBed.inject(GridService)[operation]('escola1');
     await settle();
-    expect(JSON.parse(http.expectOne(schoolEndpoint('escola1')).request.body).query).toContain(field);
+    expect(JSON.parse(http.expectOne(schoolEndpoint('escola1')).request.body).query).toContain(
+      field,
+    );
   });
 
   it('refuses a schema name that is not a plain name and sends nothing', async () => {
     const { http } = setUp();
-    await expect(TestBed.inject(GridService).allGrids('evil.example.com/x')).rejects.toEqual(new RequestFailure(0));
+    await expect(TestBed.inject(GridService).allGrids('evil.example.com/x')).rejects.toEqual(
+      new RequestFailure(0),
+    );
     http.expectNone(() => true);
   });
 });

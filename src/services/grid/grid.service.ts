@@ -11,7 +11,10 @@ type Grids = { grids?: EdgeList<Grid> | null };
 @Injectable({ providedIn: 'root' })
 export class GridService extends GraphqlService {
   getGrid(gridId: string, schemaName: string) {
-    return this.send<{ grid?: Grid | null }>(() => schoolEndpoint(schemaName), gridDocuments.getGrid(gridId));
+    return this.send<{ grid?: Grid | null }>(
+      () => schoolEndpoint(schemaName),
+      gridDocuments.getGrid(gridId),
+    );
   }
   allGrids(schemaName: string) {
     return this.send<Grids>(() => schoolEndpoint(schemaName), gridDocuments.allGrids());

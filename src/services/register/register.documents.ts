@@ -100,7 +100,12 @@ export const registerDocuments = {
     REQUEST_USER +
     gql` } } }`,
 
-  register: (form: RegisterForm, schoolCode: string | number, pushUserId: string | null | undefined, pushToken: string | null | undefined): string =>
+  register: (
+    form: RegisterForm,
+    schoolCode: string | number,
+    pushUserId: string | null | undefined,
+    pushToken: string | null | undefined,
+  ): string =>
     gql`mutation { subscriptionCreate(input: ${obj({
       name: str(form.name),
       email: str(form.email),

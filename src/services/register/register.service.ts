@@ -3,7 +3,12 @@ import { SchoolShort, Subscription, UserCheck } from '../../models/records';
 import { GraphqlAnswer } from '../graphql/answers';
 import { centralEndpoint, schoolEndpoint } from '../graphql/endpoints';
 import { GraphqlService } from '../graphql/graphql-service';
-import { GuardianContact, RegisterForm, StudentChoice, registerDocuments as docs } from './register.documents';
+import {
+  GuardianContact,
+  RegisterForm,
+  StudentChoice,
+  registerDocuments as docs,
+} from './register.documents';
 
 export { InvalidSchoolCode, UnknownSchoolCode } from './register.documents';
 
@@ -31,32 +36,43 @@ export class RegisterService extends GraphqlService {
    * `InvalidSchoolCode`, one too long to be a number with `UnknownSchoolCode`; neither is sent.
    */
   checkSchool(code: string) {
-    return this.sendBuilt<{ schoolCheck?: SchoolShort | null }>(centralEndpoint, () => docs.checkSchool(code));
+    return this.sendBuilt<{ schoolCheck?: SchoolShort | null }>(centralEndpoint, () =>
+      docs.checkSchool(code),
+    );
   }
 
   registerStudent(form: StudentChoice, subscriptionId: string, schemaName: string) {
-    return this.sendBuilt<{ subscriptionStudentCreate?: { subscriptionStudentNew?: { id: string } | null } | null }>(
+    return this.sendBuilt<{
+      subscriptionStudentCreate?: { subscriptionStudentNew?: { id: string } | null } | null;
+    }>(
       () => schoolEndpoint(schemaName),
       () => docs.registerStudent(form, subscriptionId),
     );
   }
 
   updateStudent(selfUrl: string, entryId: string, schemaName: string) {
-    return this.sendBuilt<{ subscriptionStudentUpdate?: { subscriptionStudentUpdated?: { id: string } | null } | null }>(
+    return this.sendBuilt<{
+      subscriptionStudentUpdate?: { subscriptionStudentUpdated?: { id: string } | null } | null;
+    }>(
       () => schoolEndpoint(schemaName),
       () => docs.updateStudent(selfUrl, entryId),
     );
   }
 
   guardianSubscriptionUpdate(children: number, subscriptionId: string, schemaName: string) {
-    return this.sendBuilt<{ subscriptionUpdate?: { subscriptionUpdated?: RequestRecord | null } | null }>(
+    return this.sendBuilt<{
+      subscriptionUpdate?: { subscriptionUpdated?: RequestRecord | null } | null;
+    }>(
       () => schoolEndpoint(schemaName),
       () => docs.guardianSubscriptionUpdate(children, subscriptionId),
     );
   }
 
   getSubscription(subscriptionId: string, schemaName: string) {
-    return this.sendBuilt<{ Subscription?: Subscription | null }>(() => schoolEndpoint(schemaName), () => docs.getSubscription(subscriptionId));
+    return this.sendBuilt<{ Subscription?: Subscription | null }>(
+      () => schoolEndpoint(schemaName),
+      () => docs.getSubscription(subscriptionId),
+    );
   }
 
   guardianRegisterCreate(
@@ -68,21 +84,30 @@ export class RegisterService extends GraphqlService {
     pushUserId: string | null | undefined,
     pushToken: string | null | undefined,
   ) {
-    return this.sendBuilt<{ subscriptionCreate?: { subscriptionNew?: RequestRecord | null } | null }>(
+    return this.sendBuilt<{
+      subscriptionCreate?: { subscriptionNew?: RequestRecord | null } | null;
+    }>(
       () => schoolEndpoint(schemaName),
       () => docs.guardianRegisterCreate(form, name, profiles, schoolCode, pushUserId, pushToken),
     );
   }
 
-  register(form: RegisterForm, schoolCode: string | number, pushUserId: string | null | undefined, pushToken: string | null | undefined) {
-    return this.sendBuilt<{ subscriptionCreate?: { subscriptionNew?: { id: string } | null } | null }>(
-      centralEndpoint,
-      () => docs.register(form, schoolCode, pushUserId, pushToken),
-    );
+  register(
+    form: RegisterForm,
+    schoolCode: string | number,
+    pushUserId: string | null | undefined,
+    pushToken: string | null | undefined,
+  ) {
+    return this.sendBuilt<{
+      subscriptionCreate?: { subscriptionNew?: { id: string } | null } | null;
+    }>(centralEndpoint, () => docs.register(form, schoolCode, pushUserId, pushToken));
   }
 
   /** A value the encoder refuses fails the pending answer without sending anything. */
-  private async sendBuilt<T>(endpoint: () => string, build: () => string): Promise<GraphqlAnswer<T>> {
+  private async sendBuilt<T>(
+    endpoint: () => string,
+    build: () => string,
+  ): Promise<GraphqlAnswer<T>> {
     return this.send<T>(endpoint, build());
   }
 }

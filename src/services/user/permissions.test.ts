@@ -2,11 +2,17 @@ import { Group, Permission } from '../../models/records';
 import { GroupChoice, hasPermission } from './permissions';
 
 const perm = (codename: string): Permission => ({ id: codename, codename });
-const group = (name: string, ...codenames: string[]): Group => ({ name, permissions: codenames.map(perm) });
+const group = (name: string, ...codenames: string[]): Group => ({
+  name,
+  permissions: codenames.map(perm),
+});
 
 describe('the permission check', () => {
   const teacher = {
-    groups: [group('Professores', 'add_post', 'view_notice'), group('Diretoria', 'add_notice', 'change_daily_report')],
+    groups: [
+      group('Professores', 'add_post', 'view_notice'),
+      group('Diretoria', 'add_notice', 'change_daily_report'),
+    ],
     userPermissions: [perm('add_room')],
   };
 
@@ -36,18 +42,32 @@ describe('the permission check', () => {
     ['Financeiro', 'Financeiro Geral'],
     ['Secretaria', 'Secretaria'],
   ])('matching groups for "%s" count the group "%s"', (label, name) => {
-    expect(hasPermission({ groups: [group(name, 'add_handout')] }, 'add_handout', label, 'matching')).toBe(true);
+    expect(
+      hasPermission({ groups: [group(name, 'add_handout')] }, 'add_handout', label, 'matching'),
+    ).toBe(true);
   });
 
   it('holds a right found in one of two matching groups, whatever the other holds', () => {
-    const user = { groups: [group('Professores A', 'add_post'), group('Professores B', 'view_post')] };
+    const user = {
+      groups: [group('Professores A', 'add_post'), group('Professores B', 'view_post')],
+    };
     expect(hasPermission(user, 'add_post', 'Professor', 'matching')).toBe(true);
   });
 
-  it.each<GroupChoice>(['first', 'matching', 'all'])('a user without groups holds only own permissions (%s)', (choice) => {
-    expect(hasPermission({ groups: [], userPermissions: [perm('add_post')] }, 'add_post', 'Professor', choice)).toBe(true);
-    expect(hasPermission({ userPermissions: [] }, 'add_post', 'Professor', choice)).toBe(false);
-  });
+  it.each<GroupChoice>(['first', 'matching', 'all'])(
+    'a user without groups holds only own permissions (%s)',
+    (choice) => {
+      expect(
+        hasPermission(
+          { groups: [], userPermissions: [perm('add_post')] },
+          'add_post',
+          'Professor',
+          choice,
+        ),
+      ).toBe(true);
+      expect(hasPermission({ userPermissions: [] }, 'add_post', 'Professor', choice)).toBe(false);
+    },
+  );
 
   it('a missing user holds nothing', () => {
     expect(hasPermission(null, 'add_post', 'Professor', 'all')).toBe(false);

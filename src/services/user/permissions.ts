@@ -6,7 +6,11 @@ import { Group, Permission, UserRecord } from '../../models/records';
  */
 export type GroupChoice = 'matching' | 'first' | 'all';
 
-function countedGroups(groups: readonly Group[], label: string, choice: GroupChoice): readonly Group[] {
+function countedGroups(
+  groups: readonly Group[],
+  label: string,
+  choice: GroupChoice,
+): readonly Group[] {
   switch (choice) {
     case 'first':
       return groups.slice(0, 1);
@@ -33,6 +37,11 @@ export function hasPermission(
   choice: GroupChoice,
 ): boolean {
   if (!user) return false;
-  if (countedGroups(user.groups ?? [], label, choice).some((group) => grants(group.permissions, right))) return true;
+  if (
+    countedGroups(user.groups ?? [], label, choice).some((group) =>
+      grants(group.permissions, right),
+    )
+  )
+    return true;
   return grants(user.userPermissions, right);
 }

@@ -1,5 +1,12 @@
 /** The role load that a home screen runs for each label; the user service's operation names. */
-export type RoleLoad = 'getStudent' | 'getGuardian' | 'getTeacher' | 'getDirector' | 'getCoordinator' | 'getSecretary' | 'getFinance';
+export type RoleLoad =
+  | 'getStudent'
+  | 'getGuardian'
+  | 'getTeacher'
+  | 'getDirector'
+  | 'getCoordinator'
+  | 'getSecretary'
+  | 'getFinance';
 
 /** Each profile label with its home screen and role load. */
 export const PROFILE_LABELS: Readonly<Record<string, { home: string; roleLoad: RoleLoad }>> = {
@@ -12,7 +19,8 @@ export const PROFILE_LABELS: Readonly<Record<string, { home: string; roleLoad: R
   Financeiro: { home: 'TeamHomePage', roleLoad: 'getFinance' },
 };
 
-const entryOf = (label: string) => (Object.hasOwn(PROFILE_LABELS, label) ? PROFILE_LABELS[label] : undefined);
+const entryOf = (label: string) =>
+  Object.hasOwn(PROFILE_LABELS, label) ? PROFILE_LABELS[label] : undefined;
 
 /** The home screen each profile label leads to; every other label leads to the team's home. */
 export function homePageOf(label: string): string {

@@ -7,14 +7,29 @@ import { centralEndpoint, schoolEndpoint } from '../graphql/endpoints';
 import { screenServices } from '../graphql/graphql-service';
 import { UserService } from './user.service';
 
-const form = { id: '1', name: 'Ana', photoUrl: '', birthDate: null, healthAllergy: null, healthProblem: null, healthBloodType: null, foodRestrict: null, foodAllergy: null, takeMedication: null, otherAllergy: null };
+const form = {
+  id: '1',
+  name: 'Ana',
+  photoUrl: '',
+  birthDate: null,
+  healthAllergy: null,
+  healthProblem: null,
+  healthBloodType: null,
+  foodRestrict: null,
+  foodAllergy: null,
+  takeMedication: null,
+  otherAllergy: null,
+};
 
 function setUp() {
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: KEY_VALUE_STORE, useValue: storeWith({ tokenAuth: { token: 'stored', user: { id: '1' } } }) },
+      {
+        provide: KEY_VALUE_STORE,
+        useValue: storeWith({ tokenAuth: { token: 'stored', user: { id: '1' } } }),
+      },
       ...screenServices(UserService),
     ],
   });
@@ -26,7 +41,9 @@ type Call = (users: UserService) => Promise<unknown>;
 describe('the profile loads and record saves', () => {
   it('a school name that cannot make a host fails as no answer and sends nothing', async () => {
     const { users, http } = setUp();
-    await expect(users.getStudentDetails('1', 'escola1.evil.test/x')).rejects.toMatchObject({ status: 0 });
+    await expect(users.getStudentDetails('1', 'escola1.evil.test/x')).rejects.toMatchObject({
+      status: 0,
+    });
     http.verify();
   });
 
@@ -38,10 +55,26 @@ describe('the profile loads and record saves', () => {
     ['getCoordinator', (u) => u.getCoordinator('1', 'escola1'), () => schoolEndpoint('escola1')],
     ['getSecretary', (u) => u.getSecretary('1', 'escola1'), () => schoolEndpoint('escola1')],
     ['getFinance', (u) => u.getFinance('1', 'escola1'), () => schoolEndpoint('escola1')],
-    ['getGuardiaAndStudents', (u) => u.getGuardiaAndStudents('1', 'escola2'), () => schoolEndpoint('escola2')],
-    ['getStudentDetails', (u) => u.getStudentDetails('1', 'escola1'), () => schoolEndpoint('escola1')],
-    ['updateStudent', (u) => u.updateStudent(form, '', 'escola1', false, true, false), () => schoolEndpoint('escola1')],
-    ['updatePhotoStudent', (u) => u.updatePhotoStudent('1', 'https://x.test/p.jpg', 'escola1'), () => schoolEndpoint('escola1')],
+    [
+      'getGuardiaAndStudents',
+      (u) => u.getGuardiaAndStudents('1', 'escola2'),
+      () => schoolEndpoint('escola2'),
+    ],
+    [
+      'getStudentDetails',
+      (u) => u.getStudentDetails('1', 'escola1'),
+      () => schoolEndpoint('escola1'),
+    ],
+    [
+      'updateStudent',
+      (u) => u.updateStudent(form, '', 'escola1', false, true, false),
+      () => schoolEndpoint('escola1'),
+    ],
+    [
+      'updatePhotoStudent',
+      (u) => u.updatePhotoStudent('1', 'https://x.test/p.jpg', 'escola1'),
+      () => schoolEndpoint('escola1'),
+    ],
     ['getTeacherDetails', (u) => u.getTeacherDetails('1'), centralEndpoint],
   ])('%s goes to its endpoint with the token', async (_name, call, endpoint) => {
     const { users, http } = setUp();
@@ -61,7 +94,13 @@ describe('the profile loads and record saves', () => {
   it('hands the save answer back unjudged', async () => {
     const { users, http } = setUp();
     const pending = users.updateStudent(form, '', 'escola1', false, false, false);
-    (await vi.waitFor(() => http.expectOne(schoolEndpoint('escola1')))).flush({ data: { studentUpdate: null }, errors: [{ message: 'Permissão negada' }] });
-    await expect(pending).resolves.toEqual({ status: 200, body: { data: { studentUpdate: null }, errors: [{ message: 'Permissão negada' }] } });
+    (await vi.waitFor(() => http.expectOne(schoolEndpoint('escola1')))).flush({
+      data: { studentUpdate: null },
+      errors: [{ message: 'Permissão negada' }],
+    });
+    await expect(pending).resolves.toEqual({
+      status: 200,
+      body: { data: { studentUpdate: null }, errors: [{ message: 'Permissão negada' }] },
+    });
   });
 });

@@ -36,7 +36,8 @@ const STUDENT_DETAIL = gql`id name email user { id firstName } birthDate photo p
   guardians { edges { node { id name phone kinship { id name } user { id firstName } } } }
   studentClassroons { edges { node { id classroom { id grid { name } name room } } } }`;
 
-type RoleList = 'teachers' | 'guardians' | 'students' | 'directors' | 'coordinators' | 'secretaries' | 'finances';
+type RoleList =
+  'teachers' | 'guardians' | 'students' | 'directors' | 'coordinators' | 'secretaries' | 'finances';
 
 /** The user by id and that user's records of one role; the school team's loads add the grids. */
 function roleLoad(id: string, role: RoleList, selection: string, grids = false): string {
@@ -47,7 +48,11 @@ function roleLoad(id: string, role: RoleList, selection: string, grids = false):
 
 /** A text the form may leave null: a JSON string literal, or the bare null. */
 function textOrNull(value: string | null | undefined): string {
-  return value == null ? gql`null` : gql`${str(value)}`;
+  return value == null
+    ? gql`null`
+    : gql`
+        ${str(value)}
+      `;
 }
 
 /** The documents of the profile loads and the record writes. */
@@ -63,7 +68,8 @@ export const profileDocuments = {
   getGuardiaAndStudents: (id: string): string =>
     gql`query { guardians(user: ${str(id)}) { edges { node { ` + GUARDIAN_HEALTH + gql` } } } }`,
 
-  getStudentDetails: (id: string): string => gql`query { student(id: ${str(id)}) { ` + STUDENT_DETAIL + gql` } }`,
+  getStudentDetails: (id: string): string =>
+    gql`query { student(id: ${str(id)}) { ` + STUDENT_DETAIL + gql` } }`,
 
   /** The record form's save: texts JSON-encoded (null stays null), addresses as texts, switches bare. */
   updateStudent: (

@@ -2,7 +2,8 @@ import { PushIds, TokenAuth, UserRecord } from '../../models/records';
 import { RequestFailure } from '../graphql/answers';
 import { StoreStep, TokenRefreshDeps, refreshTokenAuth } from './token-refresh';
 
-const answer = <T>(data: T, errors?: { message: string }[]) => Promise.resolve({ status: 200, body: { data, errors } });
+const answer = <T>(data: T, errors?: { message: string }[]) =>
+  Promise.resolve({ status: 200, body: { data, errors } });
 
 const freshUser = (): UserRecord => ({
   id: '7',
@@ -16,18 +17,28 @@ const freshUser = (): UserRecord => ({
   secretary: null,
 });
 
-function setUp(options: { refresh?: () => Promise<any>; user?: () => Promise<any>; pushIds?: PushIds | null } = {}) {
+function setUp(
+  options: {
+    refresh?: () => Promise<any>;
+    user?: () => Promise<any>;
+    pushIds?: PushIds | null;
+  } = {},
+) {
   const stored: TokenAuth[] = [];
   const logged: [string, number | string][] = [];
   const users = {
-    refreshToken: vi.fn(options.refresh ?? (() => answer({ refreshToken: { token: 'new-token' } }))),
+    refreshToken: vi.fn(
+      options.refresh ?? (() => answer({ refreshToken: { token: 'new-token' } })),
+    ),
     getUser: vi.fn(options.user ?? (() => answer({ user: freshUser() }))),
     userUpdate: vi.fn(() => answer({ userUpdate: { userUpdated: { id: '7' } } })),
   };
   const deps: TokenRefreshDeps = {
     users: users as unknown as TokenRefreshDeps['users'],
     session: {
-      get: vi.fn(async () => options.pushIds ?? null) as unknown as TokenRefreshDeps['session']['get'],
+      get: vi.fn(
+        async () => options.pushIds ?? null,
+      ) as unknown as TokenRefreshDeps['session']['get'],
       createTokenAuth: (value: TokenAuth) => stored.push(structuredClone(value)),
     },
     log: (operation, status) => logged.push([operation, status]),
@@ -37,7 +48,7 @@ function setUp(options: { refresh?: () => Promise<any>; user?: () => Promise<any
 }
 
 describe('the token refresh', () => {
-  it('renews centrally with the copy\'s token, reloads the user at the school and stores both in the copy', async () => {
+  it("renews centrally with the copy's token, reloads the user at the school and stores both in the copy", async () => {
     const { deps, users, stored, copy } = setUp();
     await refreshTokenAuth(deps, copy, 'escola1', 'plain');
     expect(users.refreshToken).toHaveBeenCalledWith('old-token');
@@ -62,7 +73,9 @@ describe('the token refresh', () => {
   });
 
   it('with push ids sends them centrally for the fresh user and stores without waiting for the update', async () => {
-    const { deps, users, stored, copy } = setUp({ pushIds: { userId: 'device-1', pushToken: 'push-1' } });
+    const { deps, users, stored, copy } = setUp({
+      pushIds: { userId: 'device-1', pushToken: 'push-1' },
+    });
     users.userUpdate.mockReturnValue(new Promise(() => undefined));
     await refreshTokenAuth(deps, copy, 'escola1', 'withPushIds');
     expect(users.userUpdate).toHaveBeenCalledWith('7', 'device-1', 'push-1');
@@ -78,7 +91,9 @@ describe('the token refresh', () => {
   });
 
   it('a failed push-id update is only logged', async () => {
-    const { deps, users, stored, logged, copy } = setUp({ pushIds: { userId: 'u', pushToken: 'p' } });
+    const { deps, users, stored, logged, copy } = setUp({
+      pushIds: { userId: 'u', pushToken: 'p' },
+    });
     users.userUpdate.mockRejectedValue(new RequestFailure(503));
     await refreshTokenAuth(deps, copy, 'escola1', 'withPushIds');
     await new Promise((r) => setTimeout(r, 0));
@@ -87,9 +102,17 @@ describe('the token refresh', () => {
   });
 
   it.each([
-    ['a refresh answered with errors and no token', { refresh: () => answer({ refreshToken: null }, [{ message: 'expirado' }]) }, false],
+    [
+      'a refresh answered with errors and no token',
+      { refresh: () => answer({ refreshToken: null }, [{ message: 'expirado' }]) },
+      false,
+    ],
     ['a refresh that fails', { refresh: () => Promise.reject(new RequestFailure(0)) }, false],
-    ['a user load without a user', { user: () => answer({ user: null }, [{ message: 'x' }]) }, true],
+    [
+      'a user load without a user',
+      { user: () => answer({ user: null }, [{ message: 'x' }]) },
+      true,
+    ],
     ['a user load that fails', { user: () => Promise.reject(new RequestFailure(500)) }, true],
   ])('%s stores nothing and leaves the copy as it was', async (_case, options, reachedUser) => {
     const { deps, users, stored, logged, copy } = setUp(options);

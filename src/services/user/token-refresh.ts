@@ -17,9 +17,18 @@ export interface TokenRefreshDeps {
   log?: (operation: string, status: number | string) => void;
 }
 
-const ROLES = ['guardian', 'coordinator', 'director', 'finance', 'secretary', 'student', 'teacher'] as const;
+const ROLES = [
+  'guardian',
+  'coordinator',
+  'director',
+  'finance',
+  'secretary',
+  'student',
+  'teacher',
+] as const;
 
-const defaultLog = (operation: string, status: number | string) => console.warn(`${operation}: ${status}`);
+const defaultLog = (operation: string, status: number | string) =>
+  console.warn(`${operation}: ${status}`);
 
 /** Drops the role members whose value is null; readers treat a missing member as null. */
 export function withoutNullRoles(user: UserRecord, keep: readonly string[] = []): UserRecord {

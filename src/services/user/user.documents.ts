@@ -9,7 +9,8 @@ const SCHOOL_FULL = gql`id name colorPrimary colorSecondary schemaName schoolCod
   activityView activityTwoView dailyView chatView noticeView momentView frequencyView occurrenceView handoutView
   hybridNoteView hybridNoteUrl hybridFrequencyView hybridFrequencyUrl activityAudioView`;
 
-const CHECK_PROFILES = gql`userProfile { edges { node { id school { ` + SCHOOL_SHORT + gql` } } } }`;
+const CHECK_PROFILES =
+  gql`userProfile { edges { node { id school { ` + SCHOOL_SHORT + gql` } } } }`;
 
 /** The user record; only the fields of the request's child entries differ between its forms. */
 export function userRecord(subscriptionStudent: string): string {
@@ -39,17 +40,24 @@ const USER_SIGN_IN = userRecord(gql`id`);
 const USER_REFRESH = userRecord(gql`id name classroom selfUrl`);
 /** The documents of the account operations. */
 export const userDocuments = {
-  verifyToken: (token: string): string => gql`mutation { verifyToken(token: ${str(token)}) { payload } }`,
+  verifyToken: (token: string): string =>
+    gql`mutation { verifyToken(token: ${str(token)}) { payload } }`,
 
   userCheck: (email: string): string =>
-    gql`query { userCheck(email: ${str(email)}) { isActive isPassword email ` + CHECK_PROFILES + gql` } }`,
+    gql`query { userCheck(email: ${str(email)}) { isActive isPassword email ` +
+    CHECK_PROFILES +
+    gql` } }`,
 
   userCheckPhone: (phone: string): string =>
-    gql`query { userCheckPhone(phone: ${str(phone)}) { isActive isPassword phone ` + CHECK_PROFILES + gql` } }`,
+    gql`query { userCheckPhone(phone: ${str(phone)}) { isActive isPassword phone ` +
+    CHECK_PROFILES +
+    gql` } }`,
 
-  passCheck: (email: string): string => gql`query { passCheck(email: ${str(email)}) { isPassword } }`,
+  passCheck: (email: string): string =>
+    gql`query { passCheck(email: ${str(email)}) { isPassword } }`,
 
-  passCheckPhone: (phone: string): string => gql`query { passCheckPhone(phone: ${str(phone)}) { isPassword } }`,
+  passCheckPhone: (phone: string): string =>
+    gql`query { passCheckPhone(phone: ${str(phone)}) { isPassword } }`,
 
   createPassword: (email: string, password: string, passwordTwo: string, code: string): string =>
     gql`mutation { activateUser(input: ${obj({
@@ -59,7 +67,12 @@ export const userDocuments = {
       passwordRepeat: str(passwordTwo),
     })}) { success errors } }`,
 
-  createPasswordWithPhone: (phone: string, password: string, passwordTwo: string, token: string): string =>
+  createPasswordWithPhone: (
+    phone: string,
+    password: string,
+    passwordTwo: string,
+    token: string,
+  ): string =>
     gql`mutation { activateUserPhone(input: ${obj({
       phone: str(phone),
       code: str(token),
@@ -68,11 +81,18 @@ export const userDocuments = {
     })}) { success errors } }`,
 
   login: (email: string, password: string): string =>
-    gql`mutation { tokenAuth(email: ${str(email)}, password: ${str(password)}) { token user { ` + USER_SIGN_IN + gql` } } }`,
+    gql`mutation { tokenAuth(email: ${str(email)}, password: ${str(password)}) { token user { ` +
+    USER_SIGN_IN +
+    gql` } } }`,
 
-  refreshToken: (token: string): string => gql`mutation { refreshToken(token: ${str(token)}) { token } }`,
+  refreshToken: (token: string): string =>
+    gql`mutation { refreshToken(token: ${str(token)}) { token } }`,
 
-  userUpdate: (id: string, userId: string | null | undefined, pushToken: string | null | undefined): string =>
+  userUpdate: (
+    id: string,
+    userId: string | null | undefined,
+    pushToken: string | null | undefined,
+  ): string =>
     gql`mutation { userUpdate(input: ${obj({
       id: str(id),
       onesignalUserId: str(userId),

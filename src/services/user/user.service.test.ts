@@ -14,7 +14,10 @@ function setUp() {
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: KEY_VALUE_STORE, useValue: storeWith({ tokenAuth: { token: 'stored', user: { id: '1' } } }) },
+      {
+        provide: KEY_VALUE_STORE,
+        useValue: storeWith({ tokenAuth: { token: 'stored', user: { id: '1' } } }),
+      },
       ...screenServices(UserService),
     ],
   });
@@ -31,23 +34,34 @@ describe('UserService', () => {
     ['passCheck', (u) => u.passCheck('a@b.c', 'escola1'), 'escola1'],
     ['passCheckPhone', (u) => u.passCheckPhone('11999999999', 'escola1'), 'escola1'],
     ['createPassword', (u) => u.createPassword('a@b.c', 'x', 'x', 'KQ-1', 'escola1'), 'escola1'],
-    ['createPasswordWithPhone', (u) => u.createPasswordWithPhone('1', 'x', 'x', '2', 'escola1'), 'escola1'],
+    [
+      'createPasswordWithPhone',
+      (u) => u.createPasswordWithPhone('1', 'x', 'x', '2', 'escola1'),
+      'escola1',
+    ],
     ['login', (u) => u.login('a@b.c', 'x', 'escola2'), 'escola2'],
     ['createTokenFacebook', (u) => u.createTokenFacebook('1', '2', 'escola1'), 'escola1'],
-  ])('%s goes to its school without Authorization, a token being stored', async (_name, call, schemaName) => {
-    const { users, http } = setUp();
-    void call(users);
-    await settle();
-    const req = http.expectOne(schoolEndpoint(schemaName));
-    expect(req.request.headers.has('Authorization')).toBe(false);
-    expect(req.request.headers.get('Content-Type')).toBe('application/json');
-  });
+  ])(
+    '%s goes to its school without Authorization, a token being stored',
+    async (_name, call, schemaName) => {
+      const { users, http } = setUp();
+      void call(users);
+      await settle();
+      const req = http.expectOne(schoolEndpoint(schemaName));
+      expect(req.request.headers.has('Authorization')).toBe(false);
+      expect(req.request.headers.get('Content-Type')).toBe('application/json');
+    },
+  );
 
   it.each<[string, Call, () => string]>([
     ['verifyToken', (u) => u.verifyToken('t'), centralEndpoint],
     ['refreshToken', (u) => u.refreshToken('t'), centralEndpoint],
     ['userUpdate without a school', (u) => u.userUpdate('1', 'u', 'p'), centralEndpoint],
-    ['userUpdate with a school', (u) => u.userUpdate('1', 'u', 'p', 'escola2'), () => schoolEndpoint('escola2')],
+    [
+      'userUpdate with a school',
+      (u) => u.userUpdate('1', 'u', 'p', 'escola2'),
+      () => schoolEndpoint('escola2'),
+    ],
     ['getUser', (u) => u.getUser('1', 'escola1'), () => schoolEndpoint('escola1')],
   ])('%s goes to its endpoint with the stored token', async (_name, call, endpoint) => {
     const { users, http } = setUp();
@@ -60,7 +74,12 @@ describe('UserService', () => {
     const { users, http } = setUp();
     const pending = users.userCheck('x@y.z', 'escola1');
     await settle();
-    http.expectOne(schoolEndpoint('escola1')).flush({ data: { userCheck: null }, errors: [{ message: 'Email não cadastrado!' }] });
-    await expect(pending).resolves.toEqual({ status: 200, body: { data: { userCheck: null }, errors: [{ message: 'Email não cadastrado!' }] } });
+    http
+      .expectOne(schoolEndpoint('escola1'))
+      .flush({ data: { userCheck: null }, errors: [{ message: 'Email não cadastrado!' }] });
+    await expect(pending).resolves.toEqual({
+      status: 200,
+      body: { data: { userCheck: null }, errors: [{ message: 'Email não cadastrado!' }] },
+    });
   });
 });

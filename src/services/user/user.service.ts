@@ -26,7 +26,10 @@ export interface ActivationAnswer {
 }
 
 /** The answer of a school-team role load: the user, the member records and the school's grids. */
-export type TeamLoad<K extends string> = { user?: UserRecord | null; grids?: EdgeList<TeamGrid> | null } & {
+export type TeamLoad<K extends string> = {
+  user?: UserRecord | null;
+  grids?: EdgeList<TeamGrid> | null;
+} & {
   [key in K]?: EdgeList<TeamMember> | null;
 };
 
@@ -58,15 +61,24 @@ export class UserService extends GraphqlService {
   private readonly signedOut = inject(SignedOutClient);
 
   userCheck(email: string, urlSchool: string) {
-    return this.signedOut.request<{ userCheck?: UserCheck | null }>(() => schoolEndpoint(urlSchool), docs.userCheck(email));
+    return this.signedOut.request<{ userCheck?: UserCheck | null }>(
+      () => schoolEndpoint(urlSchool),
+      docs.userCheck(email),
+    );
   }
 
   userCheckPhone(phone: string, urlSchool: string) {
-    return this.signedOut.request<{ userCheckPhone?: UserCheck | null }>(() => schoolEndpoint(urlSchool), docs.userCheckPhone(phone));
+    return this.signedOut.request<{ userCheckPhone?: UserCheck | null }>(
+      () => schoolEndpoint(urlSchool),
+      docs.userCheckPhone(phone),
+    );
   }
 
   passCheck(email: string, schemaName: string) {
-    return this.signedOut.request<{ passCheck?: { isPassword: boolean } | null }>(() => schoolEndpoint(schemaName), docs.passCheck(email));
+    return this.signedOut.request<{ passCheck?: { isPassword: boolean } | null }>(
+      () => schoolEndpoint(schemaName),
+      docs.passCheck(email),
+    );
   }
 
   passCheckPhone(phone: string, schemaName: string) {
@@ -76,14 +88,26 @@ export class UserService extends GraphqlService {
     );
   }
 
-  createPassword(email: string, password: string, passwordTwo: string, code: string, urlSchool: string) {
+  createPassword(
+    email: string,
+    password: string,
+    passwordTwo: string,
+    code: string,
+    urlSchool: string,
+  ) {
     return this.signedOut.request<{ activateUser?: ActivationAnswer | null }>(
       () => schoolEndpoint(urlSchool),
       docs.createPassword(email, password, passwordTwo, code),
     );
   }
 
-  createPasswordWithPhone(phone: string, password: string, passwordTwo: string, token: string, urlSchool: string) {
+  createPasswordWithPhone(
+    phone: string,
+    password: string,
+    passwordTwo: string,
+    token: string,
+    urlSchool: string,
+  ) {
     return this.signedOut.request<{ activateUserPhone?: ActivationAnswer | null }>(
       () => schoolEndpoint(urlSchool),
       docs.createPasswordWithPhone(phone, password, passwordTwo, token),
@@ -92,7 +116,10 @@ export class UserService extends GraphqlService {
 
   /** Signs in with an e-mail address, a phone number or a CPF number. */
   login(email: string, password: string, urlSchool: string) {
-    return this.signedOut.request<{ tokenAuth?: TokenAuth | null }>(() => schoolEndpoint(urlSchool), docs.login(email, password));
+    return this.signedOut.request<{ tokenAuth?: TokenAuth | null }>(
+      () => schoolEndpoint(urlSchool),
+      docs.login(email, password),
+    );
   }
 
   createTokenFacebook(phone: string, token: string, urlSchool: string) {
@@ -103,15 +130,26 @@ export class UserService extends GraphqlService {
   }
 
   verifyToken(token: string) {
-    return this.send<{ verifyToken?: { payload?: unknown } | null }>(centralEndpoint, docs.verifyToken(token));
+    return this.send<{ verifyToken?: { payload?: unknown } | null }>(
+      centralEndpoint,
+      docs.verifyToken(token),
+    );
   }
 
   refreshToken(token: string) {
-    return this.send<{ refreshToken?: { token?: string | null } | null }>(centralEndpoint, docs.refreshToken(token));
+    return this.send<{ refreshToken?: { token?: string | null } | null }>(
+      centralEndpoint,
+      docs.refreshToken(token),
+    );
   }
 
   /** Records the device's push ids; without a schema name it goes to the central endpoint. */
-  userUpdate(id: string, userId: string | null | undefined, pushToken: string | null | undefined, urlSchool?: string | null) {
+  userUpdate(
+    id: string,
+    userId: string | null | undefined,
+    pushToken: string | null | undefined,
+    urlSchool?: string | null,
+  ) {
     return this.send<{ userUpdate?: { userUpdated?: UserUpdated | null } | null }>(
       urlSchool == null ? centralEndpoint : () => schoolEndpoint(urlSchool),
       docs.userUpdate(id, userId, pushToken),
@@ -120,20 +158,29 @@ export class UserService extends GraphqlService {
 
   /** The signed-in user reloaded by id, as the token refresh stores it. */
   getUser(id: string, urlSchool: string) {
-    return this.send<{ user?: UserRecord | null }>(() => schoolEndpoint(urlSchool), docs.getUser(id));
+    return this.send<{ user?: UserRecord | null }>(
+      () => schoolEndpoint(urlSchool),
+      docs.getUser(id),
+    );
   }
 
   // The profile loads and record writes; their documents arrive with the first of them.
 
   getTeacher(id: string, urlSchool: string) {
-    return this.sendProfile<{ user?: UserRecord | null; teachers?: EdgeList<TeacherRecord> | null }>(
+    return this.sendProfile<{
+      user?: UserRecord | null;
+      teachers?: EdgeList<TeacherRecord> | null;
+    }>(
       () => schoolEndpoint(urlSchool),
       (docs) => docs.getTeacher(id),
     );
   }
 
   getGuardian(id: string, urlSchool: string) {
-    return this.sendProfile<{ user?: UserRecord | null; guardians?: EdgeList<GuardianHome> | null }>(
+    return this.sendProfile<{
+      user?: UserRecord | null;
+      guardians?: EdgeList<GuardianHome> | null;
+    }>(
       () => schoolEndpoint(urlSchool),
       (docs) => docs.getGuardian(id),
     );
@@ -147,19 +194,31 @@ export class UserService extends GraphqlService {
   }
 
   getDirector(id: string, urlSchool: string) {
-    return this.sendProfile<TeamLoad<'directors'>>(() => schoolEndpoint(urlSchool), (docs) => docs.getDirector(id));
+    return this.sendProfile<TeamLoad<'directors'>>(
+      () => schoolEndpoint(urlSchool),
+      (docs) => docs.getDirector(id),
+    );
   }
 
   getCoordinator(id: string, urlSchool: string) {
-    return this.sendProfile<TeamLoad<'coordinators'>>(() => schoolEndpoint(urlSchool), (docs) => docs.getCoordinator(id));
+    return this.sendProfile<TeamLoad<'coordinators'>>(
+      () => schoolEndpoint(urlSchool),
+      (docs) => docs.getCoordinator(id),
+    );
   }
 
   getSecretary(id: string, urlSchool: string) {
-    return this.sendProfile<TeamLoad<'secretaries'>>(() => schoolEndpoint(urlSchool), (docs) => docs.getSecretary(id));
+    return this.sendProfile<TeamLoad<'secretaries'>>(
+      () => schoolEndpoint(urlSchool),
+      (docs) => docs.getSecretary(id),
+    );
   }
 
   getFinance(id: string, urlSchool: string) {
-    return this.sendProfile<TeamLoad<'finances'>>(() => schoolEndpoint(urlSchool), (docs) => docs.getFinance(id));
+    return this.sendProfile<TeamLoad<'finances'>>(
+      () => schoolEndpoint(urlSchool),
+      (docs) => docs.getFinance(id),
+    );
   }
 
   /** The guardian with each child's health record, for the first-access review. */
@@ -172,7 +231,10 @@ export class UserService extends GraphqlService {
 
   /** One pupil's full record; a null `student` is a missing record. */
   getStudentDetails(id: string, urlSchool: string) {
-    return this.sendProfile<{ student?: StudentDetail | null }>(() => schoolEndpoint(urlSchool), (docs) => docs.getStudentDetails(id));
+    return this.sendProfile<{ student?: StudentDetail | null }>(
+      () => schoolEndpoint(urlSchool),
+      (docs) => docs.getStudentDetails(id),
+    );
   }
 
   /** Saves the record form; `fileurl` is the uploaded report's address or the empty text. */
@@ -186,19 +248,34 @@ export class UserService extends GraphqlService {
   ) {
     return this.sendProfile<StudentUpdated>(
       () => schoolEndpoint(urlSchool),
-      (docs) => docs.updateStudent(studentForm, fileurl, healthAllergyCheck, takeMedicationCheck, foodAllergyCheck),
+      (docs) =>
+        docs.updateStudent(
+          studentForm,
+          fileurl,
+          healthAllergyCheck,
+          takeMedicationCheck,
+          foodAllergyCheck,
+        ),
     );
   }
 
   updatePhotoStudent(id: string, urlPhoto: string, urlSchool: string) {
-    return this.sendProfile<StudentUpdated>(() => schoolEndpoint(urlSchool), (docs) => docs.updatePhotoStudent(id, urlPhoto));
+    return this.sendProfile<StudentUpdated>(
+      () => schoolEndpoint(urlSchool),
+      (docs) => docs.updatePhotoStudent(id, urlPhoto),
+    );
   }
 
   getTeacherDetails(id: string) {
-    return this.sendProfile<{ Teacher?: TeacherDetails | null }>(centralEndpoint, (docs) => docs.getTeacherDetails(id));
+    return this.sendProfile<{ Teacher?: TeacherDetails | null }>(centralEndpoint, (docs) =>
+      docs.getTeacherDetails(id),
+    );
   }
 
-  private async sendProfile<T>(endpoint: () => string, build: (docs: ProfileDocuments) => string): Promise<GraphqlAnswer<T>> {
+  private async sendProfile<T>(
+    endpoint: () => string,
+    build: (docs: ProfileDocuments) => string,
+  ): Promise<GraphqlAnswer<T>> {
     const { profileDocuments } = await import('./profile.documents');
     return this.send<T>(endpoint, build(profileDocuments));
   }

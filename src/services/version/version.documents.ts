@@ -1,5 +1,12 @@
 import { gql } from '../graphql/encoder';
 
 export const versionDocuments = {
-  getVersion: (): string => gql`query { versionCheck { number isRequired } }`,
+  getVersion: (): string => gql`
+    query {
+      versionCheck {
+        number
+        isRequired
+      }
+    }
+  `,
 };

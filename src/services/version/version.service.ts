@@ -11,6 +11,9 @@ export interface VersionCheck {
 @Injectable({ providedIn: 'root' })
 export class VersionService extends GraphqlService {
   getVersion() {
-    return this.send<{ versionCheck?: VersionCheck | null }>(centralEndpoint, versionDocuments.getVersion());
+    return this.send<{ versionCheck?: VersionCheck | null }>(
+      centralEndpoint,
+      versionDocuments.getVersion(),
+    );
   }
 }
