@@ -14,7 +14,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { Account, TokenAuth, UserRecord } from '../models/records';
+import { Account, TokenAuth, UserRecord } from '../services/user/account.types';
 import { IntroPage } from '../pages/intro/intro.page';
 import { DEVICE } from '../platform/device/device';
 import { NETWORK_WATCH, NetworkKind } from '../platform/network/network';

@@ -11,7 +11,7 @@ import { KEY_PREFIX, MemoryStore, SessionProvider } from '../providers/session/s
 import { BADGE } from '../platform/badge/badge';
 import { PUSH_SERVICE } from '../platform/push/push';
 import { UserService } from '../services/user/user.service';
-import { Account } from '../models/records';
+import { Account } from '../services/user/account.types';
 import {
   FakeBadge,
   FakeNav,

@@ -8,7 +8,7 @@ import {
   UnknownSchoolCode,
   registerDocuments as register,
 } from './register/register.documents';
-import { StudentForm } from '../models/records';
+import { StudentForm } from './user/profile.types';
 import { profileDocuments as profile } from './user/profile.documents';
 import { userDocuments as user } from './user/user.documents';
 import { versionDocuments } from './version/version.documents';

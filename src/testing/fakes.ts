@@ -6,7 +6,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { vi } from 'vitest';
 import { NavService } from '../app/navigation/nav.service';
 import { ScreenParams } from '../app/navigation/page-module';
-import { Account, TokenAuth, UserRecord } from '../models/records';
+import { Account, TokenAuth, UserRecord } from '../services/user/account.types';
 import { DEVICE, Device, PlatformName } from '../platform/device/device';
 import { NETWORK_WATCH, NetworkKind, NetworkWatch } from '../platform/network/network';
 import { KEY_PREFIX, KEY_VALUE_STORE, MemoryStore } from '../providers/session/session.provider';

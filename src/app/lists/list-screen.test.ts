@@ -7,7 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { EdgeList } from '../../models/records';
+import { EdgeList } from '../../services/graphql/edges';
 import { GraphqlAnswer, RequestFailure } from '../../services/graphql/answers';
 import { Classroom } from '../../services/grid/school-structure';
 import { deviceProviders, fakeOverlayController, storeWith } from '../../testing/fakes';

@@ -1,4 +1,4 @@
-import { Edge, EdgeList } from '../../models/records';
+import { Edge, EdgeList } from '../../services/graphql/edges';
 import { ScreenParams } from '../navigation/page-module';
 import { Classroom, Grid, GridEdge } from '../../services/grid/school-structure';
 

@@ -1,4 +1,4 @@
-import { EdgeList } from '../../models/records';
+import { EdgeList } from '../../services/graphql/edges';
 import { GraphqlAnswer, RequestFailure } from '../../services/graphql/answers';
 import { PagedList, PagedListDeps } from './paged-list';
 

@@ -1,5 +1,5 @@
 import { computed, signal } from '@angular/core';
-import { Edge, EdgeList } from '../../models/records';
+import { Edge, EdgeList } from '../../services/graphql/edges';
 import { GraphqlAnswer, failureStatus } from '../../services/graphql/answers';
 import { judgeAnswer } from '../../services/graphql/judge';
 

@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import { EdgeList } from '../../models/records';
+import { EdgeList } from '../../services/graphql/edges';
 import { ScreenParams } from '../navigation/page-module';
 import { Classroom, Grid, GridEdge } from '../../services/grid/school-structure';
 import { classroomsOfGrid, copyOf } from './list-start';

@@ -1,5 +1,5 @@
 import { Signal } from '@angular/core';
-import { UserRecord } from '../../models/records';
+import { UserRecord } from '../../services/user/account.types';
 
 /** What the side menu shows and does, kept by the root component. */
 export abstract class MenuHost {

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { Account, EdgeList, ProfileNode, TokenAuth, UserRecord } from '../../models/records';
+import { Account, ProfileNode, TokenAuth, UserRecord } from '../../services/user/account.types';
+import { EdgeList } from '../../services/graphql/edges';
 import { ConnectionProvider } from '../../providers/connection/connection.provider';
 import { EventsProvider } from '../../providers/events/events.provider';
 import { LoadingProvider } from '../../providers/loading/loading.provider';

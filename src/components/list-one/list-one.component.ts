@@ -2,7 +2,7 @@ import { DatePipe } from '@angular/common';
 import { Component, OnInit, booleanAttribute, computed, input, signal } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { EdgeList } from '../../models/records';
+import { EdgeList } from '../../services/graphql/edges';
 import { RowMoment, capitaliseWords, rowDate } from './row-date';
 
 export interface DisciplineName {

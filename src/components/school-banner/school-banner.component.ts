@@ -1,5 +1,5 @@
 import { Component, computed, input } from '@angular/core';
-import { SchoolRecord } from '../../models/records';
+import { SchoolRecord } from '../../services/user/account.types';
 import { isWebAddress } from '../../providers/in-app-browser/in-app-browser.provider';
 
 export type SchoolBannerRecord = Pick<

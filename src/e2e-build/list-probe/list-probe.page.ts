@@ -19,7 +19,7 @@ import { ListBodyComponent } from '../../app/lists/list-body.component';
 import { ListScreen } from '../../app/lists/list-screen';
 import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
 import { PageModule } from '../../app/navigation/page-module';
-import { EdgeList } from '../../models/records';
+import { EdgeList } from '../../services/graphql/edges';
 import { schoolEndpoint } from '../../services/graphql/endpoints';
 import { GraphqlService, screenServices } from '../../services/graphql/graphql-service';
 import { probeDocuments } from './probe.documents';

@@ -9,7 +9,7 @@ import {
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
 import { AfterSignInService } from '../../app/sign-in/after-sign-in.service';
-import { TokenAuth, UserRecord } from '../../models/records';
+import { TokenAuth, UserRecord } from '../../services/user/account.types';
 import { PUSH_SERVICE } from '../../platform/push/push';
 import { ToastProvider } from '../../providers/connection/connection.provider';
 import { ErrorCheckProvider } from '../../providers/error-check/error-check.provider';

@@ -6,7 +6,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IconsModule } from '../../app/icons/line-icon.component';
-import { TokenAuth, UserCheck } from '../../models/records';
+import { TokenAuth, UserCheck } from '../../services/user/account.types';
 import { ConnectionProvider } from '../../providers/connection/connection.provider';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { ActivationAnswer, UserService } from '../../services/user/user.service';

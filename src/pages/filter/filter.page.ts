@@ -16,7 +16,7 @@ import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
 import { TOAST_MS } from '../../providers/connection/connection.provider';
 import { SchoolColorsProvider } from '../../providers/school-colors/school-colors.provider';
-import { EdgeList } from '../../models/records';
+import { EdgeList } from '../../services/graphql/edges';
 import {
   Classroom,
   Grid,

@@ -7,7 +7,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IconsModule } from '../../app/icons/line-icon.component';
 import { firstNode } from '../../app/sign-in/after-sign-in.service';
-import { TokenAuth } from '../../models/records';
+import { TokenAuth } from '../../services/user/account.types';
 import { ActivationAnswer, UserService } from '../../services/user/user.service';
 import { ActivationScreen, CODE_PREFIX } from '../code/activation-screen';
 import {

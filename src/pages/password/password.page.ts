@@ -13,7 +13,7 @@ import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
 import { AfterSignInService } from '../../app/sign-in/after-sign-in.service';
 import { BackButtonHold } from '../../app/navigation/back-button';
-import { ProfileNode, TokenAuth, UserCheck } from '../../models/records';
+import { ProfileNode, TokenAuth, UserCheck } from '../../services/user/account.types';
 import { PUSH_SERVICE, PushIds } from '../../platform/push/push';
 import { ToastProvider } from '../../providers/connection/connection.provider';
 import { ErrorCheckProvider } from '../../providers/error-check/error-check.provider';

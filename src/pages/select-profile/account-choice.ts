@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { sameAccount } from '../../app/sign-in/after-sign-in.service';
-import { Account } from '../../models/records';
+import { Account } from '../../services/user/account.types';
 import { EventsProvider } from '../../providers/events/events.provider';
 import { SessionProvider } from '../../providers/session/session.provider';
 

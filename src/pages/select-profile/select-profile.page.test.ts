@@ -3,7 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavService } from '../../app/navigation/nav.service';
-import { Account } from '../../models/records';
+import { Account } from '../../services/user/account.types';
 import { KEY_PREFIX, SessionProvider } from '../../providers/session/session.provider';
 import { SchoolColorsProvider } from '../../providers/school-colors/school-colors.provider';
 import { GraphqlClient } from '../../services/graphql/graphql-client';

@@ -15,7 +15,7 @@ import { MENU_ID } from '../../app/menu-id';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
 import { AfterSignInService, firstNode } from '../../app/sign-in/after-sign-in.service';
-import { Account, ProfileNode } from '../../models/records';
+import { Account, ProfileNode } from '../../services/user/account.types';
 import { LoadingProvider } from '../../providers/loading/loading.provider';
 import { SchoolColorsProvider } from '../../providers/school-colors/school-colors.provider';
 import { SessionProvider } from '../../providers/session/session.provider';

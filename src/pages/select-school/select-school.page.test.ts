@@ -4,7 +4,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { NavService } from '../../app/navigation/nav.service';
-import { Account } from '../../models/records';
+import { Account } from '../../services/user/account.types';
 import { EventsProvider } from '../../providers/events/events.provider';
 import { SchoolColorsProvider } from '../../providers/school-colors/school-colors.provider';
 import { KEY_PREFIX, SessionProvider } from '../../providers/session/session.provider';

@@ -16,7 +16,7 @@ import { ScreenErrorComponent } from '../../app/lists/screen-error.component';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
 import { BackButtonHold } from '../../app/navigation/back-button';
-import { StudentDetail, StudentForm } from '../../models/records';
+import { StudentDetail, StudentForm } from '../../services/user/profile.types';
 import { ConnectionProvider, ToastProvider } from '../../providers/connection/connection.provider';
 import { isWebAddress } from '../../providers/in-app-browser/in-app-browser.provider';
 import { LoadingProvider } from '../../providers/loading/loading.provider';

@@ -1,4 +1,4 @@
-import { TeacherRecord } from '../../models/records';
+import { TeacherRecord } from '../../services/user/profile.types';
 import { teacherClassrooms } from './students-all.page';
 
 const room = (id: string) => ({ id, name: 'Sala ' + id, room: '1' });

@@ -10,7 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MENU_ID } from '../../app/menu-id';
 import { Screen } from '../../app/navigation/screen';
-import { ClassroomRef, TeacherRecord } from '../../models/records';
+import { ClassroomRef, TeacherRecord } from '../../services/user/profile.types';
 import { SchoolColorsProvider } from '../../providers/school-colors/school-colors.provider';
 import { SessionProvider } from '../../providers/session/session.provider';
 import { classroomLabel } from '../../services/grid/school-structure';

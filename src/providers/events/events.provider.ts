@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Account, UserRecord } from '../../models/records';
+import { Account, UserRecord } from '../../services/user/account.types';
 
 /** The app's four events and their values. */
 export interface AppEvents {

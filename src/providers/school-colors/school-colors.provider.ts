@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { SchoolRecord } from '../../models/records';
+import { SchoolRecord } from '../../services/user/account.types';
 
 export const DEFAULT_PRIMARY = '#193A65';
 export const DEFAULT_SECONDARY = '#153156';

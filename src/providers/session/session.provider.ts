@@ -1,6 +1,7 @@
 import { Injectable, InjectionToken, inject, signal } from '@angular/core';
 import localforage from 'localforage';
-import { Account, NetworkStatus, ProfileNode, PushIds, TokenAuth } from '../../models/records';
+import { Account, ProfileNode, PushIds, TokenAuth } from '../../services/user/account.types';
+import { NetworkStatus } from './network-status';
 
 export const KEY_PREFIX = 'tolvimar/';
 

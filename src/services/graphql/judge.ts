@@ -1,4 +1,4 @@
-import { EdgeList } from '../../models/records';
+import { EdgeList } from './edges';
 import { GraphqlAnswer, failureStatus, hasErrors } from './answers';
 
 /** The outcome of a load: the content, or the error status to show (none: an error without status). */

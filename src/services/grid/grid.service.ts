@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { EdgeList } from '../../models/records';
+import { EdgeList } from '../graphql/edges';
 import { schoolEndpoint } from '../graphql/endpoints';
 import { GraphqlService } from '../graphql/graphql-service';
 import { gridDocuments } from './grid.documents';

@@ -1,4 +1,4 @@
-import { Edge, EdgeList } from '../../models/records';
+import { Edge, EdgeList } from '../graphql/edges';
 
 /** A classroom's grid as the classroom records carry it. */
 export interface GridRef {

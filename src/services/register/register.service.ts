@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { SchoolShort, Subscription, UserCheck } from '../../models/records';
+import { SchoolShort, UserCheck } from '../user/account.types';
+import { Subscription } from './register.types';
 import { GraphqlAnswer } from '../graphql/answers';
 import { centralEndpoint, schoolEndpoint } from '../graphql/endpoints';
 import { GraphqlService } from '../graphql/graphql-service';

@@ -1,4 +1,4 @@
-import { Group, Permission } from '../../models/records';
+import { Group, Permission } from './account.types';
 import { GroupChoice, hasPermission } from './permissions';
 
 const perm = (codename: string): Permission => ({ id: codename, codename });

@@ -1,4 +1,4 @@
-import { Group, Permission, UserRecord } from '../../models/records';
+import { Group, Permission, UserRecord } from './account.types';
 
 /**
  * Which of the user's groups a screen counts: "matching" those whose name contains the first three

@@ -1,4 +1,4 @@
-import { StudentForm } from '../../models/records';
+import { StudentForm } from './profile.types';
 import { bool, gql, obj, str } from '../graphql/encoder';
 import { userRecord } from './user.documents';
 

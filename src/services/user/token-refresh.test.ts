@@ -1,4 +1,4 @@
-import { PushIds, TokenAuth, UserRecord } from '../../models/records';
+import { PushIds, TokenAuth, UserRecord } from './account.types';
 import { RequestFailure } from '../graphql/answers';
 import { StoreStep, TokenRefreshDeps, refreshTokenAuth } from './token-refresh';
 

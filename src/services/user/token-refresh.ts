@@ -1,4 +1,4 @@
-import { TokenAuth, UserRecord } from '../../models/records';
+import { TokenAuth, UserRecord } from './account.types';
 import { SessionProvider } from '../../providers/session/session.provider';
 import { failureStatus } from '../graphql/answers';
 import { UserService } from './user.service';

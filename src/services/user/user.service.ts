@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
+import { EdgeList } from '../graphql/edges';
 import {
-  EdgeList,
   GuardianHealth,
   GuardianHome,
   StudentDetail,
@@ -9,10 +9,8 @@ import {
   TeacherRecord,
   TeamGrid,
   TeamMember,
-  TokenAuth,
-  UserCheck,
-  UserRecord,
-} from '../../models/records';
+} from './profile.types';
+import { TokenAuth, UserCheck, UserRecord } from './account.types';
 import { centralEndpoint, schoolEndpoint } from '../graphql/endpoints';
 import { GraphqlAnswer } from '../graphql/answers';
 import { GraphqlService } from '../graphql/graphql-service';

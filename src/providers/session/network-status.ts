@@ -1,0 +1,1 @@
+export type NetworkStatus = 'online' | 'offline';
