@@ -22,10 +22,8 @@ import { ORIENTATION_LOCK } from '../platform/orientation/orientation';
 import { STATUS_BAR } from '../platform/status-bar/status-bar';
 import { OFFLINE_TEXT, ToastProvider } from '../providers/connection/connection.provider';
 import { ErrorCheckProvider } from '../providers/error-check/error-check.provider';
-import {
-  InAppBrowserProvider,
-  isWebAddress,
-} from '../providers/in-app-browser/in-app-browser.provider';
+import { InAppBrowserProvider } from '../providers/in-app-browser/in-app-browser.provider';
+import { isWebAddress } from '../platform/web-address';
 import { BADGE } from '../platform/badge/badge';
 import { NotificationPayload, PUSH_SERVICE, PushIds } from '../platform/push/push';
 import { environment } from '../environments/environment';

@@ -1,9 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ToastProvider } from '../../providers/connection/connection.provider';
-import {
-  InAppBrowserProvider,
-  isWebAddress,
-} from '../../providers/in-app-browser/in-app-browser.provider';
+import { InAppBrowserProvider } from '../../providers/in-app-browser/in-app-browser.provider';
+import { isWebAddress } from '../../platform/web-address';
 import { NavService } from '../navigation/nav.service';
 import { ImageViewerComponent } from './image-viewer.component';
 

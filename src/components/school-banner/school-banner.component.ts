@@ -1,6 +1,6 @@
 import { Component, computed, input } from '@angular/core';
 import { SchoolRecord } from '../../services/user/account.types';
-import { isWebAddress } from '../../providers/in-app-browser/in-app-browser.provider';
+import { isWebAddress } from '../../platform/web-address';
 
 export type SchoolBannerRecord = Pick<
   SchoolRecord,

@@ -16,7 +16,7 @@ import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
 import { AfterSignInService, firstNode } from '../../app/sign-in/after-sign-in.service';
 import { Account, TokenAuth } from '../../services/user/account.types';
-import { isWebAddress } from '../../providers/in-app-browser/in-app-browser.provider';
+import { isWebAddress } from '../../platform/web-address';
 import { LoadingProvider } from '../../providers/loading/loading.provider';
 import { SchoolColorsProvider } from '../../providers/school-colors/school-colors.provider';
 import { SessionProvider } from '../../providers/session/session.provider';

@@ -18,7 +18,7 @@ import { Screen } from '../../app/navigation/screen';
 import { BackButtonHold } from '../../app/navigation/back-button';
 import { StudentDetail, StudentForm } from '../../services/user/profile.types';
 import { ConnectionProvider, ToastProvider } from '../../providers/connection/connection.provider';
-import { isWebAddress } from '../../providers/in-app-browser/in-app-browser.provider';
+import { isWebAddress } from '../../platform/web-address';
 import { LoadingProvider } from '../../providers/loading/loading.provider';
 import { SessionProvider } from '../../providers/session/session.provider';
 import { failureStatus, hasErrors } from '../../services/graphql/answers';

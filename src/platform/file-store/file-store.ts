@@ -4,6 +4,7 @@ import { Observable, catchError, firstValueFrom, map, throwError } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { HostedProjectSettings } from '../../environments/environment.model';
 import { encodeObjectPath } from './object-path';
+import { isWebAddress } from '../web-address';
 
 /** A failed put or read of the hosted file store: the HTTP status, 0 without an answer. */
 export class FileStoreFailure extends Error {
@@ -30,16 +31,6 @@ function failure(error: unknown): Observable<never> {
   return throwError(
     () => new FileStoreFailure(error instanceof HttpErrorResponse ? error.status : 0),
   );
-}
-
-function isWebAddress(url: unknown): url is string {
-  if (typeof url !== 'string') return false;
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
 }
 
 /**

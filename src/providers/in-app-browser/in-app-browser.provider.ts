@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { environment } from '../../environments/environment';
 import { BrowserOptions, BrowserTarget, WEB_BROWSER } from '../../platform/browser/browser';
+import { isWebAddress } from '../../platform/web-address';
 
 /** The fixed settings of every in-app browser window. */
 export const IN_APP_BROWSER_OPTIONS: BrowserOptions = {
@@ -19,17 +20,6 @@ export const IN_APP_BROWSER_OPTIONS: BrowserOptions = {
   allowInlineMediaPlayback: 'no',
   presentationstyle: 'fullscreen',
 };
-
-/** Only web addresses may be opened; anything else counts as no address. */
-export function isWebAddress(url: unknown): url is string {
-  if (typeof url !== 'string') return false;
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
 
 @Injectable({ providedIn: 'root' })
 export class InAppBrowserProvider {

@@ -73,4 +73,19 @@ describe('LoadingProvider', () => {
     const { loading } = setUp();
     expect(() => loading.close()).not.toThrow();
   });
+
+  it.each([
+    ['answers', () => Promise.resolve('ok')],
+    ['fails', () => Promise.reject(new Error('no answer'))],
+  ])('an action under the overlay that %s leaves no overlay', async (_case, action) => {
+    const { loading, controller } = setUp();
+    const outcome = await loading.during(action).then(
+      (value) => value,
+      (error: Error) => error.message,
+    );
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(outcome).toMatch(/ok|no answer/);
+    expect(shown(controller)).toHaveLength(0);
+    expect(leftOver(controller)).toHaveLength(0);
+  });
 });

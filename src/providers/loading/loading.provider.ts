@@ -31,6 +31,19 @@ export class LoadingProvider {
     }
   }
 
+  /**
+   * Runs one action under the overlay and closes it on every path, the action's failure included
+   * (which still reaches the caller). For a step whose overlay covers exactly that one action.
+   */
+  async during<T>(action: () => Promise<T>): Promise<T> {
+    void this.open();
+    try {
+      return await action();
+    } finally {
+      this.close();
+    }
+  }
+
   close(): void {
     this.generation++;
     this.dismissShown();

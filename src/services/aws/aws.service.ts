@@ -8,7 +8,7 @@ import {
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, firstValueFrom, map, throwError } from 'rxjs';
 import { environment } from '../../environments/environment';
-import { isWebAddress } from '../../providers/in-app-browser/in-app-browser.provider';
+import { isWebAddress } from '../../platform/web-address';
 import { RequestFailure } from '../graphql/answers';
 import { LETTERS_AND_DIGITS } from './object-names';
 import { encodeObjectPath } from '../../platform/file-store/object-path';
