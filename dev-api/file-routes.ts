@@ -1,0 +1,74 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { fileURLToPath } from 'node:url';
+import { sendJson } from './http-io';
+import type { ObjectStore } from './objects';
+import { appFile, plainFile, type StaticFile } from './static-files';
+import { answerUpload, type UploadAnswer } from './uploads';
+
+// The central host's files: the upload roads, the demo pictures and the built app.
+
+const filesDir = fileURLToPath(new URL('./data/files/', import.meta.url));
+
+function sendFile(res: ServerResponse, file: StaticFile, head: boolean): void {
+  res.writeHead(200, {
+    'Content-Type': file.type,
+    'Content-Length': file.body.length,
+    'Cache-Control': 'no-cache',
+  });
+  res.end(head ? undefined : file.body);
+}
+
+// Uploaded files share the app's origin: ones a browser would run (HTML, SVG, XML, scripts) are sandboxed.
+const ACTIVE_TYPE =
+  /^\s*(text\/html|application\/xhtml\+xml|image\/svg\+xml|text\/xml|application\/xml|[a-z]+\/[a-z.+-]*javascript)\b/i;
+
+export function sendObject(res: ServerResponse, file: StaticFile, head: boolean): void {
+  res.writeHead(200, {
+    'Content-Type': file.type,
+    'Content-Length': file.body.length,
+    'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
+    ...(ACTIVE_TYPE.test(file.type) ? { 'Content-Security-Policy': 'sandbox' } : {}),
+  });
+  res.end(head ? undefined : file.body);
+}
+
+function sendUploadAnswer(res: ServerResponse, answer: UploadAnswer, head: boolean): void {
+  if ('file' in answer) sendObject(res, answer.file, head);
+  else sendJson(res, answer.status, answer.json);
+}
+
+/** Answers a request of the central host outside /api/ and /__control/; false when no route took it. */
+export async function answerFileRoute(
+  req: IncomingMessage,
+  res: ServerResponse,
+  request: { url: URL; body: Buffer; objects: ObjectStore; origin: string; appDir?: string },
+): Promise<boolean> {
+  const { url, body, objects, origin, appDir } = request;
+  const head = req.method === 'HEAD';
+  const upload = answerUpload(
+    {
+      method: req.method ?? '',
+      path: (req.url ?? '/').split('?')[0]!,
+      url,
+      contentType: req.headers['content-type'],
+      body,
+    },
+    objects,
+    origin,
+  );
+  if (upload) {
+    sendUploadAnswer(res, upload, head);
+    return true;
+  }
+  if (req.method !== 'GET' && !head) return false;
+  const path = url.pathname;
+  const file = path.startsWith('/files/')
+    ? await plainFile(filesDir, path.slice('/files'.length))
+    : appDir
+      ? await appFile(appDir, path)
+      : null;
+  if (!file) return false;
+  sendFile(res, file, head);
+  return true;
+}

@@ -1,0 +1,59 @@
+import type { GraphQLSchema } from 'graphql';
+import type { DelayRule, FailRule } from './faults';
+import type { ObjectStore } from './objects';
+import type { DevContext, EndpointRef, VersionState } from './resolvers/context';
+import type { Endpoint } from './schemas';
+import type { DevStore } from './store';
+import type { TokenIssuer } from './tokens';
+
+export interface LogEntry {
+  time: string;
+  method: string;
+  host: string;
+  path: string;
+  /** The request target exactly as sent, percent-encoding included. */
+  target: string;
+  /** Its query parameters, decoded. */
+  params: Record<string, string>;
+  headers: Record<string, string | string[] | undefined>;
+  /** The JSON body (or its text); for file bytes only their count, { bytes }. */
+  body: unknown;
+  rootFields: string[];
+  /** 0 when the request was left without an answer. */
+  status: number | null;
+}
+
+export const DEFAULT_VERSION: VersionState = { number: '1.0.0', isRequired: false };
+
+/** What tests set through the control path; a reset empties it. */
+export interface ServerState {
+  version: VersionState;
+  failures: FailRule[];
+  /** Requests left without an answer, by what they carried, for the browser's automatic resend. */
+  unanswered: Map<string, number>;
+  delays: DelayRule[];
+  log: LogEntry[];
+}
+
+export function freshState(): ServerState {
+  return {
+    version: { ...DEFAULT_VERSION },
+    failures: [],
+    unanswered: new Map(),
+    delays: [],
+    log: [],
+  };
+}
+
+/** One running dev API: its data, objects, tokens and schemas, shared by its routes. */
+export interface DevRuntime {
+  store: DevStore;
+  objects: ObjectStore;
+  tokens: TokenIssuer;
+  schemas: Record<Endpoint, GraphQLSchema>;
+  state: ServerState;
+  /** What the resolvers of one request see. */
+  context(endpoint: EndpointRef, authorization: string | undefined): Promise<DevContext>;
+  /** Makes the next requests open fresh connections. */
+  closeIdleConnections(): void;
+}
