@@ -3,6 +3,7 @@ import { Agent, request as httpsRequest } from 'node:https';
 import type { LookupFunction } from 'node:net';
 import type { TLSSocket } from 'node:tls';
 import { expect } from 'vitest';
+import type { DataPatch } from './data-patch';
 import type { DevApi } from './server';
 
 // A Node client for the dev API's tests: the certificate as its CA, *.localhost resolved by hand.
@@ -136,6 +137,13 @@ export async function tokenFor(
   const reply = await control(api, 'POST', 'token', { email, schemaName, ...extra });
   expect(reply.status).toBe(200);
   return reply.json.token as string;
+}
+
+/** Changes the demo data until the next reset; answers, op by op, the ids of the records touched. */
+export async function patchData(api: DevApi, ...ops: DataPatch[]): Promise<string[][]> {
+  const reply = await control(api, 'PATCH', 'data', { ops });
+  expect(reply.status, reply.text).toBe(200);
+  return reply.json.ids as string[][];
 }
 
 /** A text as a GraphQL string literal. */
