@@ -11,13 +11,21 @@ import { DEFAULT_VERSION, type DevRuntime } from './runtime';
 
 async function mintForControl(api: DevRuntime, body: Record<string, unknown>): Promise<unknown> {
   const { email, schemaName } = body;
-  if (typeof email !== 'string' || typeof schemaName !== 'string' || !api.store.school(schemaName)) {
+  if (
+    typeof email !== 'string' ||
+    typeof schemaName !== 'string' ||
+    !api.store.school(schemaName)
+  ) {
     throw new HttpError(400, 'give email and the schemaName of a seeded school');
   }
   const ctx = await api.context({ kind: 'school', schemaName }, undefined);
   ctx.trustedSignIn = true;
   // The real mutation and selection, so the record is exactly what a sign-in answers.
-  const answer = await runDocument(api.schemas.school, { query: tokenAuthDocument(email, '') }, ctx);
+  const answer = await runDocument(
+    api.schemas.school,
+    { query: tokenAuthDocument(email, '') },
+    ctx,
+  );
   const tokenAuth = answer.data?.['tokenAuth'] as
     { token: string; user: { id: string } } | null | undefined;
   if (!tokenAuth) throw new HttpError(404, answer.errors?.[0]?.message ?? 'no such user');

@@ -20,6 +20,15 @@ export interface DelayRule extends RequestMatch {
   ms: number;
 }
 
+/** A fail rule as the control path takes it: `times` defaults to 1. */
+export type FailSpec = Omit<FailRule, 'times' | 'errors'> & {
+  times?: number;
+  errors?: readonly { readonly message: string }[];
+};
+
+/** A delay rule as the control path takes it: `times` defaults to 1. */
+export type DelaySpec = Omit<DelayRule, 'times'> & { times?: number };
+
 export interface RequestFacts {
   host: string;
   path: string;

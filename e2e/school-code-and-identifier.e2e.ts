@@ -1,22 +1,11 @@
 import { Page } from '@playwright/test';
-import { driver, expect, test } from './support/fixtures';
-import { readStore, seedStore } from './support/store';
+import { ESCOLA_MODELO, HORIZONTE, signedIn } from './support/accounts';
 import { DevApiControl } from './support/control';
+import { driver, expect, test } from './support/fixtures';
+import { toast } from './support/screen';
+import { readStore, seedStore } from './support/store';
 
-const ESCOLA_MODELO = {
-  id: '1',
-  name: 'Escola Modelo',
-  schemaName: 'escola1',
-  schoolCode: 123,
-  signinMethod: 'A_1',
-};
-const HORIZONTE = {
-  id: '2',
-  name: 'Colégio Horizonte',
-  schemaName: 'escola2',
-  schoolCode: 456,
-  signinMethod: 'A_2',
-};
+// The sign-in road's first steps: the school code, then the e-mail, phone or CPF at that school.
 
 const NO_SCHOOL = 'Não exite escola com esse código';
 const UNAVAILABLE = 'Serviço indisponível no momento, tente novamente mais tarde.';
@@ -28,7 +17,6 @@ const idStep = (page: Page) => page.locator('page-email');
 const codeField = (page: Page) => codeStep(page).locator('ion-input input');
 const idField = (page: Page) => idStep(page).locator('ion-input input');
 const next = (step: ReturnType<typeof codeStep>) => step.getByRole('button', { name: 'Próximo' });
-const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text });
 const schoolAlert = (page: Page) => page.locator('ion-alert');
 
 /** From the signed-out start screen to the school code step. */
@@ -55,10 +43,6 @@ async function paramsOf(page: Page, tag: string): Promise<Record<string, any>> {
 async function checkSchool(page: Page, code: string) {
   await codeField(page).fill(code);
   await next(codeStep(page)).click();
-}
-
-async function signedIn(api: DevApiControl, email: string, schemaName: string) {
-  return (await api.token(email, schemaName)).tokenAuth;
 }
 
 test.describe('from "Entrar" to the password step by e-mail', () => {
@@ -158,6 +142,22 @@ test.describe('the school code step', () => {
     await expect(schoolAlert(page)).toContainText('Escola Modelo');
     const [school] = await api.requestsFor('schoolCheck');
     expect(JSON.stringify(school.body)).toContain('schoolCheck(code: 123)');
+  });
+
+  test('a school patched for the test is confirmed as patched; a reset brings the demo back', async ({
+    page,
+    api,
+  }) => {
+    await api.patchData({ school: 'escola1', set: { name: 'Escola Cenário' } });
+    await openCodeStep(page);
+    await checkSchool(page, '123');
+    await expect(schoolAlert(page)).toContainText('Escola Cenário');
+    await schoolAlert(page).getByRole('button', { name: 'Cancelar' }).click();
+    await expect(schoolAlert(page)).toHaveCount(0);
+
+    await api.reset();
+    await next(codeStep(page)).click();
+    await expect(schoolAlert(page)).toContainText('Escola Modelo');
   });
 
   test('school 456 leads to the CPF field only', async ({ page }) => {

@@ -1,22 +1,8 @@
 import { request as httpsRequest } from 'node:https';
+import type { DataPatch } from '../../dev-api/data-patch';
+import type { DelaySpec, FailSpec } from '../../dev-api/faults';
 
-export interface FailSpec {
-  host?: string;
-  operation?: string;
-  path?: string;
-  times?: number;
-  status?: number;
-  errors?: { message: string }[];
-  noAnswer?: boolean;
-}
-
-export interface DelaySpec {
-  host?: string;
-  operation?: string;
-  path?: string;
-  ms: number;
-  times?: number;
-}
+export type { DataPatch, DelaySpec, FailSpec };
 
 export interface LoggedRequest {
   method: string;
@@ -109,6 +95,15 @@ export class DevApiControl {
 
   delay(spec: DelaySpec): Promise<unknown> {
     return this.send('POST', '/__control/delay', spec);
+  }
+
+  /**
+   * Changes the demo data for this test only (the fixture's reset before each test takes it back):
+   * a school's flags, a record's fields, extra records. Answers, op by op, the ids touched.
+   */
+  async patchData(...ops: DataPatch[]): Promise<string[][]> {
+    const answer = await this.send<{ ids: string[][] }>('PATCH', '/__control/data', { ops });
+    return answer.ids;
   }
 
   async requests(): Promise<LoggedRequest[]> {

@@ -66,3 +66,24 @@ export async function readStore(page: Page): Promise<Records> {
     return records;
   });
 }
+
+/** Writes one device-store record while the app runs (the app reads the store afresh each time). */
+export async function writeRecord(page: Page, name: string, value: unknown) {
+  await page.evaluate(
+    async ([key, record]) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open('localforage');
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      await new Promise<void>((resolve, reject) => {
+        const tx = db.transaction('keyvaluepairs', 'readwrite');
+        tx.objectStore('keyvaluepairs').put(record, 'tolvimar/' + key);
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      });
+      db.close();
+    },
+    [name, value] as const,
+  );
+}
