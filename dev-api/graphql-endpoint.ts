@@ -11,11 +11,17 @@ import {
 import { coreResolvers } from './resolvers/core';
 import type { DevContext, Resolvers, SubsystemResolvers } from './resolvers/context';
 import { probeResolvers } from './resolvers/probe';
+import { registrationResolvers } from './resolvers/registration';
 import { signinResolvers } from './resolvers/signin';
 import { profileResolvers } from './resolvers/signin-profiles';
 import { buildEndpointSchema, type Endpoint, type SchemaOptions } from './schemas';
 
-const SUBSYSTEMS: SubsystemResolvers[] = [coreResolvers, signinResolvers, profileResolvers];
+const SUBSYSTEMS: SubsystemResolvers[] = [
+  coreResolvers,
+  signinResolvers,
+  registrationResolvers,
+  profileResolvers,
+];
 
 function attach(schema: GraphQLSchema, resolvers: Resolvers): void {
   for (const [typeName, fields] of Object.entries(resolvers)) {

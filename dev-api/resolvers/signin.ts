@@ -1,15 +1,8 @@
-import { randomInt } from 'node:crypto';
 import { hashPassword, verifyPassword } from '../passwords';
-import type {
-  DevStore,
-  SchoolData,
-  SubscriptionData,
-  SubscriptionEntryData,
-  UserData,
-} from '../store';
+import type { DevStore, UserData } from '../store';
 import { TOKEN_LIFETIME_SECONDS } from '../tokens';
 import { checkedToken, tokenPayload } from './core';
-import { entryView, schoolView, Scope, subscriptionView, userView } from './records';
+import { schoolView, Scope, userView } from './records';
 import {
   actingUser,
   connection,
@@ -22,7 +15,6 @@ import {
 
 export const EMAIL_NOT_REGISTERED = 'Email não cadastrado!';
 export const USER_NOT_REGISTERED = 'Usuário não cadastrado!';
-export const SCHOOL_NOT_FOUND = 'Escola não encontrada!';
 export const BAD_CREDENTIALS = 'Por favor, insira credenciais válidas.';
 /** The app reads this exact text, as the second entry of `errors`, as a wrong activation code. */
 export const BAD_CODE = 'Email or Code is invalid!';
@@ -113,106 +105,10 @@ function userUpdate(input: UserUpdateInput, ctx: DevContext) {
   return { userUpdated: userView(new Scope(ctx.store, schemaName, ctx.origin), user) };
 }
 
-interface SubscriptionCreateInput {
-  name: string;
-  email?: string | null;
-  phone?: string | null;
-  cpf?: string | null;
-  students?: number | null;
-  schoolCode: number;
-  onesignalUserId?: string | null;
-  onesignalPushToken?: string | null;
-  profiles?: string | null;
-}
-
-/** A guardian's registration request: a new account without a password, with a code to activate it. */
-function createSubscription(
-  store: DevStore,
-  school: SchoolData,
-  input: SubscriptionCreateInput,
-  origin: string,
-) {
-  const schemaName = school.schemaName;
-  const tenant = store.tenant(schemaName);
-  const email = input.email?.trim() || null;
-  const phone = input.phone?.trim() || null;
-  const cpf = input.cpf?.trim() || null;
-  const name = input.name.trim();
-  if (!name) refuse('Informe o nome!');
-  if (!email && !phone && !cpf) refuse('Informe o e-mail ou o celular!');
-  if (
-    (email && store.userByEmail(schemaName, email)) ||
-    (phone && store.userByPhone(schemaName, phone)) ||
-    (cpf && store.userByPhone(schemaName, cpf))
-  ) {
-    refuse('Usuário já cadastrado!');
-  }
-  if (
-    input.students !== null &&
-    input.students !== undefined &&
-    (input.students < 0 || input.students > 10)
-  )
-    refuse('Número de filhos inválido!');
-  const [firstName = '', ...rest] = name.split(/\s+/);
-  const userId = store.nextId(tenant.users);
-  const subscription: SubscriptionData = {
-    id: store.nextId(tenant.subscriptions),
-    userId,
-    status: 'A_0',
-    students: input.students ?? null,
-    entries: [],
-  };
-  const guardianId = store.nextId(tenant.guardians);
-  const user: UserData = {
-    id: userId,
-    email,
-    phone,
-    cpf,
-    firstName,
-    lastName: rest.join(' '),
-    passwordHash: null,
-    isActive: true,
-    activationCode: `KQ-${String(randomInt(0, 1_000_000)).padStart(6, '0')}`,
-    profiles: input.profiles?.trim() || 'Responsável',
-    profileId: store.nextId(tenant.users.map((item) => ({ id: item.profileId }))),
-    permissions: [],
-    groups: [],
-    roles: { guardian: { id: guardianId } },
-    subscriptionId: subscription.id,
-    onesignalUserId: input.onesignalUserId ?? null,
-    onesignalPushToken: input.onesignalPushToken ?? null,
-  };
-  tenant.users.push(user);
-  tenant.guardians.push({ id: guardianId, userId, studentIds: [] });
-  tenant.subscriptions.push(subscription);
-  return { subscriptionNew: subscriptionView(new Scope(store, schemaName, origin), subscription) };
-}
-
-function findSubscription(ctx: DevContext, schemaName: string, id: string): SubscriptionData {
-  const subscription = ctx.store.tenant(schemaName).subscriptions.find((item) => item.id === id);
-  if (!subscription) refuse('Cadastro não encontrado!');
-  return subscription;
-}
-
-function findEntry(ctx: DevContext, schemaName: string, id: string): SubscriptionEntryData {
-  for (const subscription of ctx.store.tenant(schemaName).subscriptions) {
-    const entry = subscription.entries.find((item) => item.id === id);
-    if (entry) return entry;
-  }
-  refuse('Aluno do cadastro não encontrado!');
-}
-
 const stripCodePrefix = (code: string) => code.trim().replace(/^KQ-/, '');
 
 export const signinResolvers: SubsystemResolvers = {
   central: {
-    Query: {
-      schoolCheck: (_source, args: { code: number }, ctx: DevContext) => {
-        const school = ctx.store.schoolByCode(args.code);
-        if (!school) refuse(SCHOOL_NOT_FOUND);
-        return schoolView(school, ctx.origin);
-      },
-    },
     Mutation: {
       refreshToken: async (_source, args: { token: string }, ctx: DevContext) => {
         const { user, schemaName } = actingUser(ctx);
@@ -229,11 +125,6 @@ export const signinResolvers: SubsystemResolvers = {
       },
       userUpdate: (_source, args: { input: UserUpdateInput }, ctx: DevContext) =>
         userUpdate(args.input, ctx),
-      subscriptionCreate: (_source, args: { input: SubscriptionCreateInput }, ctx: DevContext) => {
-        const school = ctx.store.schoolByCode(args.input.schoolCode);
-        if (!school) refuse(SCHOOL_NOT_FOUND);
-        return createSubscription(ctx.store, school, args.input, ctx.origin);
-      },
     },
   },
   school: {
@@ -264,13 +155,6 @@ export const signinResolvers: SubsystemResolvers = {
         const { user, schemaName } = actingUser(ctx);
         if (args.id !== user.id) refuse(DENIED);
         return userView(new Scope(ctx.store, schemaName, ctx.origin), user);
-      },
-      Subscription: (_source, args: { id: string }, ctx: DevContext) => {
-        const { schemaName } = hostSchool(ctx);
-        return subscriptionView(
-          new Scope(ctx.store, schemaName, ctx.origin),
-          findSubscription(ctx, schemaName, args.id),
-        );
       },
     },
     Mutation: {
@@ -329,83 +213,6 @@ export const signinResolvers: SubsystemResolvers = {
       },
       userUpdate: (_source, args: { input: UserUpdateInput }, ctx: DevContext) =>
         userUpdate(args.input, ctx),
-      subscriptionCreate: (_source, args: { input: SubscriptionCreateInput }, ctx: DevContext) => {
-        const school = hostSchool(ctx);
-        if (args.input.schoolCode !== school.schoolCode) refuse(SCHOOL_NOT_FOUND);
-        return createSubscription(ctx.store, school, args.input, ctx.origin);
-      },
-      subscriptionUpdate: (
-        _source,
-        args: { input: { id: string; students?: number | null } },
-        ctx: DevContext,
-      ) => {
-        const { schemaName } = hostSchool(ctx);
-        const subscription = findSubscription(ctx, schemaName, args.input.id);
-        const students = args.input.students;
-        if (students !== undefined) {
-          if (students !== null && (students < 1 || students > 10))
-            refuse('Número de filhos inválido!');
-          subscription.students = students;
-        }
-        return {
-          subscriptionUpdated: subscriptionView(
-            new Scope(ctx.store, schemaName, ctx.origin),
-            subscription,
-          ),
-        };
-      },
-      subscriptionStudentCreate: (
-        _source,
-        args: {
-          input: {
-            subscription: string;
-            classroom: string;
-            student: string;
-            registrationCode?: string | null;
-            name?: string | null;
-            selfUrl?: string | null;
-          };
-        },
-        ctx: DevContext,
-      ) => {
-        const { schemaName } = hostSchool(ctx);
-        const tenant = ctx.store.tenant(schemaName);
-        const subscription = findSubscription(ctx, schemaName, args.input.subscription);
-        const classroom = tenant.grids
-          .flatMap((grid) => grid.classrooms)
-          .find((item) => item.id === args.input.classroom);
-        if (!classroom) refuse('Turma não encontrada!');
-        const pupil = tenant.students.find((item) => item.id === args.input.student);
-        if (!pupil || !pupil.classroomIds.includes(classroom.id))
-          refuse('Aluno não encontrado nesta turma!');
-        const entry: SubscriptionEntryData = {
-          id: ctx.store.nextId(tenant.subscriptions.flatMap((item) => item.entries)),
-          name: args.input.name ?? '',
-          classroom: classroom.id,
-          selfUrl: args.input.selfUrl ?? '',
-          registrationCode: args.input.registrationCode ?? '',
-          studentId: pupil.id,
-        };
-        subscription.entries.push(entry);
-        return {
-          subscriptionStudentNew: entryView(new Scope(ctx.store, schemaName, ctx.origin), entry),
-        };
-      },
-      subscriptionStudentUpdate: (
-        _source,
-        args: { input: { id: string; selfUrl: string } },
-        ctx: DevContext,
-      ) => {
-        const { schemaName } = hostSchool(ctx);
-        const entry = findEntry(ctx, schemaName, args.input.id);
-        entry.selfUrl = args.input.selfUrl;
-        return {
-          subscriptionStudentUpdated: entryView(
-            new Scope(ctx.store, schemaName, ctx.origin),
-            entry,
-          ),
-        };
-      },
     },
   },
   types: {},
