@@ -148,3 +148,12 @@ export async function patchData(api: DevApi, ...ops: DataPatch[]): Promise<strin
 
 /** A text as a GraphQL string literal. */
 export const q = (value: string) => JSON.stringify(value);
+
+// Documents that several of the test files send.
+export const VERSION = '{ versionCheck { number isRequired } }';
+export const userUpdate = (id: string, userId: string, pushToken: string) =>
+  `mutation { userUpdate(input: { id: ${q(id)}, onesignalUserId: ${q(userId)}, onesignalPushToken: ${q(pushToken)} }) { userUpdated { id onesignalUserId onesignalPushToken } } }`;
+export const tokenAuth = (identifier: string, password: string) =>
+  `mutation { tokenAuth(email: ${q(identifier)}, password: ${q(password)}) { token user { id email firstName userProfile { edges { node { profiles school { schemaName } } } } } } }`;
+export const verifyToken = (token: string) =>
+  `mutation { verifyToken(token: ${q(token)}) { payload } }`;

@@ -1,0 +1,145 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startDevApi, type DevApi } from './server';
+import { call, control, gql, q, tokenFor, VERSION, userUpdate, tokenAuth } from './test-client';
+
+// The control path: faults and delays on request, and the request log.
+
+let api: DevApi;
+
+beforeAll(async () => {
+  api = await startDevApi({ port: 0, control: true });
+});
+
+afterAll(async () => {
+  await api.close();
+});
+
+beforeEach(async () => {
+  expect((await control(api, 'POST', 'reset')).status).toBe(200);
+});
+
+describe('told to fail or wait', () => {
+  it('fails the next matching request with an HTTP status, then answers again', async () => {
+    await control(api, 'POST', 'fail', { host: 'central', operation: 'versionCheck', status: 503 });
+    const failed = await gql(api, null, VERSION);
+    expect(failed.status).toBe(503);
+    expect(failed.json).toEqual({});
+    expect((await gql(api, null, VERSION)).status).toBe(200);
+  });
+
+  it('answers 200 with the given errors and data null', async () => {
+    await control(api, 'POST', 'fail', {
+      operation: 'userCheck',
+      errors: [{ message: 'Falhou' }],
+      times: 2,
+    });
+    const query = `{ userCheck(email: ${q('responsavel@escola1.test')}) { email } }`;
+    expect((await gql(api, 'escola1', query)).json).toEqual({
+      data: null,
+      errors: [{ message: 'Falhou' }],
+    });
+    expect((await gql(api, 'escola2', query)).json).toEqual({
+      data: null,
+      errors: [{ message: 'Falhou' }],
+    });
+    expect((await gql(api, 'escola1', query)).json.data.userCheck.email).toBe(
+      'responsavel@escola1.test',
+    );
+  });
+
+  it('drops the connection without an answer', async () => {
+    await control(api, 'POST', 'fail', { operation: 'tokenAuth', noAnswer: true });
+    await expect(
+      gql(api, 'escola1', tokenAuth('professor@escola1.test', 'demo1234')),
+    ).rejects.toThrow();
+    const log = (await control(api, 'GET', 'requests')).json;
+    expect(log.at(-1)).toMatchObject({ rootFields: ['tokenAuth'], status: 0 });
+  });
+
+  it('fails only what matches: another host, another operation or another path pass', async () => {
+    await control(api, 'POST', 'fail', { host: 'escola1', operation: 'userCheck', status: 500 });
+    await control(api, 'POST', 'fail', { path: '/files/*', status: 404 });
+    expect((await gql(api, null, VERSION)).status).toBe(200);
+    expect((await gql(api, 'escola2', `{ userCheck(email: "x@y.test") { email } }`)).status).toBe(
+      200,
+    );
+    expect(
+      (await gql(api, 'escola1', `{ passCheck(email: "x@y.test") { isPassword } }`)).status,
+    ).toBe(200);
+    expect((await call(api, { method: 'GET', path: '/files/logo1.svg' })).status).toBe(404);
+    expect((await call(api, { method: 'GET', path: '/files/logo1.svg' })).status).toBe(200);
+    expect((await gql(api, 'escola1', `{ userCheck(email: "x@y.test") { email } }`)).status).toBe(
+      500,
+    );
+  });
+
+  it('delays matching requests only', async () => {
+    await control(api, 'POST', 'delay', { operation: 'versionCheck', ms: 400 });
+    let started = Date.now();
+    await gql(api, null, `{ schoolCheck(code: 123) { id } }`);
+    expect(Date.now() - started).toBeLessThan(350);
+    started = Date.now();
+    expect((await gql(api, null, VERSION)).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(390);
+  });
+
+  it.each([
+    ['fail', { operation: 'versionCheck' }],
+    ['fail', { status: 'x' }],
+    ['delay', { ms: -1 }],
+    ['fail', { status: 500, times: 0 }],
+  ])('refuses a %s rule it cannot apply: %j', async (kind, rule) => {
+    expect((await control(api, 'POST', kind, rule)).status).toBe(400);
+  });
+
+  it('forgets its faults, version, log and data changes on reset', async () => {
+    await control(api, 'POST', 'fail', { operation: 'versionCheck', status: 500 });
+    await control(api, 'POST', 'delay', { operation: 'versionCheck', ms: 2000 });
+    await control(api, 'POST', 'version', { number: '9.0.0', isRequired: true });
+    const token = await tokenFor(api, 'professor@escola1.test', 'escola1');
+    await gql(api, 'escola1', userUpdate('3', 'u', 'p'), token);
+
+    await control(api, 'POST', 'reset');
+    const started = Date.now();
+    expect((await gql(api, null, VERSION)).json.data.versionCheck.number).toBe('1.0.0');
+    expect(Date.now() - started).toBeLessThan(1500);
+    const log = (await control(api, 'GET', 'requests')).json;
+    expect(log).toHaveLength(1);
+    const users = (await control(api, 'GET', 'data')).json.tenants.escola1.users;
+    expect(users.find((user: { id: string }) => user.id === '3').onesignalUserId).toBeUndefined();
+  });
+});
+
+describe('request log', () => {
+  it('records each request with its headers, body, root fields and status', async () => {
+    const token = await tokenFor(api, 'professor@escola1.test', 'escola1');
+    await gql(
+      api,
+      'escola1',
+      `{ a: passCheck(email: "x@y.test") { isPassword } userCheck(email: "x@y.test") { email } }`,
+    );
+    await gql(api, 'escola1', userUpdate('3', 'u', 'p'), token);
+    const log = (await control(api, 'GET', 'requests')).json;
+    expect(log).toHaveLength(2);
+    expect(log[0]).toMatchObject({
+      method: 'POST',
+      host: `escola1.localhost:${api.port}`,
+      path: '/api/',
+      rootFields: ['passCheck', 'userCheck'],
+      status: 200,
+    });
+    expect(log[1].headers.authorization).toBe(`JWT ${token}`);
+    expect(log[1].body.query).toContain('userUpdate');
+    expect(new Date(log[1].time).getTime()).toBeGreaterThan(Date.now() - 60_000);
+
+    await control(api, 'DELETE', 'requests');
+    expect((await control(api, 'GET', 'requests')).json).toEqual([]);
+  });
+
+  it('records a request sent to an unknown school host', async () => {
+    await gql(api, 'escola9', VERSION);
+    expect((await control(api, 'GET', 'requests')).json).toMatchObject([
+      { host: `escola9.localhost:${api.port}`, status: 404 },
+    ]);
+  });
+});

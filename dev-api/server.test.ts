@@ -1,0 +1,300 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { parse, validate } from 'graphql';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadSchemas } from './schemas';
+import { startDevApi, type DevApi } from './server';
+import {
+  call,
+  control,
+  gql,
+  q,
+  tokenFor,
+  VERSION,
+  userUpdate,
+  tokenAuth,
+  verifyToken,
+} from './test-client';
+
+// The server itself: endpoints by host, CORS, console output, the app files, the schemas.
+
+let api: DevApi;
+
+beforeAll(async () => {
+  api = await startDevApi({ port: 0, control: true });
+});
+
+afterAll(async () => {
+  await api.close();
+});
+
+beforeEach(async () => {
+  expect((await control(api, 'POST', 'reset')).status).toBe(200);
+});
+
+describe('version check', () => {
+  it('answers the default version, then what the control path sets, and the default again after a reset', async () => {
+    expect((await gql(api, null, VERSION)).json).toEqual({
+      data: { versionCheck: { number: '1.0.0', isRequired: false } },
+    });
+
+    await control(api, 'POST', 'version', { number: '2.3.1', isRequired: true });
+    expect((await gql(api, null, VERSION)).json.data.versionCheck).toEqual({
+      number: '2.3.1',
+      isRequired: true,
+    });
+
+    await control(api, 'POST', 'reset');
+    expect((await gql(api, null, VERSION)).json.data.versionCheck).toEqual({
+      number: '1.0.0',
+      isRequired: false,
+    });
+  });
+
+  it('is answered without a token, also with a stale one', async () => {
+    const reply = await gql(api, null, VERSION, 'not-a-token');
+    expect(reply.json.data.versionCheck.number).toBe('1.0.0');
+    expect(reply.json.errors).toBeUndefined();
+  });
+});
+
+describe('endpoints by host', () => {
+  it.each([
+    [
+      'escola1',
+      `{ userCheck(email: ${q('responsavel@escola1.test')}) { email isPassword } }`,
+      { userCheck: { email: 'responsavel@escola1.test', isPassword: true } },
+    ],
+    [
+      'escola1',
+      `{ userCheck(email: ${q('RESPONSAVEL@escola1.test')}) { email } }`,
+      { userCheck: { email: 'responsavel@escola1.test' } },
+    ],
+    [
+      'escola2',
+      `{ userCheckPhone(phone: ${q('12345678909')}) { phone isActive } }`,
+      { userCheckPhone: { phone: '12345678909', isActive: true } },
+    ],
+    [
+      'escola1',
+      `{ userCheckPhone(phone: ${q('11987654321')}) { phone isPassword } }`,
+      { userCheckPhone: { phone: '11987654321', isPassword: false } },
+    ],
+  ])('the %s endpoint knows its own users', async (school, query, data) => {
+    expect((await gql(api, school, query)).json).toEqual({ data });
+  });
+
+  it.each([
+    [
+      'escola2',
+      `{ userCheck(email: ${q('aluno@escola1.test')}) { email } }`,
+      'userCheck',
+      'Email não cadastrado!',
+    ],
+    [
+      'escola1',
+      `{ userCheckPhone(phone: ${q('12345678909')}) { phone } }`,
+      'userCheckPhone',
+      'Usuário não cadastrado!',
+    ],
+    [
+      'escola1',
+      `{ passCheck(email: ${q('ninguem@escola1.test')}) { isPassword } }`,
+      'passCheck',
+      'Email não cadastrado!',
+    ],
+  ])(
+    'at %s an unregistered identifier answers null and exactly one error',
+    async (school, query, member, message) => {
+      const reply = await gql(api, school, query);
+      expect(reply.status).toBe(200);
+      expect(reply.json).toEqual({ data: { [member]: null }, errors: [{ message }] });
+    },
+  );
+
+  it('answers 404 for a school host that is not seeded, and sends the control path only on localhost', async () => {
+    expect((await gql(api, 'escola9', VERSION)).status).toBe(404);
+    expect(
+      (await call(api, { host: 'escola1.localhost', path: '/__control/reset', body: '{}' })).status,
+    ).toBe(404);
+  });
+
+  it('keeps the school operations off the central endpoint and the version off the school endpoints', async () => {
+    const central = await gql(
+      api,
+      null,
+      `{ userCheck(email: ${q('responsavel@escola1.test')}) { email } }`,
+    );
+    expect(central.status).toBe(200);
+    expect(central.json.data).toBeNull();
+    expect(central.json.errors[0].message).toMatch(/userCheck/);
+    expect((await gql(api, 'escola1', VERSION)).json.errors[0].message).toMatch(/versionCheck/);
+  });
+
+  it.each([
+    ['a body that is not JSON', 'query {'],
+    ['JSON without a query', '{"variables":{}}'],
+    ['a query that is not a text', '{"query":42}'],
+  ])('answers 400 for %s', async (_name, body) => {
+    expect((await call(api, { body })).status).toBe(400);
+  });
+
+  it('answers a document that does not parse with 200 and errors', async () => {
+    const reply = await gql(api, null, '{ versionCheck { ');
+    expect(reply.status).toBe(200);
+    expect(reply.json.data).toBeNull();
+    expect(reply.json.errors).toHaveLength(1);
+  });
+});
+
+describe('CORS', () => {
+  it('answers the preflight for the headers the app sends', async () => {
+    const reply = await call(api, {
+      host: 'escola1.localhost',
+      method: 'OPTIONS',
+      headers: {
+        Origin: `https://localhost:${api.port}`,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization,content-type',
+      },
+    });
+    expect(reply.status).toBe(204);
+    expect(reply.headers['access-control-allow-origin']).toBe(`https://localhost:${api.port}`);
+    expect(reply.headers['access-control-allow-methods']).toBe('GET, POST, PUT, DELETE, OPTIONS');
+    expect(String(reply.headers['access-control-allow-headers']).split(', ')).toEqual([
+      'Authorization',
+      'Content-Type',
+      'Accept',
+      'X-CSRFToken',
+    ]);
+  });
+
+  it('allows the origin on answers and refusals', async () => {
+    const reply = await call(api, {
+      host: 'escola2.localhost',
+      headers: { Origin: 'https://localhost:1' },
+      body: '{"query":"{ passCheck(email: \\"a\\") { isPassword } }"}',
+    });
+    expect(reply.headers['access-control-allow-origin']).toBe('https://localhost:1');
+    expect((await call(api, { body: '{}' })).headers['access-control-allow-origin']).toBe('*');
+  });
+});
+
+describe('console output', () => {
+  let logged: DevApi;
+  const spy = vi.spyOn(console, 'log');
+
+  beforeAll(async () => {
+    logged = await startDevApi({ log: true, control: true });
+  });
+  afterAll(async () => {
+    await logged.close();
+  });
+  afterEach(() => spy.mockClear());
+
+  it('prints one line per request with the operation and the status, never a secret', async () => {
+    spy.mockImplementation(() => undefined);
+    const token = await tokenFor(logged, 'responsavel@escola1.test', 'escola1');
+    await gql(logged, 'escola1', tokenAuth('responsavel@escola1.test', 'demo1234'));
+    await gql(logged, 'escola1', userUpdate('1', 'push-user-secret', 'push-token-secret'), token);
+    const lines = spy.mock.calls
+      .map((args) => args.join(' '))
+      .filter((line) => line.includes('/api/'));
+    expect(lines).toEqual([
+      expect.stringMatching(/escola1 POST \/api\/ tokenAuth 200$/),
+      expect.stringMatching(/escola1 POST \/api\/ userUpdate 200$/),
+    ]);
+    const all = spy.mock.calls.flat().join('\n');
+    for (const secret of [
+      'demo1234',
+      token,
+      'push-user-secret',
+      'push-token-secret',
+      'responsavel@escola1.test',
+    ]) {
+      expect(all).not.toContain(secret);
+    }
+  });
+});
+
+describe('without the control path', () => {
+  let plain: DevApi;
+  let appDir: string;
+
+  beforeAll(async () => {
+    appDir = mkdtempSync(join(tmpdir(), 'dev-api-app-'));
+    writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>Pautomi</title>');
+    writeFileSync(join(appDir, 'main.js'), 'console.log(1);');
+    plain = await startDevApi({ appDir });
+  });
+  afterAll(async () => {
+    await plain.close();
+    rmSync(appDir, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['POST', '/__control/reset'],
+    ['GET', '/__control/requests'],
+    ['POST', '/__control/token'],
+    ['PATCH', '/__control/data'],
+  ])('answers 404 to %s %s', async (method, path) => {
+    expect((await call(plain, { method, path, body: '{}' })).status).toBe(404);
+  });
+
+  it.each([
+    ['/', 200, 'text/html; charset=utf-8', 'Pautomi'],
+    ['/school-code', 200, 'text/html; charset=utf-8', 'Pautomi'],
+    ['/main.js', 200, 'text/javascript; charset=utf-8', 'console.log'],
+    ['/files/logo1.svg', 200, 'image/svg+xml', '<svg'],
+    ['/missing.js', 404, 'application/json; charset=utf-8', '{}'],
+    ['/%2e%2e/%2e%2e/%2e%2e/etc/ld.so.conf', 404, 'application/json; charset=utf-8', '{}'],
+    ['/files/..%2f..%2fschools.json', 404, 'application/json; charset=utf-8', '{}'],
+  ])('serves the app on localhost: GET %s answers %i', async (path, status, type, content) => {
+    const reply = await call(plain, { method: 'GET', path });
+    expect(reply.status).toBe(status);
+    expect(reply.headers['content-type']).toBe(type);
+    expect(reply.text).toContain(content);
+  });
+
+  it('serves no app files on a school host', async () => {
+    expect(
+      (await call(plain, { host: 'escola1.localhost', method: 'GET', path: '/' })).status,
+    ).toBe(404);
+  });
+
+  it('presents the certificate whose SPKI hash it reports, valid for each school host', async () => {
+    const reply = await call(plain, {
+      host: 'escola2.localhost',
+      body: JSON.stringify({ query: '{ passCheck(email: "a@b") { isPassword } }' }),
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.peerSpki).toBe(plain.spkiSha256Base64);
+  });
+});
+
+describe('schemas for validating documents', () => {
+  const schemas = loadSchemas();
+
+  it.each([
+    ['central', VERSION],
+    ['central', verifyToken('t')],
+    ['central', userUpdate('1', 'u', 'p')],
+    ['school', tokenAuth('a@b', 'c')],
+    ['school', userUpdate('1', 'u', 'p')],
+    [
+      'school',
+      `{ userCheckPhone(phone: "1") { isActive isPassword phone userProfile { edges { node { id school { id name schemaName schoolCode signinMethod } } } } } }`,
+    ],
+  ] as const)('the %s schema takes %s', (endpoint, document) => {
+    expect(validate(schemas[endpoint], parse(document))).toEqual([]);
+  });
+
+  it.each([
+    ['central', tokenAuth('a@b', 'c')],
+    ['school', VERSION],
+    ['school', `{ userCheck(email: "a") { isActive nickname } }`],
+  ] as const)('the %s schema refuses %s', (endpoint, document) => {
+    expect(validate(schemas[endpoint], parse(document)).length).toBeGreaterThan(0);
+  });
+});
