@@ -1,7 +1,9 @@
 // Builds the app, then serves it with the dev API and its demo data on one HTTPS port.
 import { spawnSync } from 'node:child_process';
+import { get } from 'node:https';
 import { fileURLToPath } from 'node:url';
-import { startDevApi } from '../dev-api/server';
+import { startDevApi, type DevApi } from '../dev-api/server';
+import { codeAddress, DEMO_SCHOOLS, startBanner } from './demo-sign-ins';
 
 const port = Number(process.env['PORT'] ?? 8443);
 const appDir = fileURLToPath(new URL('../dist/pautomi-dev/browser/', import.meta.url));
@@ -11,31 +13,35 @@ const build = spawnSync('npx', ['ng', 'build', '--configuration', 'development']
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
+/** The digits of a pending activation code, as the control path answers them; undefined when there is none. */
+function pendingCode(api: DevApi, address: string): Promise<string | undefined> {
+  return new Promise((resolve) => {
+    get(address, { ca: api.certPem }, (res) => {
+      let text = '';
+      res.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
+      res.on('end', () => {
+        try {
+          resolve(
+            res.statusCode === 200 ? (JSON.parse(text) as { digits: string }).digits : undefined,
+          );
+        } catch {
+          resolve(undefined);
+        }
+      });
+    }).on('error', () => resolve(undefined));
+  });
+}
+
 const api = await startDevApi({ port, control: true, appDir, log: true });
 const url = `https://localhost:${api.port}/`;
-
-console.log(`
-App: ${url}
-
-Demo sign-ins (password "demo1234" unless said otherwise):
-  Escola Modelo (código 123, e-mail ou celular)
-    responsavel@escola1.test   Responsável, dois filhos (celular 11955550001)
-    pai@escola1.test           Responsável, os mesmos filhos (celular 11955550002)
-    aluno@escola1.test         Aluno
-    professor@escola1.test     Professor
-    diretor@escola1.test       Professor e Diretor
-    coordenador@escola1.test   Coordenador
-    novo@escola1.test          sem senha ainda (ativação por código)
-    inativo@escola1.test       conta inativa
-    11987654321                celular sem senha (a escola cria a senha)
-  Colégio Horizonte (código 456, CPF)
-    12345678909                Responsável (a mesma pessoa de responsavel@escola1.test)
-    52998224725                Professor
-
-The school endpoints live on other host names (escola1.localhost, escola2.localhost), so open the app
-in a Chromium that trusts this run's certificate:
-  chromium --user-data-dir="$(mktemp -d)" --ignore-certificate-errors-spki-list=${api.spkiSha256Base64} ${url}
-`);
+const codes: Record<string, string> = {};
+for (const school of DEMO_SCHOOLS) {
+  for (const signIn of school.signIns.filter((item) => item.activation)) {
+    const code = await pendingCode(api, codeAddress(url, school.schemaName, signIn.identifier));
+    if (code) codes[signIn.identifier] = code;
+  }
+}
+console.log(startBanner(url, api.spkiSha256Base64, codes));
 
 const stop = () => void api.close().finally(() => process.exit(0));
 process.once('SIGINT', stop);
