@@ -110,6 +110,42 @@ type ComposerParams = {
   readonly edgesTeacher?: readonly Edge<TeacherLink>[];
 };
 
+/** The road to a new conversation hands on whatever its home passed. */
+type ChatRoadParams = GuardianHomeContext &
+  StudentHomeContext &
+  TeacherHomeContext &
+  TeamHomeContext;
+
+/** What the identifier step knew when self-registration began. */
+type SignInValues = {
+  readonly isPhone: boolean;
+  readonly phone: string;
+  readonly email: string;
+};
+
+/** The self-registration screens, each handing on what it was given. */
+type SelfRegistrationParams = {
+  readonly school?: SchoolShort;
+  readonly valuesLogin?: SignInValues;
+  readonly profiles?: string;
+  readonly name?: string;
+};
+
+/** An editor opened from a detail: the record, the school and the opener's token. */
+type EditorParams<K extends string> = { readonly [key in K]?: OpenRecord } & {
+  readonly urlSchool?: string;
+  readonly token?: string;
+};
+
+/** An activity composer opened from a staff home's add menu. */
+type ActivityComposerParams = {
+  readonly classroom?: Classroom | null;
+  readonly token?: string;
+  readonly urlSchool?: string;
+  readonly user?: OpenRecord | null;
+  readonly grids?: EdgeList<Grid>;
+};
+
 /** The guardian's registration steps. */
 type RegistrationStepParams = {
   readonly step?: OpenRecord;
@@ -174,48 +210,43 @@ export type HomeScreen =
 
 /** Every screen opened by name, with the record of parameters it is opened with. */
 export interface TableScreenParams {
-  ActivityBabyUpdatePage: UnbuiltScreenParams;
-  ActivityKidUpdatePage: {
-    readonly activity?: OpenRecord;
-    readonly urlSchool?: string;
-    readonly token?: string;
-  };
-  ChatSelectDisciplinePage: UnbuiltScreenParams;
-  ChatSelectUserPage: UnbuiltScreenParams;
-  ChatSelectGridPage: UnbuiltScreenParams;
+  ActivityBabyUpdatePage: EditorParams<'activity'>;
+  ActivityKidUpdatePage: EditorParams<'activity'>;
+  ChatSelectDisciplinePage: ChatRoadParams;
+  ChatSelectUserPage: { readonly classroom?: Classroom | null };
+  ChatSelectGridPage: ChatRoadParams;
   FamilyNoticePage: NotificationParams;
   FamilyOccurrencePage: NotificationParams;
-  FilterMonthPage: UnbuiltScreenParams;
+  FilterMonthPage: {
+    readonly isFilter?: boolean;
+    readonly month: number;
+    readonly grids?: EdgeList<Grid>;
+    readonly gridSelected?: GridEdge | null;
+    readonly classroomSelected?: Classroom | null;
+    readonly classrooms?: EdgeList<Classroom>;
+    readonly student?: OpenRecord | null;
+    readonly students?: EdgeList<ChildRecord>;
+    readonly studentSelected?: ChildRecord | null;
+  };
   FilterPage: FilterParams;
-  FrequencyUpdatePage: UnbuiltScreenParams;
+  FrequencyUpdatePage: NoParams;
   GalleryPage: {
     readonly notice?: OpenRecord;
     readonly message?: OpenRecord;
     readonly index?: number;
   };
-  FrequencyPage: UnbuiltScreenParams;
-  HandoutUpdatePage: {
-    readonly handout?: OpenRecord;
-    readonly urlSchool?: string;
-    readonly token?: string;
-  };
+  FrequencyPage: { readonly id?: string };
+  HandoutUpdatePage: EditorParams<'handout'>;
   ImageChatPage: UnbuiltScreenParams;
-  LikesPage: UnbuiltScreenParams;
-  NoticeUpdatePage: UnbuiltScreenParams;
-  OccurrencePage: UnbuiltScreenParams;
-  RegisterEmailPhonePage: UnbuiltScreenParams;
+  LikesPage: { readonly postId?: string };
+  NoticeUpdatePage: EditorParams<'notice'>;
+  OccurrencePage: { readonly occurrence?: OpenRecord };
+  RegisterEmailPhonePage: SelfRegistrationParams;
   PostPage: NotificationParams;
   RegisterGuardianStudentsPage: { readonly subsId?: string };
-  RegisterGuardianNamePage: UnbuiltScreenParams;
-  RegisterProfileBlockedPage: UnbuiltScreenParams;
-  RegisterProfileSelectPage: {
-    readonly school?: SchoolShort;
-    readonly valuesLogin?: {
-      readonly isPhone: boolean;
-      readonly phone: string;
-      readonly email: string;
-    };
-  };
+  RegisterGuardianNamePage: SelfRegistrationParams;
+  RegisterProfileBlockedPage: NoParams;
+  RegisterProfileSelectPage: SelfRegistrationParams;
   RegisterStudentFinishedPage: NoParams;
   SchoolCodePage: NoParams;
   SelectProfilePage: SelectProfileParams;
@@ -227,9 +258,11 @@ export interface TableScreenParams {
   TimelineUpdatePage: UnbuiltScreenParams;
   UsersDetailsPage: UnbuiltScreenParams;
   VideoPage: { readonly file?: string };
-  WelcomePage: UnbuiltScreenParams;
+  WelcomePage: NoParams;
   ActivityPage: { readonly activityId?: string; readonly isBaby?: boolean | string | null };
-  ChatPage: NotificationParams;
+  ChatPage:
+    | NotificationParams
+    | { readonly userList?: readonly unknown[]; readonly classroomSelected?: Classroom | null };
   CodePage: CodeParams;
   DailyUpdatePage: { readonly dailySummary?: OpenRecord };
   EmailPage: EmailParams;
@@ -272,7 +305,7 @@ export interface TableScreenParams {
   TeamDailiesPage: TeamHomeContext;
   TeamNoticesPage: TeamHomeContext;
   GuardianNoticesPage: GuardianHomeContext;
-  ChatAddPage: UnbuiltScreenParams;
+  ChatAddPage: ChatRoadParams;
   ChatsPage: AnyHomeContext;
   DailyAddPage: ComposerParams;
   GuardianHomePage: GuardianHomeParams;
@@ -283,8 +316,8 @@ export interface TableScreenParams {
   ActivitiesPage: StaffHomeContext;
   HandoutAddPage: ComposerParams;
   NoticeAddPage: ComposerParams;
-  ActivityBabyAddPage: UnbuiltScreenParams;
-  ActivityKidAddPage: UnbuiltScreenParams;
+  ActivityBabyAddPage: ActivityComposerParams;
+  ActivityKidAddPage: ActivityComposerParams;
   TeacherHomePage: NoParams;
   TeamHomePage: NoParams;
 }
