@@ -38,7 +38,7 @@ import { UserService } from '../services/user/user.service';
 import { isOutdated } from '../services/version/version-compare';
 import { VersionService } from '../services/version/version.service';
 import { NavService } from './navigation/nav.service';
-import { ScreenParams } from './navigation/page-module';
+import type { ParamsArgument, ScreenName } from './navigation/screen-params';
 import { installTestHooks } from './test-hooks';
 import { MenuHost } from './side-menu/menu-host';
 import { SideMenuComponent } from './side-menu/side-menu.component';
@@ -245,15 +245,18 @@ export class MyApp implements AfterViewInit, MenuHost {
   }
 
   /** Sets the start step's root, unless an opened notification has chosen one. No name: `IntroPage`. */
-  private async startRoot(name?: string, params: ScreenParams = {}): Promise<void> {
+  private async startRoot<N extends ScreenName>(
+    name?: N,
+    ...params: ParamsArgument<N>
+  ): Promise<void> {
     if (this.rootSetByNotification) return;
-    await this.setRoot(name, params);
+    await this.setRoot(name, ...params);
   }
 
   /** Replaces the root screen; no name sets the signed-out start screen. */
-  async setRoot(name?: string, params: ScreenParams = {}): Promise<void> {
+  async setRoot<N extends ScreenName>(name?: N, ...params: ParamsArgument<N>): Promise<void> {
     this.rootPage.set(name ?? 'IntroPage');
-    if (name) await this.nav.setRoot(name, params);
+    if (name) await this.nav.setRoot(name, ...params);
     else await this.nav.setRootComponent(IntroPage);
   }
 

@@ -14,6 +14,7 @@ import { FileEffects } from '../effects/file.effects';
 import { fileReducer } from '../reduces/file.reducer';
 import { pushProviders } from '../platform/push/push-drivers';
 import { provideIonic } from './ionic-setup';
+import { provideScreens } from './navigation/provide-screens';
 
 registerLocaleData(localePt);
 
@@ -29,6 +30,7 @@ export const appConfig: ApplicationConfig = {
       navAnimation: iosTransitionAnimation,
       swipeBackEnabled: false,
     }),
+    provideScreens(),
     { provide: LOCALE_ID, useValue: 'pt' },
     ...pushProviders(),
     // The upload store: background sends of activity files outlive the composer that started them.

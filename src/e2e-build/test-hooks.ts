@@ -1,6 +1,7 @@
 import { Injector } from '@angular/core';
 import { ScreenActions } from '../app/lists/screen-actions';
-import { NavService } from '../app/navigation/nav.service';
+import { NavService, UnknownScreenError } from '../app/navigation/nav.service';
+import type { ScreenName, ScreenParams } from '../app/navigation/screen-params';
 import { ToastProvider } from '../providers/connection/connection.provider';
 import { LoadingProvider } from '../providers/loading/loading.provider';
 import { SchoolColorsProvider } from '../providers/school-colors/school-colors.provider';
@@ -13,9 +14,14 @@ export function installTestHooks(injector: Injector): void {
   const loading = injector.get(LoadingProvider);
   const colors = injector.get(SchoolColorsProvider);
   const toasts = injector.get(ToastProvider);
+  // The tests name screens and parameters as text: the names are checked here, the records not.
+  const known = (name: string): ScreenName => {
+    if (!nav.isScreenName(name)) throw new UnknownScreenError(name);
+    return name;
+  };
   (globalThis as Record<string, unknown>)['pautomiTest'] = {
-    push: (name: string, params?: Record<string, unknown>) => nav.push(name, params),
-    setRoot: (name: string, params?: Record<string, unknown>) => nav.setRoot(name, params),
+    push: (name: string, params?: ScreenParams) => nav.push(known(name), params),
+    setRoot: (name: string, params?: ScreenParams) => nav.setRoot(known(name), params),
     stack: () => nav.stackNames(),
     /** The parameters the screen on top of the stack was opened with. */
     topParams: async () => {

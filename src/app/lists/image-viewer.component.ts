@@ -5,7 +5,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { NavService } from '../navigation/nav.service';
-import { ScreenParams } from '../navigation/page-module';
 
 /** A picture full screen over everything, closed by its button. */
 @Component({
@@ -59,8 +58,8 @@ import { ScreenParams } from '../navigation/page-module';
 })
 export class ImageViewerComponent {
   /** `src`: the picture's address. */
-  readonly params = input<ScreenParams>({});
-  protected readonly src = computed(() => String(this.params()['src'] ?? ''));
+  readonly params = input<{ readonly src?: string }>({});
+  protected readonly src = computed(() => this.params().src ?? '');
   private readonly nav = inject(NavService);
 
   constructor() {

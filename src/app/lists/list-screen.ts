@@ -10,6 +10,7 @@ import { Classroom } from '../../services/grid/school-structure';
 import { MENU_ID } from '../menu-id';
 import { NavService } from '../navigation/nav.service';
 import { Screen } from '../navigation/screen';
+import type { ListOpenerParams } from '../navigation/screen-params';
 import { ClassroomSwitch } from './classroom-switch';
 import { ListStart, listStartOf } from './list-start';
 import { LIST_TOKEN_RENEWAL } from './list-token-renewal';
@@ -29,7 +30,10 @@ import { FilterResult, TeamGrid } from './team-grid';
  * around the rows of `list.items()`.
  */
 @Directive()
-export abstract class ListScreen<T> extends Screen {
+export abstract class ListScreen<
+  T,
+  P extends ListOpenerParams = ListOpenerParams,
+> extends Screen<P> {
   protected readonly nav = inject(NavService);
   protected readonly actions = inject(ScreenActions);
   protected readonly session = inject(SessionProvider);
@@ -137,10 +141,7 @@ export abstract class ListScreen<T> extends Screen {
   protected async openFilterPage(): Promise<void> {
     const team = this.team;
     if (!team) return;
-    const result = await this.nav.modal<FilterResult>(
-      'FilterPage',
-      team.chooserParams(this.classrooms.shown()),
-    );
+    const result = await this.nav.modal('FilterPage', team.chooserParams(this.classrooms.shown()));
     const classroom = team.apply(result);
     if (!classroom || !result) return;
     this.classrooms.offered.set(team.classrooms());

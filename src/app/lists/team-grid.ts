@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { EdgeList } from '../../services/graphql/edges';
-import { ScreenParams } from '../navigation/page-module';
+import type { FilterParams } from '../navigation/screen-params';
 import { Classroom, Grid, GridEdge } from '../../services/grid/school-structure';
 import { classroomsOfGrid, copyOf } from './list-start';
 
@@ -35,7 +35,7 @@ export class TeamGrid {
   }
 
   /** The chooser's parameters: the list's current grids, grid and classroom. */
-  chooserParams(classroomSelected: Classroom | null): ScreenParams {
+  chooserParams(classroomSelected: Classroom | null): FilterParams {
     return { grids: this.grids, gridSelected: this.gridSelected, classroomSelected };
   }
 

@@ -5,6 +5,7 @@ import { VersionCheckProvider } from '../../providers/version-check/version-chec
 import { PLACEHOLDER_IMPORTS, PlaceholderScreen } from './placeholder';
 import { PushProvider } from '../../providers/push/push.provider';
 import { NavService } from './nav.service';
+import type { HomeScreen, UnbuiltScreenParams } from './screen-params';
 import {
   clearHandledNotification,
   notificationParams,
@@ -13,7 +14,8 @@ import {
 
 /** A home screen not built yet: its name, its parameters, and the update card while blocked. */
 @Directive()
-export abstract class HomePlaceholderScreen extends PlaceholderScreen {
+export abstract class HomePlaceholderScreen<P = UnbuiltScreenParams> extends PlaceholderScreen<P> {
+  protected abstract override readonly screenName: HomeScreen;
   protected readonly version = inject(VersionCheckProvider);
   protected readonly showsUpdateCard: boolean = true;
   private readonly push = inject(PushProvider);
@@ -27,7 +29,7 @@ export abstract class HomePlaceholderScreen extends PlaceholderScreen {
 
   private async openNotified(): Promise<void> {
     const push = this.push;
-    const home = this.screenName as Parameters<typeof notificationScreen>[0];
+    const home = this.screenName;
     const target = push.blocked ? undefined : notificationScreen(home, push.nextPage, push.isBaby);
     const params = notificationParams(push);
     clearHandledNotification(push);

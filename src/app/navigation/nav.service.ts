@@ -7,14 +7,27 @@ import {
 } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import type { ModalController } from '@ionic/angular/modal-controller';
-import { ScreenEntry, ScreenParams } from './page-module';
-import { SCREEN_TABLE } from './screen-table';
-import { EXTRA_SCREENS } from './extra-screens';
+import { SCREEN_ENTRIES, ScreenEntry } from './page-module';
+import type { ParamsArgument, ParamsOf, ResultOf, ScreenName } from './screen-params';
 
 export class UnknownScreenError extends Error {
   constructor(name: string) {
     super(`no screen named ${name}`);
   }
+}
+
+/** A component that takes its parameters through its `params` input. */
+export interface TakesParams<P> {
+  readonly params: () => P;
+}
+
+/** The parameter argument for a component: optional where it needs nothing. */
+type ComponentParamsArgument<P> =
+  Readonly<Record<string, never>> extends P ? [params?: P] : [params: P];
+
+export interface ModalOptions {
+  backdropDismiss?: boolean;
+  cssClass?: string;
 }
 
 /**
@@ -26,9 +39,9 @@ export class NavService {
   private readonly injector = inject(EnvironmentInjector);
   private modalController: Promise<ModalController> | null = null;
   private readonly entries = new Map<string, ScreenEntry>(
-    [...SCREEN_TABLE, ...EXTRA_SCREENS].map((entry) => [entry.name, entry]),
+    inject(SCREEN_ENTRIES).map((entry) => [entry.name, entry]),
   );
-  private readonly names = new Map<Type<unknown>, string>();
+  private readonly names = new Map<Type<unknown>, ScreenName>();
   private nav: IonNav | null = null;
   private navElement: HTMLIonNavElement | null = null;
   private navReady!: (nav: IonNav) => void;
@@ -41,8 +54,13 @@ export class NavService {
     this.navReady(nav);
   }
 
+  /** Whether a name from outside the app's code (a test driver) is one that opens a screen. */
+  isScreenName(name: string): name is ScreenName {
+    return this.entries.has(name);
+  }
+
   /** Loads a screen by name; unknown names are refused. */
-  async resolve(name: string): Promise<Type<unknown>> {
+  async resolve(name: ScreenName): Promise<Type<unknown>> {
     const entry = this.entries.get(name);
     if (!entry) throw new UnknownScreenError(name);
     const { component } = await entry.load();
@@ -51,23 +69,29 @@ export class NavService {
   }
 
   /** The table name of a screen class, once it has been opened by name. */
-  nameOf(component: unknown): string | undefined {
+  nameOf(component: unknown): ScreenName | undefined {
     return this.names.get(component as Type<unknown>);
   }
 
-  async push(name: string, params: ScreenParams = {}): Promise<void> {
+  async push<N extends ScreenName>(name: N, ...[params]: ParamsArgument<N>): Promise<void> {
     const component = await this.resolve(name);
     const nav = await this.navAttached;
-    await nav.push(component, { params });
+    await nav.push(component, { params: params ?? {} });
   }
 
-  async setRoot(name: string, params: ScreenParams = {}): Promise<void> {
-    const component = await this.resolve(name);
-    await this.setRootComponent(component, params);
+  async setRoot<N extends ScreenName>(name: N, ...[params]: ParamsArgument<N>): Promise<void> {
+    await this.setRootOf(await this.resolve(name), params ?? {});
   }
 
   /** Sets a screen that stands outside the table (the signed-out start screen) as root by reference. */
-  async setRootComponent(component: Type<unknown>, params: ScreenParams = {}): Promise<void> {
+  async setRootComponent<P>(
+    component: Type<TakesParams<P>>,
+    ...[params]: ComponentParamsArgument<NoInfer<P>>
+  ): Promise<void> {
+    await this.setRootOf(component, params ?? {});
+  }
+
+  private async setRootOf(component: Type<unknown>, params: object): Promise<void> {
     const nav = await this.navAttached;
     await nav.setRoot(component, { params });
   }
@@ -88,19 +112,27 @@ export class NavService {
   }
 
   /** Presents a screen as a modal; resolves with the result it closes with. */
-  async modal<T = unknown>(
-    name: string,
-    params: ScreenParams = {},
-    options: { backdropDismiss?: boolean } = {},
-  ): Promise<T | undefined> {
-    return this.presentModal<T>(await this.resolve(name), params, options);
+  async modal<N extends ScreenName>(
+    name: N,
+    params: ParamsOf<N>,
+    options: Pick<ModalOptions, 'backdropDismiss'> = {},
+  ): Promise<ResultOf<N> | undefined> {
+    return this.presentOf<ResultOf<N>>(await this.resolve(name), params, options);
   }
 
   /** Presents any component as a modal (the image viewer, for one); resolves with its result. */
-  async presentModal<T = unknown>(
+  async presentModal<P, T = unknown>(
+    component: Type<TakesParams<P>>,
+    params: NoInfer<P>,
+    options: ModalOptions = {},
+  ): Promise<T | undefined> {
+    return this.presentOf<T>(component, params, options);
+  }
+
+  private async presentOf<T>(
     component: Type<unknown>,
-    params: ScreenParams = {},
-    options: { backdropDismiss?: boolean; cssClass?: string } = {},
+    params: unknown,
+    options: ModalOptions,
   ): Promise<T | undefined> {
     const modal = await (
       await this.modals()
@@ -116,11 +148,11 @@ export class NavService {
   }
 
   /** The names of the screens on the stack, bottom first. */
-  async stackNames(): Promise<(string | undefined)[]> {
+  async stackNames(): Promise<(ScreenName | undefined)[]> {
     const nav = this.navElement;
     if (!nav) return [];
     const length = await nav.getLength();
-    const names: (string | undefined)[] = [];
+    const names: (ScreenName | undefined)[] = [];
     for (let i = 0; i < length; i++) {
       const view = await nav.getByIndex(i);
       names.push(this.nameOf(view?.component));
@@ -129,7 +161,7 @@ export class NavService {
   }
 
   /** Removes every screen on the stack whose name is one of `names`. */
-  async removeByName(...names: string[]): Promise<void> {
+  async removeByName(...names: ScreenName[]): Promise<void> {
     const nav = this.navElement;
     if (!nav) return;
     const stack = await this.stackNames();

@@ -1,22 +1,37 @@
 import { Directive, inject } from '@angular/core';
 import { EventsProvider } from '../../providers/events/events.provider';
 import { PushProvider, TARGET_FIELDS } from '../../providers/push/push.provider';
-import { ScreenParams } from './page-module';
 import { PlaceholderScreen } from './placeholder';
+import type { HomeScreen, NotificationParams, UnbuiltScreenParams } from './screen-params';
 
-type Home = 'GuardianHomePage' | 'StudentHomePage' | 'TeacherHomePage' | 'TeamHomePage';
+/** The screens an opened notification leads to from a home. */
+export type NotificationTarget =
+  | 'ChatPage'
+  | 'PostPage'
+  | 'GuardianActivityBabyPage'
+  | 'GuardianActivityKidPage'
+  | 'FamilyNoticePage'
+  | 'GuardianDailyPage'
+  | 'GuardianFrequenciesPage'
+  | 'FamilyOccurrencePage'
+  | 'GuardianActivitiesDayPage'
+  | 'StudentActivityPage'
+  | 'StudentFrequenciesPage'
+  | 'StudentActivitiesDayPage';
+
+type Routes = Readonly<Record<string, NotificationTarget | undefined>>;
 
 const isTrue = (value: unknown) => value === true || value === 'true';
 
 /** The screen each home opens for a notification's `nextPage`; the staff homes open conversations only. */
 export function notificationScreen(
-  home: Home,
+  home: HomeScreen,
   nextPage: string,
   isBaby: unknown,
-): string | undefined {
+): NotificationTarget | undefined {
   if (nextPage === 'ChatPage') return 'ChatPage';
   if (home === 'GuardianHomePage') {
-    return {
+    const routes: Routes = {
       PostPage: 'PostPage',
       ActivityPage: isTrue(isBaby) ? 'GuardianActivityBabyPage' : 'GuardianActivityKidPage',
       NoticePage: 'FamilyNoticePage',
@@ -24,17 +39,19 @@ export function notificationScreen(
       FrequenciesPage: 'GuardianFrequenciesPage',
       OccurrencePage: 'FamilyOccurrencePage',
       ActivityDayPage: 'GuardianActivitiesDayPage',
-    }[nextPage];
+    };
+    return Object.hasOwn(routes, nextPage) ? routes[nextPage] : undefined;
   }
   if (home === 'StudentHomePage') {
-    return {
+    const routes: Routes = {
       PostPage: 'PostPage',
       ActivityPage: 'StudentActivityPage',
       NoticePage: 'FamilyNoticePage',
       FrequenciesPage: 'StudentFrequenciesPage',
       OccurrencePage: 'FamilyOccurrencePage',
       ActivityDayPage: 'StudentActivitiesDayPage',
-    }[nextPage];
+    };
+    return Object.hasOwn(routes, nextPage) ? routes[nextPage] : undefined;
   }
   return undefined;
 }
@@ -46,11 +63,11 @@ const TARGET_IDS = [
 ] as const;
 
 /** The notification's ids that a target screen is opened with. */
-export function notificationParams(push: PushProvider): ScreenParams {
-  const params: Record<string, unknown> = {};
+export function notificationParams(push: PushProvider): NotificationParams {
+  const params: { -readonly [K in keyof NotificationParams]: NotificationParams[K] } = {};
   for (const field of TARGET_IDS) {
     const value = push[field];
-    if (value !== '' && value != null) params[field] = value;
+    if (value !== '' && value != null) Object.assign(params, { [field]: value });
   }
   return params;
 }
@@ -65,7 +82,9 @@ export function clearHandledNotification(push: PushProvider): void {
 
 /** A screen a notification leads to: once created, the notification counts as shown. */
 @Directive()
-export abstract class NotificationTargetPlaceholder extends PlaceholderScreen {
+export abstract class NotificationTargetPlaceholder<
+  P = UnbuiltScreenParams,
+> extends PlaceholderScreen<P> {
   private readonly pushState = inject(PushProvider);
   private readonly appEvents = inject(EventsProvider);
 

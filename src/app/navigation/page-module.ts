@@ -1,4 +1,7 @@
-import { Type } from '@angular/core';
+import { InjectionToken, Type } from '@angular/core';
+import type { ScreenName, TableScreenParams } from './screen-params';
+
+export type { ScreenParams } from './screen-params';
 
 /** What a screen's page module hands the screen table: the screen itself. */
 export interface PageModule {
@@ -7,7 +10,7 @@ export interface PageModule {
 
 export interface ScreenEntry {
   /** The name screens are opened by; equal to the screen's class name. */
-  readonly name: string;
+  readonly name: ScreenName;
   /** The screen's address segment, directory and element tag ("page-" + segment). */
   readonly segment: string;
   /** The page module's export name. */
@@ -16,8 +19,11 @@ export interface ScreenEntry {
   readonly load: () => Promise<PageModule>;
 }
 
-/** Parameters travel between screens as a plain record in memory. */
-export type ScreenParams = Readonly<Record<string, unknown>>;
+/**
+ * The screens the navigation service opens by name. Provided by the app's configuration, so that
+ * the service does not import the table, whose pages import the service.
+ */
+export const SCREEN_ENTRIES = new InjectionToken<readonly ScreenEntry[]>('SCREEN_ENTRIES');
 
 /** A screen's address segment: its name without "Page", words in lower case joined by hyphens. */
 export function segmentOf(name: string): string {
@@ -29,7 +35,10 @@ export function segmentOf(name: string): string {
 }
 
 /** A table entry: the segment and the page module's name follow from the screen's name. */
-export function screen(name: string, load: () => Promise<PageModule>): ScreenEntry {
+export function screen(
+  name: keyof TableScreenParams,
+  load: () => Promise<PageModule>,
+): ScreenEntry {
   const module = name === 'ActivityBabyAddPage' ? 'AddActivityBabyPageModule' : name + 'Module';
   return { name, segment: segmentOf(name), module, load };
 }

@@ -6,10 +6,11 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Screen } from './screen';
+import type { UnbuiltScreenParams } from './screen-params';
 
 /** A screen that is not built yet: it shows its name and the parameters it received. */
 @Directive()
-export abstract class PlaceholderScreen extends Screen {
+export abstract class PlaceholderScreen<P = UnbuiltScreenParams> extends Screen<P> {
   protected abstract readonly screenName: string;
 
   protected paramsText(): string {

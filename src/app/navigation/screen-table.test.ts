@@ -29,7 +29,7 @@ describe('the screen table', () => {
   });
 
   it('does not list the signed-out start screen', () => {
-    expect(SCREEN_TABLE.some((e) => e.name === 'IntroPage')).toBe(false);
+    expect(SCREEN_TABLE.map((e) => e.name)).not.toContain('IntroPage');
   });
 
   it('loads each screen on demand, with the class of its name and the tag "page-" + segment', async () => {

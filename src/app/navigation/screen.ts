@@ -1,5 +1,5 @@
 import { AfterViewInit, Directive, OnDestroy, OnInit, input } from '@angular/core';
-import { ScreenParams } from './page-module';
+import type { ScreenParams } from './screen-params';
 
 /**
  * The lifecycle every screen shares, mapped once from the framework's hooks:
@@ -8,9 +8,9 @@ import { ScreenParams } from './page-module';
  * (before it is destroyed).
  */
 @Directive()
-export abstract class Screen implements OnInit, AfterViewInit, OnDestroy {
-  /** The record of parameters the screen was opened with. */
-  readonly params = input<ScreenParams>({});
+export abstract class Screen<P = ScreenParams> implements OnInit, AfterViewInit, OnDestroy {
+  /** The record of parameters the screen was opened with (every opening hands one over). */
+  readonly params = input.required<P>();
 
   protected onScreenInit(): void {}
   protected onViewLoaded(): void {}

@@ -4,12 +4,13 @@ import {
   PLACEHOLDER_TEMPLATE,
   PlaceholderScreen,
 } from '../../app/navigation/placeholder';
+import type { TableScreenParams } from '../../app/navigation/screen-params';
 
 @Component({
   selector: 'page-activities',
   template: PLACEHOLDER_TEMPLATE,
   imports: PLACEHOLDER_IMPORTS,
 })
-export class ActivitiesPage extends PlaceholderScreen {
+export class ActivitiesPage extends PlaceholderScreen<TableScreenParams['ActivitiesPage']> {
   protected readonly screenName = 'ActivitiesPage';
 }

@@ -4,12 +4,15 @@ import {
   PLACEHOLDER_TEMPLATE,
   PlaceholderScreen,
 } from '../../app/navigation/placeholder';
+import type { TableScreenParams } from '../../app/navigation/screen-params';
 
 @Component({
   selector: 'page-activity-baby-add',
   template: PLACEHOLDER_TEMPLATE,
   imports: PLACEHOLDER_IMPORTS,
 })
-export class ActivityBabyAddPage extends PlaceholderScreen {
+export class ActivityBabyAddPage extends PlaceholderScreen<
+  TableScreenParams['ActivityBabyAddPage']
+> {
   protected readonly screenName = 'ActivityBabyAddPage';
 }

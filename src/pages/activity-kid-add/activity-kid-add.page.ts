@@ -4,12 +4,13 @@ import {
   PLACEHOLDER_TEMPLATE,
   PlaceholderScreen,
 } from '../../app/navigation/placeholder';
+import type { TableScreenParams } from '../../app/navigation/screen-params';
 
 @Component({
   selector: 'page-activity-kid-add',
   template: PLACEHOLDER_TEMPLATE,
   imports: PLACEHOLDER_IMPORTS,
 })
-export class ActivityKidAddPage extends PlaceholderScreen {
+export class ActivityKidAddPage extends PlaceholderScreen<TableScreenParams['ActivityKidAddPage']> {
   protected readonly screenName = 'ActivityKidAddPage';
 }

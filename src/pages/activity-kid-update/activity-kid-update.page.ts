@@ -4,12 +4,15 @@ import {
   PLACEHOLDER_TEMPLATE,
   PlaceholderScreen,
 } from '../../app/navigation/placeholder';
+import type { TableScreenParams } from '../../app/navigation/screen-params';
 
 @Component({
   selector: 'page-activity-kid-update',
   template: PLACEHOLDER_TEMPLATE,
   imports: PLACEHOLDER_IMPORTS,
 })
-export class ActivityKidUpdatePage extends PlaceholderScreen {
+export class ActivityKidUpdatePage extends PlaceholderScreen<
+  TableScreenParams['ActivityKidUpdatePage']
+> {
   protected readonly screenName = 'ActivityKidUpdatePage';
 }

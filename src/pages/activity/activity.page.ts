@@ -4,12 +4,13 @@ import {
   PLACEHOLDER_TEMPLATE,
   PlaceholderScreen,
 } from '../../app/navigation/placeholder';
+import type { TableScreenParams } from '../../app/navigation/screen-params';
 
 @Component({
   selector: 'page-activity',
   template: PLACEHOLDER_TEMPLATE,
   imports: PLACEHOLDER_IMPORTS,
 })
-export class ActivityPage extends PlaceholderScreen {
+export class ActivityPage extends PlaceholderScreen<TableScreenParams['ActivityPage']> {
   protected readonly screenName = 'ActivityPage';
 }

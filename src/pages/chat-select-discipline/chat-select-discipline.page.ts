@@ -4,12 +4,15 @@ import {
   PLACEHOLDER_TEMPLATE,
   PlaceholderScreen,
 } from '../../app/navigation/placeholder';
+import type { TableScreenParams } from '../../app/navigation/screen-params';
 
 @Component({
   selector: 'page-chat-select-discipline',
   template: PLACEHOLDER_TEMPLATE,
   imports: PLACEHOLDER_IMPORTS,
 })
-export class ChatSelectDisciplinePage extends PlaceholderScreen {
+export class ChatSelectDisciplinePage extends PlaceholderScreen<
+  TableScreenParams['ChatSelectDisciplinePage']
+> {
   protected readonly screenName = 'ChatSelectDisciplinePage';
 }

@@ -8,6 +8,7 @@ import {
 } from '@angular/forms';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
+import type { CodeParams } from '../../app/navigation/screen-params';
 import { AfterSignInService } from '../../app/sign-in/after-sign-in.service';
 import { TokenAuth, UserRecord } from '../../services/user/account.types';
 import { PUSH_SERVICE } from '../../platform/push/push';
@@ -68,7 +69,9 @@ export function withoutNullRoles(user: UserRecord): UserRecord {
  * the identifier, the activation call, the checks before it and what follows the sign-in.
  */
 @Directive()
-export abstract class ActivationScreen extends Screen {
+export abstract class ActivationScreen<
+  P extends { readonly urlSchool?: string } = CodeParams,
+> extends Screen<P> {
   protected abstract readonly users: UserService;
   protected readonly session = inject(SessionProvider);
   protected readonly nav = inject(NavService);
@@ -129,7 +132,7 @@ export abstract class ActivationScreen extends Screen {
   protected abstract carryOn(record: TokenAuth): Promise<void>;
 
   protected schemaName(): string {
-    return String(this.params()['urlSchool'] ?? '');
+    return this.params().urlSchool ?? '';
   }
 
   protected readonly formValid = computed(() => {

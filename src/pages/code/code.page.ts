@@ -6,7 +6,8 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IconsModule } from '../../app/icons/line-icon.component';
-import { TokenAuth, UserCheck } from '../../services/user/account.types';
+import { TokenAuth } from '../../services/user/account.types';
+import type { CodeParams } from '../../app/navigation/screen-params';
 import { ConnectionProvider } from '../../providers/connection/connection.provider';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { ActivationAnswer, UserService } from '../../services/user/user.service';
@@ -21,7 +22,7 @@ import { BACK_BUTTON_SCREEN, takeBackButton } from '../../app/navigation/back-bu
   templateUrl: './activation.page.html',
   styleUrl: './activation.page.scss',
 })
-export class CodePage extends ActivationScreen {
+export class CodePage extends ActivationScreen<CodeParams> {
   protected readonly users = inject(UserService);
   private readonly connection = inject(ConnectionProvider);
   protected readonly prefix = CODE_PREFIX;
@@ -31,7 +32,7 @@ export class CodePage extends ActivationScreen {
   protected readonly submitText: string = 'Finalizar cadastro';
 
   protected email(): string {
-    return (this.params()['userCheck'] as UserCheck | undefined)?.email ?? '';
+    return this.params().userCheck?.email ?? '';
   }
 
   protected override onScreenInit(): void {

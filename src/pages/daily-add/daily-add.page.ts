@@ -4,12 +4,13 @@ import {
   PLACEHOLDER_TEMPLATE,
   PlaceholderScreen,
 } from '../../app/navigation/placeholder';
+import type { TableScreenParams } from '../../app/navigation/screen-params';
 
 @Component({
   selector: 'page-daily-add',
   template: PLACEHOLDER_TEMPLATE,
   imports: PLACEHOLDER_IMPORTS,
 })
-export class DailyAddPage extends PlaceholderScreen {
+export class DailyAddPage extends PlaceholderScreen<TableScreenParams['DailyAddPage']> {
   protected readonly screenName = 'DailyAddPage';
 }

@@ -4,12 +4,13 @@ import {
   PLACEHOLDER_TEMPLATE,
   PlaceholderScreen,
 } from '../../app/navigation/placeholder';
+import type { TableScreenParams } from '../../app/navigation/screen-params';
 
 @Component({
   selector: 'page-daily-update',
   template: PLACEHOLDER_TEMPLATE,
   imports: PLACEHOLDER_IMPORTS,
 })
-export class DailyUpdatePage extends PlaceholderScreen {
+export class DailyUpdatePage extends PlaceholderScreen<TableScreenParams['DailyUpdatePage']> {
   protected readonly screenName = 'DailyUpdatePage';
 }

@@ -11,6 +11,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
+import type { EmailParams } from '../../app/navigation/screen-params';
 import { SchoolShort, UserCheck } from '../../services/user/account.types';
 import { ToastProvider } from '../../providers/connection/connection.provider';
 import { ErrorCheckProvider } from '../../providers/error-check/error-check.provider';
@@ -48,7 +49,7 @@ type Tab = 'phone' | 'email';
   templateUrl: './email.page.html',
   styleUrl: './email.page.scss',
 })
-export class EmailPage extends Screen {
+export class EmailPage extends Screen<EmailParams> {
   private readonly users = inject(UserService);
   private readonly session = inject(SessionProvider);
   private readonly nav = inject(NavService);
@@ -89,7 +90,7 @@ export class EmailPage extends Screen {
   protected readonly edits = signal(0);
 
   protected schoolSelected(): SchoolShort | undefined {
-    return this.params()['school'] as SchoolShort | undefined;
+    return this.params().school;
   }
 
   protected method(): string | undefined {

@@ -14,15 +14,10 @@ import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
 import { FilterResult } from '../../app/lists/team-grid';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
+import type { FilterParams } from '../../app/navigation/screen-params';
 import { TOAST_MS } from '../../providers/connection/connection.provider';
 import { SchoolColorsProvider } from '../../providers/school-colors/school-colors.provider';
-import { EdgeList } from '../../services/graphql/edges';
-import {
-  Classroom,
-  Grid,
-  GridEdge,
-  classroomShortLabel,
-} from '../../services/grid/school-structure';
+import { Classroom, Grid, classroomShortLabel } from '../../services/grid/school-structure';
 
 export const NO_CLASSROOM_TEXT = 'Selecione uma turma';
 
@@ -45,13 +40,13 @@ export const NO_CLASSROOM_TEXT = 'Selecione uma turma';
   templateUrl: './filter.page.html',
   styleUrl: './filter.page.scss',
 })
-export class FilterPage extends Screen {
+export class FilterPage extends Screen<FilterParams> {
   private readonly nav = inject(NavService);
   private readonly toasts = inject(ToastController);
   private readonly colors = inject(SchoolColorsProvider);
 
   protected readonly grids = computed<Grid[]>(() =>
-    ((this.params()['grids'] as EdgeList<Grid> | undefined)?.edges ?? [])
+    (this.params().grids?.edges ?? [])
       .map((edge) => edge?.node)
       .filter((grid): grid is Grid => !!grid),
   );
@@ -69,11 +64,9 @@ export class FilterPage extends Screen {
   }
 
   protected override onScreenInit(): void {
-    this.chosenGrid.set((this.params()['gridSelected'] as GridEdge | undefined)?.node ?? null);
+    this.chosenGrid.set(this.params().gridSelected?.node ?? null);
     // A copy, so that nothing done here changes the opener's record.
-    this.chosenClassroom.set(
-      copyOf((this.params()['classroomSelected'] as Classroom | undefined) ?? null),
-    );
+    this.chosenClassroom.set(copyOf(this.params().classroomSelected ?? null));
   }
 
   protected override onViewLoaded(): void {

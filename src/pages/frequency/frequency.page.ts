@@ -4,12 +4,13 @@ import {
   PLACEHOLDER_TEMPLATE,
   PlaceholderScreen,
 } from '../../app/navigation/placeholder';
+import type { TableScreenParams } from '../../app/navigation/screen-params';
 
 @Component({
   selector: 'page-frequency',
   template: PLACEHOLDER_TEMPLATE,
   imports: PLACEHOLDER_IMPORTS,
 })
-export class FrequencyPage extends PlaceholderScreen {
+export class FrequencyPage extends PlaceholderScreen<TableScreenParams['FrequencyPage']> {
   protected readonly screenName = 'FrequencyPage';
 }

@@ -4,12 +4,13 @@ import {
   PLACEHOLDER_TEMPLATE,
   PlaceholderScreen,
 } from '../../app/navigation/placeholder';
+import type { TableScreenParams } from '../../app/navigation/screen-params';
 
 @Component({
   selector: 'page-gallery',
   template: PLACEHOLDER_TEMPLATE,
   imports: PLACEHOLDER_IMPORTS,
 })
-export class GalleryPage extends PlaceholderScreen {
+export class GalleryPage extends PlaceholderScreen<TableScreenParams['GalleryPage']> {
   protected readonly screenName = 'GalleryPage';
 }

@@ -1,12 +1,15 @@
 import { Component } from '@angular/core';
 import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE } from '../../app/navigation/placeholder';
 import { NotificationTargetPlaceholder } from '../../app/navigation/notification-target';
+import type { TableScreenParams } from '../../app/navigation/screen-params';
 
 @Component({
   selector: 'page-guardian-activities-day',
   template: PLACEHOLDER_TEMPLATE,
   imports: PLACEHOLDER_IMPORTS,
 })
-export class GuardianActivitiesDayPage extends NotificationTargetPlaceholder {
+export class GuardianActivitiesDayPage extends NotificationTargetPlaceholder<
+  TableScreenParams['GuardianActivitiesDayPage']
+> {
   protected readonly screenName = 'GuardianActivitiesDayPage';
 }

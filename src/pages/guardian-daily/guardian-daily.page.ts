@@ -1,12 +1,15 @@
 import { Component } from '@angular/core';
 import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE } from '../../app/navigation/placeholder';
 import { NotificationTargetPlaceholder } from '../../app/navigation/notification-target';
+import type { TableScreenParams } from '../../app/navigation/screen-params';
 
 @Component({
   selector: 'page-guardian-daily',
   template: PLACEHOLDER_TEMPLATE,
   imports: PLACEHOLDER_IMPORTS,
 })
-export class GuardianDailyPage extends NotificationTargetPlaceholder {
+export class GuardianDailyPage extends NotificationTargetPlaceholder<
+  TableScreenParams['GuardianDailyPage']
+> {
   protected readonly screenName = 'GuardianDailyPage';
 }

@@ -1,12 +1,15 @@
 import { Component } from '@angular/core';
 import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE } from '../../app/navigation/placeholder';
 import { NotificationTargetPlaceholder } from '../../app/navigation/notification-target';
+import type { TableScreenParams } from '../../app/navigation/screen-params';
 
 @Component({
   selector: 'page-guardian-frequencies',
   template: PLACEHOLDER_TEMPLATE,
   imports: PLACEHOLDER_IMPORTS,
 })
-export class GuardianFrequenciesPage extends NotificationTargetPlaceholder {
+export class GuardianFrequenciesPage extends NotificationTargetPlaceholder<
+  TableScreenParams['GuardianFrequenciesPage']
+> {
   protected readonly screenName = 'GuardianFrequenciesPage';
 }

@@ -4,12 +4,15 @@ import {
   PLACEHOLDER_TEMPLATE,
   PlaceholderScreen,
 } from '../../app/navigation/placeholder';
+import type { TableScreenParams } from '../../app/navigation/screen-params';
 
 @Component({
   selector: 'page-guardian-occurrences',
   template: PLACEHOLDER_TEMPLATE,
   imports: PLACEHOLDER_IMPORTS,
 })
-export class GuardianOccurrencesPage extends PlaceholderScreen {
+export class GuardianOccurrencesPage extends PlaceholderScreen<
+  TableScreenParams['GuardianOccurrencesPage']
+> {
   protected readonly screenName = 'GuardianOccurrencesPage';
 }

@@ -4,12 +4,13 @@ import {
   PLACEHOLDER_TEMPLATE,
   PlaceholderScreen,
 } from '../../app/navigation/placeholder';
+import type { TableScreenParams } from '../../app/navigation/screen-params';
 
 @Component({
   selector: 'page-handout-add',
   template: PLACEHOLDER_TEMPLATE,
   imports: PLACEHOLDER_IMPORTS,
 })
-export class HandoutAddPage extends PlaceholderScreen {
+export class HandoutAddPage extends PlaceholderScreen<TableScreenParams['HandoutAddPage']> {
   protected readonly screenName = 'HandoutAddPage';
 }

@@ -4,12 +4,13 @@ import {
   PLACEHOLDER_TEMPLATE,
   PlaceholderScreen,
 } from '../../app/navigation/placeholder';
+import type { TableScreenParams } from '../../app/navigation/screen-params';
 
 @Component({
   selector: 'page-handout-update',
   template: PLACEHOLDER_TEMPLATE,
   imports: PLACEHOLDER_IMPORTS,
 })
-export class HandoutUpdatePage extends PlaceholderScreen {
+export class HandoutUpdatePage extends PlaceholderScreen<TableScreenParams['HandoutUpdatePage']> {
   protected readonly screenName = 'HandoutUpdatePage';
 }

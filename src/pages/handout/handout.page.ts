@@ -4,12 +4,13 @@ import {
   PLACEHOLDER_TEMPLATE,
   PlaceholderScreen,
 } from '../../app/navigation/placeholder';
+import type { TableScreenParams } from '../../app/navigation/screen-params';
 
 @Component({
   selector: 'page-handout',
   template: PLACEHOLDER_TEMPLATE,
   imports: PLACEHOLDER_IMPORTS,
 })
-export class HandoutPage extends PlaceholderScreen {
+export class HandoutPage extends PlaceholderScreen<TableScreenParams['HandoutPage']> {
   protected readonly screenName = 'HandoutPage';
 }

@@ -4,12 +4,13 @@ import {
   PLACEHOLDER_TEMPLATE,
   PlaceholderScreen,
 } from '../../app/navigation/placeholder';
+import type { TableScreenParams } from '../../app/navigation/screen-params';
 
 @Component({
   selector: 'page-handouts',
   template: PLACEHOLDER_TEMPLATE,
   imports: PLACEHOLDER_IMPORTS,
 })
-export class HandoutsPage extends PlaceholderScreen {
+export class HandoutsPage extends PlaceholderScreen<TableScreenParams['HandoutsPage']> {
   protected readonly screenName = 'HandoutsPage';
 }

@@ -4,6 +4,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { MENU_ID } from '../../app/menu-id';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
+import type { NoParams } from '../../app/navigation/screen-params';
 import { DEVICE } from '../../platform/device/device';
 import { InAppBrowserProvider } from '../../providers/in-app-browser/in-app-browser.provider';
 
@@ -17,7 +18,7 @@ import { InAppBrowserProvider } from '../../providers/in-app-browser/in-app-brow
   templateUrl: './intro.page.html',
   styleUrl: './intro.page.scss',
 })
-export class IntroPage extends Screen {
+export class IntroPage extends Screen<NoParams> {
   private readonly nav = inject(NavService);
   private readonly menu = inject(MenuController);
   protected readonly browser = inject(InAppBrowserProvider);

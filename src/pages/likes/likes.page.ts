@@ -4,8 +4,9 @@ import {
   PLACEHOLDER_TEMPLATE,
   PlaceholderScreen,
 } from '../../app/navigation/placeholder';
+import type { TableScreenParams } from '../../app/navigation/screen-params';
 
 @Component({ selector: 'page-likes', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
-export class LikesPage extends PlaceholderScreen {
+export class LikesPage extends PlaceholderScreen<TableScreenParams['LikesPage']> {
   protected readonly screenName = 'LikesPage';
 }

@@ -4,12 +4,13 @@ import {
   PLACEHOLDER_TEMPLATE,
   PlaceholderScreen,
 } from '../../app/navigation/placeholder';
+import type { TableScreenParams } from '../../app/navigation/screen-params';
 
 @Component({
   selector: 'page-notice-update',
   template: PLACEHOLDER_TEMPLATE,
   imports: PLACEHOLDER_IMPORTS,
 })
-export class NoticeUpdatePage extends PlaceholderScreen {
+export class NoticeUpdatePage extends PlaceholderScreen<TableScreenParams['NoticeUpdatePage']> {
   protected readonly screenName = 'NoticeUpdatePage';
 }

@@ -4,12 +4,13 @@ import {
   PLACEHOLDER_TEMPLATE,
   PlaceholderScreen,
 } from '../../app/navigation/placeholder';
+import type { TableScreenParams } from '../../app/navigation/screen-params';
 
 @Component({
   selector: 'page-occurrence',
   template: PLACEHOLDER_TEMPLATE,
   imports: PLACEHOLDER_IMPORTS,
 })
-export class OccurrencePage extends PlaceholderScreen {
+export class OccurrencePage extends PlaceholderScreen<TableScreenParams['OccurrencePage']> {
   protected readonly screenName = 'OccurrencePage';
 }

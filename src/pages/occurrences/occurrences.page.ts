@@ -4,12 +4,13 @@ import {
   PLACEHOLDER_TEMPLATE,
   PlaceholderScreen,
 } from '../../app/navigation/placeholder';
+import type { TableScreenParams } from '../../app/navigation/screen-params';
 
 @Component({
   selector: 'page-occurrences',
   template: PLACEHOLDER_TEMPLATE,
   imports: PLACEHOLDER_IMPORTS,
 })
-export class OccurrencesPage extends PlaceholderScreen {
+export class OccurrencesPage extends PlaceholderScreen<TableScreenParams['OccurrencesPage']> {
   protected readonly screenName = 'OccurrencesPage';
 }

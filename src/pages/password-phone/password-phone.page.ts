@@ -10,6 +10,7 @@ import { firstNode } from '../../app/sign-in/after-sign-in.service';
 import { TokenAuth } from '../../services/user/account.types';
 import { ActivationAnswer, UserService } from '../../services/user/user.service';
 import { ActivationScreen, CODE_PREFIX } from '../code/activation-screen';
+import type { PasswordPhoneParams } from '../../app/navigation/screen-params';
 import {
   BACK_BUTTON_HELD,
   BACK_BUTTON_SCREEN,
@@ -28,14 +29,14 @@ export const GUARDIAN = 'Responsável';
   templateUrl: '../code/activation.page.html',
   styleUrl: '../code/activation.page.scss',
 })
-export class PasswordPhonePage extends ActivationScreen {
+export class PasswordPhonePage extends ActivationScreen<PasswordPhoneParams> {
   // The root component's instance: it sends the token stored at the moment of each request.
   protected readonly users = inject(UserService);
   protected readonly prefix = CODE_PREFIX;
   private releaseBackButton: (() => void) | null = null;
 
   protected phone(): string {
-    return String(this.params()['phone'] ?? '');
+    return this.params().phone ?? '';
   }
 
   protected readonly identityLabel: string = 'Celular';
@@ -51,7 +52,7 @@ export class PasswordPhonePage extends ActivationScreen {
   }
 
   protected isRegister(): boolean {
-    return this.params()['isRegister'] === true;
+    return this.params().isRegister === true;
   }
 
   protected override onScreenInit(): void {

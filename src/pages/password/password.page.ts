@@ -11,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IconsModule } from '../../app/icons/line-icon.component';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
+import type { PasswordParams } from '../../app/navigation/screen-params';
 import { AfterSignInService } from '../../app/sign-in/after-sign-in.service';
 import { BackButtonHold } from '../../app/navigation/back-button';
 import { ProfileNode, TokenAuth, UserCheck } from '../../services/user/account.types';
@@ -50,7 +51,7 @@ const log = (operation: string, status: number | string): void =>
   templateUrl: './password.page.html',
   styleUrl: './password.page.scss',
 })
-export class PasswordPage extends Screen {
+export class PasswordPage extends Screen<PasswordParams> {
   private readonly users = inject(UserService);
   private readonly session = inject(SessionProvider);
   private readonly events = inject(EventsProvider);
@@ -77,18 +78,18 @@ export class PasswordPage extends Screen {
   protected readonly edits = signal(0);
 
   protected readonly isActive = computed(() => this.userCheck()?.isActive === true);
-  protected readonly isRegister = computed(() => this.params()['isRegister'] === true);
+  protected readonly isRegister = computed(() => this.params().isRegister === true);
 
   protected userCheck(): UserCheck | undefined {
-    return this.params()['userCheck'] as UserCheck | undefined;
+    return this.params().userCheck;
   }
 
   private urlSchool(): string {
-    return String(this.params()['urlSchool'] ?? '');
+    return this.params().urlSchool ?? '';
   }
 
   private isPhone(): boolean {
-    return this.params()['isPhone'] === true;
+    return this.params().isPhone === true;
   }
 
   protected override onScreenInit(): void {

@@ -1,8 +1,9 @@
 import { Component } from '@angular/core';
 import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE } from '../../app/navigation/placeholder';
 import { NotificationTargetPlaceholder } from '../../app/navigation/notification-target';
+import type { TableScreenParams } from '../../app/navigation/screen-params';
 
 @Component({ selector: 'page-post', template: PLACEHOLDER_TEMPLATE, imports: PLACEHOLDER_IMPORTS })
-export class PostPage extends NotificationTargetPlaceholder {
+export class PostPage extends NotificationTargetPlaceholder<TableScreenParams['PostPage']> {
   protected readonly screenName = 'PostPage';
 }

@@ -4,12 +4,15 @@ import {
   PLACEHOLDER_TEMPLATE,
   PlaceholderScreen,
 } from '../../app/navigation/placeholder';
+import type { TableScreenParams } from '../../app/navigation/screen-params';
 
 @Component({
   selector: 'page-register-profile-blocked',
   template: PLACEHOLDER_TEMPLATE,
   imports: PLACEHOLDER_IMPORTS,
 })
-export class RegisterProfileBlockedPage extends PlaceholderScreen {
+export class RegisterProfileBlockedPage extends PlaceholderScreen<
+  TableScreenParams['RegisterProfileBlockedPage']
+> {
   protected readonly screenName = 'RegisterProfileBlockedPage';
 }

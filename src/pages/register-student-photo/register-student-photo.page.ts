@@ -4,12 +4,15 @@ import {
   PLACEHOLDER_TEMPLATE,
   PlaceholderScreen,
 } from '../../app/navigation/placeholder';
+import type { TableScreenParams } from '../../app/navigation/screen-params';
 
 @Component({
   selector: 'page-register-student-photo',
   template: PLACEHOLDER_TEMPLATE,
   imports: PLACEHOLDER_IMPORTS,
 })
-export class RegisterStudentPhotoPage extends PlaceholderScreen {
+export class RegisterStudentPhotoPage extends PlaceholderScreen<
+  TableScreenParams['RegisterStudentPhotoPage']
+> {
   protected readonly screenName = 'RegisterStudentPhotoPage';
 }

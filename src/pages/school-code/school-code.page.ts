@@ -10,6 +10,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
+import type { NoParams } from '../../app/navigation/screen-params';
 import { SchoolShort } from '../../services/user/account.types';
 import { ToastProvider } from '../../providers/connection/connection.provider';
 import { ErrorCheckProvider } from '../../providers/error-check/error-check.provider';
@@ -27,7 +28,7 @@ export const FOCUS_DELAY_MS = 800;
   templateUrl: './school-code.page.html',
   styleUrl: './school-code.page.scss',
 })
-export class SchoolCodePage extends Screen {
+export class SchoolCodePage extends Screen<NoParams> {
   private readonly register = inject(RegisterService);
   private readonly nav = inject(NavService);
   private readonly alerts = inject(AlertController);

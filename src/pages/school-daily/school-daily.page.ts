@@ -4,12 +4,13 @@ import {
   PLACEHOLDER_TEMPLATE,
   PlaceholderScreen,
 } from '../../app/navigation/placeholder';
+import type { TableScreenParams } from '../../app/navigation/screen-params';
 
 @Component({
   selector: 'page-school-daily',
   template: PLACEHOLDER_TEMPLATE,
   imports: PLACEHOLDER_IMPORTS,
 })
-export class SchoolDailyPage extends PlaceholderScreen {
+export class SchoolDailyPage extends PlaceholderScreen<TableScreenParams['SchoolDailyPage']> {
   protected readonly screenName = 'SchoolDailyPage';
 }

@@ -14,6 +14,7 @@ import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
 import { MENU_ID } from '../../app/menu-id';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
+import type { SelectProfileParams } from '../../app/navigation/screen-params';
 import { AfterSignInService, firstNode } from '../../app/sign-in/after-sign-in.service';
 import { Account, ProfileNode } from '../../services/user/account.types';
 import { LoadingProvider } from '../../providers/loading/loading.provider';
@@ -64,7 +65,7 @@ function accountOf(accounts: Account[], node: ProfileNode | undefined): Account 
   templateUrl: './select-profile.page.html',
   styleUrl: './select-profile.page.scss',
 })
-export class SelectProfilePage extends Screen {
+export class SelectProfilePage extends Screen<SelectProfileParams> {
   private readonly users = inject(UserService);
   private readonly session = inject(SessionProvider);
   private readonly nav = inject(NavService);
@@ -97,19 +98,17 @@ export class SelectProfilePage extends Screen {
    */
   private async start(): Promise<void> {
     const params = this.params();
-    let account = params['account'] as Account | undefined;
-    let accounts = Array.isArray(params['accounts'])
-      ? (params['accounts'] as Account[])
-      : undefined;
+    const school = 'school' in params ? params.school : undefined;
+    let account = ('account' in params && params.account) || undefined;
+    let accounts =
+      'accounts' in params && Array.isArray(params.accounts) ? params.accounts : undefined;
     if (!account || !accounts) {
       const stored = (await this.session.get('accounts').catch(() => null)) ?? [];
       accounts ??= stored.length ? stored : account ? [account] : [];
-      account ??= accountOf(accounts, params['school'] as ProfileNode | undefined);
+      account ??= accountOf(accounts, school);
     }
     const node = firstNode(account?.tokenAuth?.user);
-    this.title.set(
-      node?.school?.name ?? (params['school'] as ProfileNode | undefined)?.school?.name ?? '',
-    );
+    this.title.set(node?.school?.name ?? school?.school?.name ?? '');
     if (!account || !node) return;
     this.chosen = { account, accounts, node };
     this.labels.set(splitProfiles(node.profiles));

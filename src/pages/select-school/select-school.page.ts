@@ -14,8 +14,9 @@ import { IconsModule } from '../../app/icons/line-icon.component';
 import { MENU_ID } from '../../app/menu-id';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
+import type { SelectSchoolParams } from '../../app/navigation/screen-params';
 import { AfterSignInService, firstNode } from '../../app/sign-in/after-sign-in.service';
-import { Account, TokenAuth } from '../../services/user/account.types';
+import { Account } from '../../services/user/account.types';
 import { isWebAddress } from '../../platform/web-address';
 import { LoadingProvider } from '../../providers/loading/loading.provider';
 import { SchoolColorsProvider } from '../../providers/school-colors/school-colors.provider';
@@ -51,7 +52,7 @@ interface SchoolRow {
   templateUrl: './select-school.page.html',
   styleUrl: './select-school.page.scss',
 })
-export class SelectSchoolPage extends Screen {
+export class SelectSchoolPage extends Screen<SelectSchoolParams> {
   // The root component's instance: it sends the token stored at the moment of each request.
   private readonly users = inject(UserService);
   private readonly session = inject(SessionProvider);
@@ -66,8 +67,8 @@ export class SelectSchoolPage extends Screen {
   protected readonly choosing = signal(false);
 
   protected readonly accounts = computed<Account[]>(() => {
-    const accounts = this.params()['accounts'];
-    return Array.isArray(accounts) ? (accounts as Account[]) : [];
+    const accounts = this.params().accounts;
+    return Array.isArray(accounts) ? accounts : [];
   });
 
   protected readonly rows = computed<SchoolRow[]>(() =>
@@ -84,7 +85,7 @@ export class SelectSchoolPage extends Screen {
 
   protected override onScreenInit(): void {
     void this.menu.swipeGesture(false, MENU_ID);
-    const record = this.params()['tokenAuth'] as TokenAuth | undefined;
+    const record = this.params().tokenAuth;
     if (record) this.session.createTokenAuth(record);
   }
 

@@ -4,12 +4,15 @@ import {
   PLACEHOLDER_TEMPLATE,
   PlaceholderScreen,
 } from '../../app/navigation/placeholder';
+import type { TableScreenParams } from '../../app/navigation/screen-params';
 
 @Component({
   selector: 'page-student-activities',
   template: PLACEHOLDER_TEMPLATE,
   imports: PLACEHOLDER_IMPORTS,
 })
-export class StudentActivitiesPage extends PlaceholderScreen {
+export class StudentActivitiesPage extends PlaceholderScreen<
+  TableScreenParams['StudentActivitiesPage']
+> {
   protected readonly screenName = 'StudentActivitiesPage';
 }

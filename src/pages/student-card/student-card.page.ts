@@ -4,12 +4,13 @@ import {
   PLACEHOLDER_TEMPLATE,
   PlaceholderScreen,
 } from '../../app/navigation/placeholder';
+import type { TableScreenParams } from '../../app/navigation/screen-params';
 
 @Component({
   selector: 'page-student-card',
   template: PLACEHOLDER_TEMPLATE,
   imports: PLACEHOLDER_IMPORTS,
 })
-export class StudentCardPage extends PlaceholderScreen {
+export class StudentCardPage extends PlaceholderScreen<TableScreenParams['StudentCardPage']> {
   protected readonly screenName = 'StudentCardPage';
 }

@@ -4,12 +4,13 @@ import {
   PLACEHOLDER_TEMPLATE,
   PlaceholderScreen,
 } from '../../app/navigation/placeholder';
+import type { TableScreenParams } from '../../app/navigation/screen-params';
 
 @Component({
   selector: 'page-student-handout',
   template: PLACEHOLDER_TEMPLATE,
   imports: PLACEHOLDER_IMPORTS,
 })
-export class StudentHandoutPage extends PlaceholderScreen {
+export class StudentHandoutPage extends PlaceholderScreen<TableScreenParams['StudentHandoutPage']> {
   protected readonly screenName = 'StudentHandoutPage';
 }

@@ -4,12 +4,15 @@ import {
   PLACEHOLDER_TEMPLATE,
   PlaceholderScreen,
 } from '../../app/navigation/placeholder';
+import type { TableScreenParams } from '../../app/navigation/screen-params';
 
 @Component({
   selector: 'page-student-handouts',
   template: PLACEHOLDER_TEMPLATE,
   imports: PLACEHOLDER_IMPORTS,
 })
-export class StudentHandoutsPage extends PlaceholderScreen {
+export class StudentHandoutsPage extends PlaceholderScreen<
+  TableScreenParams['StudentHandoutsPage']
+> {
   protected readonly screenName = 'StudentHandoutsPage';
 }

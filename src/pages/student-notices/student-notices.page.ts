@@ -4,12 +4,13 @@ import {
   PLACEHOLDER_TEMPLATE,
   PlaceholderScreen,
 } from '../../app/navigation/placeholder';
+import type { TableScreenParams } from '../../app/navigation/screen-params';
 
 @Component({
   selector: 'page-student-notices',
   template: PLACEHOLDER_TEMPLATE,
   imports: PLACEHOLDER_IMPORTS,
 })
-export class StudentNoticesPage extends PlaceholderScreen {
+export class StudentNoticesPage extends PlaceholderScreen<TableScreenParams['StudentNoticesPage']> {
   protected readonly screenName = 'StudentNoticesPage';
 }

@@ -4,12 +4,15 @@ import {
   PLACEHOLDER_TEMPLATE,
   PlaceholderScreen,
 } from '../../app/navigation/placeholder';
+import type { TableScreenParams } from '../../app/navigation/screen-params';
 
 @Component({
   selector: 'page-student-occurrences',
   template: PLACEHOLDER_TEMPLATE,
   imports: PLACEHOLDER_IMPORTS,
 })
-export class StudentOccurrencesPage extends PlaceholderScreen {
+export class StudentOccurrencesPage extends PlaceholderScreen<
+  TableScreenParams['StudentOccurrencesPage']
+> {
   protected readonly screenName = 'StudentOccurrencesPage';
 }

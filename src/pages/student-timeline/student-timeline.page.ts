@@ -4,12 +4,15 @@ import {
   PLACEHOLDER_TEMPLATE,
   PlaceholderScreen,
 } from '../../app/navigation/placeholder';
+import type { TableScreenParams } from '../../app/navigation/screen-params';
 
 @Component({
   selector: 'page-student-timeline',
   template: PLACEHOLDER_TEMPLATE,
   imports: PLACEHOLDER_IMPORTS,
 })
-export class StudentTimelinePage extends PlaceholderScreen {
+export class StudentTimelinePage extends PlaceholderScreen<
+  TableScreenParams['StudentTimelinePage']
+> {
   protected readonly screenName = 'StudentTimelinePage';
 }

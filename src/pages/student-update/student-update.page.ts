@@ -15,6 +15,7 @@ import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
 import { ScreenErrorComponent } from '../../app/lists/screen-error.component';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
+import type { StudentUpdateParams } from '../../app/navigation/screen-params';
 import { BackButtonHold } from '../../app/navigation/back-button';
 import { StudentDetail, StudentForm } from '../../services/user/profile.types';
 import { ConnectionProvider, ToastProvider } from '../../providers/connection/connection.provider';
@@ -99,7 +100,7 @@ const text = (validators: ValidatorFn[] = []) => new FormControl<string | null>(
   templateUrl: './student-update.page.html',
   styleUrl: './student-update.page.scss',
 })
-export class StudentUpdatePage extends Screen {
+export class StudentUpdatePage extends Screen<StudentUpdateParams> {
   private readonly users = inject(UserService);
   private readonly session = inject(SessionProvider);
   private readonly nav = inject(NavService);
@@ -144,7 +145,7 @@ export class StudentUpdatePage extends Screen {
   protected readonly saving = signal(false);
   /** Bumped on each change of a field, so the view follows the form. */
   protected readonly edits = signal(0);
-  protected readonly login = computed(() => this.params()['login'] === true);
+  protected readonly login = computed(() => this.params().login === true);
   protected readonly picture = computed(() => {
     const thumb = this.record()?.thumb;
     return isWebAddress(thumb) ? thumb : null;
@@ -154,7 +155,7 @@ export class StudentUpdatePage extends Screen {
   private closed = false;
 
   private studentId(): string {
-    return String(this.params()['id'] ?? '');
+    return String(this.params().id ?? '');
   }
 
   protected override onScreenInit(): void {

@@ -10,6 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MENU_ID } from '../../app/menu-id';
 import { Screen } from '../../app/navigation/screen';
+import type { NoParams } from '../../app/navigation/screen-params';
 import { ClassroomRef, TeacherRecord } from '../../services/user/profile.types';
 import { SchoolColorsProvider } from '../../providers/school-colors/school-colors.provider';
 import { SessionProvider } from '../../providers/session/session.provider';
@@ -84,7 +85,7 @@ export function teacherClassrooms(teacher: TeacherRecord | null | undefined): Cl
     </ion-content>
   `,
 })
-export class StudentsAllPage extends Screen {
+export class StudentsAllPage extends Screen<NoParams> {
   private readonly session = inject(SessionProvider);
   private readonly users = inject(UserService);
   protected readonly colors = inject(SchoolColorsProvider);

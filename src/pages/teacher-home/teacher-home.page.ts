@@ -4,13 +4,14 @@ import {
   HOME_PLACEHOLDER_TEMPLATE,
   HomePlaceholderScreen,
 } from '../../app/navigation/home-placeholder';
+import type { TableScreenParams } from '../../app/navigation/screen-params';
 
 @Component({
   selector: 'page-teacher-home',
   template: HOME_PLACEHOLDER_TEMPLATE,
   imports: HOME_PLACEHOLDER_IMPORTS,
 })
-export class TeacherHomePage extends HomePlaceholderScreen {
+export class TeacherHomePage extends HomePlaceholderScreen<TableScreenParams['TeacherHomePage']> {
   protected readonly screenName = 'TeacherHomePage';
   protected override readonly showsUpdateCard = false;
 }

@@ -4,12 +4,13 @@ import {
   PLACEHOLDER_TEMPLATE,
   PlaceholderScreen,
 } from '../../app/navigation/placeholder';
+import type { TableScreenParams } from '../../app/navigation/screen-params';
 
 @Component({
   selector: 'page-teacher-notices',
   template: PLACEHOLDER_TEMPLATE,
   imports: PLACEHOLDER_IMPORTS,
 })
-export class TeacherNoticesPage extends PlaceholderScreen {
+export class TeacherNoticesPage extends PlaceholderScreen<TableScreenParams['TeacherNoticesPage']> {
   protected readonly screenName = 'TeacherNoticesPage';
 }

@@ -4,12 +4,15 @@ import {
   PLACEHOLDER_TEMPLATE,
   PlaceholderScreen,
 } from '../../app/navigation/placeholder';
+import type { TableScreenParams } from '../../app/navigation/screen-params';
 
 @Component({
   selector: 'page-teacher-timeline',
   template: PLACEHOLDER_TEMPLATE,
   imports: PLACEHOLDER_IMPORTS,
 })
-export class TeacherTimelinePage extends PlaceholderScreen {
+export class TeacherTimelinePage extends PlaceholderScreen<
+  TableScreenParams['TeacherTimelinePage']
+> {
   protected readonly screenName = 'TeacherTimelinePage';
 }

@@ -4,12 +4,15 @@ import {
   PLACEHOLDER_TEMPLATE,
   PlaceholderScreen,
 } from '../../app/navigation/placeholder';
+import type { TableScreenParams } from '../../app/navigation/screen-params';
 
 @Component({
   selector: 'page-team-activities-day',
   template: PLACEHOLDER_TEMPLATE,
   imports: PLACEHOLDER_IMPORTS,
 })
-export class TeamActivitiesDayPage extends PlaceholderScreen {
+export class TeamActivitiesDayPage extends PlaceholderScreen<
+  TableScreenParams['TeamActivitiesDayPage']
+> {
   protected readonly screenName = 'TeamActivitiesDayPage';
 }

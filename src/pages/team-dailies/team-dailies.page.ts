@@ -4,12 +4,13 @@ import {
   PLACEHOLDER_TEMPLATE,
   PlaceholderScreen,
 } from '../../app/navigation/placeholder';
+import type { TableScreenParams } from '../../app/navigation/screen-params';
 
 @Component({
   selector: 'page-team-dailies',
   template: PLACEHOLDER_TEMPLATE,
   imports: PLACEHOLDER_IMPORTS,
 })
-export class TeamDailiesPage extends PlaceholderScreen {
+export class TeamDailiesPage extends PlaceholderScreen<TableScreenParams['TeamDailiesPage']> {
   protected readonly screenName = 'TeamDailiesPage';
 }

@@ -4,12 +4,15 @@ import {
   PLACEHOLDER_TEMPLATE,
   PlaceholderScreen,
 } from '../../app/navigation/placeholder';
+import type { TableScreenParams } from '../../app/navigation/screen-params';
 
 @Component({
   selector: 'page-team-frequencies',
   template: PLACEHOLDER_TEMPLATE,
   imports: PLACEHOLDER_IMPORTS,
 })
-export class TeamFrequenciesPage extends PlaceholderScreen {
+export class TeamFrequenciesPage extends PlaceholderScreen<
+  TableScreenParams['TeamFrequenciesPage']
+> {
   protected readonly screenName = 'TeamFrequenciesPage';
 }

@@ -4,12 +4,13 @@ import {
   PLACEHOLDER_TEMPLATE,
   PlaceholderScreen,
 } from '../../app/navigation/placeholder';
+import type { TableScreenParams } from '../../app/navigation/screen-params';
 
 @Component({
   selector: 'page-team-notices',
   template: PLACEHOLDER_TEMPLATE,
   imports: PLACEHOLDER_IMPORTS,
 })
-export class TeamNoticesPage extends PlaceholderScreen {
+export class TeamNoticesPage extends PlaceholderScreen<TableScreenParams['TeamNoticesPage']> {
   protected readonly screenName = 'TeamNoticesPage';
 }

@@ -4,12 +4,13 @@ import {
   PLACEHOLDER_TEMPLATE,
   PlaceholderScreen,
 } from '../../app/navigation/placeholder';
+import type { TableScreenParams } from '../../app/navigation/screen-params';
 
 @Component({
   selector: 'page-team-timeline',
   template: PLACEHOLDER_TEMPLATE,
   imports: PLACEHOLDER_IMPORTS,
 })
-export class TeamTimelinePage extends PlaceholderScreen {
+export class TeamTimelinePage extends PlaceholderScreen<TableScreenParams['TeamTimelinePage']> {
   protected readonly screenName = 'TeamTimelinePage';
 }

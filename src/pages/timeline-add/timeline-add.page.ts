@@ -4,12 +4,13 @@ import {
   PLACEHOLDER_TEMPLATE,
   PlaceholderScreen,
 } from '../../app/navigation/placeholder';
+import type { TableScreenParams } from '../../app/navigation/screen-params';
 
 @Component({
   selector: 'page-timeline-add',
   template: PLACEHOLDER_TEMPLATE,
   imports: PLACEHOLDER_IMPORTS,
 })
-export class TimelineAddPage extends PlaceholderScreen {
+export class TimelineAddPage extends PlaceholderScreen<TableScreenParams['TimelineAddPage']> {
   protected readonly screenName = 'TimelineAddPage';
 }

@@ -4,12 +4,13 @@ import {
   PLACEHOLDER_TEMPLATE,
   PlaceholderScreen,
 } from '../../app/navigation/placeholder';
+import type { TableScreenParams } from '../../app/navigation/screen-params';
 
 @Component({
   selector: 'page-timeline-image',
   template: PLACEHOLDER_TEMPLATE,
   imports: PLACEHOLDER_IMPORTS,
 })
-export class TimelineImagePage extends PlaceholderScreen {
+export class TimelineImagePage extends PlaceholderScreen<TableScreenParams['TimelineImagePage']> {
   protected readonly screenName = 'TimelineImagePage';
 }

@@ -4,12 +4,13 @@ import {
   PLACEHOLDER_TEMPLATE,
   PlaceholderScreen,
 } from '../../app/navigation/placeholder';
+import type { TableScreenParams } from '../../app/navigation/screen-params';
 
 @Component({
   selector: 'page-timeline-update',
   template: PLACEHOLDER_TEMPLATE,
   imports: PLACEHOLDER_IMPORTS,
 })
-export class TimelineUpdatePage extends PlaceholderScreen {
+export class TimelineUpdatePage extends PlaceholderScreen<TableScreenParams['TimelineUpdatePage']> {
   protected readonly screenName = 'TimelineUpdatePage';
 }

@@ -4,12 +4,13 @@ import {
   PLACEHOLDER_TEMPLATE,
   PlaceholderScreen,
 } from '../../app/navigation/placeholder';
+import type { TableScreenParams } from '../../app/navigation/screen-params';
 
 @Component({
   selector: 'page-welcome',
   template: PLACEHOLDER_TEMPLATE,
   imports: PLACEHOLDER_IMPORTS,
 })
-export class WelcomePage extends PlaceholderScreen {
+export class WelcomePage extends PlaceholderScreen<TableScreenParams['WelcomePage']> {
   protected readonly screenName = 'WelcomePage';
 }

@@ -1,3 +1,5 @@
+import type { HomeScreen } from '../../app/navigation/screen-params';
+
 /** The role load that a home screen runs for each label; the user service's operation names. */
 export type RoleLoad =
   | 'getStudent'
@@ -9,7 +11,7 @@ export type RoleLoad =
   | 'getFinance';
 
 /** Each profile label with its home screen and role load. */
-export const PROFILE_LABELS: Readonly<Record<string, { home: string; roleLoad: RoleLoad }>> = {
+export const PROFILE_LABELS: Readonly<Record<string, { home: HomeScreen; roleLoad: RoleLoad }>> = {
   Aluno: { home: 'StudentHomePage', roleLoad: 'getStudent' },
   Responsável: { home: 'GuardianHomePage', roleLoad: 'getGuardian' },
   Professor: { home: 'TeacherHomePage', roleLoad: 'getTeacher' },
@@ -23,7 +25,7 @@ const entryOf = (label: string) =>
   Object.hasOwn(PROFILE_LABELS, label) ? PROFILE_LABELS[label] : undefined;
 
 /** The home screen each profile label leads to; every other label leads to the team's home. */
-export function homePageOf(label: string): string {
+export function homePageOf(label: string): HomeScreen {
   return entryOf(label)?.home ?? 'TeamHomePage';
 }
 

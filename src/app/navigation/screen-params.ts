@@ -1,0 +1,360 @@
+import type { Edge, EdgeList } from '../../services/graphql/edges';
+import type { Classroom, Discipline, Grid, GridEdge } from '../../services/grid/school-structure';
+import type {
+  Account,
+  ProfileNode,
+  SchoolRecord,
+  SchoolShort,
+  TokenAuth,
+  UserCheck,
+} from '../../services/user/account.types';
+import type { PushProvider } from '../../providers/push/push.provider';
+import type { FilterResult } from '../lists/team-grid';
+
+/** Parameters travel between screens as a plain record in memory. */
+export type ScreenParams = Readonly<Record<string, unknown>>;
+
+/** A screen that is opened without parameters. */
+export type NoParams = Readonly<Record<string, never>>;
+
+/**
+ * The parameters of a screen that is not built yet and whose openers are not in the code: any
+ * record, until the screen is built and says what it reads.
+ */
+export type UnbuiltScreenParams = ScreenParams;
+
+// Records the openers hand over; only what the screens read is typed, the rest stays open.
+
+/** A teacher's link: one discipline and the classrooms where it is taught. */
+export type TeacherLink = {
+  readonly discipline?: Discipline | null;
+  readonly classroons?: EdgeList<Classroom> | null;
+};
+
+/** A child as the guardian home holds it: its enrolments. */
+export type ChildRecord = {
+  readonly id?: string;
+  readonly studentClassroons?: EdgeList<{ classroom?: Classroom | null }> | null;
+};
+
+/** A record that the opener hands over and that no built screen reads yet. */
+type OpenRecord = Readonly<Record<string, unknown>>;
+
+/** What the school team home passes to the screen behind a tile. */
+export type TeamHomeContext = {
+  readonly classroomSelected?: Classroom | null;
+  readonly grids?: EdgeList<Grid>;
+  readonly gridSelected?: GridEdge | null;
+  readonly isBaby?: boolean | string | null;
+};
+
+/** What the teacher home passes to the screen behind a tile. */
+export type TeacherHomeContext = {
+  readonly edgesTeacher?: readonly Edge<TeacherLink>[];
+  readonly nodeTeacher?: Edge<TeacherLink>;
+  readonly classroomSelected?: Classroom | null;
+  readonly isBaby?: boolean | string | null;
+};
+
+/** What the guardian home passes to the screen behind a tile; no classroom. */
+export type GuardianHomeContext = {
+  readonly guardian?: OpenRecord | null;
+  readonly nodeStudent?: Edge<ChildRecord>;
+  readonly isBaby?: boolean | string | null;
+  readonly students?: EdgeList<ChildRecord>;
+  readonly classroomSelected?: Classroom | null;
+};
+
+/** What the student home passes to the screen behind a tile: its own record and classroom. */
+export type StudentHomeContext = {
+  readonly student?: OpenRecord | null;
+  readonly classroomSelected?: Classroom | null;
+};
+
+/** The keys the list kit reads to decide how a list starts, whoever opened it. */
+export type ListOpenerParams = {
+  readonly edgesTeacher?: readonly Edge<TeacherLink>[];
+  readonly nodeTeacher?: Edge<TeacherLink>;
+  readonly nodeStudent?: Edge<ChildRecord>;
+  readonly grids?: EdgeList<Grid>;
+  readonly gridSelected?: GridEdge | null;
+  readonly classroomSelected?: Classroom | null;
+};
+
+type StaffHomeContext = TeamHomeContext | TeacherHomeContext;
+type FamilyHomeContext = GuardianHomeContext | StudentHomeContext;
+type AnyHomeContext = StaffHomeContext | FamilyHomeContext;
+
+/** The ids an opened notification hands the screen it leads to (every one the push carried). */
+export type NotificationParams = Partial<
+  Pick<
+    PushProvider,
+    | 'activityId'
+    | 'isBaby'
+    | 'classroomId'
+    | 'noticeId'
+    | 'dailyId'
+    | 'summaryStudentId'
+    | 'chatId'
+    | 'postId'
+    | 'recipientId'
+    | 'studentId'
+    | 'userId'
+  >
+>;
+
+/** A composer opened by a staff home's add menu. */
+type ComposerParams = {
+  readonly classroomSelected?: Classroom | null;
+  readonly grids?: EdgeList<Grid>;
+  readonly edgesTeacher?: readonly Edge<TeacherLink>[];
+};
+
+/** The road to a new conversation hands on whatever its home passed. */
+type ChatRoadParams = GuardianHomeContext &
+  StudentHomeContext &
+  TeacherHomeContext &
+  TeamHomeContext;
+
+/** What the identifier step knew when self-registration began. */
+type SignInValues = {
+  readonly isPhone: boolean;
+  readonly phone: string;
+  readonly email: string;
+};
+
+/** The self-registration screens, each handing on what it was given. */
+type SelfRegistrationParams = {
+  readonly school?: SchoolShort;
+  readonly valuesLogin?: SignInValues;
+  readonly profiles?: string;
+  readonly name?: string;
+};
+
+/** An editor opened from a detail: the record, the school and the opener's token. */
+type EditorParams<K extends string> = { readonly [key in K]?: OpenRecord } & {
+  readonly urlSchool?: string;
+  readonly token?: string;
+};
+
+/** An activity composer opened from a staff home's add menu. */
+type ActivityComposerParams = {
+  readonly classroom?: Classroom | null;
+  readonly token?: string;
+  readonly urlSchool?: string;
+  readonly user?: OpenRecord | null;
+  readonly grids?: EdgeList<Grid>;
+};
+
+/** The guardian's registration steps. */
+type RegistrationStepParams = {
+  readonly step?: OpenRecord;
+  readonly index?: number;
+  readonly subsId?: string;
+};
+
+// Built screens.
+
+/** The sign-in identifier step: the school the code step found. */
+export type EmailParams = { readonly school?: SchoolShort };
+
+/** The password step; `isRegister` comes only from the self-registration. */
+export type PasswordParams = {
+  readonly userCheck?: UserCheck;
+  readonly urlSchool?: string;
+  readonly isPhone?: boolean;
+  readonly isRegister?: boolean;
+};
+
+/** The activation with an e-mailed code. */
+export type CodeParams = {
+  readonly userCheck?: UserCheck;
+  readonly urlSchool?: string;
+};
+
+/** The phone activation; `userCheck` is passed and not read. */
+export type PasswordPhoneParams = {
+  readonly userCheck?: UserCheck;
+  readonly phone?: string;
+  readonly isRegister?: boolean;
+  readonly urlSchool?: string;
+};
+
+/** The school chooser: the current token (none when its read failed) and the accounts. */
+export type SelectSchoolParams = {
+  readonly tokenAuth: TokenAuth | null;
+  readonly accounts: readonly Account[];
+};
+
+/** The profile chooser: an account and the whole list, or only the current school's node. */
+export type SelectProfileParams =
+  | { readonly account: Account | null; readonly accounts: readonly Account[] }
+  | { readonly school: ProfileNode };
+
+/** The student record form: the pupil, and whether the first-access review opened it. */
+export type StudentUpdateParams = { readonly id: string; readonly login?: boolean };
+
+/** The grid and classroom chooser; other parameters are ignored. */
+export type FilterParams = {
+  readonly grids?: EdgeList<Grid>;
+  readonly gridSelected?: GridEdge | null;
+  readonly classroomSelected?: Classroom | null;
+};
+
+/** The guardian home reads no parameter; the registration road passes `isRegistration`. */
+export type GuardianHomeParams = { readonly isRegistration?: boolean };
+
+/** The homes, one per profile label. */
+export type HomeScreen =
+  'GuardianHomePage' | 'StudentHomePage' | 'TeacherHomePage' | 'TeamHomePage';
+
+/** Every screen opened by name, with the record of parameters it is opened with. */
+export interface TableScreenParams {
+  ActivityBabyUpdatePage: EditorParams<'activity'>;
+  ActivityKidUpdatePage: EditorParams<'activity'>;
+  ChatSelectDisciplinePage: ChatRoadParams;
+  ChatSelectUserPage: { readonly classroom?: Classroom | null };
+  ChatSelectGridPage: ChatRoadParams;
+  FamilyNoticePage: NotificationParams;
+  FamilyOccurrencePage: NotificationParams;
+  FilterMonthPage: {
+    readonly isFilter?: boolean;
+    readonly month: number;
+    readonly grids?: EdgeList<Grid>;
+    readonly gridSelected?: GridEdge | null;
+    readonly classroomSelected?: Classroom | null;
+    readonly classrooms?: EdgeList<Classroom>;
+    readonly student?: OpenRecord | null;
+    readonly students?: EdgeList<ChildRecord>;
+    readonly studentSelected?: ChildRecord | null;
+  };
+  FilterPage: FilterParams;
+  FrequencyUpdatePage: NoParams;
+  GalleryPage: {
+    readonly notice?: OpenRecord;
+    readonly message?: OpenRecord;
+    readonly index?: number;
+  };
+  FrequencyPage: { readonly id?: string };
+  HandoutUpdatePage: EditorParams<'handout'>;
+  ImageChatPage: UnbuiltScreenParams;
+  LikesPage: { readonly postId?: string };
+  NoticeUpdatePage: EditorParams<'notice'>;
+  OccurrencePage: { readonly occurrence?: OpenRecord };
+  RegisterEmailPhonePage: SelfRegistrationParams;
+  PostPage: NotificationParams;
+  RegisterGuardianStudentsPage: { readonly subsId?: string };
+  RegisterGuardianNamePage: SelfRegistrationParams;
+  RegisterProfileBlockedPage: NoParams;
+  RegisterProfileSelectPage: SelfRegistrationParams;
+  RegisterStudentFinishedPage: NoParams;
+  SchoolCodePage: NoParams;
+  SelectProfilePage: SelectProfileParams;
+  SelectSchoolPage: SelectSchoolParams;
+  StudentHandoutPage: { readonly handoutId?: string };
+  StudentHandoutsPage: StudentHomeContext;
+  TeamOccurrencesPage: TeamHomeContext;
+  TimelineImagePage: UnbuiltScreenParams;
+  TimelineUpdatePage: UnbuiltScreenParams;
+  UsersDetailsPage: UnbuiltScreenParams;
+  VideoPage: { readonly file?: string };
+  WelcomePage: NoParams;
+  ActivityPage: { readonly activityId?: string; readonly isBaby?: boolean | string | null };
+  ChatPage:
+    | NotificationParams
+    | { readonly userList?: readonly unknown[]; readonly classroomSelected?: Classroom | null };
+  CodePage: CodeParams;
+  DailyUpdatePage: { readonly dailySummary?: OpenRecord };
+  EmailPage: EmailParams;
+  FrequencyAddPage: ComposerParams & { readonly disciplines?: readonly Discipline[] };
+  GuardianActivitiesBabyPage: GuardianHomeContext;
+  GuardianActivitiesKidPage: GuardianHomeContext;
+  GuardianActivitiesDayPage: GuardianHomeContext | NotificationParams;
+  GuardianActivityBabyPage: NotificationParams;
+  GuardianDailyPage: NotificationParams;
+  GuardianActivityKidPage: NotificationParams;
+  GuardianDailiesPage: GuardianHomeContext;
+  GuardianFrequenciesPage: GuardianHomeContext | NotificationParams;
+  GuardianTimelinePage: GuardianHomeContext;
+  HandoutPage: { readonly handoutId?: string };
+  HandoutsPage: StaffHomeContext;
+  OccurrencesPage: TeacherHomeContext;
+  PasswordPhonePage: PasswordPhoneParams;
+  PasswordPage: PasswordParams;
+  GuardianOccurrencesPage: GuardianHomeContext;
+  RegisterStudentNamePage: RegistrationStepParams;
+  SchoolDailyPage: { readonly dailyId?: string };
+  SchoolNoticePage: { readonly noticeId?: string };
+  RegisterStudentPhotoPage: RegistrationStepParams;
+  StudentActivitiesPage: StudentHomeContext;
+  StudentActivitiesDayPage: StudentHomeContext | NotificationParams;
+  StudentCardPage: { readonly school?: SchoolRecord; readonly student?: OpenRecord | null };
+  StudentFrequenciesPage: StudentHomeContext | NotificationParams;
+  StudentActivityPage: NotificationParams;
+  StudentOccurrencesPage: StudentHomeContext;
+  StudentNoticesPage: StudentHomeContext;
+  StudentHomePage: NoParams;
+  StudentTimelinePage: StudentHomeContext;
+  StudentsAllPage: NoParams;
+  TeacherDailiesPage: TeacherHomeContext;
+  TeacherFrequenciesPage: TeacherHomeContext;
+  TeacherActivitiesDayPage: TeacherHomeContext;
+  TeacherNoticesPage: TeacherHomeContext;
+  TeamActivitiesDayPage: TeamHomeContext;
+  TeamFrequenciesPage: TeamHomeContext;
+  TeamDailiesPage: TeamHomeContext;
+  TeamNoticesPage: TeamHomeContext;
+  GuardianNoticesPage: GuardianHomeContext;
+  ChatAddPage: ChatRoadParams;
+  ChatsPage: AnyHomeContext;
+  DailyAddPage: ComposerParams;
+  GuardianHomePage: GuardianHomeParams;
+  StudentUpdatePage: StudentUpdateParams;
+  TeacherTimelinePage: TeacherHomeContext;
+  TeamTimelinePage: TeamHomeContext;
+  TimelineAddPage: ComposerParams;
+  ActivitiesPage: StaffHomeContext;
+  HandoutAddPage: ComposerParams;
+  NoticeAddPage: ComposerParams;
+  ActivityBabyAddPage: ActivityComposerParams;
+  ActivityKidAddPage: ActivityComposerParams;
+  TeacherHomePage: NoParams;
+  TeamHomePage: NoParams;
+}
+
+/** The screens that only the test build carries. */
+export interface TestBuildScreenParams {
+  AnswerProbePage: NoParams;
+  ListProbePage: ListOpenerParams;
+  UploadProbePage: NoParams;
+}
+
+/** Each screen's parameters; `IntroPage` stands outside the table and is opened by reference. */
+export interface ScreenParamMap extends TableScreenParams, TestBuildScreenParams {
+  IntroPage: NoParams;
+}
+
+/** The names a screen is opened by. */
+export type ScreenName = keyof TableScreenParams | keyof TestBuildScreenParams;
+
+/** The parameters of the screen `N`; for a union of names, those of any of them. */
+export type ParamsOf<N extends keyof ScreenParamMap> = N extends unknown
+  ? ScreenParamMap[N]
+  : never;
+
+/** The parameter argument of an opening: optional where the screen needs nothing. */
+export type ParamsArgument<N extends keyof ScreenParamMap> = N extends unknown
+  ? NoParams extends ScreenParamMap[N]
+    ? [params?: ScreenParamMap[N]]
+    : [params: ScreenParamMap[N]]
+  : never;
+
+/** What a modal screen closes with, where it closes with a result. */
+export interface ScreenResultMap {
+  FilterPage: FilterResult;
+}
+
+/** The result of the modal screen `N`: unknown where the map says nothing. */
+export type ResultOf<N extends ScreenName> = N extends keyof ScreenResultMap
+  ? ScreenResultMap[N]
+  : unknown;
