@@ -14,7 +14,6 @@ import { ClassroomSwitch } from './classroom-switch';
 import { ListBodyComponent } from './list-body.component';
 import { ListState, PagingState } from './list-state';
 import { SchoolPaintDirective } from './school-paint.directive';
-import { ScreenBackDirective } from './screen-back.directive';
 
 /** What the layout reads of its screen and calls on it. `ListScreen` is one. */
 export interface ListLayoutHost {
@@ -64,7 +63,6 @@ export type RefresherReach = 'list' | 'listAndCard' | 'none';
     ClassroomBarComponent,
     ListBodyComponent,
     SchoolPaintDirective,
-    ScreenBackDirective,
   ],
   template: `
     @let screen = host();
@@ -72,7 +70,8 @@ export type RefresherReach = 'list' | 'listAndCard' | 'none';
       <ion-toolbar schoolPaint="title">
         <ion-buttons slot="start">
           @if (backArrow()) {
-            <ion-back-button text="" screenBack></ion-back-button>
+            <!-- The framework pops with skipIfBusy: a second tap during the pop does nothing. -->
+            <ion-back-button text=""></ion-back-button>
           }
           @if (menuButton()) {
             <ion-menu-button class="list-menu-button" [menu]="menuId"></ion-menu-button>
@@ -120,6 +119,10 @@ export type RefresherReach = 'list' | 'listAndCard' | 'none';
   styles: `
     :host {
       display: contents;
+    }
+    /* The framework shows the arrow only under a header that is the page's own child. */
+    :host-context(.can-go-back) ion-back-button {
+      display: block;
     }
     .list-menu-button {
       color: #fff;

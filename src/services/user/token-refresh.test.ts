@@ -143,7 +143,9 @@ describe('the renewal after a list’s first page', () => {
     await renewStoredToken(deps, 'withoutNullRoles');
     expect(users.refreshToken).toHaveBeenCalledWith('old-token');
     expect(users.getUser).toHaveBeenCalledWith('7', 'escola1');
-    expect(stored).toMatchObject([{ token: 'new-token', user: { id: '7', teacher: { id: 'T1' } } }]);
+    expect(stored).toMatchObject([
+      { token: 'new-token', user: { id: '7', teacher: { id: 'T1' } } },
+    ]);
     expect('guardian' in stored[0].user).toBe(false);
   });
 
