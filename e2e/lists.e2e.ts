@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { activeScreen, driver, expect, test } from './support/fixtures';
 import { DevApiControl, LoggedRequest } from './support/control';
-import { seedStore } from './support/store';
+import { readStore, seedStore } from './support/store';
 
 const PRIMARY = '#2E7D32';
 const SECONDARY = '#1B5E20';
@@ -26,6 +26,7 @@ const fundamental = {
 };
 /** What the school team's home passes to its lists. */
 const teamParams = (classroomSelected = infantilA, gridSelected = infantil) => ({
+  audience: 'team',
   classroomSelected,
   grids: { edges: [{ node: infantil }, { node: fundamental }] },
   gridSelected: { node: gridSelected },
@@ -210,6 +211,7 @@ test.describe('the 23-item list', () => {
     api,
   }) => {
     await openList(page, api, {
+      audience: 'family',
       nodeStudent: { node: { id: '5', studentClassroons: { edges: [] } } },
     });
     await expect(list(page).getByText('Nenhuma turma!')).toBeVisible();
@@ -360,6 +362,31 @@ test.describe('the grid and classroom chooser', () => {
   });
 });
 
+test.describe('the chooser’s reload over the card', () => {
+  test('the card stays below the placeholders until the answer, which replaces it', async ({
+    page,
+    api,
+  }) => {
+    await api.fail({ operation: 'probeItems', status: 500, times: 1 });
+    await openList(page, api);
+    await expect(list(page).getByText('Ooppsss!')).toBeVisible();
+    await list(page).locator('.open-filter').click();
+    const filter = page.locator('page-filter');
+    await filter.getByRole('button', { name: 'Fundamental' }).click();
+    await api.delay({ operation: 'probeItems', ms: 1500, times: 1 });
+    await filter.getByRole('button', { name: 'Confirmar' }).click();
+    await expect(filter).toHaveCount(0);
+    await expect(list(page).locator('list-placeholders')).toBeVisible();
+    await expect(list(page).getByText('Ooppsss!')).toBeVisible();
+    const placeholders = (await list(page).locator('list-placeholders').boundingBox())!;
+    const card = (await list(page).locator('screen-error').boundingBox())!;
+    expect(card.y).toBeGreaterThan(placeholders.y);
+    await page.screenshot({ path: 'tmp/shots/list-card-held.png' });
+    await expect(rows(page).first()).toHaveText('Item 01 - 1º Ano 3');
+    await expect(list(page).locator('screen-error')).toHaveCount(0);
+  });
+});
+
 test.describe('files and pictures of a list or detail screen', () => {
   test('a picture opens full screen and closes again; a file without an address says so', async ({
     page,
@@ -396,5 +423,110 @@ test.describe('files and pictures of a list or detail screen', () => {
     const opened = context.waitForEvent('page');
     await driver(page, 'openFile', 'https://files.test/aviso.pdf');
     expect((await opened).url()).toBe('https://files.test/aviso.pdf');
+  });
+});
+
+/** The requests logged after the first test-list request, by root field. */
+async function afterFirstPage(api: DevApiControl) {
+  const log = await api.requests();
+  const first = log.findIndex((entry) => entry.rootFields?.includes('probeItems'));
+  return first < 0 ? [] : log.slice(first + 1).flatMap((entry) => entry.rootFields ?? []);
+}
+
+test.describe('the token renewal after a first page', () => {
+  test('a first page with rows renews the token and the stored user; "Ver mais" renews nothing more', async ({
+    page,
+    api,
+  }) => {
+    const record = await openList(page, api);
+    await expect(rows(page)).toHaveCount(10);
+    await expect
+      .poll(async () => (await afterFirstPage(api)).filter((f) => f === 'user'))
+      .toHaveLength(1);
+    expect((await afterFirstPage(api)).filter((f) => f === 'refreshToken')).toHaveLength(1);
+    await expect
+      .poll(async () => ((await readStore(page))['tokenAuth'] as { token: string }).token)
+      .not.toBe(record.token);
+    await more(page).click();
+    await expect(rows(page)).toHaveCount(20);
+    await page.waitForTimeout(500);
+    expect((await api.requestsFor('refreshToken')).length).toBe(1);
+  });
+
+  for (const [kind, fault, renewals] of [
+    ['an answer with errors', { errors: [{ message: 'falhou' }] }, 1],
+    ['HTTP 503', { status: 503 }, 0],
+  ] as const) {
+    test(`a first page answered with ${kind} renews ${renewals} time(s)`, async ({ page, api }) => {
+      await api.fail({ operation: 'probeItems', ...fault });
+      await openList(page, api);
+      await expect(list(page).locator('screen-error')).toBeVisible();
+      await page.waitForTimeout(renewals ? 0 : 800);
+      await expect
+        .poll(async () => (await afterFirstPage(api)).filter((f) => f === 'refreshToken'))
+        .toHaveLength(renewals);
+    });
+  }
+});
+
+test.describe('the back controls are single-shot', () => {
+  test('two quick taps on the back arrow pop one screen', async ({ page, api }) => {
+    await openList(page, api);
+    await driver(page, 'push', 'ListProbePage', teamParams());
+    await expect(list(page)).toHaveCount(2);
+    await expect
+      .poll(() => driver(page, 'stack'))
+      .toEqual(['TeamHomePage', 'ListProbePage', 'ListProbePage']);
+    await page.locator('ion-nav > .ion-page:not(.ion-page-hidden) ion-back-button').dblclick();
+    await page.waitForTimeout(1000);
+    expect(await driver(page, 'stack')).toEqual(['TeamHomePage', 'ListProbePage']);
+    await expect(rows(page)).toHaveCount(10);
+  });
+
+  test('two quick taps on "Voltar" under the card pop one screen', async ({ page, api }) => {
+    await openList(page, api);
+    await expect(rows(page)).toHaveCount(10);
+    await api.fail({ operation: 'probeItems', status: 403 });
+    await driver(page, 'push', 'ListProbePage', teamParams());
+    const back = page.locator('page-list-probe:not(.ion-page-hidden) .screen-error-button');
+    await expect(back).toHaveText('Voltar');
+    await back.dblclick();
+    await page.waitForTimeout(1000);
+    expect(await driver(page, 'stack')).toEqual(['TeamHomePage', 'ListProbePage']);
+  });
+});
+
+test.describe('the teacher’s pupil list on the kit', () => {
+  test('lists the teacher’s classrooms under "Meus Alunos", with the back arrow and the menu button', async ({
+    page,
+    api,
+  }) => {
+    const record = (await api.token('professor@escola1.test', 'escola1')).tokenAuth;
+    await seedStore(page, {
+      accounts: [{ selected: true, tokenAuth: record }],
+      tokenAuth: record,
+      profileSelected: 'Professor',
+      schemaName: 'escola1',
+      schoolSelected: record.user['userProfile'].edges[0].node,
+    });
+    await page.goto('/');
+    await expect(page.locator('page-teacher-home')).toBeVisible();
+    await dismissStartToasts(page);
+    await driver(page, 'push', 'StudentsAllPage', {});
+    const pupils = page.locator('page-students-all');
+    await expect(pupils.locator('.students-classroom').first()).toBeVisible();
+    await expect(pupils.locator('ion-title')).toHaveText('Meus Alunos');
+    await expect(pupils.locator('ion-menu-button')).toBeVisible();
+    await expect(pupils.locator('ion-back-button')).toBeVisible();
+    expect(
+      await pupils
+        .locator('ion-toolbar')
+        .first()
+        .evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim()),
+    ).not.toBe('');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'tmp/shots/students-all.png' });
+    await pupils.locator('ion-back-button').click();
+    await expect(pupils).toHaveCount(0);
   });
 });

@@ -1,44 +1,54 @@
-import { Component, input, output } from '@angular/core';
+import { Component, computed, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { APP_ERROR } from '../../providers/error-check/error-kinds';
 import { ListPlaceholdersComponent } from './list-placeholders.component';
-import { PagedList } from './paged-list';
+import { ListState, PagingState } from './list-state';
 import { ScreenErrorComponent } from './screen-error.component';
 
 /**
- * The body of a list screen: the error card with its button, the placeholders while the first
- * page loads, or the screen's rows (projected) with "Ver mais" under them while there are more.
+ * The body of a list screen: the placeholders while the first page loads, the error card with its
+ * button (below the placeholders while a reload holds it), or the screen's rows (projected) with
+ * "Ver mais" under them while there are more. A search without results shows the projected
+ * `[listNoResults]` content in place of the rows.
  */
 @Component({
   selector: 'list-body',
   imports: [ScreenErrorComponent, ListPlaceholdersComponent, IonButton, IonSpinner],
   template: `
     @let state = list();
+    @if (state.showPlaceholders()) {
+      <list-placeholders [kind]="placeholder()" [lines]="lines()"></list-placeholders>
+    }
     @if (state.isError()) {
       <screen-error
-        [status]="state.status()"
+        [status]="cardStatus()"
+        [backButton]="backButton()"
         (back)="back.emit()"
         (retry)="retry.emit()"
       ></screen-error>
-    } @else if (state.showPlaceholders()) {
-      <list-placeholders [kind]="placeholder()" [lines]="lines()"></list-placeholders>
-    } @else if (state.list()) {
-      <ng-content></ng-content>
-      @if (state.hasNextPage()) {
-        <div class="list-more">
-          <ion-button
-            fill="clear"
-            class="list-more-button"
-            [attr.aria-busy]="state.scrolling()"
-            (click)="state.more()"
-          >
-            @if (state.scrolling()) {
-              <ion-spinner name="crescent" class="list-more-spinner"></ion-spinner>
-            } @else {
-              Ver mais
-            }
-          </ion-button>
-        </div>
+    } @else if (state.hasContent()) {
+      @if (noResults()) {
+        <ng-content select="[listNoResults]"></ng-content>
+      } @else {
+        <ng-content></ng-content>
+        @let paging = pagingOf(state);
+        @if (paging?.hasNextPage()) {
+          <div class="list-more">
+            <ion-button
+              fill="clear"
+              class="list-more-button"
+              [attr.aria-busy]="paging!.scrolling()"
+              (click)="paging!.more()"
+            >
+              @if (paging!.scrolling()) {
+                <ion-spinner name="crescent" class="list-more-spinner"></ion-spinner>
+              } @else {
+                Ver mais
+              }
+            </ion-button>
+          </div>
+        }
       }
     }
   `,
@@ -62,10 +72,25 @@ import { ScreenErrorComponent } from './screen-error.component';
   `,
 })
 export class ListBodyComponent {
-  readonly list = input.required<PagedList<unknown>>();
+  readonly list = input.required<ListState | (ListState & PagingState)>();
   readonly placeholder = input<'list' | 'timeline'>('list');
   /** Grey lines per placeholder row. */
   readonly lines = input(2);
+  /** False: the statuses that go back show no button under the card (the title bar leaves). */
+  readonly backButton = input(true);
+  /** True: an empty list shows the card without status ("Ooppsss!", "Tentar novamente"). */
+  readonly emptyAsNoStatus = input(false);
+  /** True: the projected `[listNoResults]` content shows in place of the rows. */
+  readonly noResults = input(false);
   readonly back = output<void>();
   readonly retry = output<void>();
+
+  protected readonly cardStatus = computed(() => {
+    const status = this.list().status();
+    return this.emptyAsNoStatus() && status === APP_ERROR.empty ? undefined : status;
+  });
+
+  protected pagingOf(state: ListState): PagingState | null {
+    return 'more' in state ? (state as ListState & PagingState) : null;
+  }
 }

@@ -1,22 +1,25 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { EdgeList } from '../../services/graphql/edges';
 import { GraphqlAnswer, RequestFailure } from '../../services/graphql/answers';
 import { Classroom } from '../../services/grid/school-structure';
 import { deviceProviders, fakeOverlayController, storeWith } from '../../testing/fakes';
+import { SessionProvider } from '../../providers/session/session.provider';
 import { NavService } from '../navigation/nav.service';
-import { ClassroomBarComponent } from './classroom-bar.component';
-import { ListBodyComponent } from './list-body.component';
+import { UserService } from '../../services/user/user.service';
+import { ListLayoutComponent } from './list-layout.component';
 import { ListScreen } from './list-screen';
-import { LIST_TOKEN_RENEWAL } from './list-token-renewal';
-import { SchoolPaintDirective } from './school-paint.directive';
+import {
+  ListOpener,
+  familyListOpener,
+  studentListOpener,
+  teacherListOpener,
+  teamListOpener,
+} from './list-start';
+import { LIST_TOKEN_RENEWAL, StoreStep } from './list-token-renewal';
 import { FilterResult } from './team-grid';
 
 interface Row {
@@ -46,35 +49,15 @@ function rows(
   };
 }
 
-@Component({
-  selector: 'page-probe-list',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    ClassroomBarComponent,
-    ListBodyComponent,
-    SchoolPaintDirective,
-  ],
-  template: `
-    <ion-header>
-      <ion-toolbar schoolPaint="title"><ion-title>Lista</ion-title></ion-toolbar>
-      <classroom-bar
-        [label]="classrooms.label()"
-        [chevron]="classrooms.hasChoice()"
-        (choose)="changeClassroom()"
-      ></classroom-bar>
-    </ion-header>
-    <ion-content>
-      <list-body [list]="list" (back)="goToPop()" (retry)="goToRefresh()">
-        @for (edge of list.items(); track edge.node.n) {
-          <p class="row">Item {{ edge.node.n }}</p>
-        }
-      </list-body>
-    </ion-content>
-  `,
-})
+const probeTemplate = `
+  <list-layout [host]="this" title="Lista">
+    @for (edge of list.items(); track edge.node.n) {
+      <p class="row">Item {{ edge.node.n }}</p>
+    }
+  </list-layout>
+`;
+
+@Component({ selector: 'page-probe-list', imports: [ListLayoutComponent], template: probeTemplate })
 class ProbeListPage extends ListScreen<Row> {
   protected override fetchPage(after: string | null) {
     asked.push({ classroom: this.classroom()?.id, after });
@@ -88,9 +71,13 @@ class ProbeListPage extends ListScreen<Row> {
   }
 }
 
-@Component({ selector: 'page-renewing-list', template: '', imports: [] })
+@Component({
+  selector: 'page-renewing-list',
+  imports: [ListLayoutComponent],
+  template: probeTemplate,
+})
 class RenewingListPage extends ProbeListPage {
-  protected override readonly renewsToken = true;
+  protected override readonly renewsToken: StoreStep = 'plain';
 }
 
 /** Alerts that close with what the user picked, as Ionic's do. */
@@ -124,10 +111,26 @@ const room = (id: string, name = id.toUpperCase()): Classroom => ({
   grid: { id: 'g', name: 'Infantil' },
 });
 const settle = () => new Promise((r) => setTimeout(r, 0));
+/** The user service a renewing screen hands the renewal. */
+const screenUsers = { refreshToken: vi.fn(), getUser: vi.fn(), userUpdate: vi.fn() };
+
+@Component({
+  selector: 'page-card-hiding-list',
+  imports: [ListLayoutComponent],
+  template: probeTemplate,
+})
+class CardHidingListPage extends ProbeListPage {
+  protected override readonly chooserReload = 'hidesCard';
+}
 
 function open(
-  params: Record<string, unknown>,
-  options: { modal?: FilterResult | undefined; component?: typeof ProbeListPage } = {},
+  params: ListOpener,
+  options: {
+    modal?: FilterResult | undefined;
+    component?: typeof ProbeListPage;
+    /** The app's own renewal instead of a spy, over this store. */
+    realRenewal?: Record<string, unknown>;
+  } = {},
 ) {
   asked.length = 0;
   const alerts = fakeAlerts();
@@ -139,7 +142,7 @@ function open(
   });
   TestBed.configureTestingModule({
     providers: [
-      ...deviceProviders(storeWith({})),
+      ...deviceProviders(storeWith(options.realRenewal ?? {})),
       { provide: AlertController, useValue: alerts },
       {
         provide: NavService,
@@ -149,7 +152,8 @@ function open(
           dismissModal: vi.fn(async () => undefined),
         },
       },
-      { provide: LIST_TOKEN_RENEWAL, useValue: renewal },
+      options.realRenewal ? [] : { provide: LIST_TOKEN_RENEWAL, useValue: renewal },
+      { provide: UserService, useValue: screenUsers },
     ],
   });
   const fixture = TestBed.createComponent(options.component ?? ProbeListPage);
@@ -186,7 +190,7 @@ describe('a list screen', () => {
   it('turns the menu swipe off while it lives, shows placeholders, then the rows and "Ver mais"', async () => {
     let answer!: (value: GraphqlAnswer<unknown>) => void;
     answerWith = () => new Promise((resolve) => (answer = resolve));
-    const { fixture, element, render, shownRows, menu } = open({ classroomSelected: room('a') });
+    const { fixture, element, render, shownRows, menu } = open(studentListOpener(room('a')));
     expect(menu.swipeGesture).toHaveBeenCalledWith(false, 'myMenu');
     await render();
     expect(
@@ -203,9 +207,9 @@ describe('a list screen', () => {
   });
 
   it('without a classroom shows "Nenhuma turma!" with "Voltar" and asks nothing; "Voltar" goes back', async () => {
-    const { element, render, text, nav } = open({
-      nodeStudent: { node: { studentClassroons: { edges: [] } } },
-    });
+    const { element, render, text, nav } = open(
+      familyListOpener({ node: { studentClassroons: { edges: [] } } }),
+    );
     await render();
     expect(text()).toContain('Nenhuma turma!');
     expect(element.querySelector('list-placeholders')).toBeNull();
@@ -216,7 +220,7 @@ describe('a list screen', () => {
 
   it('an answer with errors shows "Ooppsss!" and "Tentar novamente", which loads again under placeholders', async () => {
     answerWith = async () => ({ status: 200, body: { data: null, errors: [{ message: 'x' }] } });
-    const { element, render, text } = open({ classroomSelected: room('a') });
+    const { element, render, text } = open(studentListOpener(room('a')));
     await render();
     expect(text()).toContain('Ooppsss!');
     answerWith = () => new Promise(() => undefined);
@@ -229,7 +233,7 @@ describe('a list screen', () => {
   });
 
   it('a later page that fails shows its message as a toast and keeps the rows', async () => {
-    const { element, render, shownRows, toasts } = open({ classroomSelected: room('a') });
+    const { element, render, shownRows, toasts } = open(studentListOpener(room('a')));
     await render();
     answerWith = async () => Promise.reject(new RequestFailure(503));
     element.querySelector<HTMLElement>('.list-more-button')!.click();
@@ -248,10 +252,7 @@ describe('a list screen', () => {
       { node: { classroons: { edges: [{ node: room('a') }, { node: room('b') }] } } },
       { node: { classroons: { edges: [{ node: room('a') }] } } },
     ];
-    const { fixture, alerts, render, element } = open({
-      edgesTeacher: links,
-      nodeTeacher: links[0],
-    });
+    const { fixture, alerts, render, element } = open(teacherListOpener(links, links[0], null));
     await render();
     expect(element.querySelector('.classroom-bar ion-icon')).not.toBeNull();
     const change = () =>
@@ -287,7 +288,7 @@ describe('a list screen', () => {
   });
 
   it('a single classroom shows no chevron and opens no alert', async () => {
-    const { fixture, alerts, render, element } = open({ classroomSelected: room('a') });
+    const { fixture, alerts, render, element } = open(studentListOpener(room('a')));
     await render();
     expect(element.querySelector('.classroom-bar ion-icon')).toBeNull();
     await (
@@ -303,11 +304,7 @@ describe('a list screen', () => {
       name: 'Fundamental',
       classroons: { edges: [{ node: room('c') }, { node: room('d') }] },
     };
-    const params = {
-      classroomSelected: room('a'),
-      grids: { edges: [{ node: g1 }, { node: g2 }] },
-      gridSelected: { node: g1 },
-    };
+    const params = teamListOpener(room('a'), { edges: [{ node: g1 }, { node: g2 }] }, { node: g1 });
     const answer: FilterResult = {
       select: true,
       gridSelected: g2,
@@ -329,7 +326,7 @@ describe('a list screen', () => {
       { classroom: 'd', after: null },
     ]);
     expect(element.querySelector('.classroom-bar-label')!.textContent).toBe('Infantil - D 11');
-    expect(params.gridSelected.node).toBe(g1);
+    expect(params.gridSelected!.node).toBe(g1);
 
     modal.mockResolvedValueOnce({ select: false } as never);
     await (fixture.componentInstance as ProbeListPage).filter();
@@ -337,18 +334,99 @@ describe('a list screen', () => {
   });
 
   it('lists that renew the token do so after a first page answered with a success status only', async () => {
-    const renewing = open({ classroomSelected: room('a') }, { component: RenewingListPage });
+    const renewing = open(studentListOpener(room('a')), { component: RenewingListPage });
     await renewing.render();
-    expect(renewing.renewal).toHaveBeenCalledTimes(1);
+    expect(renewing.renewal.mock.calls).toEqual([[screenUsers, 'plain']]);
     TestBed.resetTestingModule();
     answerWith = async () => Promise.reject(new RequestFailure(500));
-    const failing = open({ classroomSelected: room('a') }, { component: RenewingListPage });
+    const failing = open(studentListOpener(room('a')), { component: RenewingListPage });
     await failing.render();
     expect(failing.renewal).not.toHaveBeenCalled();
     TestBed.resetTestingModule();
     answerWith = async (c) => rows(c!, 1, 10, false);
-    const plain = open({ classroomSelected: room('a') });
+    const plain = open(studentListOpener(room('a')));
     await plain.render();
     expect(plain.renewal).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => Promise<GraphqlAnswer<unknown>>]>([
+    ['an answer with errors', async () => ({ status: 200, body: { errors: [{ message: 'x' }] } })],
+    ['an empty first page', async () => rows('a', 1, 0, false)],
+  ])('lists that renew do so also after %s', async (_case, answer) => {
+    answerWith = answer;
+    const renewing = open(studentListOpener(room('a')), { component: RenewingListPage });
+    await renewing.render();
+    expect(renewing.text()).toMatch(/Ooppsss!|Nenhuma informação enviada!/);
+    expect(renewing.renewal).toHaveBeenCalledTimes(1);
+  });
+
+  it('a later page, a failed one or not, renews nothing; a pull to refresh renews again', async () => {
+    const { fixture, element, render, renewal } = open(studentListOpener(room('a')), {
+      component: RenewingListPage,
+    });
+    await render();
+    element.querySelector<HTMLElement>('.list-more-button')!.click();
+    await render();
+    answerWith = async () => Promise.reject(new RequestFailure(503));
+    element.querySelector<HTMLElement>('.list-more-button')!.click();
+    await render();
+    expect(renewal).toHaveBeenCalledTimes(1);
+    answerWith = async (c) => rows(c!, 1, 10, true);
+    fixture.componentInstance.doRefresh({ target: { complete: () => undefined } } as never);
+    await render();
+    expect(renewal).toHaveBeenCalledTimes(2);
+  });
+
+  it('the app’s renewal stores the renewed record through the screen’s user service', async () => {
+    screenUsers.refreshToken.mockResolvedValue({
+      status: 200,
+      body: { data: { refreshToken: { token: 'renewed' } } },
+    });
+    screenUsers.getUser.mockResolvedValue({
+      status: 200,
+      body: { data: { user: { id: '7', firstName: 'Nova', guardian: null } } },
+    });
+    const { render } = open(studentListOpener(room('a')), {
+      component: RenewingListPage,
+      realRenewal: { tokenAuth: { token: 'old', user: { id: '7' } }, schemaName: 'escola1' },
+    });
+    await render();
+    await vi.waitFor(async () =>
+      expect(await TestBed.inject(SessionProvider).get('tokenAuth')).toEqual({
+        token: 'renewed',
+        user: { id: '7', firstName: 'Nova', guardian: null },
+      }),
+    );
+    expect(screenUsers.refreshToken).toHaveBeenCalledWith('old');
+    expect(screenUsers.getUser).toHaveBeenCalledWith('7', 'escola1');
+  });
+
+  it.each<[string, typeof ProbeListPage, boolean]>([
+    ['keeps the card below the placeholders', ProbeListPage, true],
+    ['hides the card, where the screen says so,', CardHidingListPage, false],
+  ])('a chooser reload %s until the answer', async (_case, component, kept) => {
+    const g1 = { id: 'g1', name: 'Infantil', classroons: { edges: [{ node: room('a') }] } };
+    const g2 = { id: 'g2', name: 'Fundamental', classroons: { edges: [{ node: room('c') }] } };
+    answerWith = async () => Promise.reject(new RequestFailure(500));
+    const { fixture, render, element, text } = open(
+      teamListOpener(room('a'), { edges: [{ node: g1 }, { node: g2 }] }, { node: g1 }),
+      {
+        component,
+        modal: { select: true, gridSelected: g2, classroomSelected: room('c'), index: 0 },
+      },
+    );
+    await render();
+    expect(text()).toContain('Ooppsss!');
+    answerWith = () => new Promise(() => undefined);
+    await (fixture.componentInstance as ProbeListPage).filter();
+    await render();
+    expect(element.querySelector('list-placeholders')).not.toBeNull();
+    expect(text().includes('Ooppsss!')).toBe(kept);
+    if (kept) {
+      const order = [...element.querySelectorAll('list-placeholders, screen-error')].map(
+        (e) => e.tagName,
+      );
+      expect(order).toEqual(['LIST-PLACEHOLDERS', 'SCREEN-ERROR']);
+    }
   });
 });

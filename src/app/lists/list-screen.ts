@@ -1,19 +1,21 @@
-import { Directive, inject } from '@angular/core';
+import { Directive, Injector, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { EdgeList } from '../../services/graphql/edges';
 import { ConnectionProvider, ToastProvider } from '../../providers/connection/connection.provider';
 import { ErrorCheckProvider } from '../../providers/error-check/error-check.provider';
+import { APP_ERROR, ErrorStatus } from '../../providers/error-check/error-kinds';
+import { UserService } from '../../services/user/user.service';
 import { SessionProvider } from '../../providers/session/session.provider';
 import { GraphqlAnswer } from '../../services/graphql/answers';
 import { Classroom } from '../../services/grid/school-structure';
 import { MENU_ID } from '../menu-id';
 import { NavService } from '../navigation/nav.service';
 import { Screen } from '../navigation/screen';
-import type { ListOpenerParams } from '../navigation/screen-params';
 import { ClassroomSwitch } from './classroom-switch';
-import { ListStart, listStartOf } from './list-start';
-import { LIST_TOKEN_RENEWAL } from './list-token-renewal';
+import { ListLayoutHost } from './list-layout.component';
+import { ListOpener, ListStart, listOpenerOf, listStartOf } from './list-start';
+import { LIST_TOKEN_RENEWAL, StoreStep } from './list-token-renewal';
 import { PagedList, RefreshControl } from './paged-list';
 import { ScreenActions } from './screen-actions';
 import { FilterResult, TeamGrid } from './team-grid';
@@ -21,19 +23,15 @@ import { FilterResult, TeamGrid } from './team-grid';
 /**
  * The shared behaviour of a list screen. A screen supplies its query (`fetchPage`), where the
  * list sits in the answer (`pickList`), its rows and its texts; paging, placeholders, refresh,
- * the error card, retry, the classroom switch, the grid and classroom chooser and the side-menu
- * swipe come from here.
- *
- * Template parts: `<ion-toolbar schoolPaint="title">` for the title bar, `<classroom-bar>` bound
- * to `classrooms`, an `ion-refresher` calling `doRefresh($event)` (disabled while
- * `list.isError()`), and `<list-body [list]="list" (back)="goToPop()" (retry)="goToRefresh()">`
- * around the rows of `list.items()`.
+ * the error card, retry, the classroom switch, the grid and classroom chooser, the token renewal
+ * and the side-menu swipe come from here. Its template is a `<list-layout [host]="this">` around
+ * the rows of `list.items()` (see `ListLayoutComponent`).
  */
 @Directive()
-export abstract class ListScreen<
-  T,
-  P extends ListOpenerParams = ListOpenerParams,
-> extends Screen<P> {
+export abstract class ListScreen<T, P extends ListOpener = ListOpener>
+  extends Screen<P>
+  implements ListLayoutHost
+{
   protected readonly nav = inject(NavService);
   protected readonly actions = inject(ScreenActions);
   protected readonly session = inject(SessionProvider);
@@ -42,20 +40,23 @@ export abstract class ListScreen<
   private readonly errors = inject(ErrorCheckProvider);
   private readonly connection = inject(ConnectionProvider);
   private readonly renewal = inject(LIST_TOKEN_RENEWAL);
+  private readonly injector = inject(Injector);
 
-  /** Lists that renew the token after a first page. */
-  protected readonly renewsToken: boolean = false;
+  /** Lists that renew the token after a first page set their store step here. */
+  protected readonly renewsToken: StoreStep | null = null;
+  /** After a chooser's choice the card that shows stays below the placeholders, or goes at once. */
+  protected readonly chooserReload: 'keepsCard' | 'hidesCard' = 'keepsCard';
   /** Lists that read the stored network status before a first page. */
   protected readonly offlineGate: boolean = false;
   /** A list presented as a modal closes on "Voltar". */
   protected readonly isModal: boolean = false;
 
   /** The shown classroom and those the switch offers. */
-  protected readonly classrooms = new ClassroomSwitch(inject(AlertController));
+  readonly classrooms = new ClassroomSwitch(inject(AlertController));
   /** The school team's grids, when the opener passed them. */
   protected team: TeamGrid | null = null;
 
-  protected readonly list = new PagedList<T>(
+  readonly list = new PagedList<T>(
     {
       prepare: () => this.prepare(),
       fetch: (after) => this.fetchPage(after),
@@ -66,7 +67,8 @@ export abstract class ListScreen<
       isOffline: async () => this.offlineGate && (await this.session.get('status')) === 'offline',
       offline: () => this.connection.onDisconnect(),
       afterFirstPage: () => {
-        if (this.renewsToken) this.renewal();
+        // The screen's own user service, else the root component's: the token the screen opened with.
+        if (this.renewsToken) void this.renewal(this.injector.get(UserService), this.renewsToken);
       },
     },
   );
@@ -81,9 +83,9 @@ export abstract class ListScreen<
     return Promise.resolve();
   }
 
-  /** How the screen starts, by what its opener passed; screens with a fixed kind may override it. */
+  /** How the screen starts, by the opener's context; screens with a fixed audience may override it. */
   protected listStart(): ListStart {
-    return listStartOf(this.params());
+    return listStartOf(listOpenerOf(this.params()));
   }
 
   /** The classroom whose items are shown. */
@@ -96,9 +98,9 @@ export abstract class ListScreen<
     const start = this.listStart();
     this.classrooms.offered.set(start.classrooms);
     this.classrooms.shown.set(start.classroom);
-    if (start.kind === 'team') this.team = new TeamGrid(start.grids, start.gridSelected);
+    if (start.audience === 'team') this.team = new TeamGrid(start.grids, start.gridSelected);
     if (start.classroom) void this.list.start();
-    else this.list.fail(2);
+    else this.list.fail(APP_ERROR.noClassroom);
   }
 
   protected override onViewUnloading(): void {
@@ -110,27 +112,28 @@ export abstract class ListScreen<
     return this.list.more();
   }
 
-  /** Pull to refresh, from the `ionRefresh` event of the screen's refresher. */
-  protected doRefresh(event: Event): void {
-    void this.list.refresh(event.target as unknown as RefreshControl);
+  /** Pull to refresh, from the `ionRefresh` event; over the card only where the layout offers it there. */
+  doRefresh(event: Event): void {
+    const control = event.target as unknown as RefreshControl;
+    void (this.list.isError() ? this.list.refreshOverCard(control) : this.list.refresh(control));
   }
 
   /** "Tentar novamente". */
-  protected goToRefresh(): void {
+  goToRefresh(): void {
     void this.list.start();
   }
 
-  /** "Voltar". */
-  protected goToPop(): void {
+  /** "Voltar": single-shot. */
+  goToPop(): void {
     void this.actions.goToPop(this.isModal);
   }
 
-  protected setError(status: number | undefined): void {
+  protected setError(status: ErrorStatus): void {
     this.list.fail(status);
   }
 
   /** The tap on the classroom selector. */
-  protected async changeClassroom(): Promise<void> {
+  async changeClassroom(): Promise<void> {
     const chosen = await this.classrooms.choose();
     if (!chosen) return;
     this.onClassroomChanged(chosen);
@@ -147,7 +150,7 @@ export abstract class ListScreen<
     this.classrooms.offered.set(team.classrooms());
     this.classrooms.shown.set(classroom);
     this.onFilterApplied(result);
-    void this.list.start();
+    void (this.chooserReload === 'keepsCard' ? this.list.reloadKeepingCard() : this.list.start());
   }
 
   /** A screen's own steps when the switch shows another classroom, before the reload. */

@@ -1,5 +1,14 @@
 import { Classroom } from '../../services/grid/school-structure';
-import { classroomsOfLinks, listStartOf } from './list-start';
+import {
+  ListOpener,
+  classroomsOfLinks,
+  familyListOpener,
+  listOpenerOf,
+  listStartOf,
+  studentListOpener,
+  teacherListOpener,
+  teamListOpener,
+} from './list-start';
 import { TeamGrid } from './team-grid';
 
 const room = (id: string, name = id): Classroom => ({ id, name, room: '1', grid: { name: 'G' } });
@@ -23,51 +32,59 @@ describe('where a list starts', () => {
   it.each([
     [
       'a teacher: the first classroom of the shown link, every link’s classrooms once',
-      {
-        edgesTeacher: [link(room('b'), room('a')), link(room('a'), room('c'))],
-        nodeTeacher: link(room('b'), room('a')),
-      },
+      teacherListOpener(
+        [link(room('b'), room('a')), link(room('a'), room('c'))],
+        link(room('b'), room('a')),
+        null,
+      ),
       'teacher',
       'b',
       ['b', 'a', 'c'],
     ],
     [
       'a teacher whose link has no classroom: the opener’s classroom',
-      { edgesTeacher: [link(room('a'))], nodeTeacher: link(), classroomSelected: room('z') },
+      teacherListOpener([link(room('a'))], link(), room('z')),
       'teacher',
       'z',
       ['a'],
     ],
     [
       'a child: its first classroom, its classrooms in order',
-      { nodeStudent: child(room('k2'), room('k1')) },
+      familyListOpener(child(room('k2'), room('k1'))),
       'family',
       'k2',
       ['k2', 'k1'],
     ],
     [
       'a child without classrooms: the opener’s classroom',
-      { nodeStudent: child(), classroomSelected: room('x') },
+      familyListOpener(child(), room('x')),
       'family',
       'x',
       [],
     ],
     [
       'the school team: the home’s classroom, the selected grid’s classrooms',
-      {
-        classroomSelected: room('t2'),
-        grids: { edges: [{ node: grid('g1', room('t1'), room('t2')) }] },
-        gridSelected: { node: grid('g1', room('t1'), room('t2')) },
-      },
+      teamListOpener(
+        room('t2'),
+        { edges: [{ node: grid('g1', room('t1'), room('t2')) }] },
+        { node: grid('g1', room('t1'), room('t2')) },
+      ),
       'team',
       't2',
       ['t1', 't2'],
     ],
-    ['a student: the home’s classroom', { classroomSelected: room('s') }, 'student', 's', ['s']],
-    ['nothing: no classroom', { nodeStudent: child() }, 'family', undefined, []],
-  ])('%s', (_case, params, kind, shown, offered) => {
-    const start = listStartOf(params);
-    expect(start.kind).toBe(kind);
+    ['a student: the home’s classroom', studentListOpener(room('s')), 'student', 's', ['s']],
+    ['nothing: no classroom', familyListOpener(child()), 'family', undefined, []],
+    [
+      'an opener without audience: no classroom, whatever it passed',
+      listOpenerOf({ classroomSelected: room('s'), edgesTeacher: [link(room('a'))] }),
+      null,
+      undefined,
+      [],
+    ],
+  ])('%s', (_case, opener: ListOpener | null, audience, shown, offered) => {
+    const start = listStartOf(opener);
+    expect(start.audience).toBe(audience);
     expect(start.classroom?.id).toBe(shown);
     expect(start.classrooms.map((c) => c.id)).toEqual(offered);
   });
@@ -75,11 +92,23 @@ describe('where a list starts', () => {
   it('leaves out classrooms without id and never shares the opener’s records', () => {
     const links = [link(room(''), room('a')), link({ name: 'x' } as Classroom, room('a'))];
     expect(classroomsOfLinks(links).map((c) => c.id)).toEqual(['a']);
-    const params = { edgesTeacher: links, nodeTeacher: links[0] };
-    const start = listStartOf(params);
+    const start = listStartOf(teacherListOpener(links, links[0], null));
     start.classrooms[0].name = 'changed';
     expect(links[0].node.classroons.edges[1].node.name).toBe('a');
   });
+});
+
+describe('the opener’s context in the parameters', () => {
+  it.each(['teacher', 'family', 'team', 'student'])('is read for the audience %s', (audience) => {
+    expect(listOpenerOf({ audience, classroomSelected: room('a') })?.audience).toBe(audience);
+  });
+
+  it.each([[{}], [{ audience: 'guardian' }], [{ nodeStudent: child(room('a')) }]])(
+    'is none for %j',
+    (params) => {
+      expect(listOpenerOf(params)).toBeNull();
+    },
+  );
 });
 
 describe('the team list’s side of the chooser', () => {

@@ -1,5 +1,4 @@
 import { Edge, EdgeList } from '../../services/graphql/edges';
-import { ScreenParams } from '../navigation/page-module';
 import { Classroom, Grid, GridEdge } from '../../services/grid/school-structure';
 
 /** A teacher link as the lists read it: one discipline and the classrooms where it is taught. */
@@ -12,9 +11,83 @@ export interface ChildClassrooms {
   studentClassroons?: EdgeList<{ classroom?: Classroom | null }> | null;
 }
 
+/** Who a list is opened for: it picks how the list finds its classrooms. */
+export type ListAudience = 'teacher' | 'family' | 'team' | 'student';
+
+/** What a teacher home passes: the teacher's links, the link to show and the home's classroom. */
+export interface TeacherListOpener {
+  audience: 'teacher';
+  edgesTeacher?: Edge<TeacherLinkClassrooms>[];
+  nodeTeacher?: Edge<TeacherLinkClassrooms>;
+  classroomSelected?: Classroom | null;
+}
+
+/** What a family home passes: the child, and the home's classroom. */
+export interface FamilyListOpener {
+  audience: 'family';
+  nodeStudent?: Edge<ChildClassrooms>;
+  classroomSelected?: Classroom | null;
+}
+
+/** What the school team's home passes: the shown classroom, the grids and the selected grid. */
+export interface TeamListOpener {
+  audience: 'team';
+  classroomSelected?: Classroom | null;
+  grids?: EdgeList<Grid>;
+  gridSelected?: GridEdge;
+}
+
+/** What the student home passes: the student's classroom. */
+export interface StudentListOpener {
+  audience: 'student';
+  classroomSelected?: Classroom | null;
+}
+
+/** The opener's context of a list screen, built by the opener with the functions below. */
+export type ListOpener = TeacherListOpener | FamilyListOpener | TeamListOpener | StudentListOpener;
+
+/** A teacher list's parameters; `nodeTeacher` is the first of the links passed. */
+export function teacherListOpener(
+  edgesTeacher: Edge<TeacherLinkClassrooms>[],
+  nodeTeacher: Edge<TeacherLinkClassrooms> | undefined,
+  classroomSelected: Classroom | null,
+): TeacherListOpener {
+  return { audience: 'teacher', edgesTeacher, nodeTeacher, classroomSelected };
+}
+
+/** A family list's parameters. */
+export function familyListOpener(
+  nodeStudent: Edge<ChildClassrooms>,
+  classroomSelected: Classroom | null = null,
+): FamilyListOpener {
+  return { audience: 'family', nodeStudent, classroomSelected };
+}
+
+/** A school team list's parameters. */
+export function teamListOpener(
+  classroomSelected: Classroom | null,
+  grids: EdgeList<Grid>,
+  gridSelected: GridEdge | undefined,
+): TeamListOpener {
+  return { audience: 'team', classroomSelected, grids, gridSelected };
+}
+
+/** A student list's parameters. */
+export function studentListOpener(classroomSelected: Classroom | null): StudentListOpener {
+  return { audience: 'student', classroomSelected };
+}
+
+const AUDIENCES: readonly ListAudience[] = ['teacher', 'family', 'team', 'student'];
+
+/** The opener's context in a screen's parameters, or null when they carry no known audience. */
+export function listOpenerOf(params: object): ListOpener | null {
+  const audience = (params as { audience?: unknown }).audience;
+  return AUDIENCES.includes(audience as ListAudience) ? (params as unknown as ListOpener) : null;
+}
+
 /** How a list screen starts: the classroom it shows first and those its switch offers. */
 export interface ListStart {
-  kind: 'teacher' | 'family' | 'team' | 'student';
+  audience: ListAudience | null;
   /** The classroom shown first; none shows the no-classroom card. */
   classroom: Classroom | null;
   /** The classrooms the switch offers. */
@@ -48,38 +121,36 @@ export function classroomsOfLinks(
 }
 
 /** Teacher lists: the first classroom of the link to show, else the opener's classroom. */
-export function teacherListStart(params: ScreenParams): ListStart {
-  const links = copyOf(params['edgesTeacher'] as Edge<TeacherLinkClassrooms>[] | undefined);
-  const shownLink = params['nodeTeacher'] as Edge<TeacherLinkClassrooms> | undefined;
-  const first = shownLink?.node?.classroons?.edges?.[0]?.node;
-  const classroom = copyOf(first ?? (params['classroomSelected'] as Classroom | undefined) ?? null);
-  return { kind: 'teacher', classroom, classrooms: classroomsOfLinks(links) };
+export function teacherListStart(opener: Omit<TeacherListOpener, 'audience'>): ListStart {
+  const links = copyOf(opener.edgesTeacher);
+  const first = opener.nodeTeacher?.node?.classroons?.edges?.[0]?.node;
+  const classroom = copyOf(first ?? opener.classroomSelected ?? null);
+  return { audience: 'teacher', classroom, classrooms: classroomsOfLinks(links) };
 }
 
 /** Family lists: the child's first classroom, else the opener's classroom. */
-export function familyListStart(params: ScreenParams): ListStart {
-  const child = copyOf(params['nodeStudent'] as Edge<ChildClassrooms> | undefined);
+export function familyListStart(opener: Omit<FamilyListOpener, 'audience'>): ListStart {
+  const child = copyOf(opener.nodeStudent);
   const classrooms = (child?.node?.studentClassroons?.edges ?? [])
     .map((edge) => edge?.node?.classroom)
     .filter((classroom): classroom is Classroom => !!classroom);
-  const classroom =
-    classrooms[0] ?? copyOf((params['classroomSelected'] as Classroom | undefined) ?? null);
-  return { kind: 'family', classroom, classrooms };
+  const classroom = classrooms[0] ?? copyOf(opener.classroomSelected ?? null);
+  return { audience: 'family', classroom, classrooms };
 }
 
 /** School team lists: the home's classroom; the switch offers the selected grid's classrooms. */
-export function teamListStart(params: ScreenParams): ListStart {
-  const grids = copyOf((params['grids'] as EdgeList<Grid> | undefined) ?? { edges: [] });
-  const gridSelected = copyOf(params['gridSelected'] as GridEdge | undefined);
-  const classroom = copyOf((params['classroomSelected'] as Classroom | undefined) ?? null);
+export function teamListStart(opener: Omit<TeamListOpener, 'audience'>): ListStart {
+  const grids = copyOf(opener.grids ?? { edges: [] });
+  const gridSelected = copyOf(opener.gridSelected);
+  const classroom = copyOf(opener.classroomSelected ?? null);
   const classrooms = classroomsOfGrid(gridSelected?.node);
-  return { kind: 'team', classroom, classrooms, grids, gridSelected };
+  return { audience: 'team', classroom, classrooms, grids, gridSelected };
 }
 
 /** Student lists: the classroom the student home passes. */
-export function studentListStart(params: ScreenParams): ListStart {
-  const classroom = copyOf((params['classroomSelected'] as Classroom | undefined) ?? null);
-  return { kind: 'student', classroom, classrooms: classroom ? [classroom] : [] };
+export function studentListStart(opener: Omit<StudentListOpener, 'audience'>): ListStart {
+  const classroom = copyOf(opener.classroomSelected ?? null);
+  return { audience: 'student', classroom, classrooms: classroom ? [classroom] : [] };
 }
 
 /** The classrooms of a grid, in its order. */
@@ -89,12 +160,18 @@ export function classroomsOfGrid(grid: Grid | null | undefined): Classroom[] {
     .filter((classroom): classroom is Classroom => !!classroom);
 }
 
-/** Picks the start by what the opener passed: links, a child, grids, or a classroom alone. */
-export function listStartOf(params: ScreenParams): ListStart {
-  if (params['edgesTeacher'] !== undefined || params['nodeTeacher'] !== undefined)
-    return teacherListStart(params);
-  if (params['nodeStudent'] !== undefined) return familyListStart(params);
-  if (params['grids'] !== undefined || params['gridSelected'] !== undefined)
-    return teamListStart(params);
-  return studentListStart(params);
+/** The start the opener's audience asks for; without an opener's context there is no classroom. */
+export function listStartOf(opener: ListOpener | null): ListStart {
+  switch (opener?.audience) {
+    case 'teacher':
+      return teacherListStart(opener);
+    case 'family':
+      return familyListStart(opener);
+    case 'team':
+      return teamListStart(opener);
+    case 'student':
+      return studentListStart(opener);
+    default:
+      return { audience: null, classroom: null, classrooms: [] };
+  }
 }

@@ -1,21 +1,23 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
+import { SessionProvider } from '../../providers/session/session.provider';
+import { StoreStep, TokenRefreshDeps, renewStoredToken } from '../../services/user/token-refresh';
+
+/** The store variants a renewing list picks from (the plain one for most lists). */
+export type { StoreStep } from '../../services/user/token-refresh';
 
 /**
  * What a list runs after a first page that came with a success status, when the list renews the
- * token (the timeline, notice, handout, daily report and activity lists set `renewsToken`). It is
- * started without waiting and its outcome is not looked at.
- *
- * The app's default does nothing. A screen that renews provides it with its own services, so the
- * renewal goes with the token its screen opened with, e.g. through the token-refresh helper:
- *
- * ```ts
- * providers: [
- *   ...screenServices(UserService),
- *   { provide: LIST_TOKEN_RENEWAL, useFactory: () => { const users = inject(UserService); ...; return () => refresh(users, ...); } },
- * ]
- * ```
+ * token (`renewsToken` set to its store step): `refreshToken` and `getUser` through the screen's
+ * own user service, so they go with the token its screen opened with, and the renewed record
+ * stored through `SessionProvider` by the screen's step. It is started without waiting and its
+ * outcome is not looked at; a failure is only logged.
  */
-export const LIST_TOKEN_RENEWAL = new InjectionToken<() => unknown>('ListTokenRenewal', {
+export type ListTokenRenewal = (users: TokenRefreshDeps['users'], step: StoreStep) => unknown;
+
+export const LIST_TOKEN_RENEWAL = new InjectionToken<ListTokenRenewal>('ListTokenRenewal', {
   providedIn: 'root',
-  factory: () => () => undefined,
+  factory: () => {
+    const session = inject(SessionProvider);
+    return (users, step) => renewStoredToken({ users, session }, step);
+  },
 });

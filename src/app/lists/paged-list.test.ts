@@ -304,3 +304,76 @@ describe('pull to refresh', () => {
     expect([list.isError(), numbers()]).toEqual([false, [1, 2]]);
   });
 });
+
+describe('a reload that keeps the card', () => {
+  /** A list showing the card of an HTTP 500 first page. */
+  async function onCard() {
+    const setup = setUp();
+    void setup.list.start();
+    await settle();
+    setup.query.asked[0].fail(new RequestFailure(500));
+    await settle();
+    return setup;
+  }
+
+  it.each<[string, (q: Query) => void, boolean, number | undefined, number[]]>([
+    ['rows replace the card', (q) => q.asked[1].answer(page(0)), false, undefined, [1, 10]],
+    [
+      'a failure shows its own card',
+      (q) => q.asked[1].fail(new RequestFailure(403)),
+      true,
+      403,
+      [],
+    ],
+  ])(
+    'shows the placeholders over the card until the answer: %s',
+    async (_case, outcome, error, status, shown) => {
+      const { list, query, numbers } = await onCard();
+      void list.reloadKeepingCard();
+      await settle();
+      expect([list.showPlaceholders(), list.isError(), list.status(), list.cardHeld()]).toEqual([
+        true,
+        true,
+        500,
+        true,
+      ]);
+      outcome(query);
+      await settle();
+      expect([list.showPlaceholders(), list.isError(), list.status(), list.cardHeld()]).toEqual([
+        false,
+        error,
+        status,
+        false,
+      ]);
+      expect([numbers()[0], numbers().at(-1)].filter((n) => n !== undefined)).toEqual(shown);
+    },
+  );
+
+  it('without a card it is a plain start: placeholders alone', async () => {
+    const { list, query } = setUp();
+    void list.start();
+    await settle();
+    query.asked[0].answer(page(0));
+    await settle();
+    void list.reloadKeepingCard();
+    await settle();
+    expect([list.showPlaceholders(), list.isError(), list.cardHeld(), list.list()]).toEqual([
+      true,
+      false,
+      false,
+      null,
+    ]);
+  });
+
+  it('a pull over the card hides it at once and loads again', async () => {
+    const { list, query, numbers } = await onCard();
+    const control = { complete: vi.fn() };
+    void list.refreshOverCard(control);
+    await settle();
+    expect([list.isError(), query.asked.length]).toEqual([false, 2]);
+    query.asked[1].answer(page(0));
+    await settle();
+    expect(numbers()).toHaveLength(10);
+    expect(control.complete).toHaveBeenCalled();
+  });
+});

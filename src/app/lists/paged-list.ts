@@ -2,6 +2,8 @@ import { computed, signal } from '@angular/core';
 import { Edge, EdgeList } from '../../services/graphql/edges';
 import { GraphqlAnswer, failureStatus } from '../../services/graphql/answers';
 import { judgeAnswer } from '../../services/graphql/judge';
+import { ErrorStatus } from '../../providers/error-check/error-kinds';
+import { ListState, PagingState } from './list-state';
 
 /** Where a list's pages come from: the screen's query and where the list sits in its answer. */
 export interface PageSource<T> {
@@ -16,7 +18,7 @@ export interface PageSource<T> {
 /** What a list needs from its screen besides the source. */
 export interface PagedListDeps {
   /** Shows a later page's failure: a toast of the status's message. */
-  laterPageFailed(status: number | undefined): void;
+  laterPageFailed(status: ErrorStatus): void;
   /** The offline gate: true when the stored network status is "offline". Lists without one leave it out. */
   isOffline?(): Promise<boolean>;
   /** The gate stopped a load: the offline toast. */
@@ -38,7 +40,7 @@ export interface RefreshControl {
  * the latest generation, so a classroom switch, a retry or a pull to refresh drops whatever an
  * older first page or "Ver mais" brings back, and "Ver mais" can never mix two lists.
  */
-export class PagedList<T> {
+export class PagedList<T> implements ListState, PagingState {
   /** The list shown: nothing before the first answer and after a failure. */
   readonly list = signal<EdgeList<T> | null>(null);
   readonly hasNextPage = signal(false);
@@ -47,7 +49,7 @@ export class PagedList<T> {
   readonly loader = signal(false);
   readonly isError = signal(false);
   /** The error status shown on the card; undefined is an error without status. */
-  readonly status = signal<number | undefined>(undefined);
+  readonly status = signal<ErrorStatus>(undefined);
   /** True while a later page is on its way. */
   readonly scrolling = signal(false);
   readonly isRefreshing = signal(false);
@@ -55,7 +57,13 @@ export class PagedList<T> {
   /** The shown items, in order. */
   readonly items = computed<Edge<T>[]>(() => this.list()?.edges ?? []);
   /** Placeholders stand in for the list while the first page loads. */
-  readonly showPlaceholders = computed(() => !this.loader() && !this.list() && !this.isError());
+  readonly hasContent = computed(() => this.list() !== null);
+  /** True while a reload keeps the card up, under the placeholders, until its answer. */
+  readonly cardHeld = signal(false);
+  /** Placeholders stand in for the list while the first page loads (above a held card). */
+  readonly showPlaceholders = computed(
+    () => !this.loader() && !this.list() && (!this.isError() || this.cardHeld()),
+  );
 
   private generation = 0;
   private refresher: RefreshControl | null = null;
@@ -70,9 +78,31 @@ export class PagedList<T> {
     this.list.set(null);
     this.resetPaging();
     this.isError.set(false);
+    this.cardHeld.set(false);
     this.status.set(undefined);
     this.loader.set(false);
     return this.initPage();
+  }
+
+  /**
+   * Loads the first page from scratch like `start`, but a card that shows stays, below the
+   * placeholders, until the answer replaces it (the reload after some choosers).
+   */
+  reloadKeepingCard(): Promise<void> {
+    const held = this.isError();
+    this.list.set(null);
+    this.resetPaging();
+    this.loader.set(false);
+    this.cardHeld.set(held);
+    return this.initPage();
+  }
+
+  /** Pull to refresh on a screen that offers it over the card too: the card goes at once. */
+  refreshOverCard(control?: RefreshControl): Promise<void> {
+    this.isError.set(false);
+    this.cardHeld.set(false);
+    this.status.set(undefined);
+    return this.refresh(control);
   }
 
   /** Pull to refresh: the shown list stays until the new first page replaces it. Not while the card shows. */
@@ -116,7 +146,7 @@ export class PagedList<T> {
   }
 
   /** Shows the error card for a status (2 when the screen has no classroom), dropping any load on its way. */
-  fail(status: number | undefined): void {
+  fail(status: ErrorStatus): void {
     this.generation++;
     this.showError(status);
     this.endRefresh();
@@ -147,6 +177,7 @@ export class PagedList<T> {
         this.list.set(judged.value);
         this.takePaging(judged.value);
         this.isError.set(false);
+        this.cardHeld.set(false);
         this.status.set(undefined);
       } else {
         this.showError(judged.status);
@@ -166,7 +197,8 @@ export class PagedList<T> {
     }
   }
 
-  private showError(status: number | undefined): void {
+  private showError(status: ErrorStatus): void {
+    this.cardHeld.set(false);
     this.list.set(null);
     this.resetPaging();
     this.status.set(status);

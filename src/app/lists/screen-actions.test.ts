@@ -73,3 +73,32 @@ describe('screen actions', () => {
     expect([nav.pop.mock.calls.length, nav.dismissModal.mock.calls.length]).toEqual([1, 1]);
   });
 });
+
+describe('going back is single-shot', () => {
+  it.each<[string, (actions: ScreenActions) => Promise<void>, 'pop' | 'dismissModal']>([
+    ['the back arrow', (actions) => actions.goBack(), 'pop'],
+    ['"Voltar" on a screen', (actions) => actions.goToPop(false), 'pop'],
+    ['"Voltar" on a modal', (actions) => actions.goToPop(true), 'dismissModal'],
+  ])('%s: two quick taps leave once; a tap after that leaves again', async (_case, tap, call) => {
+    const { actions, nav } = setUp();
+    let done!: () => void;
+    nav[call].mockImplementationOnce(
+      () => new Promise<undefined>((r) => (done = () => r(undefined))),
+    );
+    const first = tap(actions);
+    const second = tap(actions);
+    expect(nav[call]).toHaveBeenCalledTimes(1);
+    done();
+    await Promise.all([first, second]);
+    await tap(actions);
+    expect(nav[call]).toHaveBeenCalledTimes(2);
+  });
+
+  it('a pop that fails lets the next tap try again', async () => {
+    const { actions, nav } = setUp();
+    nav.pop.mockRejectedValueOnce(new Error('no screen'));
+    await expect(actions.goBack()).rejects.toThrow();
+    await actions.goBack();
+    expect(nav.pop).toHaveBeenCalledTimes(2);
+  });
+});

@@ -13,6 +13,8 @@ export class ScreenActions {
   private readonly nav = inject(NavService);
   private readonly browser = inject(InAppBrowserProvider);
   private readonly toasts = inject(ToastProvider);
+  /** The back or close on its way: a second tap meanwhile leaves nothing more. */
+  private leaving: Promise<void> | null = null;
 
   /** Opens a document in the system browser; without a web address it says the file is missing. */
   openFile(url: string | null | undefined): void {
@@ -35,13 +37,26 @@ export class ScreenActions {
     return this.nav.dismissModal(result);
   }
 
-  /** Back one screen. */
+  /** Back one screen; single-shot while the pop is on its way. */
   goBack(): Promise<void> {
-    return this.nav.pop();
+    return this.once(() => this.nav.pop());
   }
 
-  /** "Voltar" under the error card: back one screen, or a modal screen closes. */
+  /** "Voltar" under the error card: back one screen, or a modal screen closes; single-shot. */
   goToPop(isModal: boolean): Promise<void> {
-    return isModal ? this.dismiss() : this.goBack();
+    return isModal ? this.once(() => this.dismiss()) : this.goBack();
+  }
+
+  private once(leave: () => Promise<void>): Promise<void> {
+    if (this.leaving) return this.leaving;
+    const run = (async () => {
+      try {
+        await leave();
+      } finally {
+        this.leaving = null;
+      }
+    })();
+    this.leaving = run;
+    return run;
   }
 }

@@ -11,6 +11,7 @@ import {
 import { IonButton } from '@ionic/angular/ion-button';
 import { TolvimarErrorMessageComponent } from '../../components/tolvimar-error-message/tolvimar-error-message.component';
 import { errorStatusInfo } from '../../providers/error-check/error-check.provider';
+import { ErrorStatus } from '../../providers/error-check/error-kinds';
 import { SchoolColorsProvider } from '../../providers/school-colors/school-colors.provider';
 
 /** The button under the card takes the school's colour this long after the error is set. */
@@ -18,7 +19,8 @@ export const ERROR_BUTTON_PAINT_MS = 50;
 
 /**
  * The error card of a list or detail screen with its one button: "Voltar" for the statuses that
- * cannot be mended by loading again, "Tentar novamente" for the others and for none.
+ * cannot be mended by loading again, "Tentar novamente" for the others and for none. A screen
+ * whose title bar is the way back leaves "Voltar" out (`[backButton]="false"`).
  */
 @Component({
   selector: 'screen-error',
@@ -27,13 +29,15 @@ export const ERROR_BUTTON_PAINT_MS = 50;
     <tolvimar-error-message [status]="status()"></tolvimar-error-message>
     <div class="screen-error-action">
       @if (goesBack()) {
-        <ion-button
-          shape="round"
-          class="screen-error-button"
-          [style.--background]="paint()"
-          (click)="back.emit()"
-          >Voltar</ion-button
-        >
+        @if (backButton()) {
+          <ion-button
+            shape="round"
+            class="screen-error-button"
+            [style.--background]="paint()"
+            (click)="back.emit()"
+            >Voltar</ion-button
+          >
+        }
       } @else {
         <ion-button
           shape="round"
@@ -61,7 +65,9 @@ export const ERROR_BUTTON_PAINT_MS = 50;
   `,
 })
 export class ScreenErrorComponent implements OnInit, OnDestroy {
-  readonly status = input<number | undefined>(undefined);
+  readonly status = input<ErrorStatus>(undefined);
+  /** False: the statuses that go back show no button under the card. */
+  readonly backButton = input(true);
   /** "Voltar": back one screen, or the modal closes. */
   readonly back = output<void>();
   /** "Tentar novamente": load again. */

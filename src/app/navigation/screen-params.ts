@@ -10,6 +10,7 @@ import type {
 } from '../../services/user/account.types';
 import type { PushProvider } from '../../providers/push/push.provider';
 import type { FilterResult } from '../lists/team-grid';
+import type { ListOpener } from '../lists/list-start';
 
 /** Parameters travel between screens as a plain record in memory. */
 export type ScreenParams = Readonly<Record<string, unknown>>;
@@ -68,16 +69,6 @@ export type GuardianHomeContext = {
 /** What the student home passes to the screen behind a tile: its own record and classroom. */
 export type StudentHomeContext = {
   readonly student?: OpenRecord | null;
-  readonly classroomSelected?: Classroom | null;
-};
-
-/** The keys the list kit reads to decide how a list starts, whoever opened it. */
-export type ListOpenerParams = {
-  readonly edgesTeacher?: readonly Edge<TeacherLink>[];
-  readonly nodeTeacher?: Edge<TeacherLink>;
-  readonly nodeStudent?: Edge<ChildRecord>;
-  readonly grids?: EdgeList<Grid>;
-  readonly gridSelected?: GridEdge | null;
   readonly classroomSelected?: Classroom | null;
 };
 
@@ -325,7 +316,7 @@ export interface TableScreenParams {
 /** The screens that only the test build carries. */
 export interface TestBuildScreenParams {
   AnswerProbePage: NoParams;
-  ListProbePage: ListOpenerParams;
+  ListProbePage: ListOpener;
   UploadProbePage: NoParams;
 }
 

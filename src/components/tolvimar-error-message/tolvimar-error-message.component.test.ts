@@ -1,5 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { ErrorCheckProvider } from '../../providers/error-check/error-check.provider';
+import {
+  APP_ERROR,
+  ErrorCheckProvider,
+  HTTP_ERROR,
+  errorStatusInfo,
+} from '../../providers/error-check/error-check.provider';
 import { TolvimarErrorMessageComponent } from './tolvimar-error-message.component';
 
 function render(status: number | undefined | null) {
@@ -51,5 +56,18 @@ describe('the error card', () => {
       'Algo deu errado e vamos verificar, você pode tentar novamente mais tarde.',
     );
     expect(errors.getMessageError()).toBe(errors.getMessageError(418));
+  });
+});
+
+describe('the named error kinds', () => {
+  it.each([...Object.entries(APP_ERROR), ...Object.entries(HTTP_ERROR)])(
+    '%s (%i) has a card of its own',
+    (_name, status) => {
+      expect(errorStatusInfo(status).picture).toMatch(new RegExp(`^assets/imgs/${status}-`));
+    },
+  );
+
+  it.each([[undefined], [null], [500], [Number.NaN]])('%s shows the default card', (status) => {
+    expect(errorStatusInfo(status).title).toBe('Ooppsss!');
   });
 });

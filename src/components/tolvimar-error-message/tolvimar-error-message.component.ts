@@ -1,7 +1,11 @@
 import { Component, OnInit, input } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { ErrorStatusInfo, errorStatusInfo } from '../../providers/error-check/error-check.provider';
+import {
+  ErrorStatus,
+  ErrorStatusInfo,
+  errorStatusInfo,
+} from '../../providers/error-check/error-check.provider';
 
 /**
  * The error card: picture, title and message of an error status. It keeps what it took when it
@@ -48,7 +52,7 @@ import { ErrorStatusInfo, errorStatusInfo } from '../../providers/error-check/er
   `,
 })
 export class TolvimarErrorMessageComponent implements OnInit {
-  readonly status = input<number | null | undefined>(undefined);
+  readonly status = input<ErrorStatus | null>(undefined);
   protected info: ErrorStatusInfo = errorStatusInfo(undefined);
 
   ngOnInit(): void {

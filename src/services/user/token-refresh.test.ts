@@ -1,6 +1,6 @@
 import { PushIds, TokenAuth, UserRecord } from './account.types';
 import { RequestFailure } from '../graphql/answers';
-import { StoreStep, TokenRefreshDeps, refreshTokenAuth } from './token-refresh';
+import { StoreStep, TokenRefreshDeps, refreshTokenAuth, renewStoredToken } from './token-refresh';
 
 const answer = <T>(data: T, errors?: { message: string }[]) =>
   Promise.resolve({ status: 200, body: { data, errors } });
@@ -123,5 +123,38 @@ describe('the token refresh', () => {
     expect(users.getUser).toHaveBeenCalledTimes(reachedUser ? 1 : 0);
     expect(logged).toHaveLength(1);
     expect(JSON.stringify(logged)).not.toContain('old-token');
+  });
+});
+
+describe('the renewal after a list’s first page', () => {
+  const withStore = (records: Record<string, unknown>) => {
+    const setup = setUp();
+    setup.deps.session.get = vi.fn(async (name: string) =>
+      name in records ? records[name] : null,
+    ) as unknown as TokenRefreshDeps['session']['get'];
+    return setup;
+  };
+
+  it('renews the stored record at the stored school and stores it by the step', async () => {
+    const { deps, users, stored } = withStore({
+      tokenAuth: { token: 'old-token', user: { id: '7' } },
+      schemaName: 'escola1',
+    });
+    await renewStoredToken(deps, 'withoutNullRoles');
+    expect(users.refreshToken).toHaveBeenCalledWith('old-token');
+    expect(users.getUser).toHaveBeenCalledWith('7', 'escola1');
+    expect(stored).toMatchObject([
+      { token: 'new-token', user: { id: '7', teacher: { id: 'T1' } } },
+    ]);
+    expect('guardian' in stored[0].user).toBe(false);
+  });
+
+  it.each([
+    ['no stored record', { schemaName: 'escola1' }],
+    ['no stored school', { tokenAuth: { token: 't', user: { id: '7' } } }],
+  ])('with %s renews nothing', async (_case, records) => {
+    const { deps, users, stored } = withStore(records);
+    await expect(renewStoredToken(deps, 'plain')).resolves.toBeNull();
+    expect([users.refreshToken.mock.calls.length, stored]).toEqual([0, []]);
   });
 });

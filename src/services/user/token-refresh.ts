@@ -103,3 +103,20 @@ export async function refreshTokenAuth(
   deps.session.createTokenAuth(copy);
   return copy;
 }
+
+/**
+ * The renewal a list runs after a first page: the stored `tokenAuth` (read now, as the screen's
+ * copy) renewed at the stored school, by the screen's store step. Without a stored record or
+ * school it renews nothing. Resolves with the stored record, or null.
+ */
+export async function renewStoredToken(
+  deps: TokenRefreshDeps,
+  step: StoreStep,
+): Promise<TokenAuth | null> {
+  const [copy, schemaName] = await Promise.all([
+    deps.session.get('tokenAuth').catch(() => null),
+    deps.session.get('schemaName').catch(() => null),
+  ]);
+  if (!copy?.token || !copy.user?.id || !schemaName) return null;
+  return refreshTokenAuth(deps, copy, schemaName, step);
+}
