@@ -7,7 +7,6 @@ import { rootServices } from '../start/root-services.fixture';
 import { NavService } from '../navigation/nav.service';
 import { EventsProvider } from '../../providers/events/events.provider';
 import { PushProvider } from '../../providers/push/push.provider';
-import { SchoolColorsProvider } from '../../providers/school-colors/school-colors.provider';
 import { KEY_PREFIX, MemoryStore, SessionProvider } from '../../providers/session/session.provider';
 import { BADGE } from '../../platform/badge/badge';
 import { PUSH_SERVICE } from '../../platform/push/push';
@@ -65,8 +64,6 @@ function setUp(records: Record<string, unknown>, userUpdate = vi.fn()) {
 }
 
 const stored = (store: MemoryStore, name: string) => store.data.get(KEY_PREFIX + name);
-const firstSchool = (user: Account['tokenAuth']['user'] | undefined) =>
-  user?.userProfile?.edges?.[0]?.node?.school?.schemaName;
 const twoSchools = (): Account[] => [
   account('1', 'Responsável', true, 'escola1'),
   account('1', 'Responsável, Professor', false, 'escola2'),
