@@ -173,7 +173,7 @@ test('a start with nobody signed in stores the push ids, sends nothing and shows
     .poll(async () => (await readStore(page))['oneSignal'])
     .toEqual({ userId: 'device-e2e', pushToken: 'token-e2e' });
   await page.waitForTimeout(500);
-  await expect(page.locator('ion-toast')).toHaveCount(0);
+  expect(await page.locator('ion-toast').count()).toBe(0);
   expect(await api.requestsFor('userUpdate')).toEqual([]);
   expect((await pushLog(page)).started).toEqual([
     { appId: expect.any(String), senderId: expect.stringMatching(/^\d{12}$/) },

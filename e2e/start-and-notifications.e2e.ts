@@ -130,7 +130,7 @@ test.describe('signed out', () => {
     await expect(page.locator('page-intro')).toBeVisible();
     await expect.poll(async () => (await readStore(page))['oneSignal']).toBeTruthy();
     await page.waitForTimeout(500);
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+    expect(await page.locator('ion-toast').count()).toBe(0);
     expect(await api.requestsFor('userUpdate')).toEqual([]);
     await expectNoSwipe(page);
   });
@@ -153,7 +153,7 @@ test.describe('signed out', () => {
       await expect(page.locator('page-intro')).toBeVisible();
       await page.waitForTimeout(300);
       await expectNoSwipe(page);
-      await expect(page.locator('ion-toast')).toHaveCount(0);
+      expect(await page.locator('ion-toast').count()).toBe(0);
     });
   }
 });

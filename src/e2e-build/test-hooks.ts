@@ -1,4 +1,5 @@
 import { Injector } from '@angular/core';
+import { screenServices } from '../services/graphql/graphql-service';
 import { ScreenActions } from '../app/lists/screen-actions';
 import { NavService } from '../app/navigation/nav.service';
 import { ToastProvider } from '../providers/connection/connection.provider';
@@ -35,15 +36,19 @@ export function installTestHooks(injector: Injector): void {
     toast: (message: string) => toasts.failed(message, 60_000).then(() => undefined),
     pushState: () => ({ ...injector.get(PushProvider) }),
     /**
-     * A token renewal as a list screen starts it after its first page, through the app's store:
-     * resolves with whether it stored a record.
+     * A token renewal as a list screen starts it after its first page, with a screen's user
+     * service and the app's store: resolves with whether it finished.
      */
     renewToken: async () => {
       const session = injector.get(SessionProvider);
       const record = await session.get('tokenAuth');
       const schemaName = await session.get('schemaName');
       if (!record || !schemaName) return false;
-      const users = injector.get(UserService);
+      // Made as a screen's service: it reads the token once, when made.
+      const users = Injector.create({
+        providers: screenServices(UserService),
+        parent: injector,
+      }).get(UserService);
       const stored = await refreshTokenAuth({ users, session }, record, schemaName, 'plain');
       return stored !== null;
     },
