@@ -1,10 +1,11 @@
 import { Directive, inject } from '@angular/core';
 import { EventsProvider } from '../../providers/events/events.provider';
 import { PushProvider, TARGET_FIELDS } from '../../providers/push/push.provider';
+import { HomePage } from '../../services/user/profile-labels';
 import { ScreenParams } from './page-module';
 import { PlaceholderScreen } from './placeholder';
 
-type Home = 'GuardianHomePage' | 'StudentHomePage' | 'TeacherHomePage' | 'TeamHomePage';
+type Home = HomePage;
 
 const isTrue = (value: unknown) => value === true || value === 'true';
 

@@ -149,7 +149,7 @@ export class AfterSignInService {
     }
     if (firstAccess === true) {
       this.loading.close();
-      await this.nav.setRoot('GuardianHomePage');
+      await this.nav.setRoot(homePageOf(label));
       return;
     }
     await this.firstAccessReview(user, node.school.schemaName, users);
