@@ -7,9 +7,7 @@ import { DEVICE } from '../platform/device/device';
 import { UserService } from '../services/user/user.service';
 import { NavService } from './navigation/nav.service';
 import { NotificationRoutingService } from './notifications/notification-routing.service';
-import { MenuHost } from './side-menu/menu-host';
 import { MenuSwipe } from './side-menu/menu-swipe';
-import { SideMenuActions } from './side-menu/side-menu-actions.service';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { AppRootService } from './start/app-root.service';
 import { StartSequenceService } from './start/start-sequence.service';
@@ -17,14 +15,8 @@ import { StartStepService } from './start/start-step.service';
 import { installTestHooks } from './test-hooks';
 import { MENU_ID } from './menu-id';
 
-/** The services of the root, made with it: the start, the push routing and the side menu. */
-export const ROOT_SERVICES = [
-  StartStepService,
-  NotificationRoutingService,
-  StartSequenceService,
-  SideMenuActions,
-  { provide: MenuHost, useExisting: SideMenuActions },
-];
+/** The services of the root, made with it: the start and the push routing. */
+export const ROOT_SERVICES = [StartStepService, NotificationRoutingService, StartSequenceService];
 
 /** The root component: the navigation container and the side menu beside it. */
 @Component({

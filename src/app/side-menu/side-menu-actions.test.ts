@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { ROOT_SERVICES } from '../app.component';
+import { SideMenuActions } from './side-menu-actions.service';
 import { rootServices } from '../start/root-services.fixture';
 import { NavService } from '../navigation/nav.service';
 import { EventsProvider } from '../../providers/events/events.provider';
@@ -32,6 +33,7 @@ function setUp(records: Record<string, unknown>, userUpdate = vi.fn()) {
   TestBed.configureTestingModule({
     providers: [
       ...ROOT_SERVICES,
+      SideMenuActions,
       ...deviceProviders(store),
       {
         provide: UserService,

@@ -12,7 +12,10 @@ export function rootServices() {
   return {
     step: TestBed.inject(StartStepService),
     notes: TestBed.inject(NotificationRoutingService),
-    menu: TestBed.inject(SideMenuActions),
+    /** The side menu's actions; the test module provides them. */
+    get menu() {
+      return TestBed.inject(SideMenuActions);
+    },
     state: TestBed.inject(SignedInState),
     root: TestBed.inject(AppRootService),
     sequence: TestBed.inject(StartSequenceService),
