@@ -148,7 +148,7 @@ export class NotificationRoutingService {
     const account = this.state.account();
     // Nobody signed in yet, or not yet known: the homes send the ids with their token refresh.
     if (!user || !account) return;
-    const schemaName = firstNodeOf(account.tokenAuth?.user)?.school?.schemaName;
+    const schemaName = this.state.school()?.schemaName;
     try {
       const answer = await this.userService.userUpdate(
         user.id,
