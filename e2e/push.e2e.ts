@@ -163,15 +163,18 @@ test('a notification received while open asks for the badge permission, then rai
   expect((await pushLog(page)).permissionRequests).toBe(1);
 });
 
-test('a start with nobody signed in cannot send the push ids', async ({ page, api }) => {
+test('a start with nobody signed in stores the push ids, sends nothing and shows no toast', async ({
+  page,
+  api,
+}) => {
   await page.goto('/');
   await expect(page.locator('page-intro')).toBeVisible();
-  await toastText(page, 'Erro na localização das informações.');
+  await expect
+    .poll(async () => (await readStore(page))['oneSignal'])
+    .toEqual({ userId: 'device-e2e', pushToken: 'token-e2e' });
+  await page.waitForTimeout(500);
+  expect(await page.locator('ion-toast').count()).toBe(0);
   expect(await api.requestsFor('userUpdate')).toEqual([]);
-  expect((await readStore(page))['oneSignal']).toEqual({
-    userId: 'device-e2e',
-    pushToken: 'token-e2e',
-  });
   expect((await pushLog(page)).started).toEqual([
     { appId: expect.any(String), senderId: expect.stringMatching(/^\d{12}$/) },
   ]);

@@ -1,4 +1,5 @@
 import { Injector } from '@angular/core';
+import { screenServices } from '../services/graphql/graphql-service';
 import { ScreenActions } from '../app/lists/screen-actions';
 import { NavService, UnknownScreenError } from '../app/navigation/nav.service';
 import type { ScreenName, ScreenParams } from '../app/navigation/screen-params';
@@ -6,7 +7,9 @@ import { ToastProvider } from '../providers/connection/connection.provider';
 import { LoadingProvider } from '../providers/loading/loading.provider';
 import { SchoolColorsProvider } from '../providers/school-colors/school-colors.provider';
 import { PushProvider } from '../providers/push/push.provider';
-import { KEY_VALUE_STORE } from '../providers/session/session.provider';
+import { KEY_VALUE_STORE, SessionProvider } from '../providers/session/session.provider';
+import { refreshTokenAuth } from '../services/user/token-refresh';
+import { UserService } from '../services/user/user.service';
 
 /** The browser tests' driver: opens screens by name, works the overlays, reads shared state. */
 export function installTestHooks(injector: Injector): void {
@@ -38,6 +41,28 @@ export function installTestHooks(injector: Injector): void {
     openImage: (url: string | null) => void injector.get(ScreenActions).openImage(url),
     toast: (message: string) => toasts.failed(message, 60_000).then(() => undefined),
     pushState: () => ({ ...injector.get(PushProvider) }),
+    /**
+     * A token renewal as a list screen starts it after its first page, with a screen's user
+     * service and the app's store: resolves with whether it finished.
+     */
+    renewToken: async () => {
+      const session = injector.get(SessionProvider);
+      const record = await session.get('tokenAuth');
+      const schemaName = await session.get('schemaName');
+      if (!record || !schemaName) return false;
+      // Made as a screen's service: it reads the token once, when made.
+      const users = Injector.create({
+        providers: screenServices(UserService),
+        parent: injector,
+      }).get(UserService);
+      const stored = await refreshTokenAuth(
+        { users, session: session.forCurrentSession() },
+        record,
+        schemaName,
+        'plain',
+      );
+      return stored !== null;
+    },
     /** The next removals of this device-store key fail, as a full or broken disk would. */
     failRemovalOf: (key: string) => {
       const store = injector.get(KEY_VALUE_STORE);

@@ -18,6 +18,6 @@ export const LIST_TOKEN_RENEWAL = new InjectionToken<ListTokenRenewal>('ListToke
   providedIn: 'root',
   factory: () => {
     const session = inject(SessionProvider);
-    return (users, step) => renewStoredToken({ users, session }, step);
+    return (users, step) => renewStoredToken({ users, session: session.forCurrentSession() }, step);
   },
 });

@@ -15,11 +15,14 @@ import {
   syncOutline,
 } from 'ionicons/icons';
 import { MenuHost } from './menu-host';
+import { SideMenuActions } from './side-menu-actions.service';
 
 /** The side menu's banner, entries and version; loaded after the first screen. */
 @Component({
   selector: 'app-side-menu',
   imports: [IonList, IonItem, IonIcon, IonLabel],
+  // Made with the menu, after the first screen, so the entries' code stays out of the first download.
+  providers: [SideMenuActions, { provide: MenuHost, useExisting: SideMenuActions }],
   templateUrl: './side-menu.component.html',
   styleUrl: './side-menu.component.scss',
 })

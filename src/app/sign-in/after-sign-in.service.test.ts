@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavService } from '../navigation/nav.service';
 import { EventsProvider } from '../../providers/events/events.provider';
 import { KEY_PREFIX, SessionProvider } from '../../providers/session/session.provider';
+import { LoadingProvider } from '../../providers/loading/loading.provider';
 import { SchoolColorsProvider } from '../../providers/school-colors/school-colors.provider';
 import { RequestFailure } from '../../services/graphql/answers';
 import {
@@ -117,6 +118,33 @@ describe('after a sign-in', () => {
       expect(TestBed.inject(SchoolColorsProvider).primary).toBe('#111111');
     },
   );
+
+  it('stops when the stored accounts cannot be read: overlay closed, step kept, accounts kept', async () => {
+    const accounts = [account('2', 'Aluno', true, 'escola2')];
+    const { service, nav, store, flush, loader, published } = setUp({ accounts });
+    const loading = TestBed.inject(LoadingProvider);
+    const close = vi.spyOn(loading, 'close');
+    const getItem = store.getItem.bind(store);
+    store.getItem = async <T>(key: string) =>
+      key === KEY_PREFIX + 'accounts' ? Promise.reject(new Error('disk')) : getItem<T>(key);
+    await service.afterSignIn(tokenAuth('1', 'Aluno'), loader);
+    await flush();
+    expect(close).toHaveBeenCalled();
+    expect(nav.roots).toEqual([]);
+    expect(published).toEqual([]);
+    expect(stored(store, 'accounts')).toEqual(accounts);
+  });
+
+  it('drops stored entries that are not accounts when merging', async () => {
+    const kept = account('2', 'Aluno', false, 'escola2');
+    const { service, store, flush, loader } = setUp({ accounts: [null, kept, 'x'] });
+    await service.afterSignIn(tokenAuth('1', 'Aluno'), loader);
+    await flush();
+    expect(stored(store, 'accounts')).toEqual([
+      kept,
+      { selected: true, tokenAuth: tokenAuth('1', 'Aluno') },
+    ]);
+  });
 
   it('several labels lead to the profile chooser; a second school to the school chooser', async () => {
     const first = setUp({});

@@ -10,6 +10,7 @@ import { SessionProvider } from '../../providers/session/session.provider';
 import { GraphqlAnswer } from '../../services/graphql/answers';
 import { homePageOf, splitProfiles } from '../../services/user/profile-labels';
 import { NavService } from '../navigation/nav.service';
+import { isAccountList } from '../signed-in/signed-in-state';
 
 /** The guardian load the first-access review needs of the calling screen's user service. */
 export interface GuardianLoader {
@@ -73,10 +74,15 @@ export class AfterSignInService {
   private readonly connection = inject(ConnectionProvider);
   private readonly alerts = inject(AlertController);
 
-  /** Puts a new sign-in into the stored accounts, publishes and stores the list. */
+  /**
+   * Puts a new sign-in into the stored accounts, publishes and stores the list. A failed read of the
+   * list rejects: merging into nothing would overwrite the accounts on the device.
+   */
   async mergeAccount(signedIn: TokenAuth): Promise<{ accounts: Account[]; account: Account }> {
-    const stored = await this.session.get('accounts').catch(() => null);
-    const merged = mergeAccounts(stored, signedIn);
+    const stored = await this.session.get('accounts');
+    // Entries that are not accounts hold nobody to keep.
+    const kept = Array.isArray(stored) ? stored.filter((entry) => isAccountList([entry])) : null;
+    const merged = mergeAccounts(kept, signedIn);
     this.events.publish('accounts:created', merged.accounts);
     this.session.setAccount(merged.accounts);
     return merged;
@@ -84,8 +90,15 @@ export class AfterSignInService {
 
   /** Merges the sign-in, then leads to the school chooser, the profile chooser or the profile. */
   async afterSignIn(signedIn: TokenAuth, users: GuardianLoader): Promise<void> {
-    const { accounts, account } = await this.mergeAccount(signedIn);
-    await this.route(accounts, account, users);
+    let merged: { accounts: Account[]; account: Account };
+    try {
+      merged = await this.mergeAccount(signedIn);
+    } catch {
+      // The stored accounts could not be read: nothing is merged, the user stays on the step.
+      this.loading.close();
+      return;
+    }
+    await this.route(merged.accounts, merged.account, users);
   }
 
   async route(accounts: Account[], account: Account, users: GuardianLoader): Promise<void> {
@@ -136,7 +149,7 @@ export class AfterSignInService {
     }
     if (firstAccess === true) {
       this.loading.close();
-      await this.nav.setRoot('GuardianHomePage');
+      await this.nav.setRoot(homePageOf(label));
       return;
     }
     await this.firstAccessReview(user, node.school.schemaName, users);

@@ -1,11 +1,11 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { MenuController } from '@ionic/angular/menu-controller';
-import { MENU_ID } from '../../app/menu-id';
+import { MenuSwipe } from '../../app/side-menu/menu-swipe';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
 import type { NoParams } from '../../app/navigation/screen-params';
 import { DEVICE } from '../../platform/device/device';
+import { SessionProvider } from '../../providers/session/session.provider';
 import { InAppBrowserProvider } from '../../providers/in-app-browser/in-app-browser.provider';
 
 /**
@@ -20,13 +20,14 @@ import { InAppBrowserProvider } from '../../providers/in-app-browser/in-app-brow
 })
 export class IntroPage extends Screen<NoParams> {
   private readonly nav = inject(NavService);
-  private readonly menu = inject(MenuController);
+  private readonly swipe = inject(MenuSwipe);
+  private readonly session = inject(SessionProvider);
   protected readonly browser = inject(InAppBrowserProvider);
   protected readonly version = signal('');
 
   constructor() {
     super();
-    void this.menu.swipeGesture(false, MENU_ID);
+    this.swipe.off(this);
     inject(DEVICE)
       .appVersion()
       .then(
@@ -36,10 +37,12 @@ export class IntroPage extends Screen<NoParams> {
   }
 
   protected override onViewUnloading(): void {
-    void this.menu.swipeGesture(true, MENU_ID);
+    this.swipe.release(this);
   }
 
   protected goToLogin(): void {
+    // A sign-in after a sign-out is stored again.
+    this.session.beginSignIn();
     void this.nav.push('SchoolCodePage');
   }
 

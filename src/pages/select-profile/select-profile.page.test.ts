@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { MenuSwipe } from '../../app/side-menu/menu-swipe';
 import { NavService } from '../../app/navigation/nav.service';
 import { Account } from '../../services/user/account.types';
 import { KEY_PREFIX, SessionProvider } from '../../providers/session/session.provider';
@@ -57,7 +57,7 @@ function open(params: Record<string, unknown>, records: Record<string, unknown> 
     element,
     loads,
     nav: TestBed.inject(NavService) as unknown as FakeNav,
-    menu: TestBed.inject(MenuController),
+    swipe: TestBed.inject(MenuSwipe),
     render: async () => {
       await settle();
       fixture.detectChanges();
@@ -147,9 +147,9 @@ describe('the profile chooser', () => {
   it('turns the side menu swipe off while shown and back on when left', () => {
     const { director, accounts } = directorAndOther();
     const s = open({ account: director, accounts });
-    expect(s.menu.swipeGesture).toHaveBeenLastCalledWith(false, 'myMenu');
+    expect(s.swipe.allowed()).toBe(false);
     s.fixture.destroy();
-    expect(s.menu.swipeGesture).toHaveBeenLastCalledWith(true, 'myMenu');
+    expect(s.swipe.allowed()).toBe(true);
   });
 
   it('a failed guardian entry leaves the chooser and what was already stored', async () => {
@@ -196,4 +196,28 @@ describe('the profile chooser', () => {
     expect(s.nav.roots).toEqual([]);
     expect(await s.stored('accounts')).toBeUndefined();
   });
+
+  it.each([
+    ['the root', ['SelectProfilePage'], 0],
+    ['pushed over a screen', ['TeamHomePage', 'SelectProfilePage'], 1],
+  ])(
+    'its back arrow, as %s, goes back only when there is a screen below',
+    async (_c, stack, pops) => {
+      const s = open({
+        account: directorAndOther().director,
+        accounts: directorAndOther().accounts,
+      });
+      const nav = s.nav as unknown as {
+        stackNames: () => Promise<string[]>;
+        pop: () => Promise<void>;
+      };
+      nav.stackNames = async () => stack;
+      nav.pop = vi.fn(async () => undefined);
+      const logged = [vi.spyOn(console, 'error'), vi.spyOn(console, 'warn')];
+      s.element.querySelector<HTMLElement>('.chooser-back')!.click();
+      await settle();
+      expect(nav.pop).toHaveBeenCalledTimes(pops);
+      for (const log of logged) expect(log).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -8,10 +8,9 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { IconsModule } from '../../app/icons/line-icon.component';
 import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
-import { MENU_ID } from '../../app/menu-id';
+import { MenuSwipe } from '../../app/side-menu/menu-swipe';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
 import type { SelectProfileParams } from '../../app/navigation/screen-params';
@@ -69,7 +68,7 @@ export class SelectProfilePage extends Screen<SelectProfileParams> {
   private readonly users = inject(UserService);
   private readonly session = inject(SessionProvider);
   private readonly nav = inject(NavService);
-  private readonly menu = inject(MenuController);
+  private readonly swipe = inject(MenuSwipe);
   private readonly loading = inject(LoadingProvider);
   private readonly choice = inject(AccountChoice);
   private readonly afterSignIn = inject(AfterSignInService);
@@ -84,12 +83,12 @@ export class SelectProfilePage extends Screen<SelectProfileParams> {
   protected readonly badgeColour = inject(SchoolColorsProvider).primary;
 
   protected override onScreenInit(): void {
-    void this.menu.swipeGesture(false, MENU_ID);
+    this.swipe.off(this);
     void this.start();
   }
 
   protected override onViewUnloading(): void {
-    void this.menu.swipeGesture(true, MENU_ID);
+    this.swipe.release(this);
   }
 
   /**
@@ -139,7 +138,8 @@ export class SelectProfilePage extends Screen<SelectProfileParams> {
     return label.slice(0, 2);
   }
 
-  protected goBack(): void {
-    void this.nav.pop();
+  /** Back to the screen below; as the root there is none, and the arrow does nothing. */
+  protected async goBack(): Promise<void> {
+    if ((await this.nav.stackNames()).length > 1) await this.nav.pop();
   }
 }

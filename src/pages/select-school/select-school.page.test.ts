@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { MenuSwipe } from '../../app/side-menu/menu-swipe';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { NavService } from '../../app/navigation/nav.service';
 import { Account } from '../../services/user/account.types';
@@ -83,7 +83,7 @@ function open(
     tokensAtLoad,
     events,
     nav: TestBed.inject(NavService) as unknown as FakeNav,
-    menu: TestBed.inject(MenuController),
+    swipe: TestBed.inject(MenuSwipe),
     colors: TestBed.inject(SchoolColorsProvider),
     stored: async (name: string) => {
       await session.get('status');
@@ -128,9 +128,9 @@ describe('the school chooser', () => {
     const accounts = twoSchools();
     const s = open(accounts, { tokenAuth: tokenAuth('9', 'Aluno') });
     expect(await s.stored('tokenAuth')).toEqual(accounts[0].tokenAuth);
-    expect(s.menu.swipeGesture).toHaveBeenLastCalledWith(false, 'myMenu');
+    expect(s.swipe.allowed()).toBe(false);
     s.fixture.destroy();
-    expect(s.menu.swipeGesture).toHaveBeenLastCalledWith(true, 'myMenu');
+    expect(s.swipe.allowed()).toBe(true);
   });
 
   it('an account with one label: selects exactly it, takes its colours and opens that home', async () => {
@@ -214,4 +214,25 @@ describe('the school chooser', () => {
     expect(s.users.getGuardiaAndStudents).toHaveBeenCalledTimes(1);
     expect(s.nav.roots).toEqual([{ name: 'GuardianHomePage', params: {} }]);
   });
+
+  it.each([
+    ['the root', ['SelectSchoolPage'], 0],
+    ['pushed over a screen', ['TeamHomePage', 'SelectSchoolPage'], 1],
+  ])(
+    'its back arrow, as %s, goes back only when there is a screen below',
+    async (_c, stack, pops) => {
+      const s = open(twoSchools());
+      const nav = s.nav as unknown as {
+        stackNames: () => Promise<string[]>;
+        pop: () => Promise<void>;
+      };
+      nav.stackNames = async () => stack;
+      nav.pop = vi.fn(async () => undefined);
+      const logged = [vi.spyOn(console, 'error'), vi.spyOn(console, 'warn')];
+      s.element.querySelector<HTMLElement>('.chooser-back')!.click();
+      await settle();
+      expect(nav.pop).toHaveBeenCalledTimes(pops);
+      for (const log of logged) expect(log).not.toHaveBeenCalled();
+    },
+  );
 });

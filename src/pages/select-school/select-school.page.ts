@@ -9,9 +9,8 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { IconsModule } from '../../app/icons/line-icon.component';
-import { MENU_ID } from '../../app/menu-id';
+import { MenuSwipe } from '../../app/side-menu/menu-swipe';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
 import type { SelectSchoolParams } from '../../app/navigation/screen-params';
@@ -57,7 +56,7 @@ export class SelectSchoolPage extends Screen<SelectSchoolParams> {
   private readonly users = inject(UserService);
   private readonly session = inject(SessionProvider);
   private readonly nav = inject(NavService);
-  private readonly menu = inject(MenuController);
+  private readonly swipe = inject(MenuSwipe);
   private readonly loading = inject(LoadingProvider);
   private readonly colors = inject(SchoolColorsProvider);
   private readonly choice = inject(AccountChoice);
@@ -84,13 +83,13 @@ export class SelectSchoolPage extends Screen<SelectSchoolParams> {
   );
 
   protected override onScreenInit(): void {
-    void this.menu.swipeGesture(false, MENU_ID);
+    this.swipe.off(this);
     const record = this.params().tokenAuth;
     if (record) this.session.createTokenAuth(record);
   }
 
   protected override onViewUnloading(): void {
-    void this.menu.swipeGesture(true, MENU_ID);
+    this.swipe.release(this);
   }
 
   /** A tap on an account: its only profile at once, or the profile chooser for several. */
@@ -140,7 +139,8 @@ export class SelectSchoolPage extends Screen<SelectSchoolParams> {
     }
   }
 
-  protected goBack(): void {
-    void this.nav.pop();
+  /** Back to the screen below; as the root there is none, and the arrow does nothing. */
+  protected async goBack(): Promise<void> {
+    if ((await this.nav.stackNames()).length > 1) await this.nav.pop();
   }
 }

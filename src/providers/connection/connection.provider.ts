@@ -34,6 +34,8 @@ export class ToastProvider {
       positionAnchor: shownFooter(),
     });
     if (asked === this.dismissals) await toast.present();
+    // Dismissed before it could show: it never presents, so it must not stay in the page either.
+    else toast.remove();
     return toast;
   }
 

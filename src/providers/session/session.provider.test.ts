@@ -80,4 +80,28 @@ describe('SessionProvider', () => {
     provider.createSchemaName('escola1');
     expect(await provider.get('schemaName')).toBe('escola1');
   });
+
+  it('from the start of a sign-out writes no account record, only device facts, until a sign-in', async () => {
+    const store = new MemoryStore();
+    const provider = session(store);
+    const renewal = provider.forCurrentSession();
+    provider.createTokenAuth({ token: 'old', user: { id: '1' } } as never);
+    provider.beginSignOut();
+    expect(provider.currentToken()).toBeNull();
+    provider.createTokenAuth({ token: 'late', user: { id: '1' } } as never);
+    provider.createTeacher({ id: 'T' });
+    provider.saveStatusConnection('offline');
+    provider.oneSignalCreate({ userId: 'd', pushToken: 'p' });
+    await provider.get('status');
+    expect((await provider.get('tokenAuth'))?.token).toBe('old');
+    expect(await provider.get('teacher')).toBeNull();
+    expect(await provider.get('status')).toBe('offline');
+    expect(await provider.get('oneSignal')).toEqual({ userId: 'd', pushToken: 'p' });
+    provider.beginSignIn();
+    renewal.createTokenAuth({ token: 'renewed', user: { id: '1' } } as never);
+    provider.createTokenAuth({ token: 'new', user: { id: '2' } } as never);
+    expect((await provider.get('tokenAuth'))?.token).toBe('new');
+    expect(provider.currentToken()).toBe('new');
+    expect(store.data.has(KEY_PREFIX + 'teacher')).toBe(false);
+  });
 });

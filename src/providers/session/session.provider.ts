@@ -29,6 +29,22 @@ export interface StoredRecords {
 
 export type RecordName = keyof StoredRecords;
 
+/** Device facts, not the signed-in user's: written also while signed out. */
+const DEVICE_RECORDS: readonly RecordName[] = ['status', 'oneSignal', 'firstAccess'];
+
+/** The writes of one signed-in session: dropped once that session has been signed out. */
+export type SessionWrites = Pick<
+  SessionProvider,
+  | 'get'
+  | 'createTokenAuth'
+  | 'setAccount'
+  | 'createSchoolSelected'
+  | 'createProfileSelected'
+  | 'createSchemaName'
+  | 'createTeacher'
+  | 'createGuardian'
+>;
+
 /** The key-value store underneath; localforage in the app, a map in some tests. */
 export interface KeyValueStore {
   getItem<T>(key: string): Promise<T | null>;
@@ -75,6 +91,10 @@ export class SessionProvider {
   private readonly store = inject(KEY_VALUE_STORE);
   private queue: Promise<unknown> = Promise.resolve();
   private tokenWritten = false;
+  /** From the start of a sign-out until the next sign-in road begins, account records are not written. */
+  private signedOut = false;
+  /** Counts the sign-outs, so the writes of a session that was signed out can be told apart. */
+  private generation = 0;
 
   /** The token of the stored `tokenAuth`, kept current for the services that outlive screens. */
   readonly currentToken = signal<string | null>(null);
@@ -107,7 +127,56 @@ export class SessionProvider {
     );
   }
 
+  /**
+   * Sign-out has begun: answers that arrive later store nothing of the account (a profile load, a
+   * token refresh, a chooser's choice), and no request gets a token any more.
+   */
+  beginSignOut(): void {
+    this.signedOut = true;
+    this.generation++;
+    this.tokenChanged(null);
+  }
+
+  /** The sign-out ended before removing anything (its key list failed): the user stays signed in. */
+  cancelSignOut(): void {
+    this.signedOut = false;
+    this.get('tokenAuth').then(
+      (record) => this.tokenChanged(record?.token ?? null),
+      () => undefined,
+    );
+  }
+
+  /** The user sets out to sign in again: the new sign-in's records are written. */
+  beginSignIn(): void {
+    this.signedOut = false;
+  }
+
+  /** True between the start of a sign-out and the next sign-in. */
+  isSignedOut(): boolean {
+    return this.signedOut;
+  }
+
+  /**
+   * The store for work that belongs to the session signed in now (a screen's token renewal): its
+   * writes are dropped once that session is signed out, also after a new sign-in.
+   */
+  forCurrentSession(): SessionWrites {
+    const generation = this.generation;
+    const live = () => generation === this.generation && !this.signedOut;
+    return {
+      get: (name) => this.get(name),
+      createTokenAuth: (value) => live() && this.createTokenAuth(value),
+      setAccount: (value) => live() && this.setAccount(value),
+      createSchoolSelected: (value) => live() && this.createSchoolSelected(value),
+      createProfileSelected: (value) => live() && this.createProfileSelected(value),
+      createSchemaName: (value) => live() && this.createSchemaName(value),
+      createTeacher: (value) => live() && this.createTeacher(value),
+      createGuardian: (value) => live() && this.createGuardian(value),
+    };
+  }
+
   private write<K extends RecordName>(name: K, value: StoredRecords[K] | null): void {
+    if (this.signedOut && !DEVICE_RECORDS.includes(name)) return;
     if (name === 'tokenAuth') this.tokenChanged((value as TokenAuth | null)?.token ?? null);
     // Failed writes are not reported to anybody.
     this.enqueue(() => this.store.setItem(KEY_PREFIX + name, value)).catch(() => undefined);

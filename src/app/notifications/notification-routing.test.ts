@@ -1,17 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { MyApp } from './app.component';
-import { NavService } from './navigation/nav.service';
-import { EventsProvider } from '../providers/events/events.provider';
-import { PushProvider } from '../providers/push/push.provider';
-import { SchoolColorsProvider } from '../providers/school-colors/school-colors.provider';
-import { KEY_PREFIX, MemoryStore, SessionProvider } from '../providers/session/session.provider';
-import { BADGE } from '../platform/badge/badge';
-import { PUSH_SERVICE } from '../platform/push/push';
-import { UserService } from '../services/user/user.service';
-import { Account } from '../services/user/account.types';
+import { ROOT_SERVICES } from '../app.component';
+import { rootServices } from '../start/root-services.fixture';
+import { NavService } from '../navigation/nav.service';
+import { EventsProvider } from '../../providers/events/events.provider';
+import { PushProvider } from '../../providers/push/push.provider';
+import { SchoolColorsProvider } from '../../providers/school-colors/school-colors.provider';
+import { KEY_PREFIX, MemoryStore, SessionProvider } from '../../providers/session/session.provider';
+import { BADGE } from '../../platform/badge/badge';
+import { PUSH_SERVICE } from '../../platform/push/push';
+import { UserService } from '../../services/user/user.service';
+import { Account } from '../../services/user/account.types';
 import {
   FakeBadge,
   FakeNav,
@@ -20,28 +20,30 @@ import {
   deviceProviders,
   fakeOverlayController,
   storeWith,
-} from '../testing/fakes';
+} from '../../testing/fakes';
 
 function setUp(records: Record<string, unknown>, userUpdate = vi.fn()) {
   const store = storeWith(records);
   const alerts = fakeOverlayController();
+  const verifyToken = vi.fn(async (_token: string): Promise<unknown> => ({
+    status: 200,
+    body: { data: { verifyToken: { payload: 1 } } },
+  }));
   TestBed.configureTestingModule({
     providers: [
+      ...ROOT_SERVICES,
       ...deviceProviders(store),
       {
         provide: UserService,
         useValue: {
-          verifyToken: vi.fn(async () => ({
-            status: 200,
-            body: { data: { verifyToken: { payload: 1 } } },
-          })),
+          verifyToken,
           userUpdate,
         },
       },
       { provide: AlertController, useValue: alerts },
     ],
   });
-  const app = TestBed.runInInjectionContext(() => new MyApp());
+  const app = rootServices();
   const published: [string, unknown][] = [];
   const events = TestBed.inject(EventsProvider);
   for (const name of ['accounts:created', 'user:created', 'profile:created'] as const)
@@ -51,6 +53,7 @@ function setUp(records: Record<string, unknown>, userUpdate = vi.fn()) {
     store,
     alerts,
     published,
+    verifyToken,
     nav: TestBed.inject(NavService) as unknown as FakeNav,
     push: TestBed.inject(PushProvider),
     badge: TestBed.inject(BADGE) as unknown as FakeBadge,
@@ -61,6 +64,8 @@ function setUp(records: Record<string, unknown>, userUpdate = vi.fn()) {
 }
 
 const stored = (store: MemoryStore, name: string) => store.data.get(KEY_PREFIX + name);
+const firstSchool = (user: Account['tokenAuth']['user'] | undefined) =>
+  user?.userProfile?.edges?.[0]?.node?.school?.schemaName;
 const twoSchools = (): Account[] => [
   account('1', 'Responsável', true, 'escola1'),
   account('1', 'Responsável, Professor', false, 'escola2'),
@@ -70,7 +75,7 @@ describe('an opened notification', () => {
   it('makes the matching account current, re-marked as selected, and opens its home', async () => {
     const accounts = twoSchools();
     const { app, store, nav, push, badge, published, flush } = setUp({ accounts });
-    await app.notificationOpened({
+    await app.notes.notificationOpened({
       userId: '1',
       schemaName: 'escola2',
       profile: 'guardian',
@@ -119,7 +124,7 @@ describe('an opened notification', () => {
     ['a listed profile is applied', { profile: 'teacher' }, 'Professor', 'TeacherHomePage'],
   ])('%s', async (_case, extra, label, home) => {
     const { app, store, nav, flush } = setUp({ accounts: twoSchools() });
-    await app.notificationOpened({ userId: '1', schemaName: 'escola2', ...extra });
+    await app.notes.notificationOpened({ userId: '1', schemaName: 'escola2', ...extra });
     await flush();
     expect(stored(store, 'profileSelected')).toBe(label);
     expect(nav.lastRoot).toBe(home);
@@ -127,7 +132,7 @@ describe('an opened notification', () => {
 
   it('matches by the receiving user too, but only at the account first school', async () => {
     const { app, nav, push } = setUp({ accounts: [account('1', 'Aluno', true, 'escola1')] });
-    await app.notificationOpened({
+    await app.notes.notificationOpened({
       userId: '99',
       userReceived: 1,
       schemaName: 'escola1',
@@ -135,7 +140,7 @@ describe('an opened notification', () => {
     });
     expect(push.blocked).toBe(false);
     expect(nav.lastRoot).toBe('StudentHomePage');
-    await app.notificationOpened({ userId: '1', schemaName: 'escola3', profile: 'student' });
+    await app.notes.notificationOpened({ userId: '1', schemaName: 'escola3', profile: 'student' });
     expect(push.blocked).toBe(true);
   });
 
@@ -143,9 +148,9 @@ describe('an opened notification', () => {
     const { app, nav, push, store, flush } = setUp({
       accounts: [account('1', 'Professor, Diretor', true)],
     });
-    await app.initializeApp();
+    await app.step.initializeApp();
     const before = JSON.stringify([...store.data]);
-    await app.notificationOpened({
+    await app.notes.notificationOpened({
       userId: '5',
       schemaName: 'escola1',
       nextPage: 'NoticePage',
@@ -159,7 +164,7 @@ describe('an opened notification', () => {
 
   it('with nobody signed in sets the start screen', async () => {
     const { app, nav, push } = setUp({});
-    await app.notificationOpened({ userId: '5', schemaName: 'escola1' });
+    await app.notes.notificationOpened({ userId: '5', schemaName: 'escola1' });
     expect(push.blocked).toBe(true);
     expect(nav.lastRoot).toBe('IntroPage');
   });
@@ -170,13 +175,15 @@ describe('an opened notification', () => {
       profileSelected: 'Aluno',
       tokenAuth: account('1', 'Aluno', true).tokenAuth,
     });
-    await app.notificationOpened({ userId: '5', schemaName: 'escola1' });
-    expect(nav.lastRoot).toBe('StudentHomePage');
+    const start = app.step.initializeApp();
+    await app.notes.notificationOpened({ userId: '5', schemaName: 'escola1' });
+    await start;
+    expect(nav.roots.map((r) => r.name)).toEqual(['StudentHomePage']);
   });
 
   it('"HomePage" clears the notification flag at once', async () => {
     const { app, push } = setUp({ accounts: [account('1', 'Aluno', true)] });
-    await app.notificationOpened({
+    await app.notes.notificationOpened({
       userId: '1',
       schemaName: 'escola1',
       profile: 'student',
@@ -188,7 +195,7 @@ describe('an opened notification', () => {
   it('ends when the badge cannot be lowered', async () => {
     const { app, nav, badge, push } = setUp({ accounts: [account('1', 'Aluno', true)] });
     badge.failDecrease = true;
-    await app.notificationOpened({ userId: '1', schemaName: 'escola1' });
+    await app.notes.notificationOpened({ userId: '1', schemaName: 'escola1' });
     expect(push.isNotification).toBe(false);
     expect(nav.roots).toEqual([]);
   });
@@ -198,11 +205,69 @@ describe('an opened notification', () => {
       accounts: [account('1', 'Aluno', true)],
       profileSelected: 'Aluno',
     });
-    const start = app.initializeApp();
-    await app.notificationOpened({ userId: '1', schemaName: 'escola1', profile: 'student' });
+    const start = app.step.initializeApp();
+    await app.notes.notificationOpened({ userId: '1', schemaName: 'escola1', profile: 'student' });
     await start;
     expect(nav.lastRoot).toBe('StudentHomePage');
     expect(nav.roots.map((r) => r.name)).toEqual(['StudentHomePage']);
+  });
+});
+
+describe('an opened notification during the start step', () => {
+  it('without a match does not start a second start step', async () => {
+    const record = account('1', 'Aluno', true).tokenAuth;
+    const { app, nav, store, verifyToken, flush } = setUp({
+      profileSelected: 'Aluno',
+      tokenAuth: record,
+    });
+    await flush();
+    // The start step's read of the token is slow, so the notification reads no account list yet.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const getItem = store.getItem.bind(store);
+    let holds = 1;
+    store.getItem = async <T>(key: string) => {
+      if (key === KEY_PREFIX + 'tokenAuth' && holds-- > 0) await held;
+      return getItem<T>(key);
+    };
+    const start = app.step.initializeApp();
+    await vi.waitFor(() => expect(holds).toBe(0));
+    const opened = app.notes.notificationOpened({ userId: '5', schemaName: 'escola1' });
+    await new Promise((r) => setTimeout(r, 0));
+    release();
+    await Promise.all([start, opened]);
+    await flush();
+    expect(verifyToken).toHaveBeenCalledTimes(1);
+    expect(nav.roots.map((r) => r.name)).toEqual(['StudentHomePage']);
+  });
+
+  it('for another account, while the token check is out, keeps that account current', async () => {
+    let answer!: (value: unknown) => void;
+    const held = new Promise((resolve) => (answer = resolve));
+    const { app, nav, store, flush, verifyToken } = setUp({
+      accounts: twoSchools(),
+      profileSelected: 'Responsável',
+    });
+    const escola2 = twoSchools()[1];
+    Object.assign(escola2.tokenAuth.user.userProfile!.edges[0].node.school, {
+      colorPrimary: '#0a7d4f',
+      colorSecondary: '#06452c',
+    });
+    await store.setItem(KEY_PREFIX + 'accounts', [twoSchools()[0], escola2]);
+    verifyToken.mockImplementationOnce(() => held);
+    const start = app.step.initializeApp();
+    await vi.waitFor(() => expect(verifyToken).toHaveBeenCalled());
+    await app.notes.notificationOpened({ userId: '1', schemaName: 'escola2', profile: 'guardian' });
+    answer({ status: 200, body: { data: { verifyToken: { payload: 1 } } } });
+    await start;
+    await flush();
+    const colors = TestBed.inject(SchoolColorsProvider);
+    expect([colors.primary, colors.secondary]).toEqual(['#0a7d4f', '#06452c']);
+    const state = app.state;
+    expect(firstSchool(state.user())).toBe('escola2');
+    expect(firstSchool(state.tokenAuth()?.user)).toBe('escola2');
+    expect(firstSchool((stored(store, 'tokenAuth') as Account['tokenAuth']).user)).toBe('escola2');
+    expect(nav.roots.map((r) => r.name)).toEqual(['GuardianHomePage']);
   });
 });
 
@@ -210,10 +275,10 @@ describe('a notification received while the app is open', () => {
   it('asks for the badge permission when it is not held, then raises the badge', async () => {
     const { app, badge } = setUp({});
     badge.permission = false;
-    await app.notificationReceived();
+    await app.notes.notificationReceived();
     expect(badge.requests).toBe(1);
     expect(badge.count).toBe(1);
-    await app.notificationReceived();
+    await app.notes.notificationReceived();
     expect(badge.requests).toBe(1);
     expect(badge.count).toBe(2);
   });
@@ -237,8 +302,8 @@ describe('the push ids', () => {
   it('are stored and sent to the selected account school, then the success toast', async () => {
     const userUpdate = ok({ userId: 'dev-1', pushToken: 'tok-1' });
     const { app, store, toasts, flush } = setUp({ accounts: twoSchools() }, userUpdate);
-    await app.initializeApp();
-    await app.getTokenOneSignal();
+    await app.step.initializeApp();
+    await app.notes.getTokenOneSignal();
     await flush();
     expect(stored(store, 'oneSignal')).toEqual({ userId: 'dev-1', pushToken: 'tok-1' });
     expect(userUpdate).toHaveBeenCalledWith('1', 'dev-1', 'tok-1', 'escola1');
@@ -253,21 +318,18 @@ describe('the push ids', () => {
     ['a failed request', vi.fn(async () => Promise.reject(new Error('x')))],
   ])('show the update failure on %s', async (_case, userUpdate) => {
     const { app, toasts } = setUp({ accounts: twoSchools() }, userUpdate);
-    await app.initializeApp();
-    await app.getTokenOneSignal();
+    await app.step.initializeApp();
+    await app.notes.getTokenOneSignal();
     await vi.waitFor(() =>
       expect(toastTexts(toasts).at(-1)).toEqual(['Erro na atualização do usuário.', 'toastFailed']),
     );
   });
 
-  it.each([
-    ['nobody is signed in', false],
-    ['the ids cannot be read', true],
-  ])('show the locating failure when %s', async (_case, failIds) => {
+  it('show the locating failure when the ids cannot be read', async () => {
     const userUpdate = vi.fn();
     const { app, toasts, pushService } = setUp({}, userUpdate);
-    if (failIds) pushService.ids = new Error('no ids');
-    await app.getTokenOneSignal();
+    pushService.ids = new Error('no ids');
+    await app.notes.getTokenOneSignal();
     expect(userUpdate).not.toHaveBeenCalled();
     await vi.waitFor(() =>
       expect(toastTexts(toasts).at(-1)).toEqual([
@@ -275,6 +337,20 @@ describe('the push ids', () => {
         'toastFailed',
       ]),
     );
+  });
+
+  it.each([
+    ['nobody is signed in', {}],
+    ['the user is not known yet', { accounts: twoSchools() }],
+  ])('are stored but neither sent nor a failure when %s', async (_case, records) => {
+    const userUpdate = vi.fn();
+    const { app, toasts, store, flush } = setUp(records, userUpdate);
+    await app.notes.getTokenOneSignal();
+    await flush();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(stored(store, 'oneSignal')).toEqual({ userId: 'dev-1', pushToken: 'tok-1' });
+    expect(userUpdate).not.toHaveBeenCalled();
+    expect(toasts.created).toEqual([]);
   });
 
   it.each([
@@ -286,7 +362,7 @@ describe('the push ids', () => {
     async (platform, started) => {
       const { app, pushService, store, flush } = setUp({});
       pushService.platformName = platform;
-      app.pushNotification();
+      app.notes.pushNotification();
       await new Promise((r) => setTimeout(r, 0));
       await flush();
       expect(pushService.started).toEqual(started);
@@ -294,51 +370,4 @@ describe('the push ids', () => {
       expect(stored(store, 'oneSignal')).toEqual({ userId: 'dev-1', pushToken: 'tok-1' });
     },
   );
-});
-
-describe('signing out', () => {
-  it('removes every key but the first-access flag and sets the start screen', async () => {
-    const { app, store, nav } = setUp({
-      accounts: twoSchools(),
-      firstAccess: true,
-      teacher: {},
-      status: 'online',
-    });
-    await app.initializeApp();
-    await app.remove();
-    expect([...store.data.keys()]).toEqual([KEY_PREFIX + 'firstAccess']);
-    expect(nav.lastRoot).toBe('IntroPage');
-    expect(app.user()).toBeUndefined();
-    expect(app.accounts()).toBeNull();
-    expect(TestBed.inject(MenuController).close).toHaveBeenCalled();
-  });
-
-  it('goes on past a failed removal, then shows the failure', async () => {
-    const { app, store, nav, toasts } = setUp({
-      accounts: twoSchools(),
-      status: 'online',
-      teacher: {},
-    });
-    const remove = store.removeItem.bind(store);
-    store.removeItem = async (key: string) =>
-      key.endsWith('accounts') ? Promise.reject(new Error('disk')) : remove(key);
-    await app.remove();
-    expect([...store.data.keys()]).toEqual([KEY_PREFIX + 'accounts']);
-    expect(nav.lastRoot).toBe('IntroPage');
-    await vi.waitFor(() =>
-      expect(toasts.created.at(-1)?.options).toMatchObject({
-        cssClass: 'toastFailed',
-        message: 'Algo deu errado e vamos verificar, você pode tentar novamente mais tarde.',
-      }),
-    );
-  });
-
-  it('asks first: "Cancelar" changes nothing', async () => {
-    const { app, alerts, store } = setUp({ status: 'online' });
-    await app.logout();
-    const options = alerts.created[0].options as { header: string; buttons: { text: string }[] };
-    expect(options.header).toBe('Deseja realmente sair?');
-    expect(options.buttons.map((b) => b.text)).toEqual(['Cancelar', 'Sair']);
-    expect(store.data.size).toBe(1);
-  });
 });

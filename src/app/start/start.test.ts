@@ -1,13 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { NavService } from './navigation/nav.service';
-import { MyApp } from './app.component';
-import { EventsProvider } from '../providers/events/events.provider';
-import { PushProvider } from '../providers/push/push.provider';
-import { SchoolColorsProvider } from '../providers/school-colors/school-colors.provider';
-import { KEY_PREFIX, MemoryStore, SessionProvider } from '../providers/session/session.provider';
-import { RequestFailure } from '../services/graphql/answers';
-import { UserService } from '../services/user/user.service';
+import { NavService } from '../navigation/nav.service';
+import { ROOT_SERVICES } from '../app.component';
+import { rootServices } from '../start/root-services.fixture';
+import { EventsProvider } from '../../providers/events/events.provider';
+import { PushProvider } from '../../providers/push/push.provider';
+import { SchoolColorsProvider } from '../../providers/school-colors/school-colors.provider';
+import { KEY_PREFIX, MemoryStore, SessionProvider } from '../../providers/session/session.provider';
+import { RequestFailure } from '../../services/graphql/answers';
+import { UserService } from '../../services/user/user.service';
 import {
   FakeDevice,
   FakeNav,
@@ -16,10 +17,10 @@ import {
   deviceProviders,
   storeWith,
   tokenAuth,
-} from '../testing/fakes';
-import { VersionCheckProvider } from '../providers/version-check/version-check.provider';
-import { VersionService } from '../services/version/version.service';
-import { STATUS_BAR } from '../platform/status-bar/status-bar';
+} from '../../testing/fakes';
+import { VersionCheckProvider } from '../../providers/version-check/version-check.provider';
+import { VersionService } from '../../services/version/version.service';
+import { STATUS_BAR } from '../../platform/status-bar/status-bar';
 
 type Verify = () => Promise<unknown>;
 
@@ -32,11 +33,12 @@ function setUp(
   const verifyToken = vi.fn(verify);
   TestBed.configureTestingModule({
     providers: [
+      ...ROOT_SERVICES,
       ...deviceProviders(store, undefined, network),
       { provide: UserService, useValue: { verifyToken } },
     ],
   });
-  const app = TestBed.runInInjectionContext(() => new MyApp());
+  const app = rootServices();
   const nav = TestBed.inject(NavService) as unknown as FakeNav;
   const published: [string, unknown][] = [];
   const events = TestBed.inject(EventsProvider);
@@ -53,7 +55,7 @@ const flush = () => TestBed.inject(SessionProvider).get('status');
 describe('the start step', () => {
   it('sets the signed-out start screen when nothing is stored', async () => {
     const { app, nav, store } = setUp({});
-    await app.initializeApp();
+    await app.step.initializeApp();
     await flush();
     expect(nav.roots.map((r) => r.name)).toEqual(['IntroPage']);
     expect(stored(store, 'status')).toBe('online');
@@ -65,7 +67,7 @@ describe('the start step', () => {
       accounts: [{ selected: true, tokenAuth: record }],
       profileSelected: 'Coordenador',
     });
-    await app.initializeApp();
+    await app.step.initializeApp();
     await flush();
     expect(verifyToken).toHaveBeenCalledWith('token-7');
     expect(nav.lastRoot).toBe('TeamHomePage');
@@ -91,7 +93,7 @@ describe('the start step', () => {
     };
     const { app, nav, store } = setUp(records, verify);
     const before = JSON.stringify([...store.data.entries()].filter(([k]) => !k.endsWith('status')));
-    await app.initializeApp();
+    await app.step.initializeApp();
     await flush();
     expect(nav.lastRoot).toBe('IntroPage');
     expect(JSON.stringify([...store.data.entries()].filter(([k]) => !k.endsWith('status')))).toBe(
@@ -104,7 +106,7 @@ describe('the start step', () => {
   it('turns a stored token without an account list into one selected account', async () => {
     const record = tokenAuth('9', 'Responsável');
     const { app, nav, store, published, verifyToken } = setUp({ tokenAuth: record });
-    await app.initializeApp();
+    await app.step.initializeApp();
     await flush();
     const list = [{ selected: true, tokenAuth: record }];
     expect(stored(store, 'accounts')).toEqual(list);
@@ -125,7 +127,7 @@ describe('the start step', () => {
     'without a label, one account at a school listing "%s" goes to %s',
     async (profiles, screen) => {
       const { app, nav } = setUp({ accounts: [account('3', profiles, true)] });
-      await app.initializeApp();
+      await app.step.initializeApp();
       await flush();
       expect(nav.lastRoot).toBe(screen);
     },
@@ -137,7 +139,7 @@ describe('the start step', () => {
       account('1', 'Responsável', true),
     ];
     const { app, nav } = setUp({ accounts });
-    await app.initializeApp();
+    await app.step.initializeApp();
     await flush();
     expect(nav.roots.at(-1)).toEqual({
       name: 'SelectSchoolPage',
@@ -149,9 +151,13 @@ describe('the start step', () => {
     ['an empty account list', { accounts: [] }],
     ['a list without a selected account', { accounts: [account('1', 'Aluno', false)] }],
     ['a user without any school', { tokenAuth: { token: 't', user: { id: '1' } } }],
+    ['an account list stored as a text', { accounts: 'broken' }],
+    ['an account list stored as a record', { accounts: { selected: true } }],
+    ['an account list holding nothing', { accounts: [null] }],
+    ['an account without its sign-in', { accounts: [{ selected: true }] }],
   ])('shows the start screen for %s', async (_case, records) => {
     const { app, nav } = setUp(records);
-    await app.initializeApp();
+    await app.step.initializeApp();
     await flush();
     expect(nav.lastRoot).toBe('IntroPage');
   });
@@ -159,7 +165,7 @@ describe('the start step', () => {
   it('does nothing while an opened notification is being handled', async () => {
     const { app, nav } = setUp({ accounts: [account('1', 'Aluno', true)] });
     TestBed.inject(PushProvider).isNotification = true;
-    await app.initializeApp();
+    await app.step.initializeApp();
     await flush();
     expect(nav.roots).toEqual([]);
   });
@@ -171,7 +177,7 @@ describe('the network watch', () => {
     const toasts = TestBed.inject(ToastController) as unknown as {
       created: { options: Record<string, unknown> }[];
     };
-    app.verifyConnection();
+    app.sequence.verifyConnection();
     network.emit('offline');
     network.emit('offline');
     await vi.waitFor(() => expect(toasts.created).toHaveLength(2));
@@ -194,12 +200,13 @@ describe('the version gate', () => {
     device.version = appVersion;
     TestBed.configureTestingModule({
       providers: [
+        ...ROOT_SERVICES,
         ...deviceProviders(new MemoryStore(), device),
         { provide: UserService, useValue: { verifyToken: vi.fn() } },
         { provide: VersionService, useValue: { getVersion } },
       ],
     });
-    const app = TestBed.runInInjectionContext(() => new MyApp());
+    const app = rootServices();
     return { app, getVersion, versions: TestBed.inject(VersionCheckProvider), device };
   }
   const answer = (number: string | null) => async () => ({
@@ -209,11 +216,11 @@ describe('the version gate', () => {
 
   it('blocks an older app and keeps the server values', async () => {
     const { app, versions } = gate([answer('2.3.1')]);
-    await app.getVersionNumber();
+    await app.gate.getVersionNumber();
     expect(versions.blocked()).toBe(true);
     expect(versions.number()).toBe('2.3.1');
     expect(versions.isRequired()).toBe(true);
-    expect(app.version()).toBe('2.3.0');
+    expect(app.gate.version()).toBe('2.3.0');
   });
 
   it.each([
@@ -226,29 +233,29 @@ describe('the version gate', () => {
     'blocks nothing after %s, and a later failure keeps an earlier block',
     async (_case, failure) => {
       const first = gate([failure]);
-      await first.app.getVersionNumber();
+      await first.app.gate.getVersionNumber();
       expect(first.versions.blocked()).toBeUndefined();
       TestBed.resetTestingModule();
       const second = gate([answer('9.0.0'), failure]);
-      await second.app.getVersionNumber();
-      await second.app.getVersionNumber();
+      await second.app.gate.getVersionNumber();
+      await second.app.gate.getVersionNumber();
       expect(second.versions.blocked()).toBe(true);
     },
   );
 
   it('a record without a number keeps the block as it was', async () => {
     const { app, versions } = gate([answer('9.0.0'), answer(null)]);
-    await app.getVersionNumber();
-    await app.getVersionNumber();
+    await app.gate.getVersionNumber();
+    await app.gate.getVersionNumber();
     expect(versions.blocked()).toBe(true);
     expect(versions.number()).toBeUndefined();
   });
 
   it('ends before the request when the app version cannot be read', async () => {
     const { app, getVersion } = gate([answer('1.0.0')], new Error('no bridge'));
-    await app.getVersionNumber();
+    await app.gate.getVersionNumber();
     expect(getVersion).not.toHaveBeenCalled();
-    expect(app.version()).toBeUndefined();
+    expect(app.gate.version()).toBeUndefined();
   });
 
   it.each([
@@ -262,7 +269,7 @@ describe('the version gate', () => {
       device.platformName = platform;
       const statusBar = TestBed.inject(STATUS_BAR);
       const setStyle = vi.spyOn(statusBar, 'setStyle');
-      app.startSequence();
+      app.sequence.startSequence();
       await new Promise((r) => setTimeout(r, 0));
       expect(getVersion).toHaveBeenCalledTimes(checks);
       expect(setStyle.mock.calls[0]?.[0]).toBe(style);
