@@ -21,9 +21,12 @@ registerLocaleData(localePt);
     ></school-banner>
     <tolvimar-error-message [status]="0"></tolvimar-error-message>
     <update-version></update-version>
+    <form-field label="NOME" [(value)]="name" />
   `,
 })
-class SharedHost {}
+class SharedHost {
+  name = 'Ana';
+}
 
 describe('the shared components module', () => {
   it('offers every shared component to a template that imports it', () => {
@@ -39,5 +42,6 @@ describe('the shared components module', () => {
       'Sem conexão!',
     );
     expect(host.querySelector('update-version .update-text')?.textContent).toContain('Atualize');
+    expect(host.querySelector('form-field .signin-label')?.textContent).toBe('NOME');
   });
 });
