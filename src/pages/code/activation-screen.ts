@@ -9,6 +9,7 @@ import {
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
 import { AfterSignInService } from '../../app/sign-in/after-sign-in.service';
+import { controlState } from '../../components/form-field/control-state';
 import { TokenAuth, UserRecord } from '../../services/user/account.types';
 import { PUSH_SERVICE } from '../../platform/push/push';
 import { ToastProvider } from '../../providers/connection/connection.provider';
@@ -99,8 +100,7 @@ export abstract class ActivationScreen extends Screen {
   /** The activation or the sign-in after it is on its way. */
   protected readonly sending = signal(false);
   tokenAuth: TokenAuth | null = null;
-  /** Bumped on each edit of the repeat, so the view follows the form. */
-  private readonly repeatEdits = signal(0);
+  private readonly repeatState = controlState(this.repeat);
 
   /** The e-mail address or phone number the screen activates and signs in with. */
   protected abstract identifier(): string;
@@ -132,10 +132,8 @@ export abstract class ActivationScreen extends Screen {
     return String(this.params()['urlSchool'] ?? '');
   }
 
-  protected readonly formValid = computed(() => {
-    this.repeatEdits();
-    return this.repeat.valid;
-  });
+  /** Follows the repeat alone: its validators run only when the repeat changes. */
+  protected readonly formValid = computed(() => !this.repeatState.invalid());
 
   protected readonly codeMarked = computed(
     () => (this.code() !== '' || this.codeInvalid()) && this.code().length !== CODE_LENGTH,
@@ -146,25 +144,6 @@ export abstract class ActivationScreen extends Screen {
       (this.password() !== '' || this.passwordInvalid()) &&
       this.password().length < PASSWORD_MIN_LENGTH,
   );
-
-  protected readonly repeatMarked = computed(() => {
-    this.repeatEdits();
-    return this.repeat.invalid && this.repeat.dirty;
-  });
-
-  protected typeCode(value: string | null | undefined): void {
-    this.code.set(value ?? '');
-  }
-
-  protected typePassword(value: string | null | undefined): void {
-    this.password.set(value ?? '');
-  }
-
-  protected typeRepeat(value: string | null | undefined): void {
-    this.repeat.setValue(value ?? '');
-    this.repeat.markAsDirty();
-    this.repeatEdits.update((n) => n + 1);
-  }
 
   /** The values are complete and the repeat equals the password as it stands now. */
   protected passwordsMatch(): boolean {
@@ -263,14 +242,6 @@ export abstract class ActivationScreen extends Screen {
   protected fail(message: string): void {
     this.loading.close();
     void this.toasts.failed(message);
-  }
-
-  protected toggleShowPassword(): void {
-    this.showPassword.update((shown) => !shown);
-  }
-
-  protected toggleShowRepeat(): void {
-    this.showRepeat.update((shown) => !shown);
   }
 
   protected goBack(): void {
