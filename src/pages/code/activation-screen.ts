@@ -197,7 +197,8 @@ export abstract class ActivationScreen extends Screen {
     const data = answer.body?.data;
     if (data == null) return this.fail(this.errors.getMessageError(undefined));
     const record = data.tokenAuth;
-    if (!record?.token) {
+    // A sign-in without its user cannot be stored or routed: it is one without a token.
+    if (!record?.token || !record.user) {
       this.loading.close();
       if (hasErrors(answer)) {
         const message = answer.body.errors?.[0]?.message;
@@ -216,14 +217,12 @@ export abstract class ActivationScreen extends Screen {
 
   /** Stores the sign-in and sends the device's push ids for it; the rest runs without the overlay. */
   protected setTokenAuthInStorage(record: TokenAuth): TokenAuth {
-    const stored: TokenAuth = record.user
-      ? { ...record, user: withoutNullRoles(record.user) }
-      : record;
+    const stored: TokenAuth = { ...record, user: withoutNullRoles(record.user) };
     this.useToken(stored);
-    if (stored.user) this.events.publish('user:created', stored.user);
+    this.events.publish('user:created', stored.user);
     this.session.createTokenAuth(stored);
     // Started once the token is in place; it runs alongside the routing and is only logged.
-    if (stored.user?.id != null) this.sendPushIds(String(stored.user.id));
+    this.sendPushIds(String(stored.user.id));
     this.loading.close();
     return stored;
   }

@@ -353,6 +353,30 @@ describe('the activation with an e-mailed code', () => {
     },
   );
 
+  it.each([
+    ['without errors', ok({ tokenAuth: { token: 'token-new', user: null } }), []],
+    [
+      'with errors',
+      ok({ tokenAuth: { token: 'token-new' } }, [{ message: 'Conta sem usuário.' }]),
+      [['Conta sem usuário.', 'toastFailed', 4000]],
+    ],
+  ])(
+    'a sign-in with a token but no user, %s, is one without a token: nothing stored or routed',
+    async (_case, login, failures) => {
+      const s = open({ login });
+      s.fill('482913', 'segredo12');
+      await s.page.register();
+      await settle();
+      expect(s.toasts()).toEqual([['Senha salva com sucesso!', 'toastSuccess', 4000], ...failures]);
+      expect(s.published).toEqual([]);
+      expect(s.count('userUpdate')).toBe(0);
+      expect(s.nav.roots).toEqual([]);
+      expect(await s.stored('tokenAuth')).toBeUndefined();
+      expect(await s.stored('accounts')).toBeUndefined();
+      expect(s.overlayLeft()).toBe(false);
+    },
+  );
+
   it('a second tap while sending sends nothing', async () => {
     let answer!: () => void;
     const s = open({
