@@ -21,12 +21,10 @@ registerLocaleData(localePt);
     ></school-banner>
     <tolvimar-error-message [status]="0"></tolvimar-error-message>
     <update-version></update-version>
-    <form-field label="NOME" [(value)]="name" />
+    <form-field label="NOME" value="Ana" />
   `,
 })
-class SharedHost {
-  name = 'Ana';
-}
+class SharedHost {}
 
 describe('the shared components module', () => {
   it('offers every shared component to a template that imports it', () => {

@@ -24,7 +24,8 @@ import { typeInto } from './form-field.testing';
       look="record"
       label="código"
       fieldClass="code-field"
-      [(value)]="code"
+      [value]="code()"
+      (typed)="code.set($event)"
       [messages]="[{ when: code().length > 0 && code().length !== 6, text: ['Seis', 'números'] }]"
     />
     <form-field look="record" label="descrição" [multiline]="true" [control]="description" />

@@ -1,9 +1,10 @@
 import {
+  AfterViewInit,
   Component,
+  ElementRef,
   ViewEncapsulation,
   computed,
   input,
-  model,
   output,
   signal,
   viewChild,
@@ -37,9 +38,9 @@ export type FieldLook = 'signin' | 'record';
  * red frame) and its messages.
  *
  * It binds either a form control (`control`: the field writes each typed value into it and marks
- * it edited) or a plain value (`[(value)]`, for screens that keep a text outside their form). The
- * field is marked while `mark` says so when the screen gives it; otherwise while the value is
- * invalid after an edit or any of its messages shows. Icons and buttons placed inside the tag go
+ * it edited) or a plain value (`[value]` with `(typed)`, for screens that keep a text outside
+ * their form). The field is marked while `mark` says so when the screen gives it; otherwise while
+ * the value is invalid after an edit or any of its messages shows. Icons and buttons placed inside the tag go
  * into the field (use `slot="start"` / `slot="end"`).
  *
  * ```html
@@ -55,11 +56,11 @@ export type FieldLook = 'signin' | 'record';
   encapsulation: ViewEncapsulation.None,
   host: { '[class.field-marked]': 'marked()', '[attr.data-look]': 'look()' },
 })
-export class FormFieldComponent {
+export class FormFieldComponent implements AfterViewInit {
   /** The control the field edits; without it the field edits `value`. */
   readonly control = input<AbstractControl | null>(null);
   /** The text shown and typed when no control is given. */
-  readonly value = model('');
+  readonly value = input('');
   readonly label = input<string>();
   readonly look = input<FieldLook>('signin');
   readonly placeholder = input<string>();
@@ -71,7 +72,7 @@ export class FormFieldComponent {
   readonly inputId = input<string>();
   /** The accessible name, where the label does not give one. */
   readonly ariaLabel = input<string>();
-  /** Further classes of the Ionic field itself. */
+  /** Further classes of the Ionic field itself, fixed when the field is created. */
   readonly fieldClass = input('');
   readonly disabled = input(false);
   readonly readonly = input(false);
@@ -80,7 +81,7 @@ export class FormFieldComponent {
   readonly mark = input<boolean>();
   readonly messages = input<readonly FieldMessage[]>([]);
 
-  /** Each value the user types. */
+  /** Each value the user types (a plain value's screen keeps it). */
   readonly typed = output<string>();
   /** The keyboard's go or enter key. */
   readonly submitted = output<void>();
@@ -90,6 +91,9 @@ export class FormFieldComponent {
   readonly focused = signal(false);
   private readonly inputField = viewChild(IonInput);
   private readonly textareaField = viewChild(IonTextarea);
+  private readonly fieldElement = viewChild<string, ElementRef<HTMLElement>>('field', {
+    read: ElementRef,
+  });
 
   private readonly state = computed<ControlState | null>(() => {
     const control = this.control();
@@ -114,16 +118,12 @@ export class FormFieldComponent {
     () => this.mark() ?? (this.invalidEdited() || this.shownMessages().length > 0),
   );
 
-  protected readonly classes = computed(() =>
-    [
-      this.look() === 'signin' ? 'signin-field' : 'record-field',
-      this.fieldClass(),
-      this.marked() ? 'field-invalid' : '',
-      this.readonly() ? 'field-readonly' : '',
-    ]
-      .filter(Boolean)
-      .join(' '),
-  );
+  ngAfterViewInit(): void {
+    // Set by hand, once: a class-string binding would bring the framework's class parser into the
+    // start-up download.
+    const classes = this.fieldClass().split(/\s+/).filter(Boolean);
+    if (classes.length) this.fieldElement()?.nativeElement.classList.add(...classes);
+  }
 
   private shows(message: FieldMessage): boolean {
     if (message.when !== undefined) return message.when;
@@ -139,7 +139,6 @@ export class FormFieldComponent {
       control.setValue(text);
       control.markAsDirty();
     }
-    this.value.set(text);
     this.typed.emit(text);
   }
 
