@@ -21,6 +21,7 @@ registerLocaleData(localePt);
     ></school-banner>
     <tolvimar-error-message [status]="0"></tolvimar-error-message>
     <update-version></update-version>
+    <form-field label="NOME" value="Ana" />
   `,
 })
 class SharedHost {}
@@ -39,5 +40,6 @@ describe('the shared components module', () => {
       'Sem conexão!',
     );
     expect(host.querySelector('update-version .update-text')?.textContent).toContain('Atualize');
+    expect(host.querySelector('form-field .signin-label')?.textContent).toBe('NOME');
   });
 });

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { FormFieldComponent } from './form-field/form-field.component';
 import { ListOneComponent } from './list-one/list-one.component';
 import { ListTwoComponent } from './list-two/list-two.component';
 import { SchoolBannerComponent } from './school-banner/school-banner.component';
@@ -13,6 +14,7 @@ const SHARED_COMPONENTS = [
   SchoolBannerComponent,
   TolvimarErrorMessageComponent,
   UpdateVersionComponent,
+  FormFieldComponent,
 ];
 
 /** The app's shared components, for modules that import them as one; each brings its own Ionic controls. */

@@ -10,6 +10,7 @@ import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
 import type { CodeParams } from '../../app/navigation/screen-params';
 import { AfterSignInService } from '../../app/sign-in/after-sign-in.service';
+import { controlState } from '../../components/form-field/control-state';
 import { TokenAuth, UserRecord } from '../../services/user/account.types';
 import { PUSH_SERVICE } from '../../platform/push/push';
 import { ToastProvider } from '../../providers/connection/connection.provider';
@@ -102,8 +103,7 @@ export abstract class ActivationScreen<
   /** The activation or the sign-in after it is on its way. */
   protected readonly sending = signal(false);
   tokenAuth: TokenAuth | null = null;
-  /** Bumped on each edit of the repeat, so the view follows the form. */
-  private readonly repeatEdits = signal(0);
+  private readonly repeatState = controlState(this.repeat);
 
   /** The e-mail address or phone number the screen activates and signs in with. */
   protected abstract identifier(): string;
@@ -135,10 +135,8 @@ export abstract class ActivationScreen<
     return this.params().urlSchool ?? '';
   }
 
-  protected readonly formValid = computed(() => {
-    this.repeatEdits();
-    return this.repeat.valid;
-  });
+  /** Follows the repeat alone: its validators run only when the repeat changes. */
+  protected readonly formValid = computed(() => !this.repeatState.invalid());
 
   protected readonly codeMarked = computed(
     () => (this.code() !== '' || this.codeInvalid()) && this.code().length !== CODE_LENGTH,
@@ -149,25 +147,6 @@ export abstract class ActivationScreen<
       (this.password() !== '' || this.passwordInvalid()) &&
       this.password().length < PASSWORD_MIN_LENGTH,
   );
-
-  protected readonly repeatMarked = computed(() => {
-    this.repeatEdits();
-    return this.repeat.invalid && this.repeat.dirty;
-  });
-
-  protected typeCode(value: string | null | undefined): void {
-    this.code.set(value ?? '');
-  }
-
-  protected typePassword(value: string | null | undefined): void {
-    this.password.set(value ?? '');
-  }
-
-  protected typeRepeat(value: string | null | undefined): void {
-    this.repeat.setValue(value ?? '');
-    this.repeat.markAsDirty();
-    this.repeatEdits.update((n) => n + 1);
-  }
 
   /** The values are complete and the repeat equals the password as it stands now. */
   protected passwordsMatch(): boolean {
@@ -221,7 +200,8 @@ export abstract class ActivationScreen<
     const data = answer.body?.data;
     if (data == null) return this.fail(this.errors.getMessageError(undefined));
     const record = data.tokenAuth;
-    if (!record?.token) {
+    // A sign-in without its user cannot be stored or routed: it is one without a token.
+    if (!record?.token || !record.user) {
       this.loading.close();
       if (hasErrors(answer)) {
         const message = answer.body.errors?.[0]?.message;
@@ -240,14 +220,12 @@ export abstract class ActivationScreen<
 
   /** Stores the sign-in and sends the device's push ids for it; the rest runs without the overlay. */
   protected setTokenAuthInStorage(record: TokenAuth): TokenAuth {
-    const stored: TokenAuth = record.user
-      ? { ...record, user: withoutNullRoles(record.user) }
-      : record;
+    const stored: TokenAuth = { ...record, user: withoutNullRoles(record.user) };
     this.useToken(stored);
-    if (stored.user) this.events.publish('user:created', stored.user);
+    this.events.publish('user:created', stored.user);
     this.session.createTokenAuth(stored);
     // Started once the token is in place; it runs alongside the routing and is only logged.
-    if (stored.user?.id != null) this.sendPushIds(String(stored.user.id));
+    this.sendPushIds(String(stored.user.id));
     this.loading.close();
     return stored;
   }
@@ -266,14 +244,6 @@ export abstract class ActivationScreen<
   protected fail(message: string): void {
     this.loading.close();
     void this.toasts.failed(message);
-  }
-
-  protected toggleShowPassword(): void {
-    this.showPassword.update((shown) => !shown);
-  }
-
-  protected toggleShowRepeat(): void {
-    this.showRepeat.update((shown) => !shown);
   }
 
   protected goBack(): void {

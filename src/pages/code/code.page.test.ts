@@ -18,6 +18,7 @@ import {
   storeWith,
   tokenAuth,
 } from '../../testing/fakes';
+import { typeInto } from '../../components/form-field/form-field.testing';
 import { CodePage } from './code.page';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -83,11 +84,8 @@ function open(
   });
   fixture.detectChanges();
   const page = fixture.componentInstance;
-  const view = page as unknown as Record<
-    'typeCode' | 'typePassword' | 'typeRepeat',
-    (v: string) => void
-  >;
   const element = fixture.nativeElement as HTMLElement;
+  const type = (field: string, value: string) => typeInto(element, `ion-input.${field}`, value);
   const toasts = TestBed.inject(ToastController) as unknown as ReturnType<
     typeof fakeOverlayController
   >;
@@ -112,11 +110,11 @@ function open(
       api.sent.find((request) => request.field === field)?.document ?? '',
     count: (field: string) => api.sent.filter((request) => request.field === field).length,
     fill(code: string, password: string, repeat = password) {
-      view.typeCode(code);
-      view.typePassword(password);
-      view.typeRepeat(repeat);
+      type('code-field', code);
+      type('password-field', password);
+      type('repeat-field', repeat);
     },
-    typePassword: (value: string) => view.typePassword(value),
+    typePassword: (value: string) => type('password-field', value),
     render: async () => {
       await settle();
       fixture.detectChanges();
@@ -352,6 +350,30 @@ describe('the activation with an e-mailed code', () => {
       expect(s.overlayLeft()).toBe(false);
       await s.page.register();
       expect(s.count('activateUser')).toBe(2);
+    },
+  );
+
+  it.each([
+    ['without errors', ok({ tokenAuth: { token: 'token-new', user: null } }), []],
+    [
+      'with errors',
+      ok({ tokenAuth: { token: 'token-new' } }, [{ message: 'Conta sem usuário.' }]),
+      [['Conta sem usuário.', 'toastFailed', 4000]],
+    ],
+  ])(
+    'a sign-in with a token but no user, %s, is one without a token: nothing stored or routed',
+    async (_case, login, failures) => {
+      const s = open({ login });
+      s.fill('482913', 'segredo12');
+      await s.page.register();
+      await settle();
+      expect(s.toasts()).toEqual([['Senha salva com sucesso!', 'toastSuccess', 4000], ...failures]);
+      expect(s.published).toEqual([]);
+      expect(s.count('userUpdate')).toBe(0);
+      expect(s.nav.roots).toEqual([]);
+      expect(await s.stored('tokenAuth')).toBeUndefined();
+      expect(await s.stored('accounts')).toBeUndefined();
+      expect(s.overlayLeft()).toBe(false);
     },
   );
 

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,8 +7,9 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IconsModule } from '../../app/icons/line-icon.component';
-import { TokenAuth } from '../../services/user/account.types';
 import type { CodeParams } from '../../app/navigation/screen-params';
+import { FormFieldComponent } from '../../components/form-field/form-field.component';
+import { TokenAuth } from '../../services/user/account.types';
 import { ConnectionProvider } from '../../providers/connection/connection.provider';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { ActivationAnswer, UserService } from '../../services/user/user.service';
@@ -17,7 +19,17 @@ import { BACK_BUTTON_SCREEN, takeBackButton } from '../../app/navigation/back-bu
 /** The sign-in of an e-mail account without a password: the e-mailed code and a new password. */
 @Component({
   selector: 'page-code',
-  imports: [IonContent, IonFooter, IonToolbar, IonButton, IonInput, IonSpinner, IconsModule],
+  imports: [
+    NgTemplateOutlet,
+    IonContent,
+    IonFooter,
+    IonToolbar,
+    IonButton,
+    IonInput,
+    IonSpinner,
+    IconsModule,
+    FormFieldComponent,
+  ],
   providers: screenServices(UserService),
   templateUrl: './activation.page.html',
   styleUrl: './activation.page.scss',

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { FormControl } from '@angular/forms';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { NavService } from '../../app/navigation/nav.service';
@@ -47,7 +48,13 @@ function setUp(school: Record<string, unknown>, answers: { email?: Answer; phone
   const fixture = TestBed.createComponent(EmailPage);
   fixture.componentRef.setInput('params', { school });
   const page = fixture.componentInstance;
-  const view = page as unknown as { typing(control: unknown, value: string): void };
+  const view = page as unknown as { changed(): void };
+  /** What a field does with each typed value, and the screen with the change. */
+  const type = (control: FormControl<string>, value: string) => {
+    control.setValue(value);
+    control.markAsDirty();
+    view.changed();
+  };
   const toasts = TestBed.inject(ToastController) as unknown as ReturnType<
     typeof fakeOverlayController
   >;
@@ -59,8 +66,8 @@ function setUp(school: Record<string, unknown>, answers: { email?: Answer; phone
     users,
     store,
     nav: TestBed.inject(NavService) as unknown as FakeNav,
-    typeEmail: (value: string) => view.typing(page.email, value),
-    typePhone: (value: string) => view.typing(page.phone, value),
+    typeEmail: (value: string) => type(page.email, value),
+    typePhone: (value: string) => type(page.phone, value),
     /** Lets the overlays, which load their code on first use, appear. */
     settle: () => new Promise((r) => setTimeout(r, 0)),
     toasts: () => toasts.created.map((t) => [t.options['message'], t.options['duration']]),

@@ -1,21 +1,21 @@
-import { NgTemplateOutlet } from '@angular/common';
-import { Component, inject, signal, viewChild } from '@angular/core';
+import { Component, computed, inject, signal, viewChild } from '@angular/core';
 import { FormControl, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { controlState } from '../../components/form-field/control-state';
+import { FieldMessage, FormFieldComponent } from '../../components/form-field/form-field.component';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
 import type { EmailParams } from '../../app/navigation/screen-params';
+import { SigninLinksComponent } from '../school-code/signin-links.component';
 import { SchoolShort, UserCheck } from '../../services/user/account.types';
 import { ToastProvider } from '../../providers/connection/connection.provider';
 import { ErrorCheckProvider } from '../../providers/error-check/error-check.provider';
-import { InAppBrowserProvider } from '../../providers/in-app-browser/in-app-browser.provider';
 import { LoadingProvider } from '../../providers/loading/loading.provider';
 import { SessionProvider } from '../../providers/session/session.provider';
 import { GraphqlAnswer, failureStatus, hasErrors } from '../../services/graphql/answers';
@@ -31,19 +31,33 @@ export const FOCUS_DELAY_MS = 150;
 
 type Tab = 'phone' | 'email';
 
+/** The phone tab's field and the CPF field: the same control, named for what it holds. */
+const PHONE_FIELD = {
+  label: 'MEU CELULAR (APENAS NÚMEROS)',
+  icon: 'call',
+  placeholder: '(00) + 9 + 0000-0000',
+};
+const CPF_FIELD = {
+  label: 'MEU CPF (APENAS NÚMEROS)',
+  icon: 'person',
+  placeholder: '000.000.000-00',
+};
+const NOT_REGISTERED_LINES = ['Entre em contato com a escola', 'para criar o seu cadastro.'];
+const NO_PASSWORD_LINES = ['Entre em contato com a escola', 'para criar uma nova senha.'];
+
 /** The second sign-in step: who the user is at the chosen school, by phone, e-mail or CPF. */
 @Component({
   selector: 'page-email',
   imports: [
-    NgTemplateOutlet,
     IonContent,
     IonFooter,
     IonToolbar,
     IonButton,
-    IonInput,
     IonIcon,
     IonSegment,
     IonSegmentButton,
+    FormFieldComponent,
+    SigninLinksComponent,
   ],
   providers: screenServices(UserService),
   templateUrl: './email.page.html',
@@ -56,9 +70,8 @@ export class EmailPage extends Screen<EmailParams> {
   private readonly loading = inject(LoadingProvider);
   private readonly toasts = inject(ToastProvider);
   private readonly errors = inject(ErrorCheckProvider);
-  protected readonly browser = inject(InAppBrowserProvider);
-  private readonly phoneInput = viewChild<IonInput>('phoneInput');
-  private readonly emailInput = viewChild<IonInput>('emailInput');
+  private readonly phoneInput = viewChild<FormFieldComponent>('phoneInput');
+  private readonly emailInput = viewChild<FormFieldComponent>('emailInput');
   private focusTimer: ReturnType<typeof setTimeout> | undefined;
   /** A check is on its way: further taps send nothing until it is answered. */
   protected readonly checking = signal(false);
@@ -86,8 +99,8 @@ export class EmailPage extends Screen<EmailParams> {
   /** The last phone or CPF check found the user without a password. */
   readonly isReset = signal(false);
   userCheck: UserCheck | null = null;
-  /** Bumped on each change of a field, so the view follows the forms. */
-  protected readonly edits = signal(0);
+  protected readonly phoneState = controlState(this.phone);
+  protected readonly emailState = controlState(this.email);
 
   protected schoolSelected(): SchoolShort | undefined {
     return this.params().school;
@@ -96,6 +109,13 @@ export class EmailPage extends Screen<EmailParams> {
   protected method(): string | undefined {
     return this.schoolSelected()?.signinMethod;
   }
+
+  /** The phone or CPF field while it is the one in use; none on the e-mail tab. */
+  protected readonly phoneKind = computed(() => {
+    const method = this.method();
+    if (method === 'A_2') return CPF_FIELD;
+    return method === 'A_1' && this.selectedTab() === 'phone' ? PHONE_FIELD : null;
+  });
 
   protected override onScreenActive(): void {
     clearTimeout(this.focusTimer);
@@ -106,7 +126,7 @@ export class EmailPage extends Screen<EmailParams> {
     clearTimeout(this.focusTimer);
   }
 
-  private fieldInUse(): IonInput | undefined {
+  private fieldInUse(): FormFieldComponent | undefined {
     switch (this.method()) {
       case 'A_1':
         return this.selectedTab() === 'email' ? this.emailInput() : this.phoneInput();
@@ -122,95 +142,82 @@ export class EmailPage extends Screen<EmailParams> {
   }
 
   /** Every change of a field's value clears what the last check said. */
-  protected typing(control: FormControl<string>, value: string | null | undefined): void {
-    control.setValue(value ?? '');
-    control.markAsDirty();
+  protected changed(): void {
     this.noRegister.set(false);
     this.isReset.set(false);
-    this.edits.update((n) => n + 1);
   }
 
-  protected invalidEdited(control: FormControl<string>): boolean {
-    this.edits();
-    return control.invalid && control.dirty;
+  /** Shown under either field while no field has the focus. */
+  protected noRegisterMessage(): FieldMessage {
+    return { when: this.noRegister() && !this.hideElements(), text: NOT_REGISTERED_LINES };
   }
 
-  protected invalid(control: FormControl<string>): boolean {
-    this.edits();
-    return control.invalid;
-  }
-
-  protected noRegisterShown(): boolean {
-    return this.noRegister() && !this.hideElements();
-  }
-
-  protected phoneMarked(): boolean {
-    return this.invalidEdited(this.phone) || this.noRegisterShown() || this.isReset();
-  }
-
-  protected emailMarked(): boolean {
-    return this.invalidEdited(this.email) || this.noRegisterShown();
+  /** Shown under the phone or CPF field while its user has no password. */
+  protected noPasswordMessage(): FieldMessage {
+    return { when: this.isReset(), text: NO_PASSWORD_LINES };
   }
 
   /** The e-mail check. */
   async openModalPassword(): Promise<void> {
     if (this.email.invalid || this.checking()) return;
     const schemaName = this.schoolSelected()?.schemaName ?? '';
-    await this.check(this.users.userCheck(this.email.value, schemaName), (answer) => {
-      const record = answer.body?.data?.userCheck;
-      if (answer.status !== 200) return this.fail(this.errors.getMessageError(answer.status));
-      if (record) {
-        this.keep(record);
-        this.loading.close();
-        void this.nav.push(record.isPassword ? 'PasswordPage' : 'CodePage', {
-          userCheck: record,
-          urlSchool: schemaName,
-        });
-        return;
-      }
-      this.refused(answer, EMAIL_NOT_REGISTERED);
-    });
+    await this.check(
+      () => this.users.userCheck(this.email.value, schemaName),
+      (answer) => {
+        const record = answer.body?.data?.userCheck;
+        if (answer.status !== 200) return this.fail(this.errors.getMessageError(answer.status));
+        if (record) {
+          this.keep(record);
+          void this.nav.push(record.isPassword ? 'PasswordPage' : 'CodePage', {
+            userCheck: record,
+            urlSchool: schemaName,
+          });
+          return;
+        }
+        this.refused(answer, EMAIL_NOT_REGISTERED);
+      },
+    );
   }
 
   /** The phone or CPF check; a CPF goes as the phone. */
   async loginPhoneNumber(): Promise<void> {
     if (this.phone.invalid || this.checking()) return;
     const schemaName = this.schoolSelected()?.schemaName ?? '';
-    await this.check(this.users.userCheckPhone(this.phone.value, schemaName), (answer) => {
-      const record = answer.body?.data?.userCheckPhone;
-      if (answer.status !== 200) return this.fail(this.errors.getMessageError(answer.status));
-      if (record) {
-        this.keep(record);
-        this.loading.close();
-        if (record.isPassword) {
-          void this.nav.push('PasswordPage', {
-            userCheck: record,
-            isPhone: true,
-            urlSchool: schemaName,
-          });
-        } else {
-          this.isReset.set(true);
-          void this.toasts.failed(NO_PASSWORD_TEXT, NO_PASSWORD_TOAST_MS);
+    await this.check(
+      () => this.users.userCheckPhone(this.phone.value, schemaName),
+      (answer) => {
+        const record = answer.body?.data?.userCheckPhone;
+        if (answer.status !== 200) return this.fail(this.errors.getMessageError(answer.status));
+        if (record) {
+          this.keep(record);
+          if (record.isPassword) {
+            void this.nav.push('PasswordPage', {
+              userCheck: record,
+              isPhone: true,
+              urlSchool: schemaName,
+            });
+          } else {
+            this.isReset.set(true);
+            void this.toasts.failed(NO_PASSWORD_TEXT, NO_PASSWORD_TOAST_MS);
+          }
+          return;
         }
-        return;
-      }
-      this.refused(answer, USER_NOT_REGISTERED);
-    });
+        this.refused(answer, USER_NOT_REGISTERED);
+      },
+    );
   }
 
-  /** Runs one check under the loading overlay, which every outcome closes. */
+  /** Runs one check under the loading overlay, which closes as soon as it is answered or failed. */
   private async check<T>(
-    pending: Promise<GraphqlAnswer<T>>,
+    request: () => Promise<GraphqlAnswer<T>>,
     judge: (answer: GraphqlAnswer<T>) => void,
   ): Promise<void> {
     this.checking.set(true);
-    void this.loading.open();
     try {
-      judge(await pending);
+      judge(await this.loading.during(request));
     } catch (error) {
       this.fail(this.errors.getMessageError(failureStatus(error)));
     } finally {
-      this.loading.close();
       this.checking.set(false);
     }
   }

@@ -17,6 +17,7 @@ import {
   storeWith,
   tokenAuth,
 } from '../../testing/fakes';
+import { typeInto } from '../../components/form-field/form-field.testing';
 import { PasswordPhonePage } from './password-phone.page';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -69,11 +70,8 @@ function open(
   });
   fixture.detectChanges();
   const page = fixture.componentInstance;
-  const view = page as unknown as Record<
-    'typeCode' | 'typePassword' | 'typeRepeat',
-    (v: string) => void
-  >;
   const element = fixture.nativeElement as HTMLElement;
+  const type = (field: string, value: string) => typeInto(element, `ion-input.${field}`, value);
   const toasts = TestBed.inject(ToastController) as unknown as ReturnType<
     typeof fakeOverlayController
   >;
@@ -89,9 +87,9 @@ function open(
     sent: () => sent.map((request) => [request.field, request.authorization]),
     documentOf: (field: string) => sent.find((request) => request.field === field)?.document ?? '',
     fill(code: string, password: string, repeat = password) {
-      view.typeCode(code);
-      view.typePassword(password);
-      view.typeRepeat(repeat);
+      type('code-field', code);
+      type('password-field', password);
+      type('repeat-field', repeat);
     },
     render: async () => {
       await settle();

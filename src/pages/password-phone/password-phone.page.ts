@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,6 +7,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IconsModule } from '../../app/icons/line-icon.component';
+import { FormFieldComponent } from '../../components/form-field/form-field.component';
 import { firstNode } from '../../app/sign-in/after-sign-in.service';
 import { TokenAuth } from '../../services/user/account.types';
 import { ActivationAnswer, UserService } from '../../services/user/user.service';
@@ -25,7 +27,17 @@ export const GUARDIAN = 'Responsável';
  */
 @Component({
   selector: 'page-password-phone',
-  imports: [IonContent, IonFooter, IonToolbar, IonButton, IonInput, IonSpinner, IconsModule],
+  imports: [
+    NgTemplateOutlet,
+    IonContent,
+    IonFooter,
+    IonToolbar,
+    IonButton,
+    IonInput,
+    IonSpinner,
+    IconsModule,
+    FormFieldComponent,
+  ],
   templateUrl: '../code/activation.page.html',
   styleUrl: '../code/activation.page.scss',
 })

@@ -119,8 +119,7 @@ function setUp(options: Options = {}) {
   fixture.detectChanges();
   const page = fixture.componentInstance;
   const view = page as unknown as {
-    typing(value: string): void;
-    invalidEdited(): boolean;
+    passwordState: { invalidEdited(): boolean };
     goBack(): void;
   };
   const toasts = TestBed.inject(ToastController) as unknown as ReturnType<
@@ -139,7 +138,11 @@ function setUp(options: Options = {}) {
     nav,
     alerts,
     afterSignIn,
-    type: (value: string) => view.typing(value),
+    /** What the password field does with each typed value. */
+    type: (value: string) => {
+      page.password.setValue(value);
+      page.password.markAsDirty();
+    },
     /** Lets the overlays, which load their code on first use, appear. */
     settle: () => new Promise((r) => setTimeout(r, 0)),
     toasts: () =>
@@ -295,10 +298,10 @@ describe('the password step', () => {
   it('sends nothing without a password, from the keyboard as from "Entrar"; typing and erasing marks the field', async () => {
     const s = setUp();
     await s.page.login();
-    expect(s.view.invalidEdited()).toBe(false);
+    expect(s.view.passwordState.invalidEdited()).toBe(false);
     s.type('x');
     s.type('');
-    expect(s.view.invalidEdited()).toBe(true);
+    expect(s.view.passwordState.invalidEdited()).toBe(true);
     await s.page.login();
     expect(s.users.login).not.toHaveBeenCalled();
   });

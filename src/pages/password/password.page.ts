@@ -6,12 +6,15 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
+import { controlState } from '../../components/form-field/control-state';
+import { FormFieldComponent } from '../../components/form-field/form-field.component';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IconsModule } from '../../app/icons/line-icon.component';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
 import type { PasswordParams } from '../../app/navigation/screen-params';
+import { SigninLinksComponent } from '../school-code/signin-links.component';
 import { AfterSignInService } from '../../app/sign-in/after-sign-in.service';
 import { BackButtonHold } from '../../app/navigation/back-button';
 import { ProfileNode, TokenAuth, UserCheck } from '../../services/user/account.types';
@@ -19,7 +22,6 @@ import { PUSH_SERVICE, PushIds } from '../../platform/push/push';
 import { ToastProvider } from '../../providers/connection/connection.provider';
 import { ErrorCheckProvider } from '../../providers/error-check/error-check.provider';
 import { EventsProvider } from '../../providers/events/events.provider';
-import { InAppBrowserProvider } from '../../providers/in-app-browser/in-app-browser.provider';
 import { LoadingProvider } from '../../providers/loading/loading.provider';
 import { SessionProvider } from '../../providers/session/session.provider';
 import { failureStatus, hasErrors } from '../../services/graphql/answers';
@@ -46,6 +48,8 @@ const log = (operation: string, status: number | string): void =>
     IonIcon,
     IonSpinner,
     IconsModule,
+    FormFieldComponent,
+    SigninLinksComponent,
   ],
   providers: screenServices(UserService),
   templateUrl: './password.page.html',
@@ -59,7 +63,6 @@ export class PasswordPage extends Screen<PasswordParams> {
   private readonly loading = inject(LoadingProvider);
   private readonly toasts = inject(ToastProvider);
   private readonly errors = inject(ErrorCheckProvider);
-  protected readonly browser = inject(InAppBrowserProvider);
   private readonly alerts = inject(AlertController);
   private readonly push = inject(PUSH_SERVICE);
   private readonly afterSignIn = inject(AfterSignInService);
@@ -74,8 +77,7 @@ export class PasswordPage extends Screen<PasswordParams> {
   tokenAuth: TokenAuth | null = null;
   /** A sign-in is on its way (through the routing after it): further submits send nothing. */
   protected readonly signingIn = signal(false);
-  /** Bumped on each change of the field, so the view follows the form. */
-  protected readonly edits = signal(0);
+  protected readonly passwordState = controlState(this.password);
 
   protected readonly isActive = computed(() => this.userCheck()?.isActive === true);
   protected readonly isRegister = computed(() => this.params().isRegister === true);
@@ -100,22 +102,6 @@ export class PasswordPage extends Screen<PasswordParams> {
 
   protected override onViewUnloading(): void {
     this.backButton.release();
-  }
-
-  protected typing(value: string | null | undefined): void {
-    this.password.setValue(value ?? '');
-    this.password.markAsDirty();
-    this.edits.update((n) => n + 1);
-  }
-
-  protected invalidEdited(): boolean {
-    this.edits();
-    return this.password.invalid && this.password.dirty;
-  }
-
-  protected formInvalid(): boolean {
-    this.edits();
-    return this.password.invalid;
   }
 
   protected togglePassword(): void {

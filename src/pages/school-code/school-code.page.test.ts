@@ -35,7 +35,11 @@ function setUp(checkSchool: (code: string) => Promise<unknown>) {
     typeof fakeOverlayController
   >;
   const nav = TestBed.inject(NavService) as unknown as FakeNav;
-  const type = (value: string) => (page as unknown as { typing(v: string): void }).typing(value);
+  /** What the code field does with each typed value. */
+  const type = (value: string) => {
+    page.school.setValue(value);
+    page.school.markAsDirty();
+  };
   return {
     page,
     register,

@@ -1,20 +1,21 @@
-import { Component, inject, signal, viewChild } from '@angular/core';
+import { Component, computed, inject, signal, viewChild } from '@angular/core';
 import { FormControl, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { controlState } from '../../components/form-field/control-state';
+import { FormFieldComponent } from '../../components/form-field/form-field.component';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
 import type { NoParams } from '../../app/navigation/screen-params';
+import { SigninLinksComponent } from './signin-links.component';
 import { SchoolShort } from '../../services/user/account.types';
 import { ToastProvider } from '../../providers/connection/connection.provider';
 import { ErrorCheckProvider } from '../../providers/error-check/error-check.provider';
-import { InAppBrowserProvider } from '../../providers/in-app-browser/in-app-browser.provider';
 import { failureStatus, hasErrors } from '../../services/graphql/answers';
 import { RegisterService, UnknownSchoolCode } from '../../services/register/register.service';
 
@@ -24,7 +25,16 @@ export const FOCUS_DELAY_MS = 800;
 /** The first sign-in step: the school's code, confirmed by the school's name. Stores nothing. */
 @Component({
   selector: 'page-school-code',
-  imports: [IonContent, IonFooter, IonToolbar, IonButton, IonInput, IonIcon, IonSpinner],
+  imports: [
+    IonContent,
+    IonFooter,
+    IonToolbar,
+    IonButton,
+    IonIcon,
+    IonSpinner,
+    FormFieldComponent,
+    SigninLinksComponent,
+  ],
   templateUrl: './school-code.page.html',
   styleUrl: './school-code.page.scss',
 })
@@ -34,8 +44,7 @@ export class SchoolCodePage extends Screen<NoParams> {
   private readonly alerts = inject(AlertController);
   private readonly toasts = inject(ToastProvider);
   private readonly errors = inject(ErrorCheckProvider);
-  protected readonly browser = inject(InAppBrowserProvider);
-  private readonly codeInput = viewChild<IonInput>('codeInput');
+  private readonly codeInput = viewChild<FormFieldComponent>('codeInput');
   private focusTimer: ReturnType<typeof setTimeout> | undefined;
   /** Holds the step from the check's start until its alert is up, so a second tap sends nothing. */
   private busy = false;
@@ -48,8 +57,11 @@ export class SchoolCodePage extends Screen<NoParams> {
   readonly loader = signal(false);
   /** The code field has the focus. */
   readonly hideElements = signal(false);
-  /** Mirrors the field so the view follows each change. */
-  protected readonly value = signal('');
+  protected readonly code = controlState(this.school);
+  /** An invalid edited code is marked only once the field has lost the focus. */
+  protected readonly markedInvalid = computed(
+    () => this.code.invalidEdited() && !this.hideElements(),
+  );
 
   protected override onViewLoaded(): void {
     this.focusTimer = setTimeout(() => void this.codeInput()?.setFocus(), FOCUS_DELAY_MS);
@@ -57,22 +69,6 @@ export class SchoolCodePage extends Screen<NoParams> {
 
   protected override onViewUnloading(): void {
     clearTimeout(this.focusTimer);
-  }
-
-  protected typing(value: string | null | undefined): void {
-    this.school.setValue(value ?? '');
-    this.school.markAsDirty();
-    this.value.set(this.school.value);
-  }
-
-  protected markedInvalid(): boolean {
-    this.value();
-    return this.school.invalid && this.school.dirty && !this.hideElements();
-  }
-
-  protected formInvalid(): boolean {
-    this.value();
-    return this.school.invalid;
   }
 
   async goToSignUpTwo(): Promise<void> {

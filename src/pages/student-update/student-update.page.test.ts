@@ -118,6 +118,11 @@ function setUp(
     users,
     nav,
     settle,
+    /** What a field does with each typed value. */
+    edit: (name: 'name' | 'healthBloodType' | 'birthDate', value: string) => {
+      page.studentForm.controls[name].setValue(value);
+      page.studentForm.controls[name].markAsDirty();
+    },
     /** Starts the screen and waits for its load. */
     open: async () => {
       fixture.detectChanges();
@@ -149,6 +154,8 @@ describe('the student record form', () => {
     await import('@ionic/angular/toast-controller');
     await import('@ionic/angular/loading-controller');
   });
+  // Overlays load their code late: let them finish before the test's injector goes.
+  afterEach(() => new Promise((r) => setTimeout(r, 0)));
 
   it('loads the pupil from the selected school with the stored token and fills the form', async () => {
     const s = setUp();
@@ -285,7 +292,7 @@ describe('the student record form', () => {
   ] as const)('%s keeps "Salvar" from sending', async (_case, field, value) => {
     const s = setUp();
     await s.open();
-    (s.page as unknown as { edit(name: string, value: string): void }).edit(field, value);
+    s.edit(field, value);
     await s.page.save();
     expect(s.users.updateStudent).not.toHaveBeenCalled();
   });
@@ -293,7 +300,7 @@ describe('the student record form', () => {
   it('accepts an upper-case accent as well as a lower-case one', async () => {
     const s = setUp();
     await s.open();
-    (s.page as unknown as { edit(name: string, value: string): void }).edit('name', 'JOSÉ ÊNIO');
+    s.edit('name', 'JOSÉ ÊNIO');
     await s.page.save();
     await s.settle();
     expect(s.users.updateStudent).toHaveBeenCalledTimes(1);

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -5,24 +6,27 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IconsModule } from '../../app/icons/line-icon.component';
+import { controlState } from '../../components/form-field/control-state';
+import { FieldMessage, FormFieldComponent } from '../../components/form-field/form-field.component';
+import { DetailRecord } from '../../app/lists/detail-record';
 import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
 import { ScreenErrorComponent } from '../../app/lists/screen-error.component';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
 import type { StudentUpdateParams } from '../../app/navigation/screen-params';
 import { BackButtonHold } from '../../app/navigation/back-button';
+import { ProfileNode, TokenAuth } from '../../services/user/account.types';
 import { StudentDetail, StudentForm } from '../../services/user/profile.types';
 import { ConnectionProvider, ToastProvider } from '../../providers/connection/connection.provider';
 import { isWebAddress } from '../../platform/web-address';
 import { LoadingProvider } from '../../providers/loading/loading.provider';
 import { SessionProvider } from '../../providers/session/session.provider';
-import { failureStatus, hasErrors } from '../../services/graphql/answers';
+import { GraphqlAnswer, RequestFailure, hasErrors } from '../../services/graphql/answers';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { classroomLabel } from '../../services/grid/school-structure';
 import { UserService } from '../../services/user/user.service';
@@ -37,6 +41,8 @@ export const NONE_TEXT = 'Nenhum(a)';
 const MISSING_DATA_STATUS = 4;
 /** The answer has no record, or one without its id. */
 const MISSING_STUDENT_STATUS = 5;
+/** What the detail record gives a missing record. */
+const REMOVED_STATUS = 3;
 
 /** Letters (with the accents of Portuguese and ñ) and blanks only. */
 const NAME_PATTERN = /^[A-Za-z áàâãéèêíïóôõöúçñÁÀÂÃÉÈÊÍÏÓÔÕÖÚÇÑ]*$/;
@@ -54,27 +60,64 @@ const DEFAULTED = [
 type Tab = 'geral' | 'saude';
 type Check = 'takeMedicationCheck' | 'healthAllergyCheck' | 'foodAllergyCheck';
 
-/** The health questions answered by a tick, each with the text it then asks for. */
+/** The health questions answered by a tick, each with the text it then asks for (named by its placeholder). */
 const HEALTH_CHECKS = [
   {
     check: 'takeMedicationCheck',
-    field: 'takeMedication',
     question: 'toma alguma medicação?',
-    detail: 'medicação e horários',
+    texts: [{ name: 'takeMedication', placeholder: 'medicação e horários' }],
   },
   {
     check: 'healthAllergyCheck',
-    field: 'healthAllergy',
     question: 'tem alergia a alguma medicação?',
-    detail: 'medicação que causa alergia',
+    texts: [{ name: 'healthAllergy', placeholder: 'medicação que causa alergia' }],
   },
   {
     check: 'foodAllergyCheck',
-    field: 'foodAllergy',
     question: 'tem alergia a algum alimento?',
-    detail: 'alimento que causa alergia',
+    texts: [{ name: 'foodAllergy', placeholder: 'alimento que causa alergia' }],
   },
-] as const;
+] as const satisfies readonly { check: Check; question: string; texts: readonly RecordText[] }[];
+
+/** A text of the record; one without a label is named by its placeholder. */
+interface RecordText {
+  readonly name: TextName;
+  readonly label?: string;
+  readonly placeholder: string;
+  readonly messages?: readonly FieldMessage[];
+}
+type TextName =
+  | 'name'
+  | 'foodRestrict'
+  | 'healthBloodType'
+  | 'healthProblem'
+  | 'otherAllergy'
+  | 'takeMedication'
+  | 'healthAllergy'
+  | 'foodAllergy';
+
+const GENERAL_TEXTS: readonly RecordText[] = [
+  {
+    name: 'name',
+    label: 'nome do aluno',
+    placeholder: 'nome',
+    messages: [{ text: 'Nome invalido' }],
+  },
+  { name: 'foodRestrict', label: 'restrição alimentar', placeholder: 'restrição' },
+];
+const HEALTH_TEXTS: readonly RecordText[] = [
+  {
+    name: 'healthBloodType',
+    label: 'tipo sanguíneo',
+    placeholder: 'tipo',
+    messages: [{ text: 'Tipo sanguíneo invalido' }],
+  },
+  { name: 'healthProblem', label: 'problema de saúde', placeholder: 'problema' },
+];
+/** Below the health questions. */
+const ALLERGY_TEXTS: readonly RecordText[] = [
+  { name: 'otherAllergy', label: 'outras alergias', placeholder: 'alergias' },
+];
 
 const text = (validators: ValidatorFn[] = []) => new FormControl<string | null>('', { validators });
 
@@ -88,13 +131,14 @@ const text = (validators: ValidatorFn[] = []) => new FormControl<string | null>(
     IonButtons,
     IonButton,
     IonContent,
-    IonInput,
     IonSegment,
     IonSegmentButton,
     IonCheckbox,
     IconsModule,
     SchoolPaintDirective,
     ScreenErrorComponent,
+    FormFieldComponent,
+    NgTemplateOutlet,
   ],
   providers: screenServices(UserService),
   templateUrl: './student-update.page.html',
@@ -129,12 +173,19 @@ export class StudentUpdatePage extends Screen<StudentUpdateParams> {
     otherAllergy: text(),
   });
 
-  readonly record = signal<StudentDetail | null>(null);
-  readonly isError = signal(false);
-  readonly status = signal<number | undefined>(undefined);
+  private readonly detail = new DetailRecord<StudentDetail>(
+    { fetch: () => this.fetchStudent(), pick: pickStudent },
+    this.loading,
+  );
+  readonly record = this.detail.record;
+  readonly isError = this.detail.isError;
+  readonly status = this.detail.status;
   readonly tab = signal<Tab>('geral');
   /** The label of the pupil's current classroom. */
   readonly classroom = signal('');
+  protected readonly generalTexts = GENERAL_TEXTS;
+  protected readonly healthTexts = HEALTH_TEXTS;
+  protected readonly allergyTexts = ALLERGY_TEXTS;
   protected readonly healthChecks = HEALTH_CHECKS;
   readonly takeMedicationCheck = signal(false);
   readonly healthAllergyCheck = signal(false);
@@ -143,8 +194,9 @@ export class StudentUpdatePage extends Screen<StudentUpdateParams> {
   readonly isFamily = signal(true);
   /** A save is on its way: "Salvar" sends nothing more until it is answered. */
   protected readonly saving = signal(false);
-  /** Bumped on each change of a field, so the view follows the form. */
-  protected readonly edits = signal(0);
+  protected readonly formState = controlState(this.studentForm);
+  /** The "Saúde" tab carries a dot while it is invalid after an edit. */
+  protected readonly bloodType = controlState(this.studentForm.controls.healthBloodType);
   protected readonly login = computed(() => this.params().login === true);
   protected readonly picture = computed(() => {
     const thumb = this.record()?.thumb;
@@ -169,36 +221,40 @@ export class StudentUpdatePage extends Screen<StudentUpdateParams> {
 
   /** Reads the token and the school, then loads the record; also "Tentar novamente". */
   async start(): Promise<void> {
-    this.isError.set(false);
-    this.status.set(undefined);
-    void this.loading.open();
+    let tokenAuth: TokenAuth | null | undefined;
     try {
-      const [tokenAuth, school] = await Promise.all([
+      let school: ProfileNode | null | undefined;
+      [tokenAuth, school] = await Promise.all([
         this.session.get('tokenAuth'),
         this.session.get('schoolSelected'),
       ]);
       this.schemaName = school?.school?.schemaName ?? '';
-      // Without a token or a school nothing is sent.
-      if (!tokenAuth?.token || !this.schemaName) return this.fail(MISSING_DATA_STATUS);
-      this.users.adoptToken(tokenAuth.token);
-      const answer = await this.users.getStudentDetails(this.studentId(), this.schemaName);
-      if (hasErrors(answer)) return this.fail(undefined);
-      if (answer.status !== 200) return this.fail(answer.status);
-      const student = answer.body?.data?.student;
-      if (!student?.id) return this.fail(MISSING_STUDENT_STATUS);
-      const enrolment = student.studentClassroons?.edges?.[0]?.node;
-      // A pupil without a classroom cannot be shown.
-      if (!enrolment) return this.fail(undefined);
-      this.fill(student, tokenAuth.user?.id);
-      this.classroom.set(
-        classroomLabel({ ...enrolment.classroom, room: enrolment.classroom.room ?? '' }),
-      );
-      this.record.set(student);
-    } catch (error) {
-      this.fail(failureStatus(error));
-    } finally {
-      this.loading.close();
+    } catch {
+      return this.detail.fail(undefined);
     }
+    // Without a token or a school nothing is sent.
+    if (!tokenAuth?.token || !this.schemaName) return this.detail.fail(MISSING_DATA_STATUS);
+    this.users.adoptToken(tokenAuth.token);
+    await this.detail.load();
+    // A pupil missing from the answer is "Faltam dados do aluno!", not a removed record.
+    if (this.detail.status() === REMOVED_STATUS) this.detail.fail(MISSING_STUDENT_STATUS);
+    const student = this.record();
+    if (student) this.show(student, tokenAuth.user?.id);
+  }
+
+  /** Only a 200 answer is judged by its content; an answer with `errors` is judged first. */
+  private async fetchStudent(): Promise<GraphqlAnswer<unknown>> {
+    const answer = await this.users.getStudentDetails(this.studentId(), this.schemaName);
+    if (!hasErrors(answer) && answer.status !== 200) throw new RequestFailure(answer.status);
+    return answer;
+  }
+
+  private show(student: StudentDetail, userId: string | undefined): void {
+    this.fill(student, userId);
+    const enrolment = student.studentClassroons.edges[0].node;
+    this.classroom.set(
+      classroomLabel({ ...enrolment.classroom, room: enrolment.classroom.room ?? '' }),
+    );
   }
 
   private fill(student: StudentDetail, userId: string | undefined): void {
@@ -226,39 +282,11 @@ export class StudentUpdatePage extends Screen<StudentUpdateParams> {
     this.isFamily.set(
       userId != null && family.some((id) => id != null && String(id) === String(userId)),
     );
-    this.edits.update((n) => n + 1);
   }
 
-  private fail(status: number | undefined): void {
-    this.record.set(null);
-    this.status.set(status);
-    this.isError.set(true);
-  }
-
-  protected edit(
-    name: keyof typeof this.studentForm.controls,
-    value: string | null | undefined,
-  ): void {
-    const control = this.studentForm.controls[name] as FormControl<string | null>;
-    control.setValue(value ?? '');
-    control.markAsDirty();
-    this.edits.update((n) => n + 1);
-  }
-
-  protected value(name: keyof typeof this.studentForm.controls): string {
-    this.edits();
-    return this.studentForm.controls[name].value ?? '';
-  }
-
-  protected invalidEdited(name: 'name' | 'healthBloodType' | 'birthDate'): boolean {
-    this.edits();
-    const control = this.studentForm.controls[name];
-    return control.invalid && control.dirty;
-  }
-
-  protected formInvalid(): boolean {
-    this.edits();
-    return this.studentForm.invalid;
+  /** The texts with a label, as the template's outlet hands them over. */
+  protected asTexts(list: unknown): readonly RecordText[] {
+    return list as readonly RecordText[];
   }
 
   protected chooseTab(value: unknown): void {
@@ -280,41 +308,43 @@ export class StudentUpdatePage extends Screen<StudentUpdateParams> {
     )
       return;
     this.saving.set(true);
-    void this.loading.open();
     try {
-      for (const name of DEFAULTED) {
-        const control = this.studentForm.controls[name];
-        if (!control.value?.trim()) control.setValue(NONE_TEXT);
-      }
-      this.studentForm.controls.photoUrl.setValue('');
-      this.edits.update((n) => n + 1);
-      if ((await this.session.get('status')) === 'offline') {
-        this.connection.onDisconnect();
-        return;
-      }
-      const form: StudentForm = { ...this.studentForm.getRawValue(), file: null };
-      const answer = await this.users.updateStudent(
-        form,
-        '',
-        this.schemaName,
-        this.healthAllergyCheck(),
-        this.takeMedicationCheck(),
-        this.foodAllergyCheck(),
-      );
-      const updated = answer.body?.data?.studentUpdate?.studentUpdated;
-      if (!hasErrors(answer) && updated != null && String(updated.id) === String(form.id)) {
+      const saved = await this.loading.during(() => this.send());
+      if (saved === true) {
         void this.toasts.success(SAVED_TEXT);
-        this.loading.close();
         this.dismiss();
-        return;
+      } else if (saved === false) {
+        void this.toasts.failed(SAVE_FAILED_TEXT);
       }
-      void this.toasts.failed(SAVE_FAILED_TEXT);
     } catch {
       void this.toasts.failed(SAVE_FAILED_TEXT);
     } finally {
-      this.loading.close();
       this.saving.set(false);
     }
+  }
+
+  /** Defaults the empty texts and sends the record: whether it was saved; null offline (nothing sent). */
+  private async send(): Promise<boolean | null> {
+    for (const name of DEFAULTED) {
+      const control = this.studentForm.controls[name];
+      if (!control.value?.trim()) control.setValue(NONE_TEXT);
+    }
+    this.studentForm.controls.photoUrl.setValue('');
+    if ((await this.session.get('status')) === 'offline') {
+      this.connection.onDisconnect();
+      return null;
+    }
+    const form: StudentForm = { ...this.studentForm.getRawValue(), file: null };
+    const answer = await this.users.updateStudent(
+      form,
+      '',
+      this.schemaName,
+      this.healthAllergyCheck(),
+      this.takeMedicationCheck(),
+      this.foodAllergyCheck(),
+    );
+    const updated = answer.body?.data?.studentUpdate?.studentUpdated;
+    return !hasErrors(answer) && updated != null && String(updated.id) === String(form.id);
   }
 
   /** Closes the form without a result, once. */
@@ -323,4 +353,15 @@ export class StudentUpdatePage extends Screen<StudentUpdateParams> {
     this.closed = true;
     void this.nav.dismissModal();
   }
+}
+
+/**
+ * The pupil in the answer: none without its id; a pupil without a classroom cannot be shown, which
+ * the judge counts as a failure while reading the answer (an error without status).
+ */
+function pickStudent(data: Record<string, unknown>): StudentDetail | null {
+  const student = data['student'] as StudentDetail | null | undefined;
+  if (!student?.id) return null;
+  if (!student.studentClassroons?.edges?.[0]?.node) throw new Error('pupil without a classroom');
+  return student;
 }
