@@ -198,10 +198,11 @@ describe('console output', () => {
     const token = await tokenFor(logged, 'responsavel@escola1.test', 'escola1');
     await gql(logged, 'escola1', tokenAuth('responsavel@escola1.test', 'demo1234'));
     await gql(logged, 'escola1', userUpdate('1', 'push-user-secret', 'push-token-secret'), token);
-    const lines = spy.mock.calls
-      .map((args) => args.join(' '))
-      .filter((line) => line.includes('/api/'));
-    expect(lines).toEqual([
+    const apiLines = () =>
+      spy.mock.calls.map((args) => args.join(' ')).filter((line) => line.includes('/api/'));
+    // A line is printed once the answer has gone out, which can be just after the client has it.
+    await vi.waitFor(() => expect(apiLines()).toHaveLength(2));
+    expect(apiLines()).toEqual([
       expect.stringMatching(/escola1 POST \/api\/ tokenAuth 200$/),
       expect.stringMatching(/escola1 POST \/api\/ userUpdate 200$/),
     ]);
