@@ -10,10 +10,12 @@ export interface RecordSource<T> {
   fetch(): Promise<GraphqlAnswer<unknown>>;
   /** The record inside the answer's data; null when it no longer exists. */
   pick(data: Record<string, unknown>): T | null | undefined;
+  /** The card for a record missing from the answer: "removed" unless the screen says otherwise. */
+  readonly missingStatus?: number;
 }
 
 /**
- * The record of a detail screen, loaded under the loading overlay: a null record is status 3, and
+ * The record of a detail screen, loaded under the loading overlay: a null record is status 3 (or the source's `missingStatus`), and
  * the overlay closes on every way out. Only the latest load's answer is applied.
  */
 export class DetailRecord<T> {
@@ -37,7 +39,12 @@ export class DetailRecord<T> {
       await this.source.prepare?.();
       const answer = await this.source.fetch();
       if (generation !== this.generation) return;
-      const judged = judgeAnswer(answer, (data) => this.source.pick(data), 'record');
+      const judged = judgeAnswer(
+        answer,
+        (data) => this.source.pick(data),
+        'record',
+        this.source.missingStatus,
+      );
       if (judged.ok) this.record.set(judged.value);
       else this.fail(judged.status);
     } catch (error) {

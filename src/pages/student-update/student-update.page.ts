@@ -31,6 +31,7 @@ import { screenServices } from '../../services/graphql/graphql-service';
 import { classroomLabel } from '../../services/grid/school-structure';
 import { UserService } from '../../services/user/user.service';
 import { SpaceValidator } from '../../validators/space.validator';
+import { APP_ERROR } from '../../providers/error-check/error-kinds';
 
 export const SAVED_TEXT = 'Enviado com sucesso.';
 export const SAVE_FAILED_TEXT = 'Não foi possível salvar as alterações.';
@@ -38,11 +39,9 @@ export const SAVE_FAILED_TEXT = 'Não foi possível salvar as alterações.';
 export const NONE_TEXT = 'Nenhum(a)';
 
 /** The store holds no token or school to load the record with. */
-const MISSING_DATA_STATUS = 4;
+const MISSING_DATA_STATUS = APP_ERROR.missingData;
 /** The answer has no record, or one without its id. */
-const MISSING_STUDENT_STATUS = 5;
-/** What the detail record gives a missing record. */
-const REMOVED_STATUS = 3;
+const MISSING_STUDENT_STATUS = APP_ERROR.incompletePupil;
 
 /** Letters (with the accents of Portuguese and ñ) and blanks only. */
 const NAME_PATTERN = /^[A-Za-z áàâãéèêíïóôõöúçñÁÀÂÃÉÈÊÍÏÓÔÕÖÚÇÑ]*$/;
@@ -174,7 +173,8 @@ export class StudentUpdatePage extends Screen<StudentUpdateParams> {
   });
 
   private readonly detail = new DetailRecord<StudentDetail>(
-    { fetch: () => this.fetchStudent(), pick: pickStudent },
+    // A pupil missing from the answer is "Faltam dados do aluno!", not a removed record.
+    { fetch: () => this.fetchStudent(), pick: pickStudent, missingStatus: MISSING_STUDENT_STATUS },
     this.loading,
   );
   readonly record = this.detail.record;
@@ -236,8 +236,6 @@ export class StudentUpdatePage extends Screen<StudentUpdateParams> {
     if (!tokenAuth?.token || !this.schemaName) return this.detail.fail(MISSING_DATA_STATUS);
     this.users.adoptToken(tokenAuth.token);
     await this.detail.load();
-    // A pupil missing from the answer is "Faltam dados do aluno!", not a removed record.
-    if (this.detail.status() === REMOVED_STATUS) this.detail.fail(MISSING_STUDENT_STATUS);
     const student = this.record();
     if (student) this.show(student, tokenAuth.user?.id);
   }
