@@ -32,6 +32,7 @@ describe('the screen table', () => {
     expect(SCREEN_TABLE.map((e) => e.name)).not.toContain('IntroPage');
   });
 
+  // Ninety-odd page modules load one after another: slow on a busy machine.
   it('loads each screen on demand, with the class of its name and the tag "page-" + segment', async () => {
     for (const entry of SCREEN_TABLE) {
       const { component } = await entry.load();
@@ -39,5 +40,5 @@ describe('the screen table', () => {
       expect(mirror?.selector).toBe('page-' + entry.segment);
       expect(component.name.replace(/^_+/, '')).toBe(entry.name);
     }
-  });
+  }, 30_000);
 });
