@@ -5,11 +5,7 @@ import { VersionCheckProvider } from '../../providers/version-check/version-chec
 import { PLACEHOLDER_IMPORTS, PlaceholderScreen } from './placeholder';
 import { PushProvider } from '../../providers/push/push.provider';
 import { NavService } from './nav.service';
-import {
-  clearHandledNotification,
-  notificationParams,
-  notificationScreen,
-} from './notification-target';
+import { HomeName, scheduleNotified } from './home-notification';
 
 /** A home screen not built yet: its name, its parameters, and the update card while blocked. */
 @Directive()
@@ -21,17 +17,7 @@ export abstract class HomePlaceholderScreen extends PlaceholderScreen {
 
   /** Each time the home becomes active it opens what an opened notification names. */
   protected override onScreenActive(): void {
-    const wait = this.screenName === 'StudentHomePage' ? 0 : 500;
-    setTimeout(() => void this.openNotified(), wait);
-  }
-
-  private async openNotified(): Promise<void> {
-    const push = this.push;
-    const home = this.screenName as Parameters<typeof notificationScreen>[0];
-    const target = push.blocked ? undefined : notificationScreen(home, push.nextPage, push.isBaby);
-    const params = notificationParams(push);
-    clearHandledNotification(push);
-    if (target) await this.navigation.push(target, params);
+    scheduleNotified(this.screenName as HomeName, this.push, this.navigation);
   }
 }
 
