@@ -14,11 +14,16 @@ export class HomeChrome {
   private readonly colors = inject(SchoolColorsProvider);
   /** The bar's background once painted; the selector then takes its light style. */
   readonly barColor = signal<string | null>(null);
+  /** The tiles' accent: the school's `primary` colour. */
+  readonly accent = signal(this.colors.primary);
   readonly isRefreshing = signal(false);
   private refresher: RefreshControl | null = null;
 
   paint(): void {
-    setTimeout(() => this.barColor.set(this.colors.secondary), PAINT_DELAY_MS);
+    setTimeout(() => {
+      this.barColor.set(this.colors.secondary);
+      this.accent.set(this.colors.primary);
+    }, PAINT_DELAY_MS);
   }
 
   /** A pull began: keep its control and mark it running. */

@@ -66,6 +66,7 @@ export type TileIcon =
       display: block;
     }
     .tile {
+      height: 100%;
       display: flex;
       flex-direction: column;
       align-items: center;
@@ -99,7 +100,7 @@ export type TileIcon =
       width: 52px;
       height: 52px;
       border-radius: 50%;
-      background: var(--home-tint, rgba(25, 58, 101, 0.1));
+      background: color-mix(in srgb, var(--home-accent, #193a65) 12%, #fff);
       color: var(--home-accent, #193a65);
       font-size: 24px;
     }
