@@ -255,8 +255,7 @@ export class GuardianHomePage extends Screen {
           ? 'GuardianActivitiesBabyPage'
           : 'GuardianActivitiesKidPage'
         : name;
-    const students =
-      name === 'GuardianActivitiesDayPage' ? dayPlanChildren(this.children()) : [];
+    const students = name === 'GuardianActivitiesDayPage' ? dayPlanChildren(this.children()) : [];
     await this.nav.push(screen, {
       guardian: this.guardian() ?? undefined,
       nodeStudent: nodeStudent ?? undefined,

@@ -68,7 +68,12 @@ export const GUARDIAN_TILES: readonly GuardianTile[] = [
     shown: (s) => !!s.frequencyView && !s.hybridFrequencyView,
     page: 'GuardianFrequenciesPage',
   },
-  { label: ['Momentos'], icon: 'heart', shown: (s) => !!s.momentView, page: 'GuardianTimelinePage' },
+  {
+    label: ['Momentos'],
+    icon: 'heart',
+    shown: (s) => !!s.momentView,
+    page: 'GuardianTimelinePage',
+  },
   {
     label: ['Ocorrências'],
     icon: 'users',
