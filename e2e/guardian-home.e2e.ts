@@ -7,12 +7,12 @@ import {
   homeDevice,
   openedAddresses,
   pull,
+  screenshot,
   tile,
   tileLabels,
 } from './support/homes';
 import { openNotification } from './support/push';
 import { readStore } from './support/store';
-import { settled } from './support/screen';
 
 const GUARDIAN = 'responsavel@escola1.test';
 const home = (page: Page) => page.locator('page-guardian-home');
@@ -91,8 +91,7 @@ test.describe('the guardian home', () => {
       'Momentos',
       'Ocorrências',
     ]);
-    await settled(page);
-    await page.screenshot({ path: 'tmp/shots/guardian-home-tiles.png' });
+    await screenshot(page, 'guardian-home-tiles');
 
     const central = `localhost:${api.port}`;
     await expect
@@ -142,8 +141,7 @@ test.describe('the registration box', () => {
       await expect(box(page).getByRole('button', { name: 'Falar com o suporte' })).toBeVisible();
       await expect(home(page).locator('school-banner')).toBeVisible();
       await expect(home(page).locator('home-tile')).toHaveCount(0);
-      await settled(page);
-      await page.screenshot({ path: `tmp/shots/guardian-home-${status}.png` });
+      await screenshot(page, `guardian-home-${status}`);
     });
   }
 
@@ -191,8 +189,7 @@ test.describe('the registration box', () => {
     );
     await expect(home(page).locator('school-banner')).toHaveCount(0);
     await expect(home(page).locator('home-tile')).toHaveCount(0);
-    await settled(page);
-    await page.screenshot({ path: 'tmp/shots/guardian-home-incomplete.png' });
+    await screenshot(page, 'guardian-home-incomplete');
 
     await box(page).getByRole('button', { name: 'Finalizar meu Cadastro' }).click();
     await expect(page.locator('page-register-student-name')).toBeVisible();
@@ -245,7 +242,9 @@ test.describe("the guardian home's buttons and links", () => {
     ]);
 
     await tile(home(page), 'Atividades').click();
-    expect(await driver(page, 'stack')).toEqual(['GuardianHomePage', 'GuardianActivitiesBabyPage']);
+    await expect
+      .poll(() => driver(page, 'stack'))
+      .toEqual(['GuardianHomePage', 'GuardianActivitiesBabyPage']);
     const params = await driver<Record<string, any>>(page, 'topParams');
     expect(params).toMatchObject({
       guardian: { id: '1' },
@@ -275,6 +274,20 @@ test.describe("the guardian home's buttons and links", () => {
     await box(page).getByRole('button', { name: 'Falar com o suporte' }).click();
     expect(await openedAddresses(page)).toEqual(['https://wa.me/5511900000000']);
   });
+});
+
+test('an older app: only the update card, nothing loaded', async ({ page, api }) => {
+  await api.version('9.0.0');
+  await startGuardian(page, api);
+  await expect(home(page).getByText('Atualize o aplicativo para continuar usando.')).toBeVisible();
+  await expect(home(page).getByRole('button', { name: 'Ir para a loja' })).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(home(page).locator('home-tile, school-banner, .registration')).toHaveCount(0);
+  expect(await api.requestsFor('guardians')).toEqual([]);
+  await pull(home(page));
+  await page.waitForTimeout(300);
+  expect(await api.requestsFor('guardians')).toEqual([]);
+  await screenshot(page, 'guardian-home-update-card');
 });
 
 test.describe('a failed guardian load', () => {

@@ -57,7 +57,8 @@ test.describe('an opened notification for another stored account', () => {
     expect(await driver(page, 'topParams')).toEqual({ noticeId: 'N42', userId: user['id'] });
     expect((await pushLog(page)).badge).toBe(before - 1);
     // The home renewed the notified account's token after its load.
-    const storedToken = async () => ((await readStore(page))['tokenAuth'] as { token: string }).token;
+    const storedToken = async () =>
+      ((await readStore(page))['tokenAuth'] as { token: string }).token;
     await expect.poll(storedToken).not.toBe(escola2.token);
     const store = await readStore(page);
     expect(store['tokenAuth']).toMatchObject({

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { DevApiControl } from './control';
 import { SignedInRecord, deviceWith, signedIn } from './accounts';
 import { Records } from './store';
+import { settled } from './screen';
 
 // What the home journeys share: a device at a home, the tiles, a pull, the request log.
 
@@ -25,15 +26,13 @@ export function tile(screen: ReturnType<Page['locator']>, label: string | RegExp
 
 /** The labels of the tiles a home shows, in order, their lines joined by a blank. */
 export function tileLabels(screen: ReturnType<Page['locator']>): Promise<string[]> {
-  return screen
-    .locator('home-tile .tile-label')
-    .evaluateAll((labels) =>
-      labels.map((label) =>
-        Array.from(label.querySelectorAll('.tile-line'))
-          .map((line) => line.textContent?.trim())
-          .join(' '),
-      ),
-    );
+  return screen.locator('home-tile .tile-label').evaluateAll((labels) =>
+    labels.map((label) =>
+      Array.from(label.querySelectorAll('.tile-line'))
+        .map((line) => line.textContent?.trim())
+        .join(' '),
+    ),
+  );
 }
 
 /** A pull to refresh on a screen, as the refresher reports it. */
@@ -72,4 +71,11 @@ export function openedAddresses(page: Page): Promise<string[]> {
 /** The first-access review's loads of the children: `guardians` alone (the guardian home adds `user`). */
 export async function reviewLoads(api: DevApiControl) {
   return (await api.requestsFor('guardians')).filter((entry) => !entry.rootFields.includes('user'));
+}
+
+/** A screenshot of the screen at rest, without the toasts of the start. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await settled(page);
+  await page.locator('ion-toast').evaluateAll((toasts) => toasts.forEach((t) => t.remove()));
+  await page.screenshot({ path: `tmp/shots/${name}.png` });
 }

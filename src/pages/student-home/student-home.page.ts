@@ -86,6 +86,10 @@ export class StudentHomePage extends Screen {
   /** False until the first load attempt has ended. */
   readonly loader = signal(false);
 
+  /** The selected classroom's label, once the student and a classroom are known. */
+  protected readonly selectorLabel = computed(() =>
+    this.student() && this.classroomSelected() ? this.classrooms.label() : '',
+  );
   protected readonly tiles = computed(() => {
     const school = this.school() ?? {};
     const state = { addChat: this.addChat() };
