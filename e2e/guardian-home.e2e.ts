@@ -122,6 +122,43 @@ test.describe('the guardian home', () => {
   });
 });
 
+test.describe("the guardian home's flags and rights", () => {
+  test("the fresh profile node's school replaces a stale stored one with the same id", async ({
+    page,
+    api,
+  }) => {
+    const record = await homeDevice(page, api, GUARDIAN, 'Responsável');
+    const node = record.user['userProfile'].edges[0].node;
+    await homeDevice(page, api, GUARDIAN, 'Responsável', {
+      schoolSelected: { ...node, school: { ...node.school, noticeView: false, momentView: false } },
+    });
+    await page.goto('/');
+    await expect(tile(home(page), 'Comunicados')).toBeVisible();
+    await expect(tile(home(page), 'Momentos')).toBeVisible();
+  });
+
+  const rights = [
+    ['its own permissions grant "add_room"', { permissions: ['add_room'] }, true],
+    ['a group named for the label grants it', { groups: ['Responsáveis'] }, true],
+    ['only a group of another label grants it', { groups: ['Professores'] }, false],
+  ] as const;
+  for (const [name, set, shown] of rights) {
+    test(`"Conversas" ${shown ? 'shows' : 'stays hidden'} when ${name}`, async ({ page, api }) => {
+      await api.patchData(
+        {
+          school: 'escola1',
+          collection: 'groups',
+          add: [{ name: 'Responsáveis', permissions: ['add_room'] }],
+        },
+        { school: 'escola1', collection: 'users', id: '1', set },
+      );
+      await startGuardian(page, api);
+      await expect(tile(home(page), 'Comunicados')).toBeVisible();
+      await expect(tile(home(page), 'Conversas')).toHaveCount(shown ? 1 : 0);
+    });
+  }
+});
+
 test.describe('the registration box', () => {
   const rows = [
     ['A_0', 'Quase lá!', 'Agora estamos aguardando a escola avaliar seu cadastro.'],

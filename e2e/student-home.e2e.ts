@@ -143,6 +143,22 @@ test.describe('the student home', () => {
   });
 });
 
+test('"Conversas" follows the stored user\'s rights over the groups named for "Aluno"', async ({
+  page,
+  api,
+}) => {
+  await api.patchData(
+    {
+      school: 'escola1',
+      collection: 'groups',
+      add: [{ name: 'Alunos', permissions: ['add_room'] }],
+    },
+    { school: 'escola1', collection: 'users', id: '2', set: { groups: ['Alunos'] } },
+  );
+  await startStudent(page, api);
+  await expect(tile(home(page), 'Conversas')).toBeVisible();
+});
+
 test.describe('the student home without tiles', () => {
   test('no classroom: "Nenhuma turma!", no button, no token renewal', async ({ page, api }) => {
     await enrol(api, []);
