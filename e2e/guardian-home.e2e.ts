@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { driver, expect, test } from './support/fixtures';
 import { DevApiControl } from './support/control';
 import {
+  barColour,
   catchOpenedAddresses,
   fieldsAt,
   homeDevice,
@@ -91,6 +92,8 @@ test.describe('the guardian home', () => {
       'Momentos',
       'Ocorrências',
     ]);
+    // Painted with the school's secondary colour a moment after the start.
+    await expect.poll(() => barColour(home(page))).toBe('#1B5E20');
     await screenshot(page, 'guardian-home-tiles');
 
     const central = `localhost:${api.port}`;

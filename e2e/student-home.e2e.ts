@@ -3,6 +3,7 @@ import { signedIn } from './support/accounts';
 import { DevApiControl } from './support/control';
 import { driver, expect, test } from './support/fixtures';
 import {
+  barColour,
   catchOpenedAddresses,
   fieldsAt,
   homeDevice,
@@ -66,6 +67,8 @@ test.describe('the student home', () => {
       'Ocorrências',
     ]);
     await expect(home(page).locator('school-banner')).toBeVisible();
+    // Painted with the school's secondary colour a moment after the start.
+    await expect.poll(() => barColour(home(page))).toBe('#1B5E20');
     await screenshot(page, 'student-home-tiles');
 
     const central = `localhost:${api.port}`;

@@ -79,3 +79,10 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.locator('ion-toast').evaluateAll((toasts) => toasts.forEach((t) => t.remove()));
   await page.screenshot({ path: `tmp/shots/${name}.png` });
 }
+
+/** The background a home's title bar was painted with. */
+export function barColour(screen: ReturnType<Page['locator']>): Promise<string> {
+  return screen
+    .locator('ion-toolbar.home-bar')
+    .evaluate((bar: HTMLElement) => bar.style.getPropertyValue('--background'));
+}
