@@ -66,10 +66,12 @@ function setRequest(
 
 const box = (page: Page) => home(page).locator('.registration');
 
-async function chooseChild(page: Page, name: string) {
+async function chooseChild(page: Page, name: string, shot?: string) {
   await selector(page).click();
   const alert = page.locator('ion-alert');
   await expect(alert.locator('.alert-title')).toHaveText('Trocar de Aluno');
+  await expect(alert.getByRole('radio', { name: 'Lucas Souza' })).toBeVisible();
+  if (shot) await screenshot(page, shot);
   await alert.getByRole('radio', { name }).click();
   await expect(alert).toHaveCount(0);
 }
@@ -105,7 +107,7 @@ test.describe('the guardian home', () => {
     const [update] = await api.requestsFor('userUpdate');
     expect(JSON.stringify(update.body)).toContain('device-e2e');
 
-    await chooseChild(page, 'Ana Souza');
+    await chooseChild(page, 'Ana Souza', 'guardian-home-switch');
     await expect(selector(page)).toHaveText(/Ana Souza/);
     expect(await tileLabels(home(page))).toEqual([
       'Agenda Diária',
@@ -123,6 +125,25 @@ test.describe('the guardian home', () => {
     await expect(selector(page)).toHaveText(/Ana Souza/);
     await expect(tile(home(page), 'Agenda Diária')).toBeVisible();
   });
+});
+
+test('a reload with fewer children than the kept position selects the first', async ({
+  page,
+  api,
+}) => {
+  await startGuardian(page, api);
+  await expect(tile(home(page), 'Diários')).toBeVisible();
+  await chooseChild(page, 'Ana Souza');
+  await api.patchData({
+    school: 'escola1',
+    collection: 'guardians',
+    id: '1',
+    set: { studentIds: ['1'] },
+  });
+  await pull(home(page));
+  await expect(selector(page)).toHaveText(/Lucas Souza/);
+  await expect(selector(page).locator('i-chevron-down')).toHaveCount(0);
+  await expect(tile(home(page), 'Diários')).toBeVisible();
 });
 
 test.describe("the guardian home's flags and rights", () => {
