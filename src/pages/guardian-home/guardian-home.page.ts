@@ -32,6 +32,7 @@ import { hasPermission } from '../../services/user/permissions';
 import { GuardianHome, StudentChild } from '../../services/user/profile.types';
 import { refreshTokenAuth } from '../../services/user/token-refresh';
 import { UserService } from '../../services/user/user.service';
+import { offerChildren } from './child-switch';
 import { HomeChrome, logStep } from './home-bar';
 import { HomeTileComponent } from './home-tile.component';
 import { GUARDIAN_TILES, GuardianTile } from './guardian-tiles';
@@ -46,8 +47,6 @@ import {
   shortName,
   tilesAllowed,
 } from './guardian-rules';
-
-export const SWITCH_CHILD_TITLE = 'Trocar de Aluno';
 
 /** The root screen of a guardian: the selected child's tiles, or the registration box until approval. */
 @Component({
@@ -224,24 +223,9 @@ export class GuardianHomePage extends Screen {
 
   /** "Trocar de Aluno": choosing a child switches the tiles at once, without a reload. */
   async changeStudents(): Promise<void> {
-    const children = this.children();
-    if (!children.length) return;
-    const shownId = this.studentSelected()?.node.id;
-    const alert = await this.alerts.create({
-      header: SWITCH_CHILD_TITLE,
-      cssClass: 'classroom-switch',
-      inputs: children.map((child, i) => ({
-        type: 'radio' as const,
-        label: child.node.name,
-        value: i,
-        checked: child.node.id === shownId,
-        handler: () => {
-          this.select(child, i);
-          void alert.dismiss(i, 'chosen');
-        },
-      })),
-    });
-    await alert.present();
+    await offerChildren(this.alerts, this.children(), this.studentSelected()?.node.id, (child, i) =>
+      this.select(child, i),
+    );
   }
 
   /** A tile's screen, with the guardian form of the home page context. */
