@@ -127,7 +127,13 @@ test.describe('the school chooser of the guardian signed in at both schools', ()
       false,
       true,
     ]);
-    expect((store['tokenAuth'] as { token: string }).token).toBe(second.token);
+    // The chosen account's record (its token, or the guardian home's renewal of it).
+    const current = store['tokenAuth'] as { token: string; user: Record<string, any> };
+    expect(current.user['id']).toBe(second.user['id']);
+    expect(current.user['userProfile'].edges[0].node.school.schemaName).toBe('escola2');
+    expect((store['accounts'] as { tokenAuth: { token: string } }[])[1].tokenAuth.token).toBe(
+      second.token,
+    );
     expect(store['schemaName']).toBe('escola2');
     expect(store['profileSelected']).toBe('Responsável');
     expect(store['firstAccess']).toBe(true);
