@@ -214,8 +214,14 @@ test.describe('the registration box', () => {
     await startGuardian(page, api);
     await expect(box(page)).toBeVisible();
     await setRequest(api, { status: 'A_2' });
-    await box(page).getByRole('button', { name: 'Atualizar status' }).click();
+    await api.delay({ operation: 'Subscription', ms: 600 });
+    const update = box(page).getByRole('button', { name: 'Atualizar status' });
+    await update.click();
+    // One check at a time: the button waits for the answer.
+    await expect(update).toBeDisabled();
+    await update.click({ force: true });
     await expect(tile(home(page), 'Comunicados')).toBeVisible();
+    expect(await api.requestsFor('Subscription')).toHaveLength(1);
     await expect(box(page)).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect(await api.requestsFor('guardians')).toHaveLength(1);
@@ -387,6 +393,12 @@ test.describe('a failed guardian load', () => {
 });
 
 test.describe("the guardian home's notification routing", () => {
+  /** Loaded, and past the start's own routing step, so the notification's new home routes it. */
+  async function settledHome(page: Page) {
+    await expect(tile(home(page), 'Diários')).toBeVisible();
+    await page.waitForTimeout(600);
+  }
+
   const notify = (extra: Record<string, unknown>) => ({
     userId: '1',
     schemaName: 'escola1',
@@ -399,9 +411,7 @@ test.describe("the guardian home's notification routing", () => {
     api,
   }) => {
     await startGuardian(page, api);
-    await expect(tile(home(page), 'Diários')).toBeVisible();
-    // The start's own routing step has run; the notification's home starts its own.
-    await page.waitForTimeout(600);
+    await settledHome(page);
     const opened = Date.now();
     await openNotification(page, notify({ nextPage: 'NoticePage', noticeId: 'N5' }));
     await expect(page.locator('page-family-notice')).toBeVisible();
@@ -421,7 +431,7 @@ test.describe("the guardian home's notification routing", () => {
       api,
     }) => {
       await startGuardian(page, api);
-      await expect(tile(home(page), 'Diários')).toBeVisible();
+      await settledHome(page);
       await openNotification(page, notify({ nextPage: 'ActivityPage', activityId: 'A9', isBaby }));
       if (screen) {
         await expect.poll(() => driver(page, 'stack')).toEqual(['GuardianHomePage', screen]);
@@ -441,7 +451,7 @@ test.describe("the guardian home's notification routing", () => {
     api,
   }) => {
     await startGuardian(page, api);
-    await expect(tile(home(page), 'Diários')).toBeVisible();
+    await settledHome(page);
     await openNotification(page, notify({ userId: '999', nextPage: 'NoticePage', noticeId: 'N1' }));
     await page.waitForTimeout(1200);
     expect(await driver(page, 'stack')).toEqual(['GuardianHomePage']);

@@ -37,6 +37,7 @@ import { HomeChrome, logStep } from './home-bar';
 import { HomeTileComponent } from './home-tile.component';
 import { GUARDIAN_TILES, GuardianTile } from './guardian-tiles';
 import {
+  APPROVED,
   RegistrationStep,
   buildSteps,
   dayPlanChildren,
@@ -96,13 +97,15 @@ export class GuardianHomePage extends Screen {
   readonly studentSelected = signal<Edge<StudentChild> | null>(null);
   readonly isDaily = signal(false);
   readonly addChat = signal(false);
+  /** "Atualizar status" sends once at a time. */
+  protected readonly checking = signal(false);
 
   protected readonly children = computed(() => this.guardian()?.students?.edges ?? []);
   protected readonly childName = computed(() => shortName(this.studentSelected()?.node.name));
   /** The registration box shows for a request the school has not approved. */
   protected readonly pending = computed(() => {
     const subs = this.subs();
-    return !!subs && subs.status !== 'A_2';
+    return !!subs && subs.status !== APPROVED;
   });
   protected readonly tiles = computed(() => {
     const school = this.school() ?? {};
@@ -277,7 +280,8 @@ export class GuardianHomePage extends Screen {
   async getSubscription(): Promise<void> {
     const subs = this.subs();
     const schemaName = this.school()?.schemaName;
-    if (!subs || !schemaName) return;
+    if (!subs || !schemaName || this.checking()) return;
+    this.checking.set(true);
     try {
       const answer = await this.registers.getSubscription(subs.id, schemaName);
       const fresh = answer.body?.data?.Subscription;
@@ -289,6 +293,8 @@ export class GuardianHomePage extends Screen {
       this.isSubs.set(tilesAllowed(fresh));
     } catch (error) {
       logStep('Subscription', failureStatus(error) ?? 'failed');
+    } finally {
+      this.checking.set(false);
     }
   }
 
