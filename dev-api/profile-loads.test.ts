@@ -152,7 +152,7 @@ describe('role loads', () => {
       id: '1',
       name: '',
       classroom: '11',
-      selfUrl: '',
+      selfUrl: `${api.url}files/thumb-lucas.svg`,
       registrationCode: '',
       student: { id: '1', name: 'Lucas Souza' },
     });
@@ -185,7 +185,7 @@ describe('role loads', () => {
       id: '2',
       name: '',
       classroom: '21',
-      selfUrl: '',
+      selfUrl: `${api.url}files/thumb-ana.svg`,
     });
   });
 

@@ -4,6 +4,7 @@ import { DevApiControl } from './support/control';
 import { activeScreen, driver, expect, networkEvent, test } from './support/fixtures';
 import { pressBackButton, toast } from './support/screen';
 import { confirmSchool, submitEmail } from './support/signin-steps';
+import { reviewLoads } from './support/homes';
 import { readStore } from './support/store';
 
 // Setting the first password: with the e-mailed code, and by phone in register mode.
@@ -248,9 +249,7 @@ test.describe('the phone activation in register mode', () => {
     await button(page, 'Cadastrar').click();
     await expect(toast(page, SAVED)).toBeVisible();
     await expect.poll(() => driver(page, 'stack')).toEqual(['GuardianHomePage']);
-    await expect(page.locator('page-guardian-home .placeholder-params')).toContainText(
-      '"isRegistration": true',
-    );
+    expect(await driver(page, 'topParams')).toEqual({ isRegistration: true });
     expect(await pressBackButton(page)).toEqual([]);
 
     const [activation] = await api.requestsFor('activateUserPhone');
@@ -267,7 +266,8 @@ test.describe('the phone activation in register mode', () => {
     expect((store['schoolSelected'] as { school: { schemaName: string } }).school.schemaName).toBe(
       'escola1',
     );
-    const current = store['tokenAuth'] as { token: string };
+    // The sign-in's token, as the account list keeps it (the guardian home renews the stored one).
+    const current = accounts[1].tokenAuth;
     const pushIdsAt = async (host: string) =>
       (await api.requestsFor('userUpdate'))
         .filter((r) => r.host === host)
@@ -275,7 +275,7 @@ test.describe('the phone activation in register mode', () => {
     await expect
       .poll(() => pushIdsAt(api.schoolHost('escola1')))
       .toEqual([['JWT ' + current.token, 200]]);
-    expect(await api.requestsFor('guardians')).toHaveLength(0);
+    expect(await reviewLoads(api)).toHaveLength(0);
   });
 
   test('a wrong code shows "Código inválido" and an empty code is sent empty; the stored offline status does not stop the send', async ({

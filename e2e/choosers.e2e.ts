@@ -3,6 +3,7 @@ import { deviceWith, signedIn } from './support/accounts';
 import { DevApiControl } from './support/control';
 import { activeScreen, driver, expect, networkEvent, test } from './support/fixtures';
 import { toast } from './support/screen';
+import { reviewLoads } from './support/homes';
 import { Records, readStore, seedStore } from './support/store';
 
 // The school and profile choosers: at start-up, after sign-in, and pushed over a home.
@@ -126,12 +127,18 @@ test.describe('the school chooser of the guardian signed in at both schools', ()
       false,
       true,
     ]);
-    expect((store['tokenAuth'] as { token: string }).token).toBe(second.token);
+    // The chosen account's record (its token, or the guardian home's renewal of it).
+    const current = store['tokenAuth'] as { token: string; user: Record<string, any> };
+    expect(current.user['id']).toBe(second.user['id']);
+    expect(current.user['userProfile'].edges[0].node.school.schemaName).toBe('escola2');
+    expect((store['accounts'] as { tokenAuth: { token: string } }[])[1].tokenAuth.token).toBe(
+      second.token,
+    );
     expect(store['schemaName']).toBe('escola2');
     expect(store['profileSelected']).toBe('Responsável');
     expect(store['firstAccess']).toBe(true);
     expect(await driver(page, 'colors')).toEqual({ primary: '#6A1B9A', secondary: '#4A148C' });
-    const [load] = await api.requestsFor('guardians');
+    const [load] = await reviewLoads(api);
     expect(load.host).toBe(api.schoolHost('escola2'));
     expect(load.headers['authorization']).toBe('JWT ' + second.token);
   });
@@ -149,13 +156,13 @@ test.describe('the school chooser of the guardian signed in at both schools', ()
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(page.locator('page-select-school')).toBeVisible();
     await expect(rows(page)).toHaveCount(2);
-    expect(await api.requestsFor('guardians')).toHaveLength(0);
+    expect(await reviewLoads(api)).toHaveLength(0);
     expect((await readStore(page))['firstAccess']).toBeUndefined();
 
     await networkEvent(page, 'online');
     await rows(page).filter({ hasText: 'Escola Modelo' }).click();
     await expect(page.locator('ion-alert')).toContainText('Bem Vindo a Pautomi');
-    expect(await api.requestsFor('guardians')).toHaveLength(1);
+    expect(await reviewLoads(api)).toHaveLength(1);
   });
 
   test('pushed over the home and left by its back arrow, nothing is stored or re-marked', async ({

@@ -233,11 +233,11 @@ test.describe('the version gate', () => {
     const record = await signedIn(api, 'responsavel@escola1.test');
     await startWith(page, {
       accounts: [{ selected: true, tokenAuth: record }],
+      tokenAuth: record,
       profileSelected: 'Responsável',
+      schoolSelected: record.user['userProfile'].edges[0].node,
     });
-    await expect(page.locator('page-guardian-home .placeholder-name')).toHaveText(
-      'GuardianHomePage',
-    );
+    await expect(page.locator('page-guardian-home home-tile').first()).toBeVisible();
     await expect(page.getByText('Atualize o aplicativo para continuar usando.')).toHaveCount(0);
   });
 });

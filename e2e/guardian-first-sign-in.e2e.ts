@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { LoggedRequest } from './support/control';
+import { reviewLoads } from './support/homes';
 import { driver, expect, test } from './support/fixtures';
 import { pressBackButton, settled, toast } from './support/screen';
 import { openPassword, signIn, walkToPassword } from './support/signin-steps';
@@ -68,13 +69,20 @@ test.describe("a guardian's first sign-in on a fresh device", () => {
     const [login] = await api.requestsFor('tokenAuth');
     expect(login.host).toBe(api.schoolHost('escola1'));
     expect(tokenOf(login)).toBeUndefined();
+    // The home renews the token after its load; the sign-in's own token stays in the account list.
+    type Stored = { token: string; user: { id: string } };
+    const storedToken = async () => ((await readStore(page))['tokenAuth'] as Stored).token;
+    const accountToken = async () =>
+      ((await readStore(page))['accounts'] as { tokenAuth: Stored }[])[0].tokenAuth.token;
+    await expect.poll(async () => (await storedToken()) !== (await accountToken())).toBe(true);
     const store = await readStore(page);
-    const token = (store['tokenAuth'] as { token: string }).token;
+    const signedInRecord = (store['accounts'] as { tokenAuth: Stored }[])[0].tokenAuth;
+    const token = signedInRecord.token;
     const [pushIds] = await api.requestsFor('userUpdate');
     expect(pushIds.host).toBe(api.schoolHost('escola1'));
     expect(tokenOf(pushIds)).toBe(`JWT ${token}`);
     expect(bodyOf(pushIds)).toContain('device-e2e');
-    const [review] = await api.requestsFor('guardians');
+    const [review] = await reviewLoads(api);
     expect(tokenOf(review)).toBe(`JWT ${token}`);
     const loads = await api.requestsFor('student');
     const saves = await api.requestsFor('studentUpdate');
@@ -85,9 +93,10 @@ test.describe("a guardian's first sign-in on a fresh device", () => {
     const order = (await api.requests())
       .flatMap((entry) => entry.rootFields ?? [])
       .filter((f) => ['tokenAuth', 'userUpdate', 'guardians'].includes(f));
-    expect(order).toEqual(['tokenAuth', 'userUpdate', 'guardians']);
+    expect(order.slice(0, 3)).toEqual(['tokenAuth', 'userUpdate', 'guardians']);
 
-    expect(store['accounts']).toEqual([{ selected: true, tokenAuth: store['tokenAuth'] }]);
+    expect(store['accounts']).toEqual([{ selected: true, tokenAuth: signedInRecord }]);
+    expect((store['tokenAuth'] as any).user.id).toBe(signedInRecord.user.id);
     const node = (store['tokenAuth'] as any).user.userProfile.edges[0].node;
     expect(store['schoolSelected']).toEqual(node);
     expect(store['schemaName']).toBe('escola1');
@@ -104,7 +113,7 @@ test.describe("a guardian's first sign-in on a fresh device", () => {
     expect(tokenOf(verify)).toBe(`JWT ${token}`);
     await page.waitForTimeout(300);
     await expect(welcome(page)).toHaveCount(0);
-    expect(await api.requestsFor('guardians')).toEqual([]);
+    expect(await reviewLoads(api)).toEqual([]);
   });
 
   test('a child\'s record that cannot be loaded: its card\'s "Voltar" goes on with the next child', async ({
@@ -133,7 +142,7 @@ test.describe("a guardian's first sign-in on a fresh device", () => {
     await signIn(page);
     await expect(page.locator('page-guardian-home')).toBeVisible();
     await expect(welcome(page)).toHaveCount(0);
-    expect(await api.requestsFor('guardians')).toEqual([]);
+    expect(await reviewLoads(api)).toEqual([]);
     expect(await driver(page, 'stack')).toEqual(['GuardianHomePage']);
   });
 

@@ -54,12 +54,16 @@ test.describe('an opened notification for another stored account', () => {
       noticeId: 'N42',
     });
     await expect(page.locator('page-family-notice')).toBeVisible();
-    await expect(page.locator('page-family-notice .placeholder-params')).toContainText(
-      '"noticeId": "N42"',
-    );
+    expect(await driver(page, 'topParams')).toEqual({ noticeId: 'N42', userId: user['id'] });
     expect((await pushLog(page)).badge).toBe(before - 1);
+    // The home renewed the notified account's token after its load.
+    const storedToken = async () =>
+      ((await readStore(page))['tokenAuth'] as { token: string }).token;
+    await expect.poll(storedToken).not.toBe(escola2.token);
     const store = await readStore(page);
-    expect(store['tokenAuth']).toEqual(escola2);
+    expect(store['tokenAuth']).toMatchObject({
+      user: { id: escola2.user['id'], userProfile: { edges: [{ node: firstNode(escola2) }] } },
+    });
     expect(store['schemaName']).toBe('escola2');
     expect(store['profileSelected']).toBe('Responsável');
     expect((store['accounts'] as { selected: boolean }[]).map((a) => a.selected)).toEqual([
@@ -86,7 +90,7 @@ test.describe('an opened notification for another stored account', () => {
     await toastText(page, 'Dados atualizados com sucesso.');
     const [update] = await api.requestsFor('userUpdate');
     expect(update.host).toBe(api.schoolHost('escola2'));
-    expect(update.headers['authorization']).toBe(`JWT ${escola2.token}`);
+    expect(update.headers['authorization']).toBe(`JWT ${await storedToken()}`);
   });
 
   test('at launch, while the stored token is being verified, the notification still decides the root', async ({

@@ -266,7 +266,7 @@ export function entryView(scope: Scope, entry: SubscriptionEntryData): View {
     id: entry.id,
     name: entry.name,
     classroom: entry.classroom,
-    selfUrl: entry.selfUrl,
+    selfUrl: scope.url(entry.selfUrl) ?? '',
     registrationCode: entry.registrationCode,
     student: entry.studentId ? studentView(scope, entry.studentId) : null,
   };

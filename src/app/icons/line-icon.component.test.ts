@@ -9,8 +9,8 @@ import { IconsModule, LINE_ICONS } from './line-icon.component';
 class HostComponent {}
 
 describe('the line icons', () => {
-  it('offers 45 icons', () => {
-    expect(Object.keys(LINE_ICONS)).toHaveLength(45);
+  it('offers 49 icons', () => {
+    expect(Object.keys(LINE_ICONS)).toHaveLength(49);
   });
 
   it('draws each element as an SVG in the text colour', () => {

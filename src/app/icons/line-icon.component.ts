@@ -6,6 +6,8 @@ import {
   BookOpen,
   Bookmark,
   Calendar,
+  CalendarDays,
+  CircleAlert,
   Camera,
   ChevronDown,
   ChevronLeft,
@@ -18,6 +20,7 @@ import {
   Eye,
   EyeOff,
   File,
+  Flag,
   FileText,
   Funnel,
   Hash,
@@ -30,6 +33,7 @@ import {
   Mail,
   Menu,
   MessageCircle,
+  Notebook,
   Pen,
   PenLine,
   Phone,
@@ -48,7 +52,7 @@ import {
   type IconNode,
 } from 'lucide';
 
-/** The app's 45 line icons, by the name a template uses after "i-". */
+/** The app's 49 line icons, by the name a template uses after "i-". */
 export const LINE_ICONS: Readonly<Record<string, IconNode>> = {
   camera: Camera,
   heart: Heart,
@@ -95,6 +99,10 @@ export const LINE_ICONS: Readonly<Record<string, IconNode>> = {
   'check-square': SquareCheckBig,
   phone: Phone,
   'credit-card': CreditCard,
+  notebook: Notebook,
+  flag: Flag,
+  'alert-circle': CircleAlert,
+  'calendar-days': CalendarDays,
 };
 
 const SVG = 'http://www.w3.org/2000/svg';
@@ -105,7 +113,7 @@ const SVG = 'http://www.w3.org/2000/svg';
  */
 @Component({
   selector:
-    'i-camera, i-heart, i-calendar, i-alert-triangle, i-message-circle, i-menu, i-layers, i-file-text, i-edit, i-edit-2, i-edit-3, i-book-open, i-book, i-bookmark, i-arrow-down-circle, i-chevron-down, i-chevron-left, i-chevron-right, i-list, i-users, i-user, i-plus, i-plus-circle, i-plus-square, i-x, i-at-sign, i-eye, i-lock, i-mail, i-eye-off, i-log-out, i-home, i-hash, i-more-vertical, i-droplet, i-thermometer, i-activity, i-shuffle, i-shield, i-filter, i-trash, i-file, i-check-square, i-phone, i-credit-card',
+    'i-camera, i-heart, i-calendar, i-alert-triangle, i-message-circle, i-menu, i-layers, i-file-text, i-edit, i-edit-2, i-edit-3, i-book-open, i-book, i-bookmark, i-arrow-down-circle, i-chevron-down, i-chevron-left, i-chevron-right, i-list, i-users, i-user, i-plus, i-plus-circle, i-plus-square, i-x, i-at-sign, i-eye, i-lock, i-mail, i-eye-off, i-log-out, i-home, i-hash, i-more-vertical, i-droplet, i-thermometer, i-activity, i-shuffle, i-shield, i-filter, i-trash, i-file, i-check-square, i-phone, i-credit-card, i-notebook, i-flag, i-alert-circle, i-calendar-days',
   template: '',
   styles: `
     :host {

@@ -6,9 +6,12 @@ export interface TeacherLinkClassrooms {
   classroons?: EdgeList<Classroom> | null;
 }
 
+/** A child's classroom as the family loads answer it: the room may be left out. */
+export type ChildClassroom = Omit<Classroom, 'room'> & { room?: string };
+
 /** A child as the family lists read it: its enrolments. */
 export interface ChildClassrooms {
-  studentClassroons?: EdgeList<{ classroom?: Classroom | null }> | null;
+  studentClassroons?: EdgeList<{ classroom?: ChildClassroom | null }> | null;
 }
 
 /** Who a list is opened for: it picks how the list finds its classrooms. */
@@ -133,7 +136,8 @@ export function familyListStart(opener: Omit<FamilyListOpener, 'audience'>): Lis
   const child = copyOf(opener.nodeStudent);
   const classrooms = (child?.node?.studentClassroons?.edges ?? [])
     .map((edge) => edge?.node?.classroom)
-    .filter((classroom): classroom is Classroom => !!classroom);
+    .filter((classroom): classroom is ChildClassroom => !!classroom)
+    .map((classroom): Classroom => ({ ...classroom, room: classroom.room ?? '' }));
   const classroom = classrooms[0] ?? copyOf(opener.classroomSelected ?? null);
   return { audience: 'family', classroom, classrooms };
 }

@@ -6,11 +6,7 @@ import { PLACEHOLDER_IMPORTS, PlaceholderScreen } from './placeholder';
 import { PushProvider } from '../../providers/push/push.provider';
 import { NavService } from './nav.service';
 import type { HomeScreen, UnbuiltScreenParams } from './screen-params';
-import {
-  clearHandledNotification,
-  notificationParams,
-  notificationScreen,
-} from './notification-target';
+import { scheduleNotified } from './home-notification';
 
 /** A home screen not built yet: its name, its parameters, and the update card while blocked. */
 @Directive()
@@ -23,17 +19,7 @@ export abstract class HomePlaceholderScreen<P = UnbuiltScreenParams> extends Pla
 
   /** Each time the home becomes active it opens what an opened notification names. */
   protected override onScreenActive(): void {
-    const wait = this.screenName === 'StudentHomePage' ? 0 : 500;
-    setTimeout(() => void this.openNotified(), wait);
-  }
-
-  private async openNotified(): Promise<void> {
-    const push = this.push;
-    const home = this.screenName;
-    const target = push.blocked ? undefined : notificationScreen(home, push.nextPage, push.isBaby);
-    const params = notificationParams(push);
-    clearHandledNotification(push);
-    if (target) await this.navigation.push(target, params);
+    scheduleNotified(this.screenName, this.push, this.navigation);
   }
 }
 

@@ -21,7 +21,17 @@ export type NotificationTarget =
 
 type Routes = Readonly<Record<string, NotificationTarget | undefined>>;
 
-const isTrue = (value: unknown) => value === true || value === 'true';
+/** A baby activity, a kid activity, or (any other value) neither. */
+function activityKind(isBaby: unknown): 'baby' | 'kid' | undefined {
+  if (isBaby === true || isBaby === 'true') return 'baby';
+  if (isBaby === false || isBaby === 'false') return 'kid';
+  return undefined;
+}
+
+const GUARDIAN_ACTIVITY = {
+  baby: 'GuardianActivityBabyPage',
+  kid: 'GuardianActivityKidPage',
+} as const;
 
 /** The screen each home opens for a notification's `nextPage`; the staff homes open conversations only. */
 export function notificationScreen(
@@ -31,9 +41,12 @@ export function notificationScreen(
 ): NotificationTarget | undefined {
   if (nextPage === 'ChatPage') return 'ChatPage';
   if (home === 'GuardianHomePage') {
+    if (nextPage === 'ActivityPage') {
+      const kind = activityKind(isBaby);
+      return kind && GUARDIAN_ACTIVITY[kind];
+    }
     const routes: Routes = {
       PostPage: 'PostPage',
-      ActivityPage: isTrue(isBaby) ? 'GuardianActivityBabyPage' : 'GuardianActivityKidPage',
       NoticePage: 'FamilyNoticePage',
       DailyPage: 'GuardianDailyPage',
       FrequenciesPage: 'GuardianFrequenciesPage',

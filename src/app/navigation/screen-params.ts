@@ -10,7 +10,7 @@ import type {
 } from '../../services/user/account.types';
 import type { PushProvider } from '../../providers/push/push.provider';
 import type { FilterResult } from '../lists/team-grid';
-import type { ListOpener } from '../lists/list-start';
+import type { ChildClassroom, ListAudience, ListOpener } from '../lists/list-start';
 
 /** Parameters travel between screens as a plain record in memory. */
 export type ScreenParams = Readonly<Record<string, unknown>>;
@@ -35,14 +35,15 @@ export type TeacherLink = {
 /** A child as the guardian home holds it: its enrolments. */
 export type ChildRecord = {
   readonly id?: string;
-  readonly studentClassroons?: EdgeList<{ classroom?: Classroom | null }> | null;
+  readonly studentClassroons?: EdgeList<{ classroom?: ChildClassroom | null }> | null;
 };
 
 /** A record that the opener hands over and that no built screen reads yet. */
-type OpenRecord = Readonly<Record<string, unknown>>;
+type OpenRecord = object;
 
 /** What the school team home passes to the screen behind a tile. */
 export type TeamHomeContext = {
+  readonly audience: 'team';
   readonly classroomSelected?: Classroom | null;
   readonly grids?: EdgeList<Grid>;
   readonly gridSelected?: GridEdge | null;
@@ -51,6 +52,7 @@ export type TeamHomeContext = {
 
 /** What the teacher home passes to the screen behind a tile. */
 export type TeacherHomeContext = {
+  readonly audience: 'teacher';
   readonly edgesTeacher?: readonly Edge<TeacherLink>[];
   readonly nodeTeacher?: Edge<TeacherLink>;
   readonly classroomSelected?: Classroom | null;
@@ -59,6 +61,7 @@ export type TeacherHomeContext = {
 
 /** What the guardian home passes to the screen behind a tile; no classroom. */
 export type GuardianHomeContext = {
+  readonly audience: 'family';
   readonly guardian?: OpenRecord | null;
   readonly nodeStudent?: Edge<ChildRecord>;
   readonly isBaby?: boolean | string | null;
@@ -68,6 +71,7 @@ export type GuardianHomeContext = {
 
 /** What the student home passes to the screen behind a tile: its own record and classroom. */
 export type StudentHomeContext = {
+  readonly audience: 'student';
   readonly student?: OpenRecord | null;
   readonly classroomSelected?: Classroom | null;
 };
@@ -102,10 +106,12 @@ type ComposerParams = {
 };
 
 /** The road to a new conversation hands on whatever its home passed. */
-type ChatRoadParams = GuardianHomeContext &
-  StudentHomeContext &
-  TeacherHomeContext &
-  TeamHomeContext;
+type ChatRoadParams = Partial<
+  Omit<GuardianHomeContext, 'audience'> &
+    Omit<StudentHomeContext, 'audience'> &
+    Omit<TeacherHomeContext, 'audience'> &
+    Omit<TeamHomeContext, 'audience'>
+> & { readonly audience?: ListAudience };
 
 /** What the identifier step knew when self-registration began. */
 type SignInValues = {
