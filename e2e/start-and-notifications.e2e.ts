@@ -62,6 +62,12 @@ async function signOut(page: Page) {
   await expect(page.locator('page-intro')).toBeVisible();
 }
 
+/** The user and school a token names (its payload, unverified). */
+function tokenAccount(token: string): { userId: unknown; schemaName: unknown } {
+  const payload = JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString());
+  return { userId: payload.userId, schemaName: payload.schemaName };
+}
+
 /** The menu neither may nor does open when swiped from the left edge. */
 async function expectNoSwipe(page: Page) {
   await expect
@@ -110,7 +116,10 @@ test.describe('a notification opened while the start-up token check is out', () 
         primary: school.colorPrimary,
         secondary: school.colorSecondary,
       });
-      expect((await readStore(page))['tokenAuth']).toEqual(escola2);
+      // The home renews the token: what is stored is a token of escola2's guardian.
+      const stored = (await readStore(page))['tokenAuth'] as typeof escola2;
+      expect(stored.user['id']).toBe(escola2.user['id']);
+      expect(tokenAccount(stored.token)).toEqual(tokenAccount(escola2.token));
       await openMenu(page);
       await expect(page.locator('ion-menu .menu-email')).toHaveText(escola2.user['email']);
       await entry(page, 'Atualizar Dados').click();
@@ -119,7 +128,8 @@ test.describe('a notification opened while the start-up token check is out', () 
       ).toHaveCount(1);
       const sends = await api.requestsFor('userUpdate');
       expect(sends.at(-1)?.host).toBe(api.schoolHost('escola2'));
-      expect(sends.at(-1)?.headers['authorization']).toBe(`JWT ${escola2.token}`);
+      const sent = sends.at(-1)?.headers['authorization'] ?? '';
+      expect(tokenAccount(sent.replace(/^JWT /, ''))).toEqual(tokenAccount(escola2.token));
     });
   }
 });
