@@ -16,6 +16,7 @@ describe('the document encoder', () => {
     ['line one\nline two\ttabbed\r'],
     ['ação, coração, pão — ünïcode ✓'],
     ['} } mutation { evil }'],
+    ['emoji 😀 and 👨‍👩‍👧'],
     [''],
   ])('keeps %j exactly as typed', (text) => {
     const value = argumentValue(gql`query { echo(text: ${str(text)}) }`) as {
@@ -24,6 +25,16 @@ describe('the document encoder', () => {
     };
     expect(value.kind).toBe('StringValue');
     expect(value.value).toBe(text);
+  });
+
+  it.each([
+    ['a lone high surrogate', 'broken \uD83D emoji'],
+    ['a lone low surrogate', 'broken \uDE00 emoji'],
+    ['a reversed pair', '\uDE00\uD83D'],
+    ['a high surrogate at the end', 'end \uD83D'],
+  ])('refuses a text with %s instead of sending a changed one', (_case, text) => {
+    expect(() => str(text)).toThrow(SyntaxError);
+    expect(() => ids(['1', text])).toThrow(SyntaxError);
   });
 
   it('writes ids one literal each, and an empty list as []', () => {

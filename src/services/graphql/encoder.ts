@@ -13,14 +13,23 @@ function literal(text: string): Literal {
   return { [LITERAL]: true, text };
 }
 
+// A lone surrogate (half an emoji) has no UTF-8 form: it would reach the server as U+FFFD or
+// as an escape it rejects, so the text is refused here, before anything is sent.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
+function textLiteral(text: string): string {
+  if (LONE_SURROGATE.test(text)) throw new SyntaxError('malformed text: a lone surrogate');
+  return JSON.stringify(text);
+}
+
 /** A text of any kind (ids, cursors, dates, typed text) as a JSON-escaped string literal. */
 export function str(value: string | number | null | undefined): Literal {
-  return literal(JSON.stringify(value == null ? '' : String(value)));
+  return literal(textLiteral(value == null ? '' : String(value)));
 }
 
 /** A list of ids as a list of string literals. */
 export function ids(values: readonly (string | number)[]): Literal {
-  return literal('[' + values.map((v) => JSON.stringify(String(v))).join(',') + ']');
+  return literal('[' + values.map((v) => textLiteral(String(v))).join(',') + ']');
 }
 
 export function bool(value: boolean): Literal {
