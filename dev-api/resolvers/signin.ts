@@ -115,6 +115,9 @@ export const signinResolvers: SubsystemResolvers = {
         const claims = await checkedToken(ctx, args.token);
         // Renewing someone else's token is not acting as the token's user.
         if (claims.userId !== user.id || claims.schemaName !== schemaName) refuse(DENIED);
+        // Renewals keep the first issue time: past its window the account signs in again.
+        if (Date.now() / 1000 > claims.origIat + TOKEN_LIFETIME_SECONDS)
+          refuse('Refresh has expired');
         const token = await ctx.tokens.mint(user.id, schemaName, { origIat: claims.origIat });
         const fresh = await checkedToken(ctx, token);
         return {
