@@ -161,7 +161,7 @@ describe('CORS', () => {
     });
     expect(reply.status).toBe(204);
     expect(reply.headers['access-control-allow-origin']).toBe(`https://localhost:${api.port}`);
-    expect(reply.headers['access-control-allow-methods']).toBe('GET, POST, PUT, DELETE, OPTIONS');
+    expect(reply.headers['access-control-allow-methods']).toBe('GET, POST, PUT');
     expect(String(reply.headers['access-control-allow-headers']).split(', ')).toEqual([
       'Authorization',
       'Content-Type',
@@ -170,14 +170,24 @@ describe('CORS', () => {
     ]);
   });
 
-  it('allows the origin on answers and refusals', async () => {
-    const reply = await call(api, {
-      host: 'escola2.localhost',
-      headers: { Origin: 'https://localhost:1' },
-      body: '{"query":"{ passCheck(email: \\"a\\") { isPassword } }"}',
-    });
-    expect(reply.headers['access-control-allow-origin']).toBe('https://localhost:1');
-    expect((await call(api, { body: '{}' })).headers['access-control-allow-origin']).toBe('*');
+  it.each([
+    ["the app's own origin", () => `https://localhost:${api.port}`, true],
+    ['another port of localhost', () => 'https://localhost:1', false],
+    ['a foreign site', () => 'https://evil.test', false],
+    ['a school host as origin', () => `https://escola1.localhost:${api.port}`, false],
+  ])('names %s in answers and refusals only when it is the app', async (_case, origin, allowed) => {
+    for (const body of ['{"query":"{ passCheck(email: \\"a\\") { isPassword } }"}', '{}']) {
+      const reply = await call(api, {
+        host: 'escola2.localhost',
+        headers: { Origin: origin() },
+        body,
+      });
+      expect(reply.headers['access-control-allow-origin']).toBe(allowed ? origin() : undefined);
+      expect(reply.headers['vary']).toBe('Origin');
+    }
+    expect(
+      (await call(api, { body: '{}' })).headers['access-control-allow-origin'],
+    ).toBeUndefined();
   });
 });
 

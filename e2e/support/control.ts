@@ -20,6 +20,8 @@ export class DevApiControl {
   constructor(
     readonly port: number,
     private readonly ca: string,
+    /** The run's control key, from the started server. */
+    private readonly key: string,
   ) {}
 
   get url(): string {
@@ -44,6 +46,7 @@ export class DevApiControl {
           ca: this.ca,
           headers: {
             host: `localhost:${this.port}`,
+            'x-control-key': this.key,
             ...(payload
               ? { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload) }
               : {}),
