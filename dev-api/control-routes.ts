@@ -46,7 +46,7 @@ function reset(api: DevRuntime): void {
   state.failures.length = 0;
   state.unanswered.clear();
   state.delays.length = 0;
-  state.log.length = 0;
+  state.log.clear();
 }
 
 function pendingCode(api: DevRuntime, url: URL) {
@@ -97,9 +97,9 @@ async function route(
       state.delays.push(delayRuleFrom(body));
       return sendJson(res, 200, { ok: true, pending: state.delays.length });
     case 'GET /__control/requests':
-      return sendJson(res, 200, state.log);
+      return sendJson(res, 200, state.log.entries());
     case 'DELETE /__control/requests':
-      state.log.length = 0;
+      state.log.clear();
       return sendJson(res, 200, { ok: true });
     case 'GET /__control/code':
       return sendJson(res, 200, pendingCode(api, url));

@@ -208,13 +208,16 @@ describe('console output', () => {
     const token = await tokenFor(logged, 'responsavel@escola1.test', 'escola1');
     await gql(logged, 'escola1', tokenAuth('responsavel@escola1.test', 'demo1234'));
     await gql(logged, 'escola1', userUpdate('1', 'push-user-secret', 'push-token-secret'), token);
-    const lines = spy.mock.calls
-      .map((args) => args.join(' '))
-      .filter((line) => line.includes('/api/'));
-    expect(lines).toEqual([
-      expect.stringMatching(/escola1 POST \/api\/ tokenAuth 200$/),
-      expect.stringMatching(/escola1 POST \/api\/ userUpdate 200$/),
-    ]);
+    // A line is printed once the connection closes, which may follow the answer by a moment.
+    await vi.waitFor(() => {
+      const lines = spy.mock.calls
+        .map((args) => args.join(' '))
+        .filter((line) => line.includes('/api/'));
+      expect(lines).toEqual([
+        expect.stringMatching(/escola1 POST \/api\/ tokenAuth 200$/),
+        expect.stringMatching(/escola1 POST \/api\/ userUpdate 200$/),
+      ]);
+    });
     const all = spy.mock.calls.flat().join('\n');
     for (const secret of [
       'demo1234',

@@ -10,6 +10,7 @@ import { executableSchema, isRecord, rootFieldNames, runDocument } from './graph
 import { HttpError, MAX_BODY_BYTES, parseJson, readBytes, sendJson } from './http-io';
 import { ObjectStore } from './objects';
 import type { DevContext, EndpointRef } from './resolvers/context';
+import { maskBody, maskHeaders } from './request-log';
 import { freshState, type DevRuntime, type LogEntry } from './runtime';
 import { DevStore } from './store';
 import { TokenIssuer } from './tokens';
@@ -181,12 +182,13 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
       path: facts.path,
       target: req.url ?? '',
       params: Object.fromEntries(url.searchParams),
-      headers: { ...req.headers },
-      body,
+      headers: maskHeaders(req.headers, tokens),
+      body: maskBody(body, tokens),
       rootFields: facts.rootFields,
       status: null,
     };
-    state.log.push(entry);
+    // Only tests read the log, so it exists only where they can.
+    if (options.control) state.log.push(entry, JSON.stringify(entry).length);
     res.on('finish', () => {
       entry.status = res.statusCode;
     });
