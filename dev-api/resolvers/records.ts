@@ -18,13 +18,64 @@ import { absoluteUrl, actingUser, connection, hostSchool, type DevContext } from
 /** A record as GraphQL's default resolvers read it. */
 export type View = Record<string, unknown>;
 
-/** Where a view is read: the tenant, and the origin that relative picture addresses hang on. */
+/**
+ * Where a view is read: the tenant, the origin that relative picture addresses hang on, and who
+ * reads (null before sign-in). Views leave out, or answer null, what the reader may not see.
+ */
 export class Scope {
+  private childIdsCache?: Set<string>;
+  private classroomIdsCache?: Set<string>;
+
   constructor(
     readonly store: DevStore,
     readonly schemaName: string,
     readonly origin: string,
+    readonly viewer: UserData | null = null,
   ) {}
+
+  isViewer(userId: string | null | undefined): boolean {
+    return this.viewer !== null && userId === this.viewer.id;
+  }
+
+  /** The family's children: its guardian records' pupils. */
+  private childIds(): Set<string> {
+    if (!this.childIdsCache) {
+      const viewer = this.viewer;
+      this.childIdsCache = new Set(
+        viewer
+          ? this.tenant.guardians
+              .filter((item) => item.userId === viewer.id || item.id === viewer.roles.guardian?.id)
+              .flatMap((item) => item.studentIds)
+          : [],
+      );
+    }
+    return this.childIdsCache;
+  }
+
+  /** A teacher's classrooms are those of its links; a team member's, its own. */
+  private staffClassroomIds(): Set<string> {
+    if (!this.classroomIdsCache) {
+      const viewer = this.viewer;
+      const ids: string[] = [];
+      if (viewer) {
+        const teacher = viewer.roles.teacher;
+        if (teacher)
+          for (const link of this.tenant.teacherLinks ?? [])
+            if (link.teacherId === teacher.id) ids.push(...link.classroomIds);
+        for (const name of TEAM_ROLES) ids.push(...(viewer.roles[name]?.classroomIds ?? []));
+      }
+      this.classroomIdsCache = new Set(ids);
+    }
+    return this.classroomIdsCache;
+  }
+
+  /** The pupil itself, its family, and the staff of its classrooms read its whole record. */
+  mayReadStudent(student: StudentData): boolean {
+    if (!this.viewer) return false;
+    if (this.isViewer(student.userId) || this.childIds().has(student.id)) return true;
+    const classrooms = this.staffClassroomIds();
+    return student.classroomIds.some((id) => classrooms.has(id));
+  }
 
   get tenant(): TenantData {
     return this.store.tenant(this.schemaName);
@@ -51,7 +102,7 @@ export class Scope {
 export function actingAtSchool(ctx: DevContext): { user: UserData; scope: Scope } {
   hostSchool(ctx);
   const { user, schemaName } = actingUser(ctx);
-  return { user, scope: new Scope(ctx.store, schemaName, ctx.origin) };
+  return { user, scope: new Scope(ctx.store, schemaName, ctx.origin, user) };
 }
 
 export function schoolView(school: SchoolData, origin: string): View {
@@ -137,9 +188,29 @@ export function enrolmentView(
 
 // ---- people ----
 
+const TEAM_ROLES: RoleName[] = ['director', 'coordinator', 'secretary', 'finance'];
+
+/** What anyone signed in at the school sees of a pupil it may not read: its id and name. */
+function studentNameView(student: StudentData): View {
+  return {
+    id: student.id,
+    legacyId: null,
+    name: student.name,
+    email: null,
+    thumb: null,
+    user: null,
+    healthAllergyCheck: false,
+    takeMedicationCheck: false,
+    foodAllergyCheck: false,
+    guardians: connection([]),
+    studentClassroons: connection([]),
+  };
+}
+
 export function studentView(scope: Scope, id: string): View | null {
   const student = scope.studentData(id);
   if (!student) return null;
+  if (!scope.mayReadStudent(student)) return studentNameView(student);
   const text = (value: string | null | undefined) => (value === undefined ? '' : value);
   return {
     id: student.id,
@@ -183,17 +254,25 @@ export function studentView(scope: Scope, id: string): View | null {
 export function guardianView(scope: Scope, guardian: GuardianData): View {
   const user = scope.store.user(scope.schemaName, guardian.userId);
   const kinship = (scope.tenant.kinships ?? []).find((item) => item.id === guardian.kinshipId);
+  // The phone is for the guardian itself and for those who read one of its children.
+  const reachable =
+    scope.isViewer(guardian.userId) ||
+    guardian.studentIds.some((studentId) => {
+      const student = scope.studentData(studentId);
+      return student !== undefined && scope.mayReadStudent(student);
+    });
   return {
     id: guardian.id,
     name: user ? `${user.firstName} ${user.lastName}`.trim() : '',
-    phone: user?.phone ?? null,
+    phone: reachable ? (user?.phone ?? null) : null,
     kinship: kinship ?? null,
     user: () => userViewById(scope, guardian.userId),
     students: () =>
       connection(
         guardian.studentIds
-          .map((studentId) => studentView(scope, studentId))
-          .filter((view) => view !== null),
+          .map((studentId) => scope.studentData(studentId))
+          .filter((student) => student !== undefined && scope.mayReadStudent(student))
+          .map((student) => studentView(scope, student!.id)!),
       ),
   };
 }
@@ -201,7 +280,7 @@ export function guardianView(scope: Scope, guardian: GuardianData): View {
 export function teacherView(scope: Scope, user: UserData, role: RoleData): View {
   return {
     id: role.id,
-    email: user.email,
+    email: scope.isViewer(user.id) ? user.email : null,
     user: () => userView(scope, user),
     teacherDisciplineClassroons: () =>
       connection(
@@ -268,10 +347,12 @@ export function entryView(scope: Scope, entry: SubscriptionEntryData): View {
     classroom: entry.classroom,
     selfUrl: entry.selfUrl,
     registrationCode: entry.registrationCode,
-    student: entry.studentId ? studentView(scope, entry.studentId) : null,
+    // Before sign-in (the request id alone) no pupil record comes with an entry.
+    student: entry.studentId && scope.viewer ? studentView(scope, entry.studentId) : null,
   };
 }
 
+/** A registration request; its user only for its owner (the id is the capability, not the account). */
 export function subscriptionView(scope: Scope, subscription: SubscriptionData): View {
   return {
     id: subscription.id,
@@ -280,7 +361,8 @@ export function subscriptionView(scope: Scope, subscription: SubscriptionData): 
     subscriptionSubscriptionstudents: connection(
       subscription.entries.map((entry) => entryView(scope, entry)),
     ),
-    user: () => userViewById(scope, subscription.userId),
+    user: () =>
+      scope.isViewer(subscription.userId) ? userViewById(scope, subscription.userId) : null,
   };
 }
 
@@ -294,16 +376,18 @@ export function userView(scope: Scope, user: UserData): View {
   const permission = (codename: string) =>
     tenant.permissions.find((item) => item.codename === codename) ?? { id: codename, codename };
   const role = (name: RoleName) => () => roleView(scope, user, name);
+  // Contact details, push ids and the registration request are the account's own.
+  const own = scope.isViewer(user.id);
   return {
     id: user.id,
-    email: user.email,
-    phone: user.phone ?? user.cpf,
+    email: own ? user.email : null,
+    phone: own ? (user.phone ?? user.cpf) : null,
     firstName: user.firstName,
     lastName: user.lastName,
     isActive: user.isActive,
     isPassword: user.passwordHash !== null,
-    onesignalUserId: user.onesignalUserId ?? null,
-    onesignalPushToken: user.onesignalPushToken ?? null,
+    onesignalUserId: own ? (user.onesignalUserId ?? null) : null,
+    onesignalPushToken: own ? (user.onesignalPushToken ?? null) : null,
     school: () => schoolView(scope.store.school(scope.schemaName)!, scope.origin),
     userPermissions: () => user.permissions.map(permission),
     groups: () =>
@@ -330,6 +414,7 @@ export function userView(scope: Scope, user: UserData): View {
     finance: role('finance'),
     director: role('director'),
     subscription: () => {
+      if (!own) return null;
       const subscription = tenant.subscriptions.find((item) => item.id === user.subscriptionId);
       return subscription ? subscriptionView(scope, subscription) : null;
     },

@@ -85,7 +85,10 @@ function createSubscription(
   tenant.users.push(user);
   tenant.guardians.push({ id: guardianId, userId, studentIds: [] });
   tenant.subscriptions.push(subscription);
-  return { subscriptionNew: subscriptionView(new Scope(store, schemaName, origin), subscription) };
+  // The request's maker reads it with its new account, once; later only by its id, without the account.
+  return {
+    subscriptionNew: subscriptionView(new Scope(store, schemaName, origin, user), subscription),
+  };
 }
 
 function findSubscription(ctx: DevContext, schemaName: string, id: string): SubscriptionData {

@@ -55,7 +55,8 @@ function userCheckView(
     userProfile: connection([
       {
         id: user.profileId,
-        user: () => userView(new Scope(store, schemaName, origin), user),
+        // Before sign-in nobody reads an account through its identifier.
+        user: () => refuse(DENIED),
         school: schoolView(school, origin),
         profiles: user.profiles,
       },
@@ -102,7 +103,7 @@ function userUpdate(input: UserUpdateInput, ctx: DevContext) {
   if (input.id !== user.id) refuse(DENIED);
   if (input.onesignalUserId !== undefined) user.onesignalUserId = input.onesignalUserId;
   if (input.onesignalPushToken !== undefined) user.onesignalPushToken = input.onesignalPushToken;
-  return { userUpdated: userView(new Scope(ctx.store, schemaName, ctx.origin), user) };
+  return { userUpdated: userView(new Scope(ctx.store, schemaName, ctx.origin, user), user) };
 }
 
 const stripCodePrefix = (code: string) => code.trim().replace(/^KQ-/, '');
@@ -157,7 +158,7 @@ export const signinResolvers: SubsystemResolvers = {
       user: (_source, args: { id: string }, ctx: DevContext) => {
         const { user, schemaName } = actingUser(ctx);
         if (args.id !== user.id) refuse(DENIED);
-        return userView(new Scope(ctx.store, schemaName, ctx.origin), user);
+        return userView(new Scope(ctx.store, schemaName, ctx.origin, user), user);
       },
     },
     Mutation: {
@@ -176,7 +177,7 @@ export const signinResolvers: SubsystemResolvers = {
           token,
           payload: tokenPayload(claims),
           refreshExpiresIn: claims.origIat + TOKEN_LIFETIME_SECONDS,
-          user: userView(new Scope(ctx.store, schemaName, ctx.origin), user),
+          user: userView(new Scope(ctx.store, schemaName, ctx.origin, user), user),
         };
       },
       activateUser: (
