@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { usableCode } from './activation-codes';
 import { applyPatches } from './data-patch';
 import { delayRuleFrom, failRuleFrom } from './faults';
 import { runDocument, isRecord } from './graphql-endpoint';
@@ -55,8 +56,9 @@ function pendingCode(api: DevRuntime, url: URL) {
   const user = api.store.school(schemaName)
     ? api.store.userByIdentifier(schemaName, identifier)
     : undefined;
-  if (!user?.activationCode) throw new HttpError(404, 'no pending code');
-  return { code: user.activationCode, digits: user.activationCode.replace(/^KQ-/, '') };
+  const code = user ? usableCode(api.store, user) : null;
+  if (!code) throw new HttpError(404, 'no pending code');
+  return { code, digits: code.replace(/^KQ-/, '') };
 }
 
 async function route(

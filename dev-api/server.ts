@@ -2,6 +2,7 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { createServer, type Server } from 'node:https';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { CodeListener } from './activation-codes';
 import { makeCertificate } from './certificate';
 import { answerControl } from './control-routes';
 import { takeRule, type RequestFacts } from './faults';
@@ -28,6 +29,8 @@ export interface DevApiOptions {
   appDir?: string;
   /** One console line per request: endpoint, method, path, root fields, status. */
   log?: boolean;
+  /** Told of each activation code made while running (the start script prints them). */
+  onCode?: CodeListener;
   /** Page origins allowed besides the server's own (https://localhost:<port>). */
   allowedOrigins?: string[];
 }
@@ -95,6 +98,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> {
   const store = new DevStore();
+  store.onCode = options.onCode;
   const tokens = new TokenIssuer();
   // The paged test list exists only where tests can reach the control path.
   const probe = options.control === true;

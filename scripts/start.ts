@@ -32,7 +32,14 @@ function pendingCode(api: DevApi, address: string): Promise<string | undefined> 
   });
 }
 
-const api = await startDevApi({ port, control: true, appDir, log: true });
+const api = await startDevApi({
+  port,
+  control: true,
+  appDir,
+  log: true,
+  onCode: ({ schemaName, identifier, code }) =>
+    console.log(`[dev-api] new activation code for ${identifier} at ${schemaName}: ${code}`),
+});
 const url = `https://localhost:${api.port}/`;
 const codes: Record<string, string> = {};
 for (const school of DEMO_SCHOOLS) {

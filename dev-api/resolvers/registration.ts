@@ -1,4 +1,5 @@
-import { randomBytes, randomInt } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
+import { issueCode } from '../activation-codes';
 import type {
   DevStore,
   SchoolData,
@@ -79,7 +80,7 @@ function createSubscription(
     lastName: rest.join(' '),
     passwordHash: null,
     isActive: true,
-    activationCode: `KQ-${String(randomInt(0, 1_000_000)).padStart(6, '0')}`,
+    activationCode: null,
     profiles: input.profiles?.trim() || 'Responsável',
     profileId: store.nextId(tenant.users.map((item) => ({ id: item.profileId }))),
     permissions: [],
@@ -90,6 +91,7 @@ function createSubscription(
     onesignalPushToken: input.onesignalPushToken ?? null,
   };
   tenant.users.push(user);
+  issueCode(store, schemaName, user);
   tenant.guardians.push({ id: guardianId, userId, studentIds: [] });
   tenant.subscriptions.push(subscription);
   // The request's maker reads it with its new account, once; later only by its id, without the account.

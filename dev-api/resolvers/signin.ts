@@ -1,3 +1,4 @@
+import { checkCode, codeAfterCheck, spendCode } from '../activation-codes';
 import { hashPassword, verifyPassword } from '../passwords';
 import type { DevStore, UserData } from '../store';
 import { TOKEN_LIFETIME_SECONDS } from '../tokens';
@@ -76,19 +77,22 @@ const VALIDATION = 'Erro de validação';
 
 /** Sets the first password of an account with a pending code; refusals answer success false with a reason. */
 async function activate(
+  store: DevStore,
   user: UserData | undefined,
   input: ActivationInput,
   codeMatches: (stored: string) => boolean,
 ) {
-  if (!user || !user.activationCode || !codeMatches(user.activationCode))
+  // A void, expired or spent code is answered as a wrong one.
+  if (!checkCode(store, user, codeMatches))
     return { success: false, errors: [VALIDATION, BAD_CODE] };
+  if (!user) return { success: false, errors: [VALIDATION, BAD_CODE] };
   if (!user.isActive) return { success: false, errors: [VALIDATION, 'Usuário inativo!'] };
   if (input.password !== input.passwordRepeat)
     return { success: false, errors: [VALIDATION, 'As senhas não conferem!'] };
   if (input.password.length < 6)
     return { success: false, errors: [VALIDATION, 'A senha deve ter pelo menos 6 caracteres!'] };
-  // The code stays valid, so a repeated send after a failed sign-in sets the same password again.
   user.passwordHash = await hashPassword(input.password);
+  spendCode(user);
   return { success: true, errors: [] };
 }
 
@@ -137,12 +141,14 @@ export const signinResolvers: SubsystemResolvers = {
         const { schemaName } = hostSchool(ctx);
         const user = ctx.store.userByEmail(schemaName, args.email);
         if (!user) refuse(EMAIL_NOT_REGISTERED);
+        codeAfterCheck(ctx.store, schemaName, user);
         return userCheckView(ctx.store, schemaName, user, args.email.trim(), ctx.origin);
       },
       userCheckPhone: (_source, args: { phone: string }, ctx: DevContext) => {
         const { schemaName } = hostSchool(ctx);
         const user = ctx.store.userByPhone(schemaName, args.phone);
         if (!user) refuse(USER_NOT_REGISTERED);
+        codeAfterCheck(ctx.store, schemaName, user);
         return userCheckView(ctx.store, schemaName, user, args.phone.trim(), ctx.origin);
       },
       passCheck: (_source, args: { email: string }, ctx: DevContext) => {
@@ -187,7 +193,7 @@ export const signinResolvers: SubsystemResolvers = {
       ) => {
         const user = ctx.store.userByEmail(hostSchool(ctx).schemaName, args.input.email);
         // The e-mailed code travels with its "KQ-" prefix.
-        return activate(user, args.input, (stored) => stored === args.input.code.trim());
+        return activate(ctx.store, user, args.input, (stored) => stored === args.input.code.trim());
       },
       activateUserPhone: (
         _source,
@@ -197,6 +203,7 @@ export const signinResolvers: SubsystemResolvers = {
         const user = ctx.store.userByPhone(hostSchool(ctx).schemaName, args.input.phone);
         // Which form a phone account's code takes is not settled: with or without the prefix.
         return activate(
+          ctx.store,
           user,
           args.input,
           (stored) => stripCodePrefix(stored) === stripCodePrefix(args.input.code),
