@@ -18,9 +18,10 @@ function sendFile(res: ServerResponse, file: StaticFile, head: boolean): void {
   res.end(head ? undefined : file.body);
 }
 
-// Uploaded files share the app's origin: ones a browser would run (HTML, SVG, XML, scripts) are sandboxed.
-const ACTIVE_TYPE =
-  /^\s*(text\/html|application\/xhtml\+xml|image\/svg\+xml|text\/xml|application\/xml|[a-z]+\/[a-z.+-]*javascript)\b/i;
+// Uploaded files share the app's origin: only what a page shows as media opens in place; anything
+// else (pages, SVG, scripts, unknown types) downloads, sandboxed.
+const MEDIA =
+  /^\s*(image\/(?!svg)[a-z0-9.+-]+|audio\/[a-z0-9.+-]+|video\/[a-z0-9.+-]+|application\/pdf)\s*(;|$)/i;
 
 export function sendObject(res: ServerResponse, file: StaticFile, head: boolean): void {
   res.writeHead(200, {
@@ -28,7 +29,9 @@ export function sendObject(res: ServerResponse, file: StaticFile, head: boolean)
     'Content-Length': file.body.length,
     'Cache-Control': 'no-store',
     'X-Content-Type-Options': 'nosniff',
-    ...(ACTIVE_TYPE.test(file.type) ? { 'Content-Security-Policy': 'sandbox' } : {}),
+    ...(MEDIA.test(file.type)
+      ? {}
+      : { 'Content-Disposition': 'attachment', 'Content-Security-Policy': 'sandbox' }),
   });
   res.end(head ? undefined : file.body);
 }

@@ -248,7 +248,14 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
     setCors(req, res, allowedOrigins);
 
     const raw = host.kind === 'central' && isRawBodyPath(path);
-    const bytes = await readBytes(req, raw ? MAX_RAW_BODY_BYTES : MAX_BODY_BYTES);
+    const limit = raw ? MAX_RAW_BODY_BYTES : MAX_BODY_BYTES;
+    if (Number(req.headers['content-length'] ?? 0) > limit) {
+      // Refused on its declared size: the bytes are read past, none of them kept.
+      req.resume();
+      await new Promise((resolve) => req.once('end', resolve).once('error', resolve));
+      return sendJson(res, 413, { error: 'body too large' });
+    }
+    const bytes = await readBytes(req, limit);
     const text = raw || !bytes ? '' : bytes.toString('utf8');
     const body = parseJson(text);
     const facts: RequestFacts = {
