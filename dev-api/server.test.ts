@@ -270,6 +270,27 @@ describe('without the control path', () => {
     expect(reply.text).toContain(content);
   });
 
+  it.each([['/'], ['/school-code']])(
+    'serves the page %s with its Content-Security-Policy, and other files without one',
+    async (path) => {
+      const page = await call(plain, { method: 'GET', path });
+      const policy = String(page.headers['content-security-policy']);
+      expect(policy.split('; ')).toEqual([
+        "default-src 'self'",
+        "script-src 'self'",
+        "style-src 'self' 'unsafe-inline'",
+        "img-src 'self' https: data: blob:",
+        "media-src 'self' https: blob: data:",
+        "font-src 'self' data:",
+        `connect-src 'self' https://*.localhost:${plain.port}`,
+        "object-src 'none'",
+        "base-uri 'self'",
+      ]);
+      const script = await call(plain, { method: 'GET', path: '/main.js' });
+      expect(script.headers['content-security-policy']).toBeUndefined();
+    },
+  );
+
   it('serves no app files on a school host', async () => {
     expect(
       (await call(plain, { host: 'escola1.localhost', method: 'GET', path: '/' })).status,
