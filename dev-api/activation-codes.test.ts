@@ -69,9 +69,11 @@ describe('activation codes', () => {
     expect(await activate(issued[0]!.code)).toEqual({ success: true, errors: [] });
   });
 
-  it('spends a code once it set the password: a second use changes nothing', async () => {
+  it('spends a code once it set the password: only a repeat of that same send is answered as done', async () => {
     expect(await activate(DEMO_CODE)).toEqual({ success: true, errors: [] });
     expect(await activate(DEMO_CODE, 'outrasenha')).toEqual(WRONG);
+    expect(await activate(DEMO_CODE)).toEqual({ success: true, errors: [] });
+    expect((await gql(api, 'escola1', tokenAuth(EMAIL, 'outrasenha'))).json.errors).toHaveLength(1);
     expect((await gql(api, 'escola1', tokenAuth(EMAIL, 'segredo1'))).json.errors).toBeUndefined();
     // The account has its password now: no new code.
     await emailCheck();

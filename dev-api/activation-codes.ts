@@ -62,7 +62,9 @@ export function checkCode(
   return false;
 }
 
+/** The code that set the password is kept apart: it may only repeat that very activation. */
 export function spendCode(user: UserData): void {
+  user.spentActivationCode = user.activationCode;
   user.activationCode = null;
   user.activationTries = 0;
 }

@@ -59,6 +59,8 @@ export interface UserData {
   activationIssuedAt?: number;
   /** Wrong codes sent since. */
   activationTries?: number;
+  /** The code that set the password; a repeat of that same activation is answered as done. */
+  spentActivationCode?: string | null;
   profiles: string;
   profileId: string;
   /** Codenames held directly. */
@@ -237,7 +239,14 @@ export class DevStore {
       tenants[name] = {
         ...tenant,
         users: tenant.users.map(
-          ({ passwordHash, activationCode, activationIssuedAt, activationTries, ...rest }) => ({
+          ({
+            passwordHash,
+            activationCode,
+            activationIssuedAt,
+            activationTries,
+            spentActivationCode,
+            ...rest
+          }) => ({
             ...rest,
             isPassword: passwordHash !== null,
             hasActivationCode: activationCode !== null,

@@ -82,10 +82,19 @@ async function activate(
   input: ActivationInput,
   codeMatches: (stored: string) => boolean,
 ) {
+  if (!user) return { success: false, errors: [VALIDATION, BAD_CODE] };
+  // The app sends the activation again when the sign-in after it failed: the very same send (its
+  // spent code and the password it set) is answered as done and changes nothing.
+  if (
+    user.spentActivationCode &&
+    codeMatches(user.spentActivationCode) &&
+    input.password === input.passwordRepeat &&
+    (await verifyPassword(input.password, user.passwordHash))
+  )
+    return { success: true, errors: [] };
   // A void, expired or spent code is answered as a wrong one.
   if (!checkCode(store, user, codeMatches))
     return { success: false, errors: [VALIDATION, BAD_CODE] };
-  if (!user) return { success: false, errors: [VALIDATION, BAD_CODE] };
   if (!user.isActive) return { success: false, errors: [VALIDATION, 'Usuário inativo!'] };
   if (input.password !== input.passwordRepeat)
     return { success: false, errors: [VALIDATION, 'As senhas não conferem!'] };
