@@ -242,9 +242,9 @@ export class DevStore {
           ({
             passwordHash,
             activationCode,
-            activationIssuedAt,
-            activationTries,
-            spentActivationCode,
+            activationIssuedAt: _issuedAt,
+            activationTries: _tries,
+            spentActivationCode: _spent,
             ...rest
           }) => ({
             ...rest,

@@ -165,7 +165,7 @@ export const profileResolvers: SubsystemResolvers = {
       secretaries: roleList('secretary'),
       finances: roleList('finance'),
       student: (_source, args: { id: string }, ctx: DevContext) => {
-        const { user, scope } = actingAtSchool(ctx);
+        const { scope } = actingAtSchool(ctx);
         const student = scope.studentData(args.id);
         // An unknown pupil is a missing record, which the form tells apart from a refusal.
         if (!student) return null;
