@@ -103,4 +103,13 @@ describe('the profile loads and record saves', () => {
       body: { data: { studentUpdate: null }, errors: [{ message: 'Permissão negada' }] },
     });
   });
+
+  it('fails a save holding half an emoji as a syntax error, sending nothing', async () => {
+    const { users, http } = setUp();
+    const broken = { ...form, healthAllergy: 'pólen \uD83D' };
+    await expect(
+      users.updateStudent(broken, '', 'escola1', true, false, false),
+    ).rejects.toBeInstanceOf(SyntaxError);
+    http.verify();
+  });
 });
