@@ -82,4 +82,14 @@ describe('cost limits', () => {
     expect(reply.json.data).toBeNull();
     expect(reply.json.errors[0].message).toMatch(/more that 10000 tokens/);
   });
+
+  it('answers 500 requests sent at once, deep refusals among them', async () => {
+    const replies = await Promise.all(
+      Array.from({ length: 500 }, (_, i) =>
+        i % 50 === 0 ? gql(api, 'escola1', nested(12), token) : gql(api, null, VERSION),
+      ),
+    );
+    expect(replies.map((reply) => reply.status)).toEqual(Array(500).fill(200));
+    expect(replies.filter((reply) => reply.json.errors)).toHaveLength(10);
+  }, 20_000);
 });
