@@ -132,6 +132,38 @@ describe('a family', () => {
   });
 });
 
+describe('a student', () => {
+  it('reads its own record, user, classrooms and number, and only names of its classmates', async () => {
+    const token = await tokenFor(api, 'aluno@escola1.test', 'escola1');
+    const own = await gql(
+      api,
+      'escola1',
+      `{ students(user: "2") { edges { node { id legacyId healthAllergy user { id email } studentClassroons { edges { node { classroom { id } } } } } } } }`,
+      token,
+    );
+    expect(own.json.data.students.edges[0].node).toMatchObject({
+      id: '3',
+      legacyId: expect.any(String),
+      healthAllergy: 'Nenhum(a)',
+      user: { id: '2', email: 'aluno@escola1.test' },
+      studentClassroons: { edges: [{ node: { classroom: { id: '22' } } }] },
+    });
+    await control(api, 'PATCH', 'data', {
+      ops: [{ school: 'escola1', collection: 'students', id: '4', set: { classroomIds: ['22'] } }],
+    });
+    const mates = await gql(
+      api,
+      'escola1',
+      `{ studentsClassroom(classroom: "22") { edges { node { student { id name healthAllergy } } } } }`,
+      token,
+    );
+    expect(mates.json.data.studentsClassroom.edges.map((edge: any) => edge.node.student)).toEqual([
+      { id: '3', name: 'Pedro Lima', healthAllergy: 'Nenhum(a)' },
+      { id: '4', name: 'Miguel Costa', healthAllergy: null },
+    ]);
+  });
+});
+
 describe('staff', () => {
   it.each([
     ['a teacher, in a classroom of its links', 'professor@escola1.test', '4', true],
