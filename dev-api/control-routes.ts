@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { usableCode } from './activation-codes';
 import { applyPatches } from './data-patch';
 import { delayRuleFrom, failRuleFrom } from './faults';
 import { runDocument, isRecord } from './graphql-endpoint';
@@ -46,7 +47,7 @@ function reset(api: DevRuntime): void {
   state.failures.length = 0;
   state.unanswered.clear();
   state.delays.length = 0;
-  state.log.length = 0;
+  state.log.clear();
 }
 
 function pendingCode(api: DevRuntime, url: URL) {
@@ -55,8 +56,9 @@ function pendingCode(api: DevRuntime, url: URL) {
   const user = api.store.school(schemaName)
     ? api.store.userByIdentifier(schemaName, identifier)
     : undefined;
-  if (!user?.activationCode) throw new HttpError(404, 'no pending code');
-  return { code: user.activationCode, digits: user.activationCode.replace(/^KQ-/, '') };
+  const code = user ? usableCode(api.store, user) : null;
+  if (!code) throw new HttpError(404, 'no pending code');
+  return { code, digits: code.replace(/^KQ-/, '') };
 }
 
 async function route(
@@ -97,9 +99,9 @@ async function route(
       state.delays.push(delayRuleFrom(body));
       return sendJson(res, 200, { ok: true, pending: state.delays.length });
     case 'GET /__control/requests':
-      return sendJson(res, 200, state.log);
+      return sendJson(res, 200, state.log.entries());
     case 'DELETE /__control/requests':
-      state.log.length = 0;
+      state.log.clear();
       return sendJson(res, 200, { ok: true });
     case 'GET /__control/code':
       return sendJson(res, 200, pendingCode(api, url));

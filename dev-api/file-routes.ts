@@ -9,18 +9,45 @@ import { answerUpload, type UploadAnswer } from './uploads';
 
 const filesDir = fileURLToPath(new URL('./data/files/', import.meta.url));
 
-function sendFile(res: ServerResponse, file: StaticFile, head: boolean): void {
+/**
+ * The app page's policy when the dev API serves it: scripts and connections of its own origin, the
+ * school endpoints on the *.localhost hosts of the same port; the signer and both stores are the
+ * page's own origin here. The shipped build carries the same policy, with its hosts, as a meta tag.
+ */
+export function appContentSecurityPolicy(origin: string): string {
+  const { port } = new URL(origin);
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' https: data: blob:",
+    "media-src 'self' https: blob: data:",
+    "font-src 'self' data:",
+    `connect-src 'self' https://*.localhost${port ? `:${port}` : ''}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join('; ');
+}
+
+function sendFile(
+  res: ServerResponse,
+  file: StaticFile,
+  head: boolean,
+  policy: string | null,
+): void {
   res.writeHead(200, {
     'Content-Type': file.type,
     'Content-Length': file.body.length,
     'Cache-Control': 'no-cache',
+    ...(policy ? { 'Content-Security-Policy': policy } : {}),
   });
   res.end(head ? undefined : file.body);
 }
 
-// Uploaded files share the app's origin: ones a browser would run (HTML, SVG, XML, scripts) are sandboxed.
-const ACTIVE_TYPE =
-  /^\s*(text\/html|application\/xhtml\+xml|image\/svg\+xml|text\/xml|application\/xml|[a-z]+\/[a-z.+-]*javascript)\b/i;
+// Uploaded files share the app's origin: only what a page shows as media opens in place; anything
+// else (pages, SVG, scripts, unknown types) downloads, sandboxed.
+const MEDIA =
+  /^\s*(image\/(?!svg)[a-z0-9.+-]+|audio\/[a-z0-9.+-]+|video\/[a-z0-9.+-]+|application\/pdf)\s*(;|$)/i;
 
 export function sendObject(res: ServerResponse, file: StaticFile, head: boolean): void {
   res.writeHead(200, {
@@ -28,7 +55,9 @@ export function sendObject(res: ServerResponse, file: StaticFile, head: boolean)
     'Content-Length': file.body.length,
     'Cache-Control': 'no-store',
     'X-Content-Type-Options': 'nosniff',
-    ...(ACTIVE_TYPE.test(file.type) ? { 'Content-Security-Policy': 'sandbox' } : {}),
+    ...(MEDIA.test(file.type)
+      ? {}
+      : { 'Content-Disposition': 'attachment', 'Content-Security-Policy': 'sandbox' }),
   });
   res.end(head ? undefined : file.body);
 }
@@ -69,6 +98,7 @@ export async function answerFileRoute(
       ? await appFile(appDir, path)
       : null;
   if (!file) return false;
-  sendFile(res, file, head);
+  const page = !path.startsWith('/files/') && file.type.startsWith('text/html');
+  sendFile(res, file, head, page ? appContentSecurityPolicy(origin) : null);
   return true;
 }

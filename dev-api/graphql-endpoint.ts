@@ -8,6 +8,7 @@ import {
   type DocumentNode,
   type GraphQLSchema,
 } from 'graphql';
+import { costProblems, MAX_TOKENS } from './limits';
 import { coreResolvers } from './resolvers/core';
 import type { DevContext, Resolvers, SubsystemResolvers } from './resolvers/context';
 import { probeResolvers } from './resolvers/probe';
@@ -67,7 +68,7 @@ export function rootFieldNames(query: unknown): string[] {
   if (typeof query !== 'string') return [];
   let document: DocumentNode;
   try {
-    document = parse(query);
+    document = parse(query, { maxTokens: MAX_TOKENS });
   } catch {
     return [];
   }
@@ -92,10 +93,13 @@ export async function runDocument(
 ): Promise<GraphQLAnswer> {
   let document: DocumentNode;
   try {
-    document = parse(body.query);
+    document = parse(body.query, { maxTokens: MAX_TOKENS });
   } catch (error) {
     return { data: null, errors: messages([error as GraphQLError]) };
   }
+  // The limits first: the standard rules' cost grows with what they are given.
+  const tooCostly = costProblems(document);
+  if (tooCostly.length > 0) return { data: null, errors: messages(tooCostly) };
   const invalid = validate(schema, document);
   if (invalid.length > 0) return { data: null, errors: messages(invalid) };
   const result = await execute({

@@ -33,7 +33,10 @@ async function main(): Promise<void> {
   console.log(`[dev-api] central endpoint ${api.url}api/`);
   console.log(`[dev-api] school endpoints ${api.schoolUrl('<schemaName>')}`);
   if (values['app-dir']) console.log(`[dev-api] app at ${api.url}`);
-  if (values.control) console.log(`[dev-api] control path ${api.url}__control/`);
+  if (values.control)
+    console.log(
+      `[dev-api] control path ${api.url}__control/ key ${api.controlKey} (header X-Control-Key)`,
+    );
   console.log(`[dev-api] certificate SPKI sha256: ${api.spkiSha256Base64}`);
 
   const stop = () => {

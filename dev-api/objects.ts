@@ -2,6 +2,13 @@ import { randomBytes } from 'node:crypto';
 
 /** The largest object either upload road takes. */
 export const MAX_OBJECT_BYTES = 50 * 1024 * 1024;
+/** All objects together, until a reset. */
+export const MAX_TOTAL_BYTES = 400 * 1024 * 1024;
+/** A signed upload address is good for this long; the read address never expires. */
+export const SIGNATURE_LIFETIME_MS = 15 * 60 * 1000;
+
+/** A declared media type: empty, or one type/subtype without parameters. */
+export const MEDIA_TYPE = /^[a-z0-9][a-z0-9!#$&^_.+-]*\/[a-z0-9][a-z0-9!#$&^_.+-]*$/i;
 
 /** Which road brought an object: a PUT to a signed address, or the hosted file store's API. */
 export type ObjectRoad = 'signed' | 'hosted';
@@ -20,6 +27,7 @@ export interface Signature {
   name: string;
   type: string;
   used: boolean;
+  expiresAt: number;
 }
 
 /** Why an object name is refused, or null. Names are paths of "/"-separated segments. */
@@ -63,35 +71,46 @@ export function decodeDataUrl(text: string): { type: string; body: Buffer } | nu
 export class ObjectStore {
   private readonly objects = new Map<string, StoredObject>();
   private readonly signatures = new Map<string, Signature>();
+  private totalBytes = 0;
+
+  constructor(private readonly maxTotalBytes = MAX_TOTAL_BYTES) {}
 
   reset(): void {
     this.objects.clear();
     this.signatures.clear();
+    this.totalBytes = 0;
   }
 
   sign(name: string, type: string): Signature {
-    const signature = { id: randomBytes(18).toString('base64url'), name, type, used: false };
+    const signature = {
+      id: randomBytes(18).toString('base64url'),
+      name,
+      type,
+      used: false,
+      expiresAt: Date.now() + SIGNATURE_LIFETIME_MS,
+    };
     this.signatures.set(signature.id, signature);
     return signature;
   }
 
+  /** A signature still good for its PUT. */
   signature(id: string): Signature | undefined {
-    return this.signatures.get(id);
+    const signature = this.signatures.get(id);
+    if (!signature || signature.used || Date.now() > signature.expiresAt) return undefined;
+    return signature;
   }
 
-  /** Stores a new object; false when the name is taken. */
-  put(name: string, type: string, body: Buffer, road: ObjectRoad): boolean {
-    if (this.objects.has(name)) return false;
+  /** Stores a new object: "taken" when the name holds one, "full" past the total size. */
+  put(name: string, type: string, body: Buffer, road: ObjectRoad): 'stored' | 'taken' | 'full' {
+    if (this.objects.has(name)) return 'taken';
+    if (this.totalBytes + body.length > this.maxTotalBytes) return 'full';
     this.objects.set(name, { name, type, body, road, time: new Date().toISOString() });
-    return true;
+    this.totalBytes += body.length;
+    return 'stored';
   }
 
   get(name: string): StoredObject | undefined {
     return this.objects.get(name);
-  }
-
-  delete(name: string): boolean {
-    return this.objects.delete(name);
   }
 
   list(road?: ObjectRoad): StoredObject[] {

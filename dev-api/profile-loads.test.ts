@@ -388,13 +388,17 @@ describe('updating a record', () => {
 describe("a teacher's details at the central endpoint", () => {
   const document = `{ Teacher(id: "1") { id email name cpf Discipline { id name } } }`;
 
-  it("answers a teacher of the token's school", async () => {
+  it("answers a teacher of the token's school, its e-mail and CPF to itself only", async () => {
+    const own = await tokenFor(api, 'professor@escola1.test', 'escola1');
+    expect((await gql(api, null, document, own)).json.data.Teacher.email).toBe(
+      'professor@escola1.test',
+    );
     const token = await tokenFor(api, 'responsavel@escola1.test', 'escola1');
     expect((await gql(api, null, document, token)).json).toEqual({
       data: {
         Teacher: {
           id: '1',
-          email: 'professor@escola1.test',
+          email: null,
           name: 'Paulo Ramos',
           cpf: null,
           Discipline: [

@@ -18,6 +18,32 @@ beforeEach(async () => {
   expect((await control(api, 'POST', 'reset')).status).toBe(200);
 });
 
+/** A new request at escola1; answers its id. */
+async function newRequest(email = 'nova@exemplo.test'): Promise<string> {
+  const reply = await gql(
+    api,
+    'escola1',
+    `mutation { subscriptionCreate(input: { name: "Nova Mãe", email: ${q(email)}, schoolCode: 123 }) { subscriptionNew { id } } }`,
+  );
+  return reply.json.data.subscriptionCreate.subscriptionNew.id as string;
+}
+
+const addChild = (subscription: string, classroom: string, student: string) =>
+  gql(
+    api,
+    'escola1',
+    `mutation { subscriptionStudentCreate(input: { subscription: ${q(subscription)}, classroom: ${q(classroom)}, student: ${q(student)} }) { subscriptionStudentNew { id } } }`,
+  );
+
+async function entriesOf(id: string): Promise<unknown[]> {
+  const reply = await gql(
+    api,
+    'escola1',
+    `{ Subscription(id: ${q(id)}) { subscriptionSubscriptionstudents { edges { node { id } } } } }`,
+  );
+  return reply.json.data.Subscription.subscriptionSubscriptionstudents.edges;
+}
+
 describe('school code check', () => {
   it.each([
     [
@@ -133,16 +159,68 @@ describe('registration', () => {
   });
 
   it.each([
-    ['a classroom the pupil is not in', '22', '2'],
-    ['an unknown classroom', '99', '2'],
-  ])('refuses a child entry with %s', async (_name, classroom, student) => {
+    ['a classroom the pupil is not in', '22', '2', 'Aluno não encontrado nesta turma!'],
+    ['an unknown classroom', '99', '2', 'Turma não encontrada!'],
+    ['a pupil already in the request', '11', '1', 'Aluno já incluído neste cadastro!'],
+  ])('refuses a child entry with %s', async (_name, classroom, student, message) => {
+    const id = await newRequest();
+    await addChild(id, '11', '1');
+    const reply = await addChild(id, classroom, student);
+    expect(reply.json).toEqual({
+      data: { subscriptionStudentCreate: null },
+      errors: [{ message }],
+    });
+    expect(await entriesOf(id)).toHaveLength(1);
+  });
+
+  it('gives new requests and entries ids that cannot be guessed', async () => {
+    const first = await newRequest('a@exemplo.test');
+    const second = await newRequest('b@exemplo.test');
+    const entry = (await addChild(first, '11', '1')).json.data.subscriptionStudentCreate
+      .subscriptionStudentNew.id;
+    for (const id of [first, second, entry]) expect(id).toMatch(/^[0-9a-f]{32}$/);
+    expect(first).not.toBe(second);
+  });
+
+  it.each([
+    [0, false],
+    [1, true],
+    [10, true],
+    [11, false],
+    [null, false],
+  ])('takes %s as the number of children: %s', async (count, taken) => {
+    const id = await newRequest();
     const reply = await gql(
       api,
       'escola1',
-      `mutation { subscriptionStudentCreate(input: { subscription: "1", classroom: ${q(classroom)}, student: ${q(student)} }) { subscriptionStudentNew { id } } }`,
+      `mutation { subscriptionUpdate(input: { id: ${q(id)}, students: ${count} }) { subscriptionUpdated { id students } } }`,
     );
-    expect(reply.json.data).toEqual({ subscriptionStudentCreate: null });
-    expect(reply.json.errors).toHaveLength(1);
+    if (taken)
+      expect(reply.json.data.subscriptionUpdate.subscriptionUpdated).toEqual({
+        id,
+        students: count,
+      });
+    else expect(reply.json.errors).toEqual([{ message: 'Número de filhos inválido!' }]);
+  });
+
+  it.each([
+    [
+      'the number of children',
+      'subscriptionUpdate(input: { id: "1", students: 3 }) { subscriptionUpdated { id } }',
+    ],
+    [
+      'a new child',
+      'subscriptionStudentCreate(input: { subscription: "1", classroom: "11", student: "4" }) { subscriptionStudentNew { id } }',
+    ],
+    [
+      "a child's photo",
+      'subscriptionStudentUpdate(input: { id: "1", selfUrl: "https://fotos.test/x.jpg" }) { subscriptionStudentUpdated { id } }',
+    ],
+  ])('changes nothing of an approved request: %s', async (_case, mutation) => {
+    const before = (await control(api, 'GET', 'data')).json.tenants.escola1.subscriptions;
+    const reply = await gql(api, 'escola1', `mutation { ${mutation} }`);
+    expect(reply.json.errors).toEqual([{ message: 'Cadastro já aprovado!' }]);
+    expect((await control(api, 'GET', 'data')).json.tenants.escola1.subscriptions).toEqual(before);
   });
 
   it('takes a request at the central endpoint for the school of its code', async () => {

@@ -1,5 +1,6 @@
 import type { GraphQLSchema } from 'graphql';
 import type { DelayRule, FailRule } from './faults';
+import { BoundedLog } from './request-log';
 import type { ObjectStore } from './objects';
 import type { DevContext, EndpointRef, VersionState } from './resolvers/context';
 import type { Endpoint } from './schemas';
@@ -16,7 +17,10 @@ export interface LogEntry {
   /** Its query parameters, decoded. */
   params: Record<string, string>;
   headers: Record<string, string | string[] | undefined>;
-  /** The JSON body (or its text); for file bytes only their count, { bytes }. */
+  /**
+   * The JSON body with passwords, push ids and tokens masked and codes as prefix and length (or its
+   * text, cut short); for file bytes only their count, { bytes }.
+   */
   body: unknown;
   rootFields: string[];
   /** 0 when the request was left without an answer. */
@@ -32,7 +36,8 @@ export interface ServerState {
   /** Requests left without an answer, by what they carried, for the browser's automatic resend. */
   unanswered: Map<string, number>;
   delays: DelayRule[];
-  log: LogEntry[];
+  /** Kept only with the control path on; secrets masked (request-log.ts). */
+  log: BoundedLog<LogEntry>;
 }
 
 export function freshState(): ServerState {
@@ -41,7 +46,7 @@ export function freshState(): ServerState {
     failures: [],
     unanswered: new Map(),
     delays: [],
-    log: [],
+    log: new BoundedLog<LogEntry>(),
   };
 }
 

@@ -161,7 +161,7 @@ describe('CORS', () => {
     });
     expect(reply.status).toBe(204);
     expect(reply.headers['access-control-allow-origin']).toBe(`https://localhost:${api.port}`);
-    expect(reply.headers['access-control-allow-methods']).toBe('GET, POST, PUT, DELETE, OPTIONS');
+    expect(reply.headers['access-control-allow-methods']).toBe('GET, POST, PUT');
     expect(String(reply.headers['access-control-allow-headers']).split(', ')).toEqual([
       'Authorization',
       'Content-Type',
@@ -170,14 +170,24 @@ describe('CORS', () => {
     ]);
   });
 
-  it('allows the origin on answers and refusals', async () => {
-    const reply = await call(api, {
-      host: 'escola2.localhost',
-      headers: { Origin: 'https://localhost:1' },
-      body: '{"query":"{ passCheck(email: \\"a\\") { isPassword } }"}',
-    });
-    expect(reply.headers['access-control-allow-origin']).toBe('https://localhost:1');
-    expect((await call(api, { body: '{}' })).headers['access-control-allow-origin']).toBe('*');
+  it.each([
+    ["the app's own origin", () => `https://localhost:${api.port}`, true],
+    ['another port of localhost', () => 'https://localhost:1', false],
+    ['a foreign site', () => 'https://evil.test', false],
+    ['a school host as origin', () => `https://escola1.localhost:${api.port}`, false],
+  ])('names %s in answers and refusals only when it is the app', async (_case, origin, allowed) => {
+    for (const body of ['{"query":"{ passCheck(email: \\"a\\") { isPassword } }"}', '{}']) {
+      const reply = await call(api, {
+        host: 'escola2.localhost',
+        headers: { Origin: origin() },
+        body,
+      });
+      expect(reply.headers['access-control-allow-origin']).toBe(allowed ? origin() : undefined);
+      expect(reply.headers['vary']).toBe('Origin');
+    }
+    expect(
+      (await call(api, { body: '{}' })).headers['access-control-allow-origin'],
+    ).toBeUndefined();
   });
 });
 
@@ -198,14 +208,16 @@ describe('console output', () => {
     const token = await tokenFor(logged, 'responsavel@escola1.test', 'escola1');
     await gql(logged, 'escola1', tokenAuth('responsavel@escola1.test', 'demo1234'));
     await gql(logged, 'escola1', userUpdate('1', 'push-user-secret', 'push-token-secret'), token);
-    const apiLines = () =>
-      spy.mock.calls.map((args) => args.join(' ')).filter((line) => line.includes('/api/'));
-    // A line is printed once the answer has gone out, which can be just after the client has it.
-    await vi.waitFor(() => expect(apiLines()).toHaveLength(2));
-    expect(apiLines()).toEqual([
-      expect.stringMatching(/escola1 POST \/api\/ tokenAuth 200$/),
-      expect.stringMatching(/escola1 POST \/api\/ userUpdate 200$/),
-    ]);
+    // A line is printed once the connection closes, which may follow the answer by a moment.
+    await vi.waitFor(() => {
+      const lines = spy.mock.calls
+        .map((args) => args.join(' '))
+        .filter((line) => line.includes('/api/'));
+      expect(lines).toEqual([
+        expect.stringMatching(/escola1 POST \/api\/ tokenAuth 200$/),
+        expect.stringMatching(/escola1 POST \/api\/ userUpdate 200$/),
+      ]);
+    });
     const all = spy.mock.calls.flat().join('\n');
     for (const secret of [
       'demo1234',
@@ -257,6 +269,27 @@ describe('without the control path', () => {
     expect(reply.headers['content-type']).toBe(type);
     expect(reply.text).toContain(content);
   });
+
+  it.each([['/'], ['/school-code']])(
+    'serves the page %s with its Content-Security-Policy, and other files without one',
+    async (path) => {
+      const page = await call(plain, { method: 'GET', path });
+      const policy = String(page.headers['content-security-policy']);
+      expect(policy.split('; ')).toEqual([
+        "default-src 'self'",
+        "script-src 'self'",
+        "style-src 'self' 'unsafe-inline'",
+        "img-src 'self' https: data: blob:",
+        "media-src 'self' https: blob: data:",
+        "font-src 'self' data:",
+        `connect-src 'self' https://*.localhost:${plain.port}`,
+        "object-src 'none'",
+        "base-uri 'self'",
+      ]);
+      const script = await call(plain, { method: 'GET', path: '/main.js' });
+      expect(script.headers['content-security-policy']).toBeUndefined();
+    },
+  );
 
   it('serves no app files on a school host', async () => {
     expect(

@@ -1,6 +1,8 @@
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { createServer, type Server } from 'node:https';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { CodeListener } from './activation-codes';
 import { makeCertificate } from './certificate';
 import { answerControl } from './control-routes';
 import { takeRule, type RequestFacts } from './faults';
@@ -9,6 +11,7 @@ import { executableSchema, isRecord, rootFieldNames, runDocument } from './graph
 import { HttpError, MAX_BODY_BYTES, parseJson, readBytes, sendJson } from './http-io';
 import { ObjectStore } from './objects';
 import type { DevContext, EndpointRef } from './resolvers/context';
+import { maskBody, maskHeaders } from './request-log';
 import { freshState, type DevRuntime, type LogEntry } from './runtime';
 import { DevStore } from './store';
 import { TokenIssuer } from './tokens';
@@ -26,6 +29,10 @@ export interface DevApiOptions {
   appDir?: string;
   /** One console line per request: endpoint, method, path, root fields, status. */
   log?: boolean;
+  /** Told of each activation code made while running (the start script prints them). */
+  onCode?: CodeListener;
+  /** Page origins allowed besides the server's own (https://localhost:<port>). */
+  allowedOrigins?: string[];
 }
 
 export interface DevApi {
@@ -38,6 +45,11 @@ export interface DevApi {
   certPem: string;
   /** Base64 SHA-256 of the certificate's SubjectPublicKeyInfo, for Chromium's --ignore-certificate-errors-spki-list. */
   spkiSha256Base64: string;
+  /**
+   * This run's key of the control path (with `control` only): sent as the `X-Control-Key` header
+   * (or a `key` query parameter), without it the control path answers 403.
+   */
+  controlKey?: string;
 }
 
 /** Chromium resends a request once, at once, when its connection drops before any answer. */
@@ -51,15 +63,30 @@ const SCHEMA_NAME = /^[A-Za-z0-9_-]{1,63}$/;
 
 type HostRef = EndpointRef | { kind: 'unknown' };
 
-function setCors(req: IncomingMessage, res: ServerResponse): void {
+/** Only the app's own pages may read answers; any other origin gets no CORS header at all. */
+function setCors(req: IncomingMessage, res: ServerResponse, allowed: Set<string>): void {
   const requestOrigin = req.headers.origin;
-  res.setHeader('Access-Control-Allow-Origin', requestOrigin ?? '*');
-  if (requestOrigin) res.setHeader('Vary', 'Origin');
+  res.setHeader('Vary', 'Origin');
+  if (requestOrigin && allowed.has(requestOrigin))
+    res.setHeader('Access-Control-Allow-Origin', requestOrigin);
+}
+
+/** GraphQL is JSON only, so a page elsewhere cannot post it as a form or plain text without a preflight. */
+export function isJsonMediaType(header: string | undefined): boolean {
+  return (header ?? '').split(';')[0]!.trim().toLowerCase() === 'application/json';
+}
+
+function sameText(given: unknown, expected: string): boolean {
+  if (typeof given !== 'string') return false;
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
 }
 
 function answerPreflight(res: ServerResponse): void {
   res.writeHead(204, {
-    'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+    // GraphQL posts, the signer's and the files' GETs, the signed uploads' PUTs.
+    'Access-Control-Allow-Methods': 'GET, POST, PUT',
     'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, X-CSRFToken',
     'Access-Control-Max-Age': '600',
     'Content-Length': 0,
@@ -71,11 +98,14 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> {
   const store = new DevStore();
+  store.onCode = options.onCode;
   const tokens = new TokenIssuer();
   // The paged test list exists only where tests can reach the control path.
   const probe = options.control === true;
   const certificate = await makeCertificate(store.schools.map((school) => school.schemaName));
   let origin = '';
+  const allowedOrigins = new Set<string>(options.allowedOrigins ?? []);
+  const controlKey = options.control ? randomBytes(18).toString('base64url') : undefined;
 
   const api: DevRuntime = {
     store,
@@ -127,6 +157,10 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
     body: unknown,
   ): Promise<void> {
     if (req.method !== 'POST') return sendJson(res, 405, {});
+    if (!isJsonMediaType(req.headers['content-type']))
+      return sendJson(res, 415, {
+        errors: [{ message: 'The body must be sent as application/json.' }],
+      });
     if (!isRecord(body) || typeof body['query'] !== 'string') {
       return sendJson(res, 400, {
         errors: [{ message: 'The body must be JSON with a "query" text.' }],
@@ -152,12 +186,13 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
       path: facts.path,
       target: req.url ?? '',
       params: Object.fromEntries(url.searchParams),
-      headers: { ...req.headers },
-      body,
+      headers: maskHeaders(req.headers, tokens),
+      body: maskBody(body, tokens),
       rootFields: facts.rootFields,
       status: null,
     };
-    state.log.push(entry);
+    // Only tests read the log, so it exists only where they can.
+    if (options.control) state.log.push(entry, JSON.stringify(entry).length);
     res.on('finish', () => {
       entry.status = res.statusCode;
     });
@@ -199,15 +234,28 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
     const url = new URL(req.url ?? '/', 'https://localhost');
     const path = url.pathname;
     const host = hostOf(req.headers.host);
-    setCors(req, res);
 
     if (host.kind === 'central' && path.startsWith('/__control/')) {
-      if (!options.control) return sendJson(res, 404, {});
+      if (!controlKey) return sendJson(res, 404, {});
+      // Tests and the start script only: never a page, and never without this run's key.
+      const key = req.headers['x-control-key'] || url.searchParams.get('key');
+      if (req.headers.origin !== undefined || !sameText(key, controlKey)) {
+        req.resume();
+        return sendJson(res, 403, { error: "the control path needs this run's key" });
+      }
       return answerControl(api, req, res, url);
     }
+    setCors(req, res, allowedOrigins);
 
     const raw = host.kind === 'central' && isRawBodyPath(path);
-    const bytes = await readBytes(req, raw ? MAX_RAW_BODY_BYTES : MAX_BODY_BYTES);
+    const limit = raw ? MAX_RAW_BODY_BYTES : MAX_BODY_BYTES;
+    if (Number(req.headers['content-length'] ?? 0) > limit) {
+      // Refused on its declared size: the bytes are read past, none of them kept.
+      req.resume();
+      await new Promise((resolve) => req.once('end', resolve).once('error', resolve));
+      return sendJson(res, 413, { error: 'body too large' });
+    }
+    const bytes = await readBytes(req, limit);
     const text = raw || !bytes ? '' : bytes.toString('utf8');
     const body = parseJson(text);
     const facts: RequestFacts = {
@@ -266,6 +314,7 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
   });
   const port = (server.address() as AddressInfo).port;
   origin = `https://localhost:${port}`;
+  allowedOrigins.add(origin);
 
   return {
     port,
@@ -273,6 +322,7 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
     schoolUrl: (schemaName) => `https://${schemaName}.localhost:${port}/api/`,
     certPem: certificate.cert,
     spkiSha256Base64: certificate.spki,
+    ...(controlKey ? { controlKey } : {}),
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));

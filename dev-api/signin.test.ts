@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDevApi, type DevApi } from './server';
 import { call, control, gql, q, tokenFor, userUpdate, tokenAuth, verifyToken } from './test-client';
 
@@ -259,6 +259,33 @@ describe('sign-in', () => {
     ).toEqual({
       data: { refreshToken: null },
       errors: [{ message: 'Permissão negada' }],
+    });
+  });
+});
+
+describe('the refresh window', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const refresh = (token: string) =>
+    gql(api, null, `mutation { refreshToken(token: ${q(token)}) { token } }`, token);
+  const DAY_MS = 24 * 3600 * 1000;
+
+  it('renews within a week of the sign-in and refuses a token past it, however fresh', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
+    let token = await tokenFor(api, 'professor@escola1.test', 'escola1');
+    vi.setSystemTime(Date.now() + 6 * DAY_MS);
+    const renewed = await refresh(token);
+    expect(renewed.json.errors).toBeUndefined();
+    token = renewed.json.data.refreshToken.token as string;
+
+    // Still a valid token, but its sign-in is more than a week old.
+    vi.setSystemTime(Date.now() + 2 * DAY_MS);
+    expect((await gql(api, null, verifyToken(token), token)).json.errors).toBeUndefined();
+    expect((await refresh(token)).json).toEqual({
+      data: { refreshToken: null },
+      errors: [{ message: 'Refresh has expired' }],
     });
   });
 });

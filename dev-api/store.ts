@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import type { CodeListener } from './activation-codes';
 
 /** A school as seeded; picture addresses are relative to the dev API's own origin. */
 export interface SchoolData {
@@ -54,6 +55,12 @@ export interface UserData {
   isActive: boolean;
   /** Pending activation code, "KQ-" and six digits. */
   activationCode: string | null;
+  /** When the code was made (milliseconds; seeded codes count from the last reset). */
+  activationIssuedAt?: number;
+  /** Wrong codes sent since. */
+  activationTries?: number;
+  /** The code that set the password; a repeat of that same activation is answered as done. */
+  spentActivationCode?: string | null;
   profiles: string;
   profileId: string;
   /** Codenames held directly. */
@@ -162,12 +169,16 @@ function readJson<T>(name: string): T {
 export class DevStore {
   schools: SchoolData[] = [];
   tenants = new Map<string, TenantData>();
+  /** When the seeds were last loaded: the seeded activation codes were issued then. */
+  seededAt = Date.now();
+  onCode?: CodeListener;
 
   constructor() {
     this.reset();
   }
 
   reset(): void {
+    this.seededAt = Date.now();
     this.schools = readJson<SchoolData[]>('schools.json');
     this.tenants = new Map(
       this.schools.map((school) => [
@@ -227,11 +238,20 @@ export class DevStore {
     for (const [name, tenant] of this.tenants) {
       tenants[name] = {
         ...tenant,
-        users: tenant.users.map(({ passwordHash, activationCode, ...rest }) => ({
-          ...rest,
-          isPassword: passwordHash !== null,
-          hasActivationCode: activationCode !== null,
-        })),
+        users: tenant.users.map(
+          ({
+            passwordHash,
+            activationCode,
+            activationIssuedAt: _issuedAt,
+            activationTries: _tries,
+            spentActivationCode: _spent,
+            ...rest
+          }) => ({
+            ...rest,
+            isPassword: passwordHash !== null,
+            hasActivationCode: activationCode !== null,
+          }),
+        ),
       };
     }
     return { schools: this.schools, tenants };

@@ -61,6 +61,10 @@ export function call(
         path,
         headers: {
           ...(typeof body === 'string' ? { 'Content-Type': 'application/json' } : {}),
+          // The control path wants this run's key; a test of its refusal sends its own header.
+          ...(path.startsWith('/__control/') && api.controlKey
+            ? { 'X-Control-Key': api.controlKey }
+            : {}),
           ...headers,
         },
         ca: api.certPem,

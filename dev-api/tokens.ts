@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { errors as joseErrors, jwtVerify, SignJWT } from 'jose';
 
 /** Sign-in tokens live a week, like the refresh window the app expects. */
@@ -44,6 +44,23 @@ export class TokenIssuer {
       .setIssuedAt(iat)
       .setExpirationTime(iat + TOKEN_LIFETIME_SECONDS)
       .sign(key);
+  }
+
+  /** The claims of a token this server signed and that has not expired, checked at once; else null. */
+  peek(token: string): TokenClaims | null {
+    const [header, payload, signature, ...rest] = token.split('.');
+    if (!header || !payload || !signature || rest.length > 0) return null;
+    const expected = createHmac('sha256', this.secret).update(`${header}.${payload}`).digest();
+    const given = Buffer.from(signature, 'base64url');
+    if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
+    try {
+      const claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as TokenClaims;
+      if (typeof claims.userId !== 'string' || typeof claims.schemaName !== 'string') return null;
+      if (typeof claims.exp !== 'number' || claims.exp * 1000 <= Date.now()) return null;
+      return claims;
+    } catch {
+      return null;
+    }
   }
 
   async check(token: string): Promise<TokenCheck> {

@@ -126,13 +126,8 @@ describe('signed uploads', () => {
       'a second object of the same name',
       async (signed: string) => {
         await to(signed, 'PUT', { 'Content-Type': 'application/pdf' }, BYTES);
-        const again = await sign(PDF_NAME, 'application/pdf');
-        return to(
-          again.signedRequest,
-          'PUT',
-          { 'Content-Type': 'application/pdf' },
-          Buffer.from('x'),
-        );
+        // The signer refuses a name that holds an object.
+        return call(api, { method: 'GET', path: signPath(PDF_NAME, 'application/pdf') });
       },
       409,
     ],
@@ -175,7 +170,7 @@ describe('signed uploads', () => {
     expect((await controlObjects()).map((item) => item.size)).toEqual([MAX_OBJECT_BYTES]);
   });
 
-  it('lists, describes and deletes signed objects', async () => {
+  it('lists and describes signed objects, and deletes none', async () => {
     const { signedRequest } = await sign(PDF_NAME, 'application/pdf');
     await to(signedRequest, 'PUT', { 'Content-Type': 'application/pdf' }, BYTES);
     expect((await call(api, { method: 'GET', path: '/aws/files' })).json).toEqual({
@@ -183,8 +178,8 @@ describe('signed uploads', () => {
     });
     const path = `/aws/files/${encodeURIComponent(PDF_NAME)}`;
     expect((await call(api, { method: 'GET', path })).json.Key).toBe(PDF_NAME);
-    expect((await call(api, { method: 'DELETE', path })).status).toBe(200);
-    expect(await controlObjects()).toEqual([]);
+    expect((await call(api, { method: 'DELETE', path })).status).toBe(405);
+    expect((await controlObjects()).map((item) => item.name)).toEqual([PDF_NAME]);
   });
 
   it('forgets objects and signatures on reset', async () => {

@@ -2,6 +2,7 @@ import {
   decodeDataUrl,
   encodeObjectName,
   MAX_OBJECT_BYTES,
+  MEDIA_TYPE,
   objectNameProblem,
   type ObjectRoad,
   type ObjectStore,
@@ -56,6 +57,9 @@ function sign(request: UploadRequest, objects: ObjectStore, origin: string): Upl
   if (name === null || type === null) return refusal(400, 'give file-name and file-type');
   const problem = objectNameProblem(name);
   if (problem) return refusal(400, problem);
+  if (type !== '' && !MEDIA_TYPE.test(type)) return refusal(400, 'file-type must be type/subtype');
+  // Nothing stored is ever replaced, so a taken name is not signed at all.
+  if (objects.get(name)) return refusal(409, 'an object of that name exists');
   const signature = objects.sign(name, type);
   return {
     status: 200,
@@ -69,12 +73,13 @@ function sign(request: UploadRequest, objects: ObjectStore, origin: string): Upl
 /** PUT /uploads/<id>: stores the bytes once, and only with the media type that was signed. */
 function signedPut(request: UploadRequest, objects: ObjectStore, path: string): UploadAnswer {
   const signature = objects.signature(path.slice('/uploads/'.length));
-  if (!signature || signature.used) return refusal(403, 'unknown or used upload address');
+  if (!signature) return refusal(403, 'unknown, used or expired upload address');
   if ((request.contentType ?? '').trim() !== signature.type)
     return refusal(403, 'the content type is not the signed one');
   if (request.body.length > MAX_OBJECT_BYTES) return refusal(413, 'the object is too large');
-  if (!objects.put(signature.name, signature.type, request.body, 'signed'))
-    return refusal(409, 'an object of that name exists');
+  const stored = objects.put(signature.name, signature.type, request.body, 'signed');
+  if (stored === 'taken') return refusal(409, 'an object of that name exists');
+  if (stored === 'full') return refusal(507, 'the storage is full');
   signature.used = true;
   return { status: 200, json: { name: signature.name, size: request.body.length } };
 }
@@ -96,8 +101,9 @@ function hostedPut(
     ({ type, body } = decoded);
   }
   if (body.length > MAX_OBJECT_BYTES) return refusal(413, 'the object is too large');
-  if (!objects.put(name, type, body, 'hosted'))
-    return refusal(409, 'an object exists at that path');
+  const stored = objects.put(name, type, body, 'hosted');
+  if (stored === 'taken') return refusal(409, 'an object exists at that path');
+  if (stored === 'full') return refusal(507, 'the storage is full');
   return { status: 201, json: describe(objects.get(name)!, origin) };
 }
 
@@ -136,16 +142,13 @@ export function answerUpload(
     const name = nameAfter('/aws/files/', path);
     const item = name === null ? undefined : objects.get(name);
     if (!item || item.road !== 'signed') return refusal(404, 'no such object');
+    // No screen deletes, and no address without a token may.
     if (method === 'GET')
       return {
         status: 200,
         json: { Key: item.name, url: `${origin}/bucket/${encodeObjectName(item.name)}` },
       };
-    if (method === 'DELETE') {
-      objects.delete(item.name);
-      return { status: 200, json: { deleted: item.name } };
-    }
-    return refusal(405, 'GET or DELETE');
+    return refusal(405, 'GET only');
   }
   if (path.startsWith('/uploads/')) {
     return method === 'PUT' ? signedPut(request, objects, path) : refusal(405, 'PUT only');

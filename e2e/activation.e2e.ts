@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { deviceWith, signedIn } from './support/accounts';
-import { DevApiControl } from './support/control';
+import { DevApiControl, loggedCode, loggedToken } from './support/control';
 import { activeScreen, driver, expect, networkEvent, test } from './support/fixtures';
 import { pressBackButton, toast } from './support/screen';
 import { confirmSchool, submitEmail } from './support/signin-steps';
@@ -85,7 +85,7 @@ test.describe('activation with the e-mailed code', () => {
     const [activation] = await api.requestsFor('activateUser');
     expect(activation.host).toBe(api.schoolHost('escola1'));
     expect(activation.headers['authorization']).toBeUndefined();
-    expect(JSON.stringify(activation.body)).toContain(`code: \\"${code}\\"`);
+    expect(JSON.stringify(activation.body)).toContain(`code: \\"${loggedCode(code)}\\"`);
     const [signIn] = await api.requestsFor('tokenAuth');
     expect(signIn.headers['authorization']).toBeUndefined();
     const store = await readStore(page);
@@ -97,7 +97,7 @@ test.describe('activation with the e-mailed code', () => {
         .map((r) => [r.headers['authorization'], r.status]);
     await expect
       .poll(() => pushIdsAt(api.schoolHost('escola1')))
-      .toEqual([['JWT ' + current.token, 200]]);
+      .toEqual([[loggedToken(current.token), 200]]);
     expect(
       (store['accounts'] as { selected: boolean; tokenAuth: { token: string } }[]).map(
         (a) => a.selected,
@@ -106,7 +106,7 @@ test.describe('activation with the e-mailed code', () => {
     expect(store['profileSelected']).toBe('Professor');
     const atEscola1 = (await api.requests()).filter((r) => r.host === api.schoolHost('escola1'));
     expect(
-      atEscola1.filter((r) => String(r.headers['authorization'] ?? '').includes(other.token)),
+      atEscola1.filter((r) => r.headers['authorization'] === loggedToken(other.token)),
     ).toEqual([]);
   });
 
@@ -122,7 +122,7 @@ test.describe('activation with the e-mailed code', () => {
     await button(page, 'Finalizar cadastro').click();
     await expect(toast(page, 'Código inválido')).toBeVisible();
     const [activation] = await api.requestsFor('activateUser');
-    expect(JSON.stringify(activation.body)).toContain('code: \\"KQ-48291\\"');
+    expect(JSON.stringify(activation.body)).toContain('code: \\"KQ-*****\\"');
     expect(await api.requestsFor('tokenAuth')).toHaveLength(0);
     await expect(codeStep(page)).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -254,7 +254,7 @@ test.describe('the phone activation in register mode', () => {
 
     const [activation] = await api.requestsFor('activateUserPhone');
     expect(activation.headers['authorization']).toBeUndefined();
-    expect(JSON.stringify(activation.body)).toContain(`code: \\"${digits}\\"`);
+    expect(JSON.stringify(activation.body)).toContain(`code: \\"${loggedCode(digits)}\\"`);
     const [signIn] = await api.requestsFor('tokenAuth');
     expect(signIn.headers['authorization']).toBeUndefined();
     const store = await readStore(page);
@@ -274,7 +274,7 @@ test.describe('the phone activation in register mode', () => {
         .map((r) => [r.headers['authorization'], r.status]);
     await expect
       .poll(() => pushIdsAt(api.schoolHost('escola1')))
-      .toEqual([['JWT ' + current.token, 200]]);
+      .toEqual([[loggedToken(current.token), 200]]);
     expect(await reviewLoads(api)).toHaveLength(0);
   });
 

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { deviceWith, signedIn } from './support/accounts';
-import { DevApiControl } from './support/control';
+import { DevApiControl, loggedToken } from './support/control';
 import { activeScreen, driver, expect, networkEvent, test } from './support/fixtures';
 import { toast } from './support/screen';
 import { reviewLoads } from './support/homes';
@@ -140,7 +140,7 @@ test.describe('the school chooser of the guardian signed in at both schools', ()
     expect(await driver(page, 'colors')).toEqual({ primary: '#6A1B9A', secondary: '#4A148C' });
     const [load] = await reviewLoads(api);
     expect(load.host).toBe(api.schoolHost('escola2'));
-    expect(load.headers['authorization']).toBe('JWT ' + second.token);
+    expect(load.headers['authorization']).toBe(loggedToken(second.token));
   });
 
   test('offline, the choice fails: the chooser stays, and the choice may be made again', async ({

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { driver, expect, networkEvent, test } from './support/fixtures';
 import { readStore, seedStore } from './support/store';
-import { DevApiControl } from './support/control';
+import { DevApiControl, loggedToken } from './support/control';
 
 const TERMS = 'https://pautomi.app/terms/';
 const PRIVACY = 'https://pautomi.app/privacy/';
@@ -95,7 +95,7 @@ test.describe('a stored account with a profile label', () => {
     await expect(page.locator('page-team-home')).toBeVisible();
     const [verify] = await api.requestsFor('verifyToken');
     expect(verify.host).toBe(`localhost:${api.port}`);
-    expect(verify.headers['authorization']).toBe(`JWT ${record.token}`);
+    expect(verify.headers['authorization']).toBe(loggedToken(record.token));
     const node = record.user['userProfile'].edges[0].node;
     expect(await driver(page, 'colors')).toEqual({
       primary: node.school.colorPrimary,

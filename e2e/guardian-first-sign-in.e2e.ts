@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { LoggedRequest } from './support/control';
+import { LoggedRequest, loggedToken } from './support/control';
 import { reviewLoads } from './support/homes';
 import { driver, expect, test } from './support/fixtures';
 import { pressBackButton, settled, toast } from './support/screen';
@@ -24,7 +24,6 @@ async function saveRecord(page: Page, name: string) {
 }
 
 const tokenOf = (entry: LoggedRequest) => entry.headers['authorization'];
-const bodyOf = (entry: LoggedRequest) => JSON.stringify(entry.body);
 
 test.describe("a guardian's first sign-in on a fresh device", () => {
   test('signs in, sends the push ids with the new token, reviews each child, lands home; a reload keeps it', async ({
@@ -80,15 +79,20 @@ test.describe("a guardian's first sign-in on a fresh device", () => {
     const token = signedInRecord.token;
     const [pushIds] = await api.requestsFor('userUpdate');
     expect(pushIds.host).toBe(api.schoolHost('escola1'));
-    expect(tokenOf(pushIds)).toBe(`JWT ${token}`);
-    expect(bodyOf(pushIds)).toContain('device-e2e');
+    expect(tokenOf(pushIds)).toBe(loggedToken(token));
+    const data = await api.send<{
+      tenants: Record<string, { users: { id: string; onesignalUserId?: string }[] }>;
+    }>('GET', '/__control/data');
+    expect(data.tenants['escola1']!.users.find((user) => user.id === '1')?.onesignalUserId).toBe(
+      'device-e2e',
+    );
     const [review] = await reviewLoads(api);
-    expect(tokenOf(review)).toBe(`JWT ${token}`);
+    expect(tokenOf(review)).toBe(loggedToken(token));
     const loads = await api.requestsFor('student');
     const saves = await api.requestsFor('studentUpdate');
     expect(loads).toHaveLength(2);
     expect(saves).toHaveLength(2);
-    for (const entry of [...loads, ...saves]) expect(tokenOf(entry)).toBe(`JWT ${token}`);
+    for (const entry of [...loads, ...saves]) expect(tokenOf(entry)).toBe(loggedToken(token));
     // The push ids went before the review.
     const order = (await api.requests())
       .flatMap((entry) => entry.rootFields ?? [])
@@ -110,7 +114,7 @@ test.describe("a guardian's first sign-in on a fresh device", () => {
     await page.reload();
     await expect(page.locator('page-guardian-home')).toBeVisible();
     const [verify] = await api.requestsFor('verifyToken');
-    expect(tokenOf(verify)).toBe(`JWT ${token}`);
+    expect(tokenOf(verify)).toBe(loggedToken(token));
     await page.waitForTimeout(300);
     await expect(welcome(page)).toHaveCount(0);
     expect(await reviewLoads(api)).toEqual([]);

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { DevApiControl, LoggedRequest } from './support/control';
+import { DevApiControl, LoggedRequest, loggedToken } from './support/control';
 import { driver, expect, test } from './support/fixtures';
 import { settled, toast } from './support/screen';
 import { openPassword, signIn, walkToPassword } from './support/signin-steps';
@@ -169,7 +169,7 @@ test.describe('other profiles and schools', () => {
       (entry) => entry.host === api.schoolHost('escola1'),
     );
     expect(pushIds.map(tokenOf)).toEqual([
-      `JWT ${(store['tokenAuth'] as { token: string }).token}`,
+      loggedToken((store['tokenAuth'] as { token: string }).token),
     ]);
   });
 });

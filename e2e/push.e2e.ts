@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { driver, expect, test } from './support/fixtures';
-import { DevApiControl } from './support/control';
+import { DevApiControl, loggedToken } from './support/control';
 import { openNotification, pushLog, pushSettings, receiveNotification } from './support/push';
 import { readStore, seedStore } from './support/store';
 
@@ -90,7 +90,7 @@ test.describe('an opened notification for another stored account', () => {
     await toastText(page, 'Dados atualizados com sucesso.');
     const [update] = await api.requestsFor('userUpdate');
     expect(update.host).toBe(api.schoolHost('escola2'));
-    expect(update.headers['authorization']).toBe(`JWT ${await storedToken()}`);
+    expect(update.headers['authorization']).toBe(loggedToken(await storedToken()));
   });
 
   test('at launch, while the stored token is being verified, the notification still decides the root', async ({

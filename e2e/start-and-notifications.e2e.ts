@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { driver, expect, test } from './support/fixtures';
-import { DevApiControl, FailSpec } from './support/control';
+import { DevApiControl, FailSpec, loggedToken } from './support/control';
 import { openNotification } from './support/push';
 import { readStore, seedStore } from './support/store';
 
@@ -62,12 +62,6 @@ async function signOut(page: Page) {
   await expect(page.locator('page-intro')).toBeVisible();
 }
 
-/** The user and school a token names (its payload, unverified). */
-function tokenAccount(token: string): { userId: unknown; schemaName: unknown } {
-  const payload = JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString());
-  return { userId: payload.userId, schemaName: payload.schemaName };
-}
-
 /** The menu neither may nor does open when swiped from the left edge. */
 async function expectNoSwipe(page: Page) {
   await expect
@@ -119,7 +113,7 @@ test.describe('a notification opened while the start-up token check is out', () 
       // The home renews the token: what is stored is a token of escola2's guardian.
       const stored = (await readStore(page))['tokenAuth'] as typeof escola2;
       expect(stored.user['id']).toBe(escola2.user['id']);
-      expect(tokenAccount(stored.token)).toEqual(tokenAccount(escola2.token));
+      expect(loggedToken(stored.token)).toBe(loggedToken(escola2.token));
       await openMenu(page);
       await expect(page.locator('ion-menu .menu-email')).toHaveText(escola2.user['email']);
       await entry(page, 'Atualizar Dados').click();
@@ -128,8 +122,7 @@ test.describe('a notification opened while the start-up token check is out', () 
       ).toHaveCount(1);
       const sends = await api.requestsFor('userUpdate');
       expect(sends.at(-1)?.host).toBe(api.schoolHost('escola2'));
-      const sent = sends.at(-1)?.headers['authorization'] ?? '';
-      expect(tokenAccount(sent.replace(/^JWT /, ''))).toEqual(tokenAccount(escola2.token));
+      expect(sends.at(-1)?.headers['authorization']).toBe(loggedToken(escola2.token));
     });
   }
 });

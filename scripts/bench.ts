@@ -81,7 +81,7 @@ async function main(): Promise<void> {
   );
 
   const api = await startDevApi({ port: 0, control: true, appDir: testBuild });
-  const control = new DevApiControl(api.port, api.certPem);
+  const control = new DevApiControl(api.port, api.certPem, api.controlKey!);
   const browser = await chromium.launch({
     executablePath,
     args: [

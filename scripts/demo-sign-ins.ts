@@ -64,17 +64,27 @@ export const DEMO_SCHOOLS: DemoSchool[] = [
 ];
 
 /** The control path's address of an account's pending activation code. */
-export function codeAddress(url: string, schemaName: string, identifier: string): string {
+export function codeAddress(
+  url: string,
+  schemaName: string,
+  identifier: string,
+  controlKey: string,
+): string {
   const key = identifier.includes('@') ? 'email' : 'phone';
   const value = encodeURIComponent(identifier).replace('%40', '@');
-  return `${url}__control/code?${key}=${value}&schemaName=${schemaName}`;
+  return `${url}__control/code?key=${controlKey}&${key}=${value}&schemaName=${schemaName}`;
 }
 
 /**
  * What `npm start` prints: the app's address, the demo sign-ins with the pending activation codes
  * (`codes`: the digits to type, by identifier), where to find codes made later, and how to open the app.
  */
-export function startBanner(url: string, spki: string, codes: Record<string, string>): string {
+export function startBanner(
+  url: string,
+  spki: string,
+  codes: Record<string, string>,
+  controlKey: string,
+): string {
   const schools = DEMO_SCHOOLS.map((school) => {
     const rows = school.signIns.map((signIn) => {
       const phone = signIn.phone ? ` (celular ${signIn.phone})` : '';
@@ -90,8 +100,11 @@ Demo sign-ins (password "demo1234" unless said otherwise):
 ${schools.join('\n')}
 
 Activation codes (type their 6 digits): the pending code of any account, also of one a registration made, is at
-  ${url}__control/code?email=<e-mail>&schemaName=<schemaName>
-  (phone=<number> for a phone account), e.g. ${codeAddress(url, 'escola1', 'novo@escola1.test')}
+  ${url}__control/code?key=${controlKey}&email=<e-mail>&schemaName=<schemaName>
+  (phone=<number> for a phone account), e.g. ${codeAddress(url, 'escola1', 'novo@escola1.test', controlKey)}
+  A new code is also printed here when it is made.
+
+Control key of this run (header X-Control-Key, or key= in the address): ${controlKey}
 
 The school endpoints live on other host names (escola1.localhost, escola2.localhost), so open the app
 in a Chromium that trusts this run's certificate:

@@ -32,16 +32,26 @@ function pendingCode(api: DevApi, address: string): Promise<string | undefined> 
   });
 }
 
-const api = await startDevApi({ port, control: true, appDir, log: true });
+const api = await startDevApi({
+  port,
+  control: true,
+  appDir,
+  log: true,
+  onCode: ({ schemaName, identifier, code }) =>
+    console.log(`[dev-api] new activation code for ${identifier} at ${schemaName}: ${code}`),
+});
 const url = `https://localhost:${api.port}/`;
 const codes: Record<string, string> = {};
 for (const school of DEMO_SCHOOLS) {
   for (const signIn of school.signIns.filter((item) => item.activation)) {
-    const code = await pendingCode(api, codeAddress(url, school.schemaName, signIn.identifier));
+    const code = await pendingCode(
+      api,
+      codeAddress(url, school.schemaName, signIn.identifier, api.controlKey!),
+    );
     if (code) codes[signIn.identifier] = code;
   }
 }
-console.log(startBanner(url, api.spkiSha256Base64, codes));
+console.log(startBanner(url, api.spkiSha256Base64, codes, api.controlKey!));
 
 const stop = () => void api.close().finally(() => process.exit(0));
 process.once('SIGINT', stop);

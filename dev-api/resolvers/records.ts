@@ -1,5 +1,4 @@
 import type {
-  DevStore,
   GridData,
   GuardianData,
   RoleData,
@@ -8,50 +7,23 @@ import type {
   StudentData,
   SubscriptionData,
   SubscriptionEntryData,
-  TenantData,
   UserData,
 } from '../store';
 import { absoluteUrl, actingUser, connection, hostSchool, type DevContext } from './context';
+import { Scope } from './scope';
+
+export { Scope } from './scope';
 
 // Answer views: plain objects, with functions where a field needs arguments or would recurse.
 
 /** A record as GraphQL's default resolvers read it. */
 export type View = Record<string, unknown>;
 
-/** Where a view is read: the tenant, and the origin that relative picture addresses hang on. */
-export class Scope {
-  constructor(
-    readonly store: DevStore,
-    readonly schemaName: string,
-    readonly origin: string,
-  ) {}
-
-  get tenant(): TenantData {
-    return this.store.tenant(this.schemaName);
-  }
-
-  url(address: string | null | undefined): string | null {
-    return absoluteUrl(address, this.origin);
-  }
-
-  classroomData(id: string): { classroom: GridData['classrooms'][number]; grid: GridData } | null {
-    for (const grid of this.tenant.grids) {
-      const classroom = grid.classrooms.find((item) => item.id === id);
-      if (classroom) return { classroom, grid };
-    }
-    return null;
-  }
-
-  studentData(id: string): StudentData | undefined {
-    return this.tenant.students.find((item) => item.id === id);
-  }
-}
-
 /** The token's user at the school of the endpoint, with the scope to read that school's records in. */
 export function actingAtSchool(ctx: DevContext): { user: UserData; scope: Scope } {
   hostSchool(ctx);
   const { user, schemaName } = actingUser(ctx);
-  return { user, scope: new Scope(ctx.store, schemaName, ctx.origin) };
+  return { user, scope: new Scope(ctx.store, schemaName, ctx.origin, user) };
 }
 
 export function schoolView(school: SchoolData, origin: string): View {
@@ -137,9 +109,27 @@ export function enrolmentView(
 
 // ---- people ----
 
+/** What anyone signed in at the school sees of a pupil it may not read: its id and name. */
+function studentNameView(student: StudentData): View {
+  return {
+    id: student.id,
+    legacyId: null,
+    name: student.name,
+    email: null,
+    thumb: null,
+    user: null,
+    healthAllergyCheck: false,
+    takeMedicationCheck: false,
+    foodAllergyCheck: false,
+    guardians: connection([]),
+    studentClassroons: connection([]),
+  };
+}
+
 export function studentView(scope: Scope, id: string): View | null {
   const student = scope.studentData(id);
   if (!student) return null;
+  if (!scope.mayReadStudent(student)) return studentNameView(student);
   const text = (value: string | null | undefined) => (value === undefined ? '' : value);
   return {
     id: student.id,
@@ -183,17 +173,25 @@ export function studentView(scope: Scope, id: string): View | null {
 export function guardianView(scope: Scope, guardian: GuardianData): View {
   const user = scope.store.user(scope.schemaName, guardian.userId);
   const kinship = (scope.tenant.kinships ?? []).find((item) => item.id === guardian.kinshipId);
+  // The phone is for the guardian itself and for those who read one of its children.
+  const reachable =
+    scope.isViewer(guardian.userId) ||
+    guardian.studentIds.some((studentId) => {
+      const student = scope.studentData(studentId);
+      return student !== undefined && scope.mayReadStudent(student);
+    });
   return {
     id: guardian.id,
     name: user ? `${user.firstName} ${user.lastName}`.trim() : '',
-    phone: user?.phone ?? null,
+    phone: reachable ? (user?.phone ?? null) : null,
     kinship: kinship ?? null,
     user: () => userViewById(scope, guardian.userId),
     students: () =>
       connection(
         guardian.studentIds
-          .map((studentId) => studentView(scope, studentId))
-          .filter((view) => view !== null),
+          .map((studentId) => scope.studentData(studentId))
+          .filter((student) => student !== undefined && scope.mayReadStudent(student))
+          .map((student) => studentView(scope, student!.id)!),
       ),
   };
 }
@@ -201,7 +199,7 @@ export function guardianView(scope: Scope, guardian: GuardianData): View {
 export function teacherView(scope: Scope, user: UserData, role: RoleData): View {
   return {
     id: role.id,
-    email: user.email,
+    email: scope.isViewer(user.id) ? user.email : null,
     user: () => userView(scope, user),
     teacherDisciplineClassroons: () =>
       connection(
@@ -268,10 +266,12 @@ export function entryView(scope: Scope, entry: SubscriptionEntryData): View {
     classroom: entry.classroom,
     selfUrl: scope.url(entry.selfUrl) ?? '',
     registrationCode: entry.registrationCode,
-    student: entry.studentId ? studentView(scope, entry.studentId) : null,
+    // Before sign-in (the request id alone) no pupil record comes with an entry.
+    student: entry.studentId && scope.viewer ? studentView(scope, entry.studentId) : null,
   };
 }
 
+/** A registration request; its user only for its owner (the id is the capability, not the account). */
 export function subscriptionView(scope: Scope, subscription: SubscriptionData): View {
   return {
     id: subscription.id,
@@ -280,7 +280,8 @@ export function subscriptionView(scope: Scope, subscription: SubscriptionData): 
     subscriptionSubscriptionstudents: connection(
       subscription.entries.map((entry) => entryView(scope, entry)),
     ),
-    user: () => userViewById(scope, subscription.userId),
+    user: () =>
+      scope.isViewer(subscription.userId) ? userViewById(scope, subscription.userId) : null,
   };
 }
 
@@ -294,16 +295,18 @@ export function userView(scope: Scope, user: UserData): View {
   const permission = (codename: string) =>
     tenant.permissions.find((item) => item.codename === codename) ?? { id: codename, codename };
   const role = (name: RoleName) => () => roleView(scope, user, name);
+  // Contact details, push ids and the registration request are the account's own.
+  const own = scope.isViewer(user.id);
   return {
     id: user.id,
-    email: user.email,
-    phone: user.phone ?? user.cpf,
+    email: own ? user.email : null,
+    phone: own ? (user.phone ?? user.cpf) : null,
     firstName: user.firstName,
     lastName: user.lastName,
     isActive: user.isActive,
     isPassword: user.passwordHash !== null,
-    onesignalUserId: user.onesignalUserId ?? null,
-    onesignalPushToken: user.onesignalPushToken ?? null,
+    onesignalUserId: own ? (user.onesignalUserId ?? null) : null,
+    onesignalPushToken: own ? (user.onesignalPushToken ?? null) : null,
     school: () => schoolView(scope.store.school(scope.schemaName)!, scope.origin),
     userPermissions: () => user.permissions.map(permission),
     groups: () =>
@@ -330,6 +333,7 @@ export function userView(scope: Scope, user: UserData): View {
     finance: role('finance'),
     director: role('director'),
     subscription: () => {
+      if (!own) return null;
       const subscription = tenant.subscriptions.find((item) => item.id === user.subscriptionId);
       return subscription ? subscriptionView(scope, subscription) : null;
     },

@@ -1,4 +1,5 @@
-import { randomInt } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
+import { issueCode } from '../activation-codes';
 import type {
   DevStore,
   SchoolData,
@@ -12,6 +13,13 @@ import { hostSchool, refuse, type DevContext, type SubsystemResolvers } from './
 // Registration: the school code check before sign-in, and a guardian's registration request.
 
 export const SCHOOL_NOT_FOUND = 'Escola não encontrada!';
+export const APPROVED = 'Cadastro já aprovado!';
+
+/**
+ * A request's id is all its tokenless operations ask for, so new ones (and their entries) are
+ * drawn at random; the seeded demo ones keep their short ids.
+ */
+const unguessableId = () => randomBytes(16).toString('hex');
 
 interface SubscriptionCreateInput {
   name: string;
@@ -56,7 +64,7 @@ function createSubscription(
   const [firstName = '', ...rest] = name.split(/\s+/);
   const userId = store.nextId(tenant.users);
   const subscription: SubscriptionData = {
-    id: store.nextId(tenant.subscriptions),
+    id: unguessableId(),
     userId,
     status: 'A_0',
     students: input.students ?? null,
@@ -72,7 +80,7 @@ function createSubscription(
     lastName: rest.join(' '),
     passwordHash: null,
     isActive: true,
-    activationCode: `KQ-${String(randomInt(0, 1_000_000)).padStart(6, '0')}`,
+    activationCode: null,
     profiles: input.profiles?.trim() || 'Responsável',
     profileId: store.nextId(tenant.users.map((item) => ({ id: item.profileId }))),
     permissions: [],
@@ -83,9 +91,13 @@ function createSubscription(
     onesignalPushToken: input.onesignalPushToken ?? null,
   };
   tenant.users.push(user);
+  issueCode(store, schemaName, user);
   tenant.guardians.push({ id: guardianId, userId, studentIds: [] });
   tenant.subscriptions.push(subscription);
-  return { subscriptionNew: subscriptionView(new Scope(store, schemaName, origin), subscription) };
+  // The request's maker reads it with its new account, once; later only by its id, without the account.
+  return {
+    subscriptionNew: subscriptionView(new Scope(store, schemaName, origin, user), subscription),
+  };
 }
 
 function findSubscription(ctx: DevContext, schemaName: string, id: string): SubscriptionData {
@@ -94,10 +106,19 @@ function findSubscription(ctx: DevContext, schemaName: string, id: string): Subs
   return subscription;
 }
 
+/** A request that may still change: an approved one stays as the school approved it. */
+function openSubscription(ctx: DevContext, schemaName: string, id: string): SubscriptionData {
+  const subscription = findSubscription(ctx, schemaName, id);
+  if (subscription.status === 'A_2') refuse(APPROVED);
+  return subscription;
+}
+
 function findEntry(ctx: DevContext, schemaName: string, id: string): SubscriptionEntryData {
   for (const subscription of ctx.store.tenant(schemaName).subscriptions) {
     const entry = subscription.entries.find((item) => item.id === id);
-    if (entry) return entry;
+    if (!entry) continue;
+    if (subscription.status === 'A_2') refuse(APPROVED);
+    return entry;
   }
   refuse('Aluno do cadastro não encontrado!');
 }
@@ -141,10 +162,10 @@ export const registrationResolvers: SubsystemResolvers = {
         ctx: DevContext,
       ) => {
         const { schemaName } = hostSchool(ctx);
-        const subscription = findSubscription(ctx, schemaName, args.input.id);
+        const subscription = openSubscription(ctx, schemaName, args.input.id);
         const students = args.input.students;
         if (students !== undefined) {
-          if (students !== null && (students < 1 || students > 10))
+          if (students === null || students < 1 || students > 10)
             refuse('Número de filhos inválido!');
           subscription.students = students;
         }
@@ -171,7 +192,7 @@ export const registrationResolvers: SubsystemResolvers = {
       ) => {
         const { schemaName } = hostSchool(ctx);
         const tenant = ctx.store.tenant(schemaName);
-        const subscription = findSubscription(ctx, schemaName, args.input.subscription);
+        const subscription = openSubscription(ctx, schemaName, args.input.subscription);
         const classroom = tenant.grids
           .flatMap((grid) => grid.classrooms)
           .find((item) => item.id === args.input.classroom);
@@ -179,8 +200,10 @@ export const registrationResolvers: SubsystemResolvers = {
         const pupil = tenant.students.find((item) => item.id === args.input.student);
         if (!pupil || !pupil.classroomIds.includes(classroom.id))
           refuse('Aluno não encontrado nesta turma!');
+        if (subscription.entries.some((item) => item.studentId === pupil.id))
+          refuse('Aluno já incluído neste cadastro!');
         const entry: SubscriptionEntryData = {
-          id: ctx.store.nextId(tenant.subscriptions.flatMap((item) => item.entries)),
+          id: unguessableId(),
           name: args.input.name ?? '',
           classroom: classroom.id,
           selfUrl: args.input.selfUrl ?? '',

@@ -21,8 +21,6 @@ import {
 
 export const STUDENT_NOT_FOUND = 'Aluno não encontrado!';
 
-const STAFF_ROLES: RoleName[] = ['teacher', 'coordinator', 'director', 'secretary', 'finance'];
-
 /** The pupil's own user and the pupil's guardians: the family, who may change the record. */
 function isFamily(scope: Scope, user: UserData, student: StudentData): boolean {
   return (
@@ -138,8 +136,8 @@ export const profileResolvers: SubsystemResolvers = {
   central: {
     Query: {
       Teacher: (_source, args: { id: string }, ctx: DevContext) => {
-        const { schemaName } = actingUser(ctx);
-        const scope = new Scope(ctx.store, schemaName, ctx.origin);
+        const { user: viewer, schemaName } = actingUser(ctx);
+        const scope = new Scope(ctx.store, schemaName, ctx.origin, viewer);
         const user = scope.tenant.users.find((item) => item.roles.teacher?.id === args.id);
         if (!user) return null;
         const disciplineIds = (scope.tenant.teacherLinks ?? [])
@@ -147,9 +145,9 @@ export const profileResolvers: SubsystemResolvers = {
           .map((link) => link.disciplineId);
         return {
           id: args.id,
-          email: user.email,
+          email: scope.isViewer(user.id) ? user.email : null,
           name: `${user.firstName} ${user.lastName}`.trim(),
-          cpf: user.cpf,
+          cpf: scope.isViewer(user.id) ? user.cpf : null,
           Discipline: [...new Set(disciplineIds)]
             .map((id) => disciplineView(scope, id))
             .filter((view) => view !== null),
@@ -167,12 +165,12 @@ export const profileResolvers: SubsystemResolvers = {
       secretaries: roleList('secretary'),
       finances: roleList('finance'),
       student: (_source, args: { id: string }, ctx: DevContext) => {
-        const { user, scope } = actingAtSchool(ctx);
+        const { scope } = actingAtSchool(ctx);
         const student = scope.studentData(args.id);
         // An unknown pupil is a missing record, which the form tells apart from a refusal.
         if (!student) return null;
-        const isStaff = STAFF_ROLES.some((role) => user.roles[role] !== undefined);
-        if (!isStaff && !isFamily(scope, user, student)) refuse(DENIED);
+        // The pupil, its family and the staff of its classrooms.
+        if (!scope.mayReadStudent(student)) refuse(DENIED);
         return studentView(scope, student.id);
       },
     },

@@ -1,3 +1,4 @@
+import { checkCode, codeAfterCheck, spendCode } from '../activation-codes';
 import { hashPassword, verifyPassword } from '../passwords';
 import type { DevStore, UserData } from '../store';
 import { TOKEN_LIFETIME_SECONDS } from '../tokens';
@@ -55,7 +56,8 @@ function userCheckView(
     userProfile: connection([
       {
         id: user.profileId,
-        user: () => userView(new Scope(store, schemaName, origin), user),
+        // Before sign-in nobody reads an account through its identifier.
+        user: () => refuse(DENIED),
         school: schoolView(school, origin),
         profiles: user.profiles,
       },
@@ -75,19 +77,31 @@ const VALIDATION = 'Erro de validação';
 
 /** Sets the first password of an account with a pending code; refusals answer success false with a reason. */
 async function activate(
+  store: DevStore,
   user: UserData | undefined,
   input: ActivationInput,
   codeMatches: (stored: string) => boolean,
 ) {
-  if (!user || !user.activationCode || !codeMatches(user.activationCode))
+  if (!user) return { success: false, errors: [VALIDATION, BAD_CODE] };
+  // The app sends the activation again when the sign-in after it failed: the very same send (its
+  // spent code and the password it set) is answered as done and changes nothing.
+  if (
+    user.spentActivationCode &&
+    codeMatches(user.spentActivationCode) &&
+    input.password === input.passwordRepeat &&
+    (await verifyPassword(input.password, user.passwordHash))
+  )
+    return { success: true, errors: [] };
+  // A void, expired or spent code is answered as a wrong one.
+  if (!checkCode(store, user, codeMatches))
     return { success: false, errors: [VALIDATION, BAD_CODE] };
   if (!user.isActive) return { success: false, errors: [VALIDATION, 'Usuário inativo!'] };
   if (input.password !== input.passwordRepeat)
     return { success: false, errors: [VALIDATION, 'As senhas não conferem!'] };
   if (input.password.length < 6)
     return { success: false, errors: [VALIDATION, 'A senha deve ter pelo menos 6 caracteres!'] };
-  // The code stays valid, so a repeated send after a failed sign-in sets the same password again.
   user.passwordHash = await hashPassword(input.password);
+  spendCode(user);
   return { success: true, errors: [] };
 }
 
@@ -102,7 +116,7 @@ function userUpdate(input: UserUpdateInput, ctx: DevContext) {
   if (input.id !== user.id) refuse(DENIED);
   if (input.onesignalUserId !== undefined) user.onesignalUserId = input.onesignalUserId;
   if (input.onesignalPushToken !== undefined) user.onesignalPushToken = input.onesignalPushToken;
-  return { userUpdated: userView(new Scope(ctx.store, schemaName, ctx.origin), user) };
+  return { userUpdated: userView(new Scope(ctx.store, schemaName, ctx.origin, user), user) };
 }
 
 const stripCodePrefix = (code: string) => code.trim().replace(/^KQ-/, '');
@@ -115,6 +129,9 @@ export const signinResolvers: SubsystemResolvers = {
         const claims = await checkedToken(ctx, args.token);
         // Renewing someone else's token is not acting as the token's user.
         if (claims.userId !== user.id || claims.schemaName !== schemaName) refuse(DENIED);
+        // Renewals keep the first issue time: past its window the account signs in again.
+        if (Date.now() / 1000 > claims.origIat + TOKEN_LIFETIME_SECONDS)
+          refuse('Refresh has expired');
         const token = await ctx.tokens.mint(user.id, schemaName, { origIat: claims.origIat });
         const fresh = await checkedToken(ctx, token);
         return {
@@ -133,12 +150,14 @@ export const signinResolvers: SubsystemResolvers = {
         const { schemaName } = hostSchool(ctx);
         const user = ctx.store.userByEmail(schemaName, args.email);
         if (!user) refuse(EMAIL_NOT_REGISTERED);
+        codeAfterCheck(ctx.store, schemaName, user);
         return userCheckView(ctx.store, schemaName, user, args.email.trim(), ctx.origin);
       },
       userCheckPhone: (_source, args: { phone: string }, ctx: DevContext) => {
         const { schemaName } = hostSchool(ctx);
         const user = ctx.store.userByPhone(schemaName, args.phone);
         if (!user) refuse(USER_NOT_REGISTERED);
+        codeAfterCheck(ctx.store, schemaName, user);
         return userCheckView(ctx.store, schemaName, user, args.phone.trim(), ctx.origin);
       },
       passCheck: (_source, args: { email: string }, ctx: DevContext) => {
@@ -154,7 +173,7 @@ export const signinResolvers: SubsystemResolvers = {
       user: (_source, args: { id: string }, ctx: DevContext) => {
         const { user, schemaName } = actingUser(ctx);
         if (args.id !== user.id) refuse(DENIED);
-        return userView(new Scope(ctx.store, schemaName, ctx.origin), user);
+        return userView(new Scope(ctx.store, schemaName, ctx.origin, user), user);
       },
     },
     Mutation: {
@@ -173,7 +192,7 @@ export const signinResolvers: SubsystemResolvers = {
           token,
           payload: tokenPayload(claims),
           refreshExpiresIn: claims.origIat + TOKEN_LIFETIME_SECONDS,
-          user: userView(new Scope(ctx.store, schemaName, ctx.origin), user),
+          user: userView(new Scope(ctx.store, schemaName, ctx.origin, user), user),
         };
       },
       activateUser: (
@@ -183,7 +202,7 @@ export const signinResolvers: SubsystemResolvers = {
       ) => {
         const user = ctx.store.userByEmail(hostSchool(ctx).schemaName, args.input.email);
         // The e-mailed code travels with its "KQ-" prefix.
-        return activate(user, args.input, (stored) => stored === args.input.code.trim());
+        return activate(ctx.store, user, args.input, (stored) => stored === args.input.code.trim());
       },
       activateUserPhone: (
         _source,
@@ -193,6 +212,7 @@ export const signinResolvers: SubsystemResolvers = {
         const user = ctx.store.userByPhone(hostSchool(ctx).schemaName, args.input.phone);
         // Which form a phone account's code takes is not settled: with or without the prefix.
         return activate(
+          ctx.store,
           user,
           args.input,
           (stored) => stripCodePrefix(stored) === stripCodePrefix(args.input.code),

@@ -15,11 +15,33 @@ export interface LoggedRequest {
   [key: string]: unknown;
 }
 
+/**
+ * How the request log shows an `Authorization` header carrying this token: the account it names,
+ * never the token itself.
+ */
+export function loggedToken(token: string): string {
+  const claims = JSON.parse(
+    Buffer.from(token.split('.')[1] ?? '', 'base64url').toString('utf8'),
+  ) as {
+    userId: string;
+    schemaName: string;
+  };
+  return `JWT <user ${claims.userId} at ${claims.schemaName}>`;
+}
+
+/** How the request log shows an activation code: its prefix and its length. */
+export function loggedCode(code: string): string {
+  const prefix = /^[A-Za-z]+-/.exec(code)?.[0] ?? '';
+  return prefix + '*'.repeat(code.length - prefix.length);
+}
+
 /** Drives the dev API's control path from the test process. */
 export class DevApiControl {
   constructor(
     readonly port: number,
     private readonly ca: string,
+    /** The run's control key, from the started server. */
+    private readonly key: string,
   ) {}
 
   get url(): string {
@@ -44,6 +66,7 @@ export class DevApiControl {
           ca: this.ca,
           headers: {
             host: `localhost:${this.port}`,
+            'x-control-key': this.key,
             ...(payload
               ? { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload) }
               : {}),

@@ -9,7 +9,7 @@ const appDir =
   fileURLToPath(new URL('../../dist/pautomi-e2e/browser/', import.meta.url));
 
 interface WorkerFixtures {
-  devApi: { port: number; certPem: string; close: () => Promise<void> | void };
+  devApi: { port: number; certPem: string; controlKey?: string; close: () => Promise<void> | void };
 }
 
 interface TestFixtures {
@@ -31,7 +31,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
   api: [
     async ({ devApi }, use) => {
-      const control = new DevApiControl(devApi.port, devApi.certPem);
+      const control = new DevApiControl(devApi.port, devApi.certPem, devApi.controlKey ?? '');
       await control.reset();
       await use(control);
     },

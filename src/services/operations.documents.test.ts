@@ -1,4 +1,5 @@
-import { parse, validate } from 'graphql';
+import { parse, specifiedRules, validate } from 'graphql';
+import { CostLimitRule } from '../../dev-api/limits';
 import { describe, expect, it } from 'vitest';
 import { loadSchemas } from '../../dev-api/schemas';
 import { probeDocuments as probe } from '../e2e-build/list-probe/probe.documents';
@@ -144,7 +145,8 @@ describe('documents the app sends', () => {
   const schemas = loadSchemas();
 
   it.each(operations)('%s validates against the %s endpoint', (_name, endpoint, document) => {
-    const errors = validate(schemas[endpoint], parse(document));
+    // Within the server's depth, root field and alias limits too.
+    const errors = validate(schemas[endpoint], parse(document), [...specifiedRules, CostLimitRule]);
     expect(errors.map((e) => e.message)).toEqual([]);
   });
 

@@ -104,4 +104,25 @@ describe('SessionProvider', () => {
     expect(provider.currentToken()).toBe('new');
     expect(store.data.has(KEY_PREFIX + 'teacher')).toBe(false);
   });
+
+  it("drops an account's late writes once another account's token is stored", async () => {
+    const provider = session();
+    const account = (id: string, schemaName: string, token: string) =>
+      ({
+        token,
+        user: { id, userProfile: { edges: [{ node: { school: { schemaName } } }] } },
+      }) as never;
+    provider.createTokenAuth(account('1', 'escola1', 'a'));
+    const renewal = provider.forCurrentSession();
+    renewal.createTokenAuth(account('1', 'escola1', 'a-renewed'));
+    expect((await provider.get('tokenAuth'))?.token).toBe('a-renewed');
+    // The same user id at another school is another account.
+    provider.createTokenAuth(account('1', 'escola2', 'b'));
+    renewal.createTokenAuth(account('1', 'escola1', 'a-late'));
+    renewal.createGuardian({ id: 'G' });
+    expect((await provider.get('tokenAuth'))?.token).toBe('b');
+    expect(await provider.get('guardian')).toBeNull();
+    provider.forCurrentSession().createTokenAuth(account('1', 'escola2', 'b-renewed'));
+    expect((await provider.get('tokenAuth'))?.token).toBe('b-renewed');
+  });
 });

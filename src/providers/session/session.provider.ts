@@ -95,6 +95,8 @@ export class SessionProvider {
   private signedOut = false;
   /** Counts the sign-outs, so the writes of a session that was signed out can be told apart. */
   private generation = 0;
+  /** The account of the stored `tokenAuth` (user id at its first school), null while unknown. */
+  private currentAccount: string | null = null;
 
   /** The token of the stored `tokenAuth`, kept current for the services that outlive screens. */
   readonly currentToken = signal<string | null>(null);
@@ -104,7 +106,9 @@ export class SessionProvider {
   constructor() {
     this.tokenLoaded = this.get('tokenAuth').then(
       (record) => {
-        if (!this.tokenWritten) this.currentToken.set(record?.token ?? null);
+        if (this.tokenWritten) return;
+        this.currentToken.set(record?.token ?? null);
+        this.currentAccount = accountOf(record);
       },
       () => undefined,
     );
@@ -157,12 +161,18 @@ export class SessionProvider {
   }
 
   /**
-   * The store for work that belongs to the session signed in now (a screen's token renewal): its
-   * writes are dropped once that session is signed out, also after a new sign-in.
+   * The store for work that belongs to the account signed in now (a screen's token renewal, a
+   * home's load): its writes are dropped once another account's token is stored, and once that
+   * session is signed out, also after a new sign-in.
    */
   forCurrentSession(): SessionWrites {
     const generation = this.generation;
-    const live = () => generation === this.generation && !this.signedOut;
+    let account = this.currentAccount;
+    const live = () => {
+      // Made before the stored token was read: the account is the one known at the first write.
+      account ??= this.currentAccount;
+      return generation === this.generation && !this.signedOut && account === this.currentAccount;
+    };
     return {
       get: (name) => this.get(name),
       createTokenAuth: (value) => live() && this.createTokenAuth(value),
@@ -177,7 +187,10 @@ export class SessionProvider {
 
   private write<K extends RecordName>(name: K, value: StoredRecords[K] | null): void {
     if (this.signedOut && !DEVICE_RECORDS.includes(name)) return;
-    if (name === 'tokenAuth') this.tokenChanged((value as TokenAuth | null)?.token ?? null);
+    if (name === 'tokenAuth') {
+      this.tokenChanged((value as TokenAuth | null)?.token ?? null);
+      this.currentAccount = accountOf(value as TokenAuth | null);
+    }
     // Failed writes are not reported to anybody.
     this.enqueue(() => this.store.setItem(KEY_PREFIX + name, value)).catch(() => undefined);
   }
@@ -260,4 +273,12 @@ export class SessionProvider {
   getAccountSelected(): void {
     // Kept for callers of the store's full surface; it has nothing to do.
   }
+}
+
+/** The same user at the same school is the same account, whatever its token. */
+function accountOf(record: TokenAuth | null | undefined): string | null {
+  const user = record?.user;
+  if (!user) return null;
+  const schemaName = user.userProfile?.edges?.[0]?.node?.school?.schemaName ?? '';
+  return JSON.stringify([String(user.id), schemaName]);
 }

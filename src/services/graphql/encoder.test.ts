@@ -16,6 +16,7 @@ describe('the document encoder', () => {
     ['line one\nline two\ttabbed\r'],
     ['ação, coração, pão — ünïcode ✓'],
     ['} } mutation { evil }'],
+    ['emoji 😀 and 👨‍👩‍👧'],
     [''],
   ])('keeps %j exactly as typed', (text) => {
     const value = argumentValue(gql`query { echo(text: ${str(text)}) }`) as {
@@ -24,6 +25,18 @@ describe('the document encoder', () => {
     };
     expect(value.kind).toBe('StringValue');
     expect(value.value).toBe(text);
+  });
+
+  it.each([
+    ['a lone high surrogate', 'broken \uD83D emoji', 'broken \uFFFD emoji'],
+    ['a lone low surrogate', 'broken \uDE00 emoji', 'broken \uFFFD emoji'],
+    ['a reversed pair', '\uDE00\uD83D', '\uFFFD\uFFFD'],
+    ['a high surrogate at the end', 'end \uD83D', 'end \uFFFD'],
+    ['a whole emoji beside a broken one', '😀\uD83D', '😀\uFFFD'],
+  ])('writes a text with %s with U+FFFD in its place', (_case, text, sent) => {
+    const value = argumentValue(gql`query { echo(text: ${str(text)}) }`);
+    expect(value).toMatchObject({ kind: 'StringValue', value: sent });
+    expect(ids(['1', text]).text).toBe(JSON.stringify(['1', sent]));
   });
 
   it('writes ids one literal each, and an empty list as []', () => {

@@ -13,14 +13,22 @@ function literal(text: string): Literal {
   return { [LITERAL]: true, text };
 }
 
+// A lone surrogate (half an emoji) has no UTF-8 form: written as an escape it makes the server
+// refuse the whole document, so it becomes U+FFFD and the rest of the text goes through.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+function textLiteral(text: string): string {
+  return JSON.stringify(text.replace(LONE_SURROGATE, '\uFFFD'));
+}
+
 /** A text of any kind (ids, cursors, dates, typed text) as a JSON-escaped string literal. */
 export function str(value: string | number | null | undefined): Literal {
-  return literal(JSON.stringify(value == null ? '' : String(value)));
+  return literal(textLiteral(value == null ? '' : String(value)));
 }
 
 /** A list of ids as a list of string literals. */
 export function ids(values: readonly (string | number)[]): Literal {
-  return literal('[' + values.map((v) => JSON.stringify(String(v))).join(',') + ']');
+  return literal('[' + values.map((v) => textLiteral(String(v))).join(',') + ']');
 }
 
 export function bool(value: boolean): Literal {

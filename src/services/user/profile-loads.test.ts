@@ -103,4 +103,16 @@ describe('the profile loads and record saves', () => {
       body: { data: { studentUpdate: null }, errors: [{ message: 'Permissão negada' }] },
     });
   });
+
+  it('sends a save holding half an emoji with U+FFFD in its place, and hands back the answer', async () => {
+    const { users, http } = setUp();
+    const broken = { ...form, healthAllergy: 'pólen \uD83D' };
+    const pending = users.updateStudent(broken, '', 'escola1', true, false, false);
+    const req = await vi.waitFor(() => http.expectOne(schoolEndpoint('escola1')));
+    const document = JSON.stringify(req.request.body);
+    expect(document).toContain('pólen \uFFFD');
+    expect(document).not.toMatch(/\\ud83d/i);
+    req.flush({ data: { studentUpdate: { student: { id: '1' } } } });
+    await expect(pending).resolves.toMatchObject({ status: 200 });
+  });
 });

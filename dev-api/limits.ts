@@ -1,0 +1,116 @@
+import {
+  GraphQLError,
+  Kind,
+  type DocumentNode,
+  type FragmentDefinitionNode,
+  type SelectionSetNode,
+  type ValidationRule,
+} from 'graphql';
+
+// What a document may cost, checked before anything else reads it: the app's deepest list (a
+// room's guardians, 14 levels with edges, node and the leaf) fits, a hostile nesting does not.
+
+/** Field levels, the root field counting as 1. */
+export const MAX_DEPTH = 16;
+/** Root fields of one operation (the team lists ask five at once). */
+export const MAX_ROOT_FIELDS = 5;
+/** No screen renames a field. */
+export const MAX_ALIASES = 0;
+/** Lexer tokens of one document, far above the app's longest. */
+export const MAX_TOKENS = 10_000;
+
+interface Cost {
+  /** Field levels below the selection set's owner. */
+  depth: number;
+  aliases: number;
+}
+
+/**
+ * The depth and alias count of a selection set. Each fragment is measured once (spreading one
+ * fragment many times costs nothing more to check), and a cycle counts as nothing: the standard
+ * rules report it.
+ */
+function measure(
+  selectionSet: SelectionSetNode,
+  fragments: Map<string, FragmentDefinitionNode>,
+  memo: Map<string, Cost | null>,
+): Cost {
+  const cost: Cost = { depth: 0, aliases: 0 };
+  const add = (inner: Cost, levels: number) => {
+    cost.depth = Math.max(cost.depth, inner.depth + levels);
+    cost.aliases = Math.min(cost.aliases + inner.aliases, 1_000_000);
+  };
+  for (const selection of selectionSet.selections) {
+    if (selection.kind === Kind.FIELD) {
+      if (selection.alias && selection.alias.value !== selection.name.value) cost.aliases++;
+      add(
+        selection.selectionSet
+          ? measure(selection.selectionSet, fragments, memo)
+          : { depth: 0, aliases: 0 },
+        1,
+      );
+    } else if (selection.kind === Kind.INLINE_FRAGMENT) {
+      add(measure(selection.selectionSet, fragments, memo), 0);
+    } else {
+      const name = selection.name.value;
+      const fragment = fragments.get(name);
+      if (!fragment) continue;
+      if (!memo.has(name)) {
+        memo.set(name, null);
+        memo.set(name, measure(fragment.selectionSet, fragments, memo));
+      }
+      const known = memo.get(name);
+      if (known) add(known, 0);
+    }
+  }
+  return cost;
+}
+
+/** The answer's root members: a field repeated under one name is merged into one. */
+function rootKeys(
+  selectionSet: SelectionSetNode,
+  fragments: Map<string, FragmentDefinitionNode>,
+  keys = new Set<string>(),
+  seen = new Set<string>(),
+): Set<string> {
+  for (const selection of selectionSet.selections) {
+    if (selection.kind === Kind.FIELD) keys.add((selection.alias ?? selection.name).value);
+    else if (selection.kind === Kind.INLINE_FRAGMENT)
+      rootKeys(selection.selectionSet, fragments, keys, seen);
+    else {
+      const fragment = fragments.get(selection.name.value);
+      if (!fragment || seen.has(fragment.name.value)) continue;
+      seen.add(fragment.name.value);
+      rootKeys(fragment.selectionSet, fragments, keys, seen);
+    }
+  }
+  return keys;
+}
+
+/** The errors of a document over the limits; empty when it is within them. */
+export function costProblems(document: DocumentNode): GraphQLError[] {
+  const fragments = new Map<string, FragmentDefinitionNode>();
+  for (const definition of document.definitions)
+    if (definition.kind === Kind.FRAGMENT_DEFINITION)
+      fragments.set(definition.name.value, definition);
+  const problems: GraphQLError[] = [];
+  for (const definition of document.definitions) {
+    if (definition.kind !== Kind.OPERATION_DEFINITION) continue;
+    const roots = rootKeys(definition.selectionSet, fragments).size;
+    if (roots > MAX_ROOT_FIELDS)
+      problems.push(
+        new GraphQLError(`An operation may ask at most ${MAX_ROOT_FIELDS} root fields.`),
+      );
+    const cost = measure(definition.selectionSet, fragments, new Map());
+    if (cost.depth > MAX_DEPTH)
+      problems.push(new GraphQLError(`The document is nested deeper than ${MAX_DEPTH} levels.`));
+    if (cost.aliases > MAX_ALIASES) problems.push(new GraphQLError('Aliases are not accepted.'));
+  }
+  return problems;
+}
+
+/** The limits as a validation rule, for callers that validate documents themselves. */
+export const CostLimitRule: ValidationRule = (context) => {
+  for (const problem of costProblems(context.getDocument())) context.reportError(problem);
+  return {};
+};
