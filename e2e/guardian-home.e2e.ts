@@ -104,8 +104,15 @@ test.describe('the guardian home', () => {
       .toEqual(expect.arrayContaining(['refreshToken', 'userUpdate']));
     const school = await fieldsAt(api, api.schoolHost('escola1'));
     expect(school.slice(0, 2)).toEqual([['user', 'guardians'], ['user']]);
-    const [update] = await api.requestsFor('userUpdate');
-    expect(JSON.stringify(update.body)).toContain('device-e2e');
+    // The log hides push ids: the server's record shows what was sent.
+    await expect
+      .poll(async () => {
+        const data = await api.send<{
+          tenants: Record<string, { users: { id: string; onesignalUserId?: string }[] }>;
+        }>('GET', '/__control/data');
+        return data.tenants['escola1']!.users.find((user) => user.id === '1')?.onesignalUserId;
+      })
+      .toBe('device-e2e');
 
     await chooseChild(page, 'Ana Souza', 'guardian-home-switch');
     await expect(selector(page)).toHaveText(/Ana Souza/);
