@@ -1,23 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDevApi, type DevApi } from './server';
-import { control, gql, q, tokenFor } from './test-client';
+import { describe, expect, it } from 'vitest';
+import type { DevApi } from './server';
+import { control, gql, q, tokenFor, useDevApi } from './test-client';
 
 // Access on the records themselves: what a reader may not see is left out or null, whatever the
 // road to it.
 
 let api: DevApi;
-
-beforeAll(async () => {
-  api = await startDevApi({ port: 0, control: true });
-});
-
-afterAll(async () => {
-  await api.close();
-});
-
-beforeEach(async () => {
-  expect((await control(api, 'POST', 'reset')).status).toBe(200);
-});
+useDevApi((started) => (api = started));
 
 const HEALTH = 'healthAllergy healthProblem takeMedication birthDate';
 const pupils = `{ studentsClassroom(classroom: "11") { edges { node { student { id name ${HEALTH} user { id email } guardians { edges { node { name phone } } } } } } } }`;

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDevApi, type DevApi } from './server';
+import { describe, expect, it } from 'vitest';
+import type { DevApi } from './server';
 import {
   call,
   control,
@@ -10,23 +10,13 @@ import {
   userUpdate,
   tokenAuth,
   verifyToken,
+  useDevApi,
 } from './test-client';
 
 // The control path: faults and delays on request, and the request log.
 
 let api: DevApi;
-
-beforeAll(async () => {
-  api = await startDevApi({ port: 0, control: true });
-});
-
-afterAll(async () => {
-  await api.close();
-});
-
-beforeEach(async () => {
-  expect((await control(api, 'POST', 'reset')).status).toBe(200);
-});
+useDevApi((started) => (api = started));
 
 describe('told to fail or wait', () => {
   it('fails the next matching request with an HTTP status, then answers again', async () => {

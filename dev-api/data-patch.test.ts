@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDevApi, type DevApi } from './server';
-import { control, gql, patchData, q, tokenFor } from './test-client';
+import { describe, expect, it } from 'vitest';
+import type { DevApi } from './server';
+import { control, gql, patchData, q, tokenFor, useDevApi } from './test-client';
 
 // Test data by scenario: a journey patches the demo data for itself, and a reset takes it back.
 
@@ -13,18 +13,7 @@ const classroomPupils = (id: string) =>
   `{ studentsClassroom(classroom: ${q(id)}) { edges { node { student { id name } } } } }`;
 
 let api: DevApi;
-
-beforeAll(async () => {
-  api = await startDevApi({ port: 0, control: true });
-});
-
-afterAll(async () => {
-  await api.close();
-});
-
-beforeEach(async () => {
-  expect((await control(api, 'POST', 'reset')).status).toBe(200);
-});
+useDevApi((started) => (api = started));
 
 const data = async () => (await control(api, 'GET', 'data')).json;
 const pupilNames = async (classroom: string, token: string) =>

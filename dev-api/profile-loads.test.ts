@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDevApi, type DevApi } from './server';
-import { control, gql, q, tokenFor } from './test-client';
+import { describe, expect, it } from 'vitest';
+import type { DevApi } from './server';
+import { control, gql, q, tokenFor, useDevApi } from './test-client';
 
 // The role loads, the children's records and their update, with the selections the app sends.
 
@@ -49,18 +49,7 @@ const names = (list: { edges: { node: { name: string } }[] }) =>
   nodes(list).map((node) => node.name);
 
 let api: DevApi;
-
-beforeAll(async () => {
-  api = await startDevApi({ port: 0, control: true });
-});
-
-afterAll(async () => {
-  await api.close();
-});
-
-beforeEach(async () => {
-  expect((await control(api, 'POST', 'reset')).status).toBe(200);
-});
+useDevApi((started) => (api = started));
 
 /** Signs in as that account through the control path and asks escola1. */
 async function askAs(email: string, query: string) {

@@ -1,22 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDevApi, type DevApi } from './server';
-import { control, gql, q } from './test-client';
+import { describe, expect, it } from 'vitest';
+import type { DevApi } from './server';
+import { control, gql, q, useDevApi } from './test-client';
 
 // The school code check and a guardian's registration request.
 
 let api: DevApi;
-
-beforeAll(async () => {
-  api = await startDevApi({ port: 0, control: true });
-});
-
-afterAll(async () => {
-  await api.close();
-});
-
-beforeEach(async () => {
-  expect((await control(api, 'POST', 'reset')).status).toBe(200);
-});
+useDevApi((started) => (api = started));
 
 /** A new request at escola1; answers its id. */
 async function newRequest(email = 'nova@exemplo.test'): Promise<string> {

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parse, validate } from 'graphql';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadSchemas } from './schemas';
 import { startDevApi, type DevApi } from './server';
 import {
@@ -15,23 +15,13 @@ import {
   userUpdate,
   tokenAuth,
   verifyToken,
+  useDevApi,
 } from './test-client';
 
 // The server itself: endpoints by host, CORS, console output, the app files, the schemas.
 
 let api: DevApi;
-
-beforeAll(async () => {
-  api = await startDevApi({ port: 0, control: true });
-});
-
-afterAll(async () => {
-  await api.close();
-});
-
-beforeEach(async () => {
-  expect((await control(api, 'POST', 'reset')).status).toBe(200);
-});
+useDevApi((started) => (api = started));
 
 describe('version check', () => {
   it('answers the default version, then what the control path sets, and the default again after a reset', async () => {

@@ -1,22 +1,21 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevApi, type DevApi } from './server';
-import { call, control, gql, q, tokenFor, userUpdate, tokenAuth, verifyToken } from './test-client';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { DevApi } from './server';
+import {
+  call,
+  control,
+  gql,
+  q,
+  tokenFor,
+  userUpdate,
+  tokenAuth,
+  verifyToken,
+  useDevApi,
+} from './test-client';
 
 // The sign-in road: tokens, acting as the token's user, sign-in and activation.
 
 let api: DevApi;
-
-beforeAll(async () => {
-  api = await startDevApi({ port: 0, control: true });
-});
-
-afterAll(async () => {
-  await api.close();
-});
-
-beforeEach(async () => {
-  expect((await control(api, 'POST', 'reset')).status).toBe(200);
-});
+useDevApi((started) => (api = started));
 
 describe('token verification', () => {
   it('answers the payload of a valid token: its user and school', async () => {

@@ -2,9 +2,9 @@ import { createHash } from 'node:crypto';
 import { Agent, request as httpsRequest } from 'node:https';
 import type { LookupFunction } from 'node:net';
 import type { TLSSocket } from 'node:tls';
-import { expect } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import type { DataPatch } from './data-patch';
-import type { DevApi } from './server';
+import { startDevApi, type DevApi } from './server';
 
 // A Node client for the dev API's tests: the certificate as its CA, *.localhost resolved by hand.
 
@@ -161,3 +161,21 @@ export const tokenAuth = (identifier: string, password: string) =>
   `mutation { tokenAuth(email: ${q(identifier)}, password: ${q(password)}) { token user { id email firstName userProfile { edges { node { profiles school { schemaName } } } } } } }`;
 export const verifyToken = (token: string) =>
   `mutation { verifyToken(token: ${q(token)}) { payload } }`;
+
+/**
+ * A dev API for one test file: started with its control path before the file's tests, reset to
+ * the demo data before each, closed after them. `use` receives it once started.
+ */
+export function useDevApi(use: (api: DevApi) => void): void {
+  let api: DevApi | undefined;
+  beforeAll(async () => {
+    api = await startDevApi({ port: 0, control: true });
+    use(api);
+  });
+  afterAll(async () => {
+    await api?.close();
+  });
+  beforeEach(async () => {
+    expect((await control(api!, 'POST', 'reset')).status).toBe(200);
+  });
+}

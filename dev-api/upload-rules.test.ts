@@ -1,23 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ObjectStore } from './objects';
-import { startDevApi, type DevApi } from './server';
-import { call, control } from './test-client';
+import type { DevApi } from './server';
+import { call, useDevApi } from './test-client';
 
 // What the upload roads take and how they serve it back on the app's own origin.
 
 let api: DevApi;
-
-beforeAll(async () => {
-  api = await startDevApi({ port: 0, control: true });
-});
-
-afterAll(async () => {
-  await api.close();
-});
-
-beforeEach(async () => {
-  expect((await control(api, 'POST', 'reset')).status).toBe(200);
-});
+useDevApi((started) => (api = started));
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,24 +1,13 @@
 import { Agent, request as httpsRequest } from 'node:https';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MAX_OBJECT_BYTES } from './objects';
-import { startDevApi, type DevApi } from './server';
-import { call, control, toLoopback } from './test-client';
+import type { DevApi } from './server';
+import { call, control, toLoopback, useDevApi } from './test-client';
 
 // The upload-signing server with its object storage, the hosted file store, and lost connections.
 
 let api: DevApi;
-
-beforeAll(async () => {
-  api = await startDevApi({ port: 0, control: true });
-});
-
-afterAll(async () => {
-  await api.close();
-});
-
-beforeEach(async () => {
-  expect((await control(api, 'POST', 'reset')).status).toBe(200);
-});
+useDevApi((started) => (api = started));
 
 /** Every byte value, so that any text decoding on the way shows. */
 const BYTES = Buffer.from(Array.from({ length: 512 }, (_, i) => i % 256));
