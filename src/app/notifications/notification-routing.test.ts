@@ -1,66 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { ROOT_SERVICES } from '../app.component';
-import { rootServices } from '../start/root-services.fixture';
-import { NavService } from '../navigation/nav.service';
-import { EventsProvider } from '../../providers/events/events.provider';
-import { PushProvider } from '../../providers/push/push.provider';
 import { SchoolColorsProvider } from '../../providers/school-colors/school-colors.provider';
-import { KEY_PREFIX, MemoryStore, SessionProvider } from '../../providers/session/session.provider';
-import { BADGE } from '../../platform/badge/badge';
-import { PUSH_SERVICE } from '../../platform/push/push';
-import { UserService } from '../../services/user/user.service';
+import { KEY_PREFIX, MemoryStore } from '../../providers/session/session.provider';
 import { Account } from '../../services/user/account.types';
-import {
-  FakeBadge,
-  FakeNav,
-  FakePush,
-  account,
-  deviceProviders,
-  fakeOverlayController,
-  storeWith,
-} from '../../testing/fakes';
+import { rootTestBed } from '../../testing/root-test-bed';
+import { account, fakeOverlayController } from '../../testing/fakes';
 
 function setUp(records: Record<string, unknown>, userUpdate = vi.fn()) {
-  const store = storeWith(records);
-  const alerts = fakeOverlayController();
-  const verifyToken = vi.fn(async (_token: string): Promise<unknown> => ({
-    status: 200,
-    body: { data: { verifyToken: { payload: 1 } } },
-  }));
-  TestBed.configureTestingModule({
-    providers: [
-      ...ROOT_SERVICES,
-      ...deviceProviders(store),
-      {
-        provide: UserService,
-        useValue: {
-          verifyToken,
-          userUpdate,
-        },
-      },
-      { provide: AlertController, useValue: alerts },
-    ],
-  });
-  const app = rootServices();
-  const published: [string, unknown][] = [];
-  const events = TestBed.inject(EventsProvider);
-  for (const name of ['accounts:created', 'user:created', 'profile:created'] as const)
-    events.subscribe(name, (v) => published.push([name, v]));
-  return {
-    app,
-    store,
-    alerts,
-    published,
-    verifyToken,
-    nav: TestBed.inject(NavService) as unknown as FakeNav,
-    push: TestBed.inject(PushProvider),
-    badge: TestBed.inject(BADGE) as unknown as FakeBadge,
-    pushService: TestBed.inject(PUSH_SERVICE) as unknown as FakePush,
-    toasts: TestBed.inject(ToastController) as unknown as ReturnType<typeof fakeOverlayController>,
-    flush: () => TestBed.inject(SessionProvider).get('status'),
-  };
+  return rootTestBed(records, userUpdate);
 }
 
 const stored = (store: MemoryStore, name: string) => store.data.get(KEY_PREFIX + name);
