@@ -11,7 +11,13 @@ import { AddEntry, AddEntryKey } from './staff-rights';
   imports: [IconsModule],
   template: `
     @if (fabButtonOpened()) {
-      <div class="add-backdrop" (click)="closeFab()"></div>
+      <button
+        type="button"
+        class="add-backdrop"
+        aria-label="Fechar menu"
+        tabindex="-1"
+        (click)="closeFab()"
+      ></button>
     }
     <div class="add-menu">
       @if (fabButtonOpened()) {
@@ -72,6 +78,8 @@ import { AddEntry, AddEntryKey } from './staff-rights';
       position: fixed;
       inset: 0;
       z-index: 20;
+      border: 0;
+      padding: 0;
       background: rgba(16, 30, 54, 0.35);
     }
     .add-menu {
