@@ -26,7 +26,6 @@ import { Screen } from '../../app/navigation/screen';
 import type { NoParams } from '../../app/navigation/screen-params';
 import { SchoolBannerComponent } from '../../components/school-banner/school-banner.component';
 import { SkeletonItemComponent } from '../../components/skeleton-item/skeleton-item.component';
-import { UpdateVersionComponent } from '../../components/update-version/update-version.component';
 import { PushProvider } from '../../providers/push/push.provider';
 import { RecordOwner, SessionProvider } from '../../providers/session/session.provider';
 import { VersionCheckProvider } from '../../providers/version-check/version-check.provider';
@@ -72,7 +71,6 @@ export const SWITCH_DISCIPLINE_TITLE = 'Trocar de Disciplina';
     SendBannerComponent,
     SchoolBannerComponent,
     SkeletonItemComponent,
-    UpdateVersionComponent,
   ],
   providers: screenServices(UserService),
   templateUrl: './teacher-home.page.html',
