@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { Store, provideStore } from '@ngrx/store';
 import {
   KEY_VALUE_STORE,
   MemoryStore,
   SessionProvider,
 } from '../../providers/session/session.provider';
 import { RegisterAction, RegisterErrorAction } from '../../reduces/file.actions';
-import { fileReducer } from '../../reduces/file.reducer';
+import { FileState, fileReducer, initialFileState } from '../../reduces/file.reducer';
+import { UploadStateFeed } from '../../reduces/upload-state-feed';
 import { NavService } from '../navigation/nav.service';
 import { ActivitySendService } from './activity-send.service';
 
@@ -23,12 +23,21 @@ function setUp(sendForm?: unknown) {
   const nav = { push: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
-      provideStore({ fileState: fileReducer }),
       { provide: KEY_VALUE_STORE, useValue: store },
       { provide: NavService, useValue: nav },
     ],
   });
+  const feed = TestBed.inject(UploadStateFeed);
+  feed.publish(initialFileState);
   const send = TestBed.inject(ActivitySendService);
+  // The upload store's reducer, its states handed in as the app's effects hand them.
+  let state: FileState = initialFileState;
+  const upload = {
+    dispatch: (action: RegisterAction | RegisterErrorAction) => {
+      state = fileReducer(state, action);
+      feed.publish(state);
+    },
+  };
   const shown = () => ({
     sending: send.sending(),
     sendSuccess: send.sendSuccess(),
@@ -37,7 +46,7 @@ function setUp(sendForm?: unknown) {
     filesLength: send.filesLength(),
   });
   const stored = () => TestBed.inject(SessionProvider).get('sendForm');
-  return { send, nav, shown, stored, upload: TestBed.inject(Store) };
+  return { send, nav, shown, stored, upload };
 }
 
 describe('the background activity send', () => {

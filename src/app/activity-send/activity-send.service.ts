@@ -1,7 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { Store } from '@ngrx/store';
 import { SessionProvider } from '../../providers/session/session.provider';
-import { AppState, FileState, selectFileState } from '../../reduces/file.reducer';
+import type { FileState } from '../../reduces/file.reducer';
+import { UploadStateFeed } from '../../reduces/upload-state-feed';
 import { NavService } from '../navigation/nav.service';
 import { SendFormModel, currentFile, filesOf } from './send-form';
 
@@ -21,10 +21,8 @@ export class ActivitySendService {
   readonly filesLength = signal(0);
 
   constructor() {
-    // The store hands over its current state at once, then every change, for the app's life.
-    inject<Store<AppState>>(Store)
-      .select(selectFileState)
-      .subscribe((state) => void this.watch(state));
+    // The current upload state at once, then every change, for the app's life.
+    inject(UploadStateFeed).listen((state) => void this.watch(state));
   }
 
   private nothingShown(): boolean {
