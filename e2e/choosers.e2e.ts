@@ -66,6 +66,10 @@ test.describe('the profile chooser of "diretor@escola1.test"', () => {
     await deviceWith(page, record, 'Diretor');
     await page.goto('/');
     await expect(page.locator('page-team-home')).toBeVisible();
+    // The home's own token renewal ends before the chooser opens.
+    await expect
+      .poll(async () => ((await readStore(page))['tokenAuth'] as { token: string }).token)
+      .not.toBe(record.token);
     const before = await readStore(page);
     await page.locator('page-team-home ion-menu-button').click();
     await page

@@ -49,10 +49,16 @@ async function openList(
   });
   await page.goto('/');
   await expect(page.locator('page-team-home')).toBeVisible();
+  // The home renews the token after its load: the list's renewals are counted after it.
+  await expect
+    .poll(async () => ((await readStore(page))['tokenAuth'] as { token: string }).token)
+    .not.toBe(record.token);
+  const renewed = (await readStore(page))['tokenAuth'] as typeof record;
+  await api.clearRequests();
   await dismissStartToasts(page);
   await driver(page, 'push', 'ListProbePage', params);
   await expect(page.locator('page-list-probe')).toBeVisible();
-  return record;
+  return renewed;
 }
 
 /** The start's own toasts (the push step's) would cover the list and count among the list's toasts. */

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideEffects } from '@ngrx/effects';
 import { Store, provideStore } from '@ngrx/store';
+import { UploadStateFeed } from '../reduces/upload-state-feed';
 import { Observable, Subject } from 'rxjs';
 import { RegisterAction } from '../reduces/file.actions';
 import { FileState, fileReducer, selectFileState } from '../reduces/file.reducer';
@@ -54,6 +55,18 @@ const file = (name: string) => new File([name], name, { type: 'application/pdf' 
 const ok = { status: 200, statusText: 'OK' };
 
 describe('the upload store', () => {
+  it('hands every state to the feed of the screens loaded on demand, the current one at once', () => {
+    const { store, aws } = setUp();
+    store.dispatch(new RegisterAction('https://s/one', file('a.pdf')));
+    const fed: FileState[] = [];
+    TestBed.inject(UploadStateFeed).listen((state) => fed.push(state));
+    aws.puts[0].answer.error(new Error('down'));
+    expect(fed).toEqual([
+      { loading: true, error: false, data: null },
+      { loading: false, error: true, data: null },
+    ]);
+  });
+
   it('a watcher gets the idle state at once, and a send that succeeds ends with its answer', () => {
     const { store, aws, seen } = setUp();
     expect(seen).toEqual([{ loading: false, error: false, data: null }]);

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
 import { catchError, map, of, switchMap } from 'rxjs';
 import {
   FileActionTypes,
@@ -7,6 +8,8 @@ import {
   RegisterErrorAction,
   RegisterSuccessAction,
 } from '../reduces/file.actions';
+import { AppState, selectFileState } from '../reduces/file.reducer';
+import { UploadStateFeed } from '../reduces/upload-state-feed';
 import { AwsService } from '../services/aws/aws.service';
 
 /**
@@ -17,6 +20,14 @@ import { AwsService } from '../services/aws/aws.service';
 export class FileEffects {
   private readonly actions$ = inject(Actions);
   private readonly aws = inject(AwsService);
+
+  constructor() {
+    // The background activity send watches the upload store through the feed.
+    const feed = inject(UploadStateFeed);
+    inject<Store<AppState>>(Store)
+      .select(selectFileState)
+      .subscribe((state) => feed.publish(state));
+  }
 
   readonly register$ = createEffect(() =>
     this.actions$.pipe(

@@ -66,7 +66,7 @@ describe('signing out', () => {
     await removing;
     session.createTokenAuth(late);
     session.setAccount(twoSchools());
-    session.createTeacher({ id: 'T' });
+    session.createTeacher({ id: 'T' }, { userId: '1', schemaName: 'escola1' });
     session.createGuardian({ id: 'G' });
     session.createSchoolSelected(late.user.userProfile!.edges[0].node);
     session.createProfileSelected('Responsável');

@@ -34,8 +34,8 @@ import { GuardianHome, StudentChild } from '../../services/user/profile.types';
 import { refreshTokenAuth } from '../../services/user/token-refresh';
 import { UserService } from '../../services/user/user.service';
 import { offerChildren } from './child-switch';
-import { HomeChrome, logStep } from './home-bar';
-import { HomeTileComponent } from './home-tile.component';
+import { HomeChrome, logStep } from '../../app/home/home-bar';
+import { HomeTileComponent } from '../../app/home/home-tile.component';
 import { GUARDIAN_TILES, GuardianTile, GuardianTilePage } from './guardian-tiles';
 import {
   APPROVED,

@@ -1,18 +1,4 @@
-import { SchoolRecord } from '../../services/user/account.types';
-import { TileIcon } from './home-tile.component';
-
-export type SchoolFlags = Partial<SchoolRecord>;
-
-/** A home tile: what it shows, when, and the screen or school page it opens. */
-export interface HomeTile<S, Page extends string = string> {
-  label: readonly string[];
-  icon: TileIcon;
-  shown: (school: SchoolFlags, state: S) => boolean;
-  /** The screen `goToPage` opens. */
-  page?: Page;
-  /** The school's address that the tile opens for the selected child. */
-  link?: 'hybridNoteUrl' | 'hybridFrequencyUrl';
-}
+import { ATTENDANCE, HomeTile } from '../../app/home/home-tiles';
 
 export interface GuardianTileState {
   isDaily: boolean;
@@ -31,8 +17,6 @@ export type GuardianTilePage =
   | 'GuardianOccurrencesPage';
 
 export type GuardianTile = HomeTile<GuardianTileState, GuardianTilePage>;
-
-const ATTENDANCE = ['Frequência', 'Escolar'] as const;
 
 /** The guardian's tiles, in their order. */
 export const GUARDIAN_TILES: readonly GuardianTile[] = [

@@ -32,8 +32,8 @@ import { hasPermission } from '../../services/user/permissions';
 import { StudentOwn } from '../../services/user/profile.types';
 import { refreshTokenAuth } from '../../services/user/token-refresh';
 import { UserService } from '../../services/user/user.service';
-import { HomeChrome, logStep } from '../guardian-home/home-bar';
-import { HomeTileComponent } from '../guardian-home/home-tile.component';
+import { HomeChrome, logStep } from '../../app/home/home-bar';
+import { HomeTileComponent } from '../../app/home/home-tile.component';
 import { STUDENT_TILES, StudentTile, StudentTilePage } from './student-tiles';
 
 /** "Nenhuma turma!": no student record, no classroom, or no load that answered. */

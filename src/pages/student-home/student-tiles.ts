@@ -1,4 +1,4 @@
-import { HomeTile } from '../guardian-home/guardian-tiles';
+import { HomeTile } from '../../app/home/home-tiles';
 
 export interface StudentTileState {
   addChat: boolean;

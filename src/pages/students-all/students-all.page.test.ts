@@ -37,15 +37,24 @@ describe("the teacher's classrooms", () => {
   });
 });
 
+const OWNER = { userId: '3', schemaName: 'escola1' };
+/** The signed-in account's records: user 3 at escola1. */
+const accountReads = async (name: string) =>
+  name === 'tokenAuth'
+    ? { token: 't', user: { id: '3' } }
+    : name === 'schoolSelected'
+      ? { school: { schemaName: 'escola1' } }
+      : null;
+
 describe('the teacher’s pupil list', () => {
   function open(options: {
-    reads?: () => Promise<unknown>;
+    reads?: (name: string) => Promise<unknown>;
     teacher?: () => Promise<unknown>;
     stored?: TeacherRecord | null;
   }) {
-    const reads = vi.fn(options.reads ?? (async () => null));
-    const get = vi.fn(async (name: string) => (name === 'teacher' ? options.stored : reads()));
-    const session = { get, createTeacher: vi.fn() };
+    const reads = vi.fn(options.reads ?? accountReads);
+    const get = vi.fn(async (name: string) => reads(name));
+    const session = { get, createTeacher: vi.fn(), getTeacher: vi.fn(async () => options.stored) };
     const users = {
       getTeacher: vi.fn(options.teacher ?? (async () => ({ status: 200, body: {} }))),
     };
@@ -82,7 +91,7 @@ describe('the teacher’s pupil list', () => {
     expect(element.querySelector('ion-title')!.textContent).toBe('Meus Alunos');
     expect(element.querySelector('ion-menu-button')).not.toBeNull();
     expect(rows()).toEqual(['Infantil - Sala a 1']);
-    expect(session.createTeacher).toHaveBeenCalledWith(teacher);
+    expect(session.createTeacher).toHaveBeenCalledWith(teacher, OWNER);
   });
 
   it.each([
@@ -95,6 +104,7 @@ describe('the teacher’s pupil list', () => {
     const { render, rows, session } = open({ teacher, stored: teacherOf(['s']) });
     await render();
     expect(rows()).toEqual(['Infantil - Sala s 1']);
+    expect(session.getTeacher).toHaveBeenCalledWith(OWNER);
     expect(session.createTeacher).not.toHaveBeenCalled();
   });
 

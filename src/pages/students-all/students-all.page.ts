@@ -83,20 +83,24 @@ export class StudentsAllPage extends Screen<NoParams> implements ListLayoutHost 
   private async loadClassrooms(): Promise<ClassroomRef[]> {
     const tokenAuth = await this.session.get('tokenAuth');
     const school = await this.session.get('schoolSelected');
+    // The stored teacher stands in only for the account it was stored for.
+    const owner = {
+      userId: String(tokenAuth?.user?.id ?? ''),
+      schemaName: school?.school?.schemaName ?? '',
+    };
     let rooms: ClassroomRef[] = [];
     try {
-      const answer = await this.users.getTeacher(
-        String(tokenAuth?.user?.id ?? ''),
-        school?.school?.schemaName ?? '',
-      );
+      const answer = await this.users.getTeacher(owner.userId, owner.schemaName);
       const teacher = answer.body?.data?.teachers?.edges?.[0]?.node ?? null;
-      if (teacher) this.session.createTeacher(teacher);
+      if (teacher) this.session.createTeacher(teacher, owner);
       rooms = teacherClassrooms(teacher);
     } catch {
       // The stored teacher stands in.
     }
     if (!rooms.length) {
-      const stored = (await this.session.get('teacher').catch(() => null)) as TeacherRecord | null;
+      const stored = (await this.session
+        .getTeacher(owner)
+        .catch(() => null)) as TeacherRecord | null;
       rooms = teacherClassrooms(stored);
     }
     if (!rooms.length) throw new CardFailure(undefined);

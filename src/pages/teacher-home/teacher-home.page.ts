@@ -1,17 +1,370 @@
-import { Component } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ActivitySendService } from '../../app/activity-send/activity-send.service';
+import { SendBannerComponent } from '../../app/activity-send/send-banner.component';
+import { AddMenuComponent } from '../../app/home/add-menu.component';
+import { HomeChrome, logStep } from '../../app/home/home-bar';
+import { offerSwitch } from '../../app/home/home-switch';
+import { HomeTileComponent } from '../../app/home/home-tile.component';
+import { StaffHome } from '../../app/home/staff-home';
+import { ACTIVITY_KIND_QUESTION, AddEntryKey, addEntries } from '../../app/home/staff-rights';
+import { IconsModule } from '../../app/icons/line-icon.component';
+import { teacherListOpener } from '../../app/lists/list-start';
+import { scheduleNotified } from '../../app/navigation/home-notification';
+import { NavService } from '../../app/navigation/nav.service';
+import { Screen } from '../../app/navigation/screen';
+import type { NoParams } from '../../app/navigation/screen-params';
+import { SchoolBannerComponent } from '../../components/school-banner/school-banner.component';
+import { SkeletonItemComponent } from '../../components/skeleton-item/skeleton-item.component';
+import { PushProvider } from '../../providers/push/push.provider';
+import { RecordOwner, SessionProvider } from '../../providers/session/session.provider';
+import { VersionCheckProvider } from '../../providers/version-check/version-check.provider';
+import { failureStatus } from '../../services/graphql/answers';
+import { screenServices } from '../../services/graphql/graphql-service';
+import { Classroom } from '../../services/grid/school-structure';
+import { SchoolRecord, TokenAuth } from '../../services/user/account.types';
+import { hasPermission } from '../../services/user/permissions';
+import { TeacherRecord } from '../../services/user/profile.types';
+import { UserService } from '../../services/user/user.service';
 import {
-  HOME_PLACEHOLDER_IMPORTS,
-  HOME_PLACEHOLDER_TEMPLATE,
-  HomePlaceholderScreen,
-} from '../../app/navigation/home-placeholder';
-import type { TableScreenParams } from '../../app/navigation/screen-params';
+  LinkEdge,
+  TEACHER_TILES,
+  TEACHER_TILE_PAGES,
+  TeacherLinks,
+  TeacherTileNumber,
+  babiesAndKids,
+  dailyLinks,
+  firstOf,
+  teacherActivityChoice,
+  teacherLinks,
+} from './teacher-rules';
 
+export const SWITCH_DISCIPLINE_TITLE = 'Trocar de Disciplina';
+
+/** A teacher's root screen: the tiles of the discipline links, the add menu, the send banner. */
 @Component({
   selector: 'page-teacher-home',
-  template: HOME_PLACEHOLDER_TEMPLATE,
-  imports: HOME_PLACEHOLDER_IMPORTS,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSpinner,
+    IconsModule,
+    HomeTileComponent,
+    AddMenuComponent,
+    SendBannerComponent,
+    SchoolBannerComponent,
+    SkeletonItemComponent,
+  ],
+  providers: screenServices(UserService),
+  templateUrl: './teacher-home.page.html',
+  styleUrl: './teacher-home.page.scss',
 })
-export class TeacherHomePage extends HomePlaceholderScreen<TableScreenParams['TeacherHomePage']> {
-  protected readonly screenName = 'TeacherHomePage';
-  protected override readonly showsUpdateCard = false;
+export class TeacherHomePage extends Screen<NoParams> {
+  private readonly users = inject(UserService);
+  private readonly session = inject(SessionProvider);
+  /** This screen's writes of the account: dropped once its session is signed out. */
+  private readonly writes = this.session.forCurrentSession();
+  private readonly nav = inject(NavService);
+  private readonly push = inject(PushProvider);
+  private readonly alerts = inject(AlertController);
+  private readonly send = inject(ActivitySendService);
+  protected readonly version = inject(VersionCheckProvider);
+  protected readonly chrome = new HomeChrome();
+  protected readonly staff = new StaffHome(this.users, this.writes);
+
+  private tokenAuth: TokenAuth | null = null;
+  private profileSelected = '';
+  private urlSchool = '';
+  readonly school = signal<SchoolRecord | null>(null);
+  readonly links = signal<TeacherLinks | null>(null);
+  readonly rooms = signal<{ classroomBaby: Classroom[]; classroomKid: Classroom[] }>({
+    classroomBaby: [],
+    classroomKid: [],
+  });
+  readonly nodeTeacherSelected = signal<LinkEdge | null>(null);
+  /** The reference classroom: the first link's first classroom at the last load. */
+  private copyClassroom: Classroom | null = null;
+  readonly isDaily = signal(false);
+  readonly addChat = signal(false);
+  readonly loader = signal(false);
+  readonly noClassroom = signal<boolean | undefined>(undefined);
+  readonly reload = signal(false);
+
+  private get edgesTeacher(): LinkEdge[] {
+    return this.links()?.edgesTeacher ?? [];
+  }
+
+  protected readonly disciplineName = computed(
+    () => this.nodeTeacherSelected()?.node.discipline?.name ?? '',
+  );
+  protected readonly switchable = computed(() => (this.links()?.edgesTeacher.length ?? 0) > 1);
+
+  protected readonly tiles = computed(() => {
+    const links = this.links();
+    const state = {
+      isDaily: this.isDaily(),
+      addChat: this.addChat(),
+      hasLink: !!links?.edgesTeacher.length,
+      hasBaby: !!links?.edgesTeacherBaby.length,
+      hasKid: !!links?.edgesTeacherKids.length,
+    };
+    return TEACHER_TILES.filter((tile) => tile.shown(this.school() ?? {}, state));
+  });
+
+  protected readonly entries = computed(() => {
+    const rights = this.staff.rights();
+    const { classroomBaby, classroomKid } = this.rooms();
+    const twoView = !!this.school()?.activityTwoView;
+    const baby = classroomBaby.length > 0;
+    return addEntries({
+      post: rights.addPost,
+      frequency: rights.addFrequency,
+      daily: rights.addDaily && this.isDaily(),
+      notice: rights.addNotice,
+      activity: rights.addActivity && (twoView ? baby : baby || classroomKid.length > 0),
+    });
+  });
+
+  protected override onScreenInit(): void {
+    void this.initPage();
+  }
+
+  protected override onViewLoaded(): void {
+    void this.send.checkStored();
+  }
+
+  protected override onScreenActive(): void {
+    scheduleNotified('TeacherHomePage', this.push, this.nav, () => this.chrome.paint());
+  }
+
+  protected doRefresh(event: Event): void {
+    this.chrome.pulled(event);
+    void this.initPage();
+  }
+
+  protected screenReload(): void {
+    this.reload.set(true);
+    void this.initPage();
+  }
+
+  private endLoad(): void {
+    this.chrome.endPull();
+    this.reload.set(false);
+  }
+
+  async initPage(): Promise<void> {
+    this.chrome.paint();
+    if (this.version.blocked()) return this.endLoad();
+    let selection;
+    try {
+      this.tokenAuth = await this.session.get('tokenAuth');
+      this.profileSelected = (await this.session.get('profileSelected')) ?? '';
+      selection = await this.session.get('schoolSelected');
+    } catch {
+      logStep('store', 'failed');
+      return this.endLoad();
+    }
+    const tokenAuth = this.tokenAuth;
+    if (!tokenAuth || !selection?.school) return this.endLoad();
+    this.school.set(selection.school);
+    this.urlSchool = selection.school.schemaName;
+    this.addChat.set(hasPermission(tokenAuth.user, 'add_room', this.profileSelected, 'matching'));
+    await this.getTeacher(tokenAuth);
+  }
+
+  /** The teacher load; on failure the teacher stored for this account stands in. */
+  async getTeacher(tokenAuth: TokenAuth): Promise<void> {
+    const owner: RecordOwner = { userId: String(tokenAuth.user.id), schemaName: this.urlSchool };
+    let data;
+    try {
+      const answer = await this.users.getTeacher(owner.userId, this.urlSchool);
+      data = answer.body?.data;
+      if (!data) logStep('getTeacher', answer.status);
+    } catch (error) {
+      logStep('getTeacher', failureStatus(error) ?? 'failed');
+    }
+    if (!data) return this.fallback(owner);
+    if (data.user) this.staff.refreshUser(tokenAuth, data.user);
+    const teacher = data.teachers?.edges?.[0]?.node;
+    if (!teacher) return this.fallback(owner);
+    this.writes.createTeacher(teacher, owner);
+    this.apply(teacher, true);
+    this.endLoad();
+    this.loader.set(true);
+    void this.staff.refreshToken(tokenAuth, this.urlSchool);
+  }
+
+  /** Nothing is published, renewed or stored here; rights raised earlier stay. */
+  private async fallback(owner: RecordOwner): Promise<void> {
+    const stored = (await this.writes.getTeacher(owner).catch(() => null)) as TeacherRecord | null;
+    // With none stored for this account the screen holds no link: the empty state.
+    this.apply(stored, false);
+    this.endLoad();
+    this.loader.set(true);
+  }
+
+  private apply(teacher: TeacherRecord | null, withRights: boolean): void {
+    const links = teacherLinks(teacher);
+    this.links.set(links);
+    if (links.anyDaily) this.isDaily.set(true);
+    const first = links.edgesTeacher[0];
+    if (!first) {
+      this.noClassroom.set(true);
+      return;
+    }
+    this.nodeTeacherSelected.set(first);
+    this.copyClassroom = firstOf(first);
+    if (withRights)
+      this.staff.raise(this.tokenAuth?.user ?? null, !!this.copyClassroom?.grid?.isBaby);
+    this.rooms.set(babiesAndKids(links.edgesTeacher));
+    this.noClassroom.set(false);
+  }
+
+  /** "Trocar de Disciplina": with two links or more, a tap selects a link at once. */
+  async changeDiscipline(): Promise<void> {
+    const links = this.edgesTeacher;
+    if (links.length < 2) return;
+    const shown = links.indexOf(this.nodeTeacherSelected()!);
+    await offerSwitch(
+      this.alerts,
+      SWITCH_DISCIPLINE_TITLE,
+      links.map((link) => link.node.discipline?.name ?? ''),
+      shown,
+      (i) => {
+        const link = links[i]!;
+        this.nodeTeacherSelected.set(link);
+        if (link.node.classroons.edges.some((edge) => edge.node.grid?.isDaily))
+          this.isDaily.set(true);
+      },
+    );
+  }
+
+  /** A tile's screen; every tile's `nodeTeacher` is the first of the links it passes. */
+  async goToPage(tile: TeacherTileNumber): Promise<void> {
+    const all = this.edgesTeacher;
+    const links = this.links();
+    const twoView = !!this.school()?.activityTwoView;
+    switch (tile) {
+      case 1: {
+        const daily = dailyLinks(all);
+        if (!daily.length) return;
+        const opener = teacherListOpener(daily, daily[0], firstOf(daily[0]));
+        return void (await this.nav.push('TeacherDailiesPage', opener));
+      }
+      case 4: {
+        const passed = twoView ? (links?.edgesTeacherBaby ?? []) : all;
+        const source = twoView ? links?.edgesTeacherBaby[0] : this.nodeTeacherSelected();
+        return void (await this.nav.push('ActivitiesPage', {
+          audience: 'teacher',
+          edgesTeacher: passed,
+          nodeTeacher: passed[0],
+          isBaby: !!firstOf(source ?? undefined)?.grid?.isBaby,
+        }));
+      }
+      case 8: {
+        const kids = links?.edgesTeacherKids ?? [];
+        return void (await this.nav.push('TeacherActivitiesDayPage', {
+          audience: 'teacher',
+          edgesTeacher: kids,
+          nodeTeacher: kids[0],
+        }));
+      }
+      default:
+        await this.nav.push(TEACHER_TILE_PAGES[tile], {
+          audience: 'teacher',
+          edgesTeacher: all,
+          nodeTeacher: all[0],
+        });
+    }
+  }
+
+  protected openEntry(key: AddEntryKey): void {
+    switch (key) {
+      case 'post':
+        return void this.nav.modal('TimelineAddPage', { classroomSelected: this.copyClassroom });
+      case 'frequency':
+        return void this.nav.modal('FrequencyAddPage', {
+          classroomSelected: this.copyClassroom,
+          disciplines: this.edgesTeacher.flatMap((link) =>
+            link.node.discipline ? [link.node.discipline] : [],
+          ),
+        });
+      case 'daily':
+        return void this.addDailyPage();
+      case 'notice':
+        return void this.nav.modal('NoticeAddPage', { classroomSelected: this.copyClassroom });
+      case 'activity':
+        return void this.addActivityPage();
+    }
+  }
+
+  /** "Novo diário" starts on the first baby classroom; a teacher without one gets nothing. */
+  async addDailyPage(): Promise<void> {
+    const baby = this.rooms().classroomBaby[0];
+    if (!baby) return;
+    await this.nav.modal('DailyAddPage', {
+      classroomSelected: baby,
+      edgesTeacher: this.edgesTeacher,
+    });
+  }
+
+  /** Kept for the handout composer; no control of this screen opens it. */
+  async addHandoutPage(): Promise<void> {
+    await this.nav.modal('HandoutAddPage', { classroomSelected: this.copyClassroom });
+  }
+
+  async addActivityPage(): Promise<void> {
+    const rooms = this.rooms();
+    const choice = teacherActivityChoice(
+      rooms,
+      !!this.school()?.activityTwoView,
+      this.copyClassroom,
+    );
+    if (!choice) return;
+    if (choice !== 'ask') return this.openModalActivity(choice.screen, choice.classroom);
+    const alert = await this.alerts.create({
+      header: ACTIVITY_KIND_QUESTION,
+      buttons: [
+        {
+          text: 'Infantil',
+          handler: () =>
+            void this.openModalActivity('ActivityBabyAddPage', rooms.classroomBaby[0]!),
+        },
+        {
+          text: 'Demais Grades',
+          handler: () => void this.openModalActivity('ActivityKidAddPage', rooms.classroomKid[0]!),
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  async openModalActivity(
+    screen: 'ActivityBabyAddPage' | 'ActivityKidAddPage',
+    classroom: Classroom | null,
+  ): Promise<void> {
+    await this.nav.modal(screen, {
+      classroom,
+      token: this.tokenAuth?.token,
+      urlSchool: this.urlSchool,
+      user: this.tokenAuth?.user,
+    });
+  }
 }

@@ -1,16 +1,372 @@
-import { Component } from '@angular/core';
+import type { TeamHomeContext } from '../../app/navigation/screen-params';
+import { Component, computed, inject, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ActivitySendService } from '../../app/activity-send/activity-send.service';
+import { SendBannerComponent } from '../../app/activity-send/send-banner.component';
+import { AddMenuComponent } from '../../app/home/add-menu.component';
+import { HomeChrome, logStep } from '../../app/home/home-bar';
+import { HomeTileComponent } from '../../app/home/home-tile.component';
+import { StaffHome } from '../../app/home/staff-home';
+import { ACTIVITY_KIND_QUESTION, AddEntryKey, addEntries } from '../../app/home/staff-rights';
+import { teamListOpener } from '../../app/lists/list-start';
+import { scheduleNotified } from '../../app/navigation/home-notification';
+import { NavService } from '../../app/navigation/nav.service';
+import { Screen } from '../../app/navigation/screen';
+import type { NoParams } from '../../app/navigation/screen-params';
+import { SchoolBannerComponent } from '../../components/school-banner/school-banner.component';
+import { SkeletonItemComponent } from '../../components/skeleton-item/skeleton-item.component';
+import { UpdateVersionComponent } from '../../components/update-version/update-version.component';
+import { PushProvider } from '../../providers/push/push.provider';
+import { SessionProvider } from '../../providers/session/session.provider';
+import { VersionCheckProvider } from '../../providers/version-check/version-check.provider';
+import { failureStatus } from '../../services/graphql/answers';
+import { screenServices } from '../../services/graphql/graphql-service';
+import { Classroom, Grid } from '../../services/grid/school-structure';
+import { SchoolRecord, TokenAuth } from '../../services/user/account.types';
+import { hasPermission } from '../../services/user/permissions';
+import { TeamMember } from '../../services/user/profile.types';
+import { TeamLoad, UserService } from '../../services/user/user.service';
 import {
-  HOME_PLACEHOLDER_IMPORTS,
-  HOME_PLACEHOLDER_TEMPLATE,
-  HomePlaceholderScreen,
-} from '../../app/navigation/home-placeholder';
-import type { TableScreenParams } from '../../app/navigation/screen-params';
+  MemberGrids,
+  TEAM_TILES,
+  TeamTile,
+  firstRoom,
+  memberGrids,
+  teamActivityChoice,
+} from './team-rules';
 
+const ROLE_LOADS = {
+  Diretor: ['getDirector', 'directors'],
+  Financeiro: ['getFinance', 'finances'],
+  Secretaria: ['getSecretary', 'secretaries'],
+  Coordenador: ['getCoordinator', 'coordinators'],
+} as const;
+
+type TeamLabel = keyof typeof ROLE_LOADS;
+const isTeamLabel = (label: string): label is TeamLabel => label in ROLE_LOADS;
+
+const edgesOf = (grids: readonly Grid[]) => ({ edges: grids.map((node) => ({ node })) });
+
+/** The school team's root screen: the tiles of the member's grids, the add menu, the send banner. */
 @Component({
   selector: 'page-team-home',
-  template: HOME_PLACEHOLDER_TEMPLATE,
-  imports: HOME_PLACEHOLDER_IMPORTS,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonMenuButton,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSpinner,
+    HomeTileComponent,
+    AddMenuComponent,
+    SendBannerComponent,
+    SchoolBannerComponent,
+    SkeletonItemComponent,
+    UpdateVersionComponent,
+  ],
+  providers: screenServices(UserService),
+  templateUrl: './team-home.page.html',
+  styleUrl: './team-home.page.scss',
 })
-export class TeamHomePage extends HomePlaceholderScreen<TableScreenParams['TeamHomePage']> {
-  protected readonly screenName = 'TeamHomePage';
+export class TeamHomePage extends Screen<NoParams> {
+  private readonly users = inject(UserService);
+  private readonly session = inject(SessionProvider);
+  /** This screen's writes of the account: dropped once its session is signed out. */
+  private readonly writes = this.session.forCurrentSession();
+  private readonly nav = inject(NavService);
+  private readonly push = inject(PushProvider);
+  private readonly alerts = inject(AlertController);
+  private readonly send = inject(ActivitySendService);
+  protected readonly version = inject(VersionCheckProvider);
+  protected readonly chrome = new HomeChrome();
+  protected readonly staff = new StaffHome(this.users, this.writes);
+
+  private tokenAuth: TokenAuth | null = null;
+  private profileSelected = '';
+  private urlSchool = '';
+  private member: TeamMember | null = null;
+  readonly school = signal<SchoolRecord | null>(null);
+  readonly built = signal<MemberGrids | null>(null);
+  readonly isDaily = signal(false);
+  readonly addChat = signal(false);
+  readonly loader = signal(false);
+  readonly noClassroom = signal<boolean | undefined>(undefined);
+  readonly reload = signal(false);
+
+  protected readonly tiles = computed(() => {
+    const grids = this.built();
+    const state = {
+      isDaily: this.isDaily(),
+      addChat: this.addChat(),
+      hasBaby: !!grids?.gridsBaby.length,
+      hasKid: !!grids?.gridsKid.length,
+    };
+    return TEAM_TILES.filter((tile) => tile.shown(this.school() ?? {}, state));
+  });
+
+  protected readonly entries = computed(() => {
+    const rights = this.staff.rights();
+    const grids = this.built();
+    const twoView = !!this.school()?.activityTwoView;
+    const baby = !!grids?.gridsBaby.length;
+    const kid = !!grids?.gridsKid.length;
+    return addEntries({
+      post: rights.addPost,
+      frequency: rights.addFrequency,
+      daily: rights.addDaily && this.isDaily(),
+      notice: rights.addNotice,
+      activity: rights.addActivity && (twoView ? baby : baby || kid),
+    });
+  });
+
+  private get grids(): Grid[] {
+    return this.built()?.grids ?? [];
+  }
+
+  /** The first classroom of the first grid. */
+  private get copyClassroom(): Classroom | null {
+    return firstRoom(this.grids[0]);
+  }
+
+  protected override onScreenInit(): void {
+    void this.initPage();
+  }
+
+  protected override onViewLoaded(): void {
+    void this.send.checkStored();
+  }
+
+  protected override onScreenActive(): void {
+    scheduleNotified('TeamHomePage', this.push, this.nav, () => this.chrome.paint());
+  }
+
+  protected doRefresh(event: Event): void {
+    this.chrome.pulled(event);
+    void this.initPage();
+  }
+
+  protected screenReload(): void {
+    this.reload.set(true);
+    void this.initPage();
+  }
+
+  private stopLoad(): void {
+    this.chrome.endPull();
+    this.reload.set(false);
+  }
+
+  async initPage(): Promise<void> {
+    this.chrome.paint();
+    if (this.version.blocked()) return this.stopLoad();
+    let selection;
+    try {
+      this.tokenAuth = await this.session.get('tokenAuth');
+      this.profileSelected = (await this.session.get('profileSelected')) ?? '';
+      selection = await this.session.get('schoolSelected');
+    } catch {
+      logStep('store', 'failed');
+      return this.stopLoad();
+    }
+    const tokenAuth = this.tokenAuth;
+    if (!tokenAuth || !selection?.school) return this.stopLoad();
+    this.school.set(selection.school);
+    this.urlSchool = selection.school.schemaName;
+    this.addChat.set(hasPermission(tokenAuth.user, 'add_room', this.profileSelected, 'matching'));
+    const label = this.profileSelected;
+    if (!isTeamLabel(label)) return this.stopLoad();
+    await this.roleLoad(tokenAuth, label);
+  }
+
+  private async roleLoad(tokenAuth: TokenAuth, label: TeamLabel): Promise<void> {
+    const [operation, list] = ROLE_LOADS[label];
+    let data: TeamLoad<typeof list> | null | undefined;
+    try {
+      const answer = await this.users[operation](tokenAuth.user.id, this.urlSchool);
+      data = answer.body?.data as TeamLoad<typeof list> | null | undefined;
+      if (!data?.user) logStep(operation, answer.status);
+    } catch (error) {
+      logStep(operation, failureStatus(error) ?? 'failed');
+    }
+    if (!data?.user) return this.failed();
+    this.staff.refreshUser(tokenAuth, data.user);
+    const member = data[list]?.edges?.[0]?.node ?? null;
+    if (!member || !data.grids) return this.failed();
+    this.member = member;
+    const built = memberGrids(data.grids, member);
+    this.built.set(built);
+    if (!built.grids.length) {
+      this.noClassroom.set(true);
+      this.stopLoad();
+      this.loader.set(true);
+      return;
+    }
+    if (built.anyDaily) this.isDaily.set(true);
+    this.noClassroom.set(false);
+    this.stopLoad();
+    this.loader.set(true);
+    this.staff.raise(tokenAuth.user, !!built.grids[0]!.isBaby);
+    void this.staff.refreshToken(tokenAuth, this.urlSchool);
+  }
+
+  /** A failed load shows nothing: what an earlier load built stays. */
+  private failed(): void {
+    this.stopLoad();
+    if (!this.member) return;
+    this.noClassroom.set(!this.grids.length);
+    this.loader.set(true);
+  }
+
+  /** A tile's screen, with the team form of the home page context. */
+  async goToPage(tile: TeamTile): Promise<void> {
+    const grids = this.grids;
+    const first = grids[0];
+    const built = this.built();
+    const twoView = !!this.school()?.activityTwoView;
+    const gridSelected = first ? { node: first } : undefined;
+    const opener = teamListOpener(this.copyClassroom, edgesOf(grids), gridSelected);
+    switch (tile.page) {
+      case 'ActivitiesPage': {
+        const baby = built?.gridsBaby[0];
+        const context: TeamHomeContext = twoView
+          ? {
+              ...teamListOpener(
+                firstRoom(baby),
+                edgesOf(built?.gridsBaby ?? []),
+                baby && { node: baby },
+              ),
+              isBaby: !!baby?.isBaby,
+            }
+          : { ...opener, isBaby: !!first?.isBaby };
+        return void (await this.nav.push('ActivitiesPage', context));
+      }
+      case 'TeamActivitiesDayPage': {
+        const kid = built?.gridsKid[0];
+        return void (await this.nav.push(
+          'TeamActivitiesDayPage',
+          teamListOpener(firstRoom(kid), edgesOf(built?.gridsKid ?? []), kid && { node: kid }),
+        ));
+      }
+      case 'TeamFrequenciesPage': {
+        const copy = structuredClone(grids);
+        return void (await this.nav.push(
+          'TeamFrequenciesPage',
+          teamListOpener(this.copyClassroom, edgesOf(copy), copy[0] && { node: copy[0] }),
+        ));
+      }
+      case undefined:
+        return;
+      default:
+        await this.nav.push(tile.page, opener);
+    }
+  }
+
+  protected openEntry(key: AddEntryKey): void {
+    switch (key) {
+      case 'post':
+        return void this.addTimelinePage();
+      case 'frequency':
+        return void this.addFrequencyPage();
+      case 'daily':
+        return void this.addDailyPage();
+      case 'notice':
+        return void this.addNoticePage();
+      case 'activity':
+        return void this.addActivityPage();
+    }
+  }
+
+  async addTimelinePage(): Promise<void> {
+    await this.nav.modal('TimelineAddPage', {
+      classroomSelected: this.copyClassroom,
+      grids: edgesOf(this.grids),
+    });
+  }
+
+  async addFrequencyPage(): Promise<void> {
+    await this.nav.modal('FrequencyAddPage', {
+      classroomSelected: this.copyClassroom,
+      grids: edgesOf(this.grids),
+    });
+  }
+
+  /** "Novo diário" starts on the first daily grid's first classroom; nothing opens without one. */
+  async addDailyPage(): Promise<void> {
+    const daily = this.grids.find((grid) => grid.isDaily);
+    if (!daily) return;
+    await this.nav.modal('DailyAddPage', {
+      classroomSelected: firstRoom(daily),
+      grids: edgesOf(this.built()?.gridsBaby ?? []),
+    });
+  }
+
+  async addNoticePage(): Promise<void> {
+    await this.nav.modal('NoticeAddPage', {
+      classroomSelected: this.copyClassroom,
+      grids: edgesOf(this.grids),
+    });
+  }
+
+  /** Kept for the handout composer; no control of this screen opens it. */
+  async addHandoutPage(): Promise<void> {
+    await this.nav.modal('HandoutAddPage', { classroomSelected: this.copyClassroom });
+  }
+
+  async addActivityPage(): Promise<void> {
+    const built = this.built();
+    if (!built) return;
+    const choice = teamActivityChoice(built, !!this.school()?.activityTwoView, this.copyClassroom);
+    if (!choice) return;
+    if (choice !== 'ask')
+      return this.openModalActivity(choice.screen, choice.classroom, choice.grids);
+    const alert = await this.alerts.create({
+      header: ACTIVITY_KIND_QUESTION,
+      buttons: [
+        {
+          text: 'Infantil',
+          handler: () =>
+            void this.openModalActivity(
+              'ActivityBabyAddPage',
+              firstRoom(built.gridsBaby[0]),
+              built.gridsBaby,
+            ),
+        },
+        {
+          text: 'Demais Grades',
+          handler: () =>
+            void this.openModalActivity(
+              'ActivityKidAddPage',
+              firstRoom(built.gridsKid[0]),
+              built.gridsKid,
+            ),
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  async openModalActivity(
+    screen: 'ActivityBabyAddPage' | 'ActivityKidAddPage',
+    classroom: Classroom | null,
+    grids: readonly Grid[],
+  ): Promise<void> {
+    await this.nav.modal(screen, {
+      classroom,
+      token: this.tokenAuth?.token,
+      urlSchool: this.urlSchool,
+      user: this.tokenAuth?.user,
+      grids: edgesOf(grids),
+    });
+  }
 }

@@ -35,6 +35,22 @@ describe('SessionProvider', () => {
     expect(await provider.get('profileSelected')).toBe('Diretor');
   });
 
+  it.each([
+    ['the same account', { userId: '3', schemaName: 'escola1' }, { id: 'T' }],
+    ['another user at the school', { userId: '4', schemaName: 'escola1' }, null],
+    ['the same user id at another school', { userId: '3', schemaName: 'escola2' }, null],
+  ])('gives the stored teacher back to %s only', async (_case, reader, expected) => {
+    const provider = session();
+    provider.createTeacher({ id: 'T' }, { userId: '3', schemaName: 'escola1' });
+    expect(await provider.getTeacher(reader)).toEqual(expected);
+  });
+
+  it('treats a teacher stored without its owner as none', async () => {
+    const store = new MemoryStore();
+    store.data.set(KEY_PREFIX + 'teacher', { id: 'T', teacherDisciplineClassroons: { edges: [] } });
+    expect(await session(store).getTeacher({ userId: '3', schemaName: 'escola1' })).toBeNull();
+  });
+
   it('reads a record that was never written as null', async () => {
     expect(await session().get('teacher')).toBeNull();
   });
@@ -89,7 +105,7 @@ describe('SessionProvider', () => {
     provider.beginSignOut();
     expect(provider.currentToken()).toBeNull();
     provider.createTokenAuth({ token: 'late', user: { id: '1' } } as never);
-    provider.createTeacher({ id: 'T' });
+    provider.createTeacher({ id: 'T' }, { userId: '1', schemaName: 'escola1' });
     provider.saveStatusConnection('offline');
     provider.oneSignalCreate({ userId: 'd', pushToken: 'p' });
     await provider.get('status');

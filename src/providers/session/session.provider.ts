@@ -13,7 +13,7 @@ export interface StoredRecords {
   profileSelected: string;
   schemaName: string;
   firstAccess: boolean;
-  teacher: unknown;
+  teacher: OwnedRecord;
   guardian: unknown;
   userCheck: unknown;
   oneSignal: PushIds;
@@ -29,6 +29,18 @@ export interface StoredRecords {
 
 export type RecordName = keyof StoredRecords;
 
+/** The account a record was stored for: a user id at a school (the same pair is the same account). */
+export interface RecordOwner {
+  userId: string;
+  schemaName: string;
+}
+
+/** A record kept with the account it belongs to. */
+export interface OwnedRecord {
+  owner: RecordOwner;
+  value: unknown;
+}
+
 /** Device facts, not the signed-in user's: written also while signed out. */
 const DEVICE_RECORDS: readonly RecordName[] = ['status', 'oneSignal', 'firstAccess'];
 
@@ -42,6 +54,7 @@ export type SessionWrites = Pick<
   | 'createProfileSelected'
   | 'createSchemaName'
   | 'createTeacher'
+  | 'getTeacher'
   | 'createGuardian'
 >;
 
@@ -180,7 +193,8 @@ export class SessionProvider {
       createSchoolSelected: (value) => live() && this.createSchoolSelected(value),
       createProfileSelected: (value) => live() && this.createProfileSelected(value),
       createSchemaName: (value) => live() && this.createSchemaName(value),
-      createTeacher: (value) => live() && this.createTeacher(value),
+      createTeacher: (value, owner) => live() && this.createTeacher(value, owner),
+      getTeacher: (owner) => this.getTeacher(owner),
       createGuardian: (value) => live() && this.createGuardian(value),
     };
   }
@@ -213,8 +227,25 @@ export class SessionProvider {
   saveFirstAccess(): void {
     this.write('firstAccess', true);
   }
-  createTeacher(value: unknown): void {
-    this.write('teacher', value);
+  /** Stores the teacher record with the account it was loaded for. */
+  createTeacher(value: unknown, owner: RecordOwner): void {
+    this.write('teacher', {
+      owner: { userId: String(owner.userId), schemaName: owner.schemaName },
+      value,
+    });
+  }
+
+  /**
+   * The stored teacher record when it was stored for this account; null otherwise (another
+   * account's, or one stored without its owner).
+   */
+  async getTeacher(owner: RecordOwner): Promise<unknown> {
+    const stored = await this.get('teacher');
+    const kept = stored?.owner;
+    if (!kept || kept.userId !== String(owner.userId) || kept.schemaName !== owner.schemaName) {
+      return null;
+    }
+    return stored.value ?? null;
   }
   createGuardian(value: unknown): void {
     this.write('guardian', value);

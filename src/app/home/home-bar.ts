@@ -1,12 +1,12 @@
 import { inject, signal } from '@angular/core';
 import { SchoolColorsProvider } from '../../providers/school-colors/school-colors.provider';
-import type { RefreshControl } from '../../app/lists/paged-list';
+import type { RefreshControl } from '../lists/paged-list';
 
 /** How long a home waits before painting its title bar. */
 export const PAINT_DELAY_MS = 100;
 
 /**
- * What both family homes share: the title bar painted with the school's `secondary` colour a
+ * What every home shares: the title bar painted with the school's `secondary` colour a
  * moment after each start or routing, and the pull-to-refresh control kept until the load ends.
  * Made inside the screen's injection context.
  */

@@ -1,5 +1,5 @@
 import { Component, input, output } from '@angular/core';
-import { IconsModule } from '../../app/icons/line-icon.component';
+import { IconsModule } from '../icons/line-icon.component';
 
 /** The line icons a home tile can carry. */
 export type TileIcon =
