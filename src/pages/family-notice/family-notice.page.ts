@@ -48,6 +48,8 @@ const TOAST_MS = 4000;
     ScreenErrorComponent,
   ],
   providers: screenServices(NoticeService),
+  // Links of the notice's text, wherever they sit in its markup (keyboard activation clicks too).
+  host: { '(click)': 'openLink($event)' },
   templateUrl: './family-notice.page.html',
   styleUrl: './family-notice.page.scss',
 })
@@ -174,7 +176,7 @@ export class FamilyNoticePage extends Screen<FamilyNoticeParams> {
 
   /** Links in the notice's text open in the in-app browser, never in the app's own view. */
   protected openLink(event: Event): void {
-    const link = (event.target as Element | null)?.closest?.('a');
+    const link = (event.target as Element | null)?.closest?.('.notice-text a');
     if (!link) return;
     event.preventDefault();
     const address = link.getAttribute('href');
