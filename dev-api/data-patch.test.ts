@@ -141,7 +141,7 @@ describe('patching the demo data', () => {
     ],
     [
       'a collection the data lacks',
-      { school: 'escola1', collection: 'notices', id: '1', remove: true },
+      { school: 'escola1', collection: 'handouts', id: '1', remove: true },
       404,
     ],
     ['no change named', { school: 'escola1', collection: 'students', id: '1' }, 400],

@@ -11,6 +11,7 @@ import {
 import { costProblems, MAX_TOKENS } from './limits';
 import { coreResolvers } from './resolvers/core';
 import type { DevContext, Resolvers, SubsystemResolvers } from './resolvers/context';
+import { noticeResolvers } from './resolvers/notice';
 import { probeResolvers } from './resolvers/probe';
 import { registrationResolvers } from './resolvers/registration';
 import { signinResolvers } from './resolvers/signin';
@@ -22,6 +23,7 @@ const SUBSYSTEMS: SubsystemResolvers[] = [
   signinResolvers,
   registrationResolvers,
   profileResolvers,
+  noticeResolvers,
 ];
 
 function attach(schema: GraphQLSchema, resolvers: Resolvers): void {

@@ -143,6 +143,39 @@ export interface TeacherLinkData {
   classroomIds: string[];
 }
 
+/** A notice's photo and file records. */
+export interface NoticeImageData {
+  id: string;
+  image: string;
+  imageUrl: string;
+}
+export interface NoticeFileData {
+  id: string;
+  file: string;
+  fileName: string;
+}
+
+/** A notice; the list of a tenant is in the server's order, newest first. */
+export interface NoticeData {
+  id: string;
+  title: string;
+  description: string;
+  senderId: string;
+  publishOn: string;
+  classroomIds: string[];
+  images?: NoticeImageData[];
+  files?: NoticeFileData[];
+}
+
+/** One user's receipt of one notice. */
+export interface NoticeEngagementData {
+  id: string;
+  noticeId: string;
+  userId: string;
+  visualized: boolean;
+  confirmed: boolean;
+}
+
 export interface TenantData {
   permissions: { id: string; codename: string }[];
   groups: { id: string; name: string; permissions: string[] }[];
@@ -155,6 +188,8 @@ export interface TenantData {
   guardians: GuardianData[];
   subscriptions: SubscriptionData[];
   users: UserData[];
+  notices?: NoticeData[];
+  noticeEngagements?: NoticeEngagementData[];
   /** Phone verification codes recorded by tokenCreate. */
   phoneTokens?: { id: string; phone: string; code: string }[];
 }

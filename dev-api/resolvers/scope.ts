@@ -54,6 +54,23 @@ export class Scope {
     return this.classroomIdsCache;
   }
 
+  /** The staff who work with a classroom (a teacher through its links, a team member its own). */
+  worksIn(classroomId: string): boolean {
+    return this.staffClassroomIds().has(classroomId);
+  }
+
+  /** A classroom's staff, its pupils and their families see what is addressed to it. */
+  seesClassroom(classroomId: string): boolean {
+    const viewer = this.viewer;
+    if (!viewer) return false;
+    if (this.worksIn(classroomId)) return true;
+    return this.tenant.students.some(
+      (student) =>
+        student.classroomIds.includes(classroomId) &&
+        (this.isViewer(student.userId) || this.childIds().has(student.id)),
+    );
+  }
+
   /** The pupil itself, its family, and the staff of its classrooms read its whole record. */
   mayReadStudent(student: StudentData): boolean {
     if (!this.viewer) return false;

@@ -5,6 +5,8 @@ import { NavService, UnknownScreenError } from '../app/navigation/nav.service';
 import type { ScreenName, ScreenParams } from '../app/navigation/screen-params';
 import { ToastProvider } from '../providers/connection/connection.provider';
 import { LoadingProvider } from '../providers/loading/loading.provider';
+import { EventsProvider } from '../providers/events/events.provider';
+import { WEB_BROWSER } from '../platform/browser/browser';
 import { SchoolColorsProvider } from '../providers/school-colors/school-colors.provider';
 import { PushProvider } from '../providers/push/push.provider';
 import { KEY_VALUE_STORE, SessionProvider } from '../providers/session/session.provider';
@@ -17,6 +19,21 @@ export function installTestHooks(injector: Injector): void {
   const loading = injector.get(LoadingProvider);
   const colors = injector.get(SchoolColorsProvider);
   const toasts = injector.get(ToastProvider);
+  // Which window each address went to: the in-app browser ("_blank") or the system browser.
+  const browserOpens: { url: string; target: string }[] = [];
+  const web = injector.get(WEB_BROWSER);
+  const openWindow = web.open.bind(web);
+  web.open = (url, target, options) => {
+    browserOpens.push({ url, target });
+    openWindow(url, target, options);
+  };
+  const published: { event: string; value: unknown }[] = [];
+  const events = injector.get(EventsProvider);
+  const publish = events.publish.bind(events);
+  events.publish = (event, value) => {
+    published.push({ event, value });
+    publish(event, value);
+  };
   // The tests name screens and parameters as text: the names are checked here, the records not.
   const known = (name: string): ScreenName => {
     if (!nav.isScreenName(name)) throw new UnknownScreenError(name);
@@ -41,6 +58,10 @@ export function installTestHooks(injector: Injector): void {
     openImage: (url: string | null) => void injector.get(ScreenActions).openImage(url),
     toast: (message: string) => toasts.failed(message, 60_000).then(() => undefined),
     pushState: () => ({ ...injector.get(PushProvider) }),
+    /** The addresses opened in a browser window, with the window's target. */
+    browserOpens: () => [...browserOpens],
+    /** The app events published since the start, in order. */
+    published: () => [...published],
     /**
      * A token renewal as a list screen starts it after its first page, with a screen's user
      * service and the app's store: resolves with whether it finished.

@@ -3,6 +3,7 @@ import { CostLimitRule } from '../../dev-api/limits';
 import { describe, expect, it } from 'vitest';
 import { loadSchemas } from '../../dev-api/schemas';
 import { probeDocuments as probe } from '../e2e-build/list-probe/probe.documents';
+import { noticeDocuments as notice } from './notice/notice.documents';
 import { classroomDocuments as classroom, gridDocuments as grid } from './grid/grid.documents';
 import {
   InvalidSchoolCode,
@@ -124,6 +125,28 @@ const operations: [string, 'central' | 'school', string][] = [
   ['classroom (getClassroomDetails)', 'school', classroom.getClassroomDetails(tricky)],
   ['classroom (getDisciplineOfClassroom)', 'school', classroom.getDisciplineOfClassroom(tricky)],
   ['classroons (getAllClassrooms)', 'school', classroom.getAllClassrooms()],
+  ['notices (getNotices)', 'school', notice.getNotices(tricky, tricky)],
+  ['notices (getAfterNotices)', 'school', notice.getAfterNotices(tricky, tricky, tricky)],
+  ['notice (getNoticeDetails)', 'school', notice.getNoticeDetails(tricky, tricky)],
+  ['noticeDelete (delete)', 'school', notice.delete(tricky)],
+  [
+    'noticeEngagementCreate (setEngagementVisualized)',
+    'school',
+    notice.setEngagementVisualized(tricky, tricky),
+  ],
+  [
+    'noticeEngagementUpdate (setEngagementConfirmed)',
+    'school',
+    notice.setEngagementConfirmed(tricky),
+  ],
+  [
+    'noticeCreate (addNotice)',
+    'school',
+    notice.addNotice(tricky, tricky, tricky, [JSON.stringify(tricky), '"2"'], tricky),
+  ],
+  ['noticeUpdate (updateNotice)', 'school', notice.updateNotice(tricky, tricky, tricky)],
+  ['noticeImageCreate (addNoticeImage)', 'school', notice.addNoticeImage(tricky, tricky)],
+  ['noticeFileCreate (addNoticeFile)', 'school', notice.addNoticeFile(tricky, tricky, tricky)],
   ['probeItems, first page (test build)', 'school', probe.probeItems(tricky, null)],
   ['probeItems, later page (test build)', 'school', probe.probeItems(tricky, tricky)],
 ];
@@ -158,6 +181,7 @@ describe('documents the app sends', () => {
     ['grid', grid],
     ['classroom', classroom],
     ['probe', probe],
+    ['notice', notice],
   ] as const)('checks every %s document above', (_area, documents) => {
     const named = operations.map(([name]) => name).join(' ');
     const missing = Object.keys(documents).filter(

@@ -93,19 +93,25 @@ export function clearHandledNotification(push: PushProvider): void {
   push.blocked = undefined;
 }
 
-/** A screen a notification leads to: once created, the notification counts as shown. */
+/**
+ * The creation step of every screen a notification leads to: when the screen was opened for a
+ * notification, the notification counts as shown ("isN:created" with false); otherwise nothing.
+ * Call it from the screen's constructor (it injects).
+ */
+export function markNotificationShown(): void {
+  const pushState = inject(PushProvider);
+  if (!pushState.isNotification) return;
+  pushState.isNotification = false;
+  inject(EventsProvider).publish('isN:created', false);
+}
+
+/** A screen a notification leads to, not built yet: once created, the notification counts as shown. */
 @Directive()
 export abstract class NotificationTargetPlaceholder<
   P = UnbuiltScreenParams,
 > extends PlaceholderScreen<P> {
-  private readonly pushState = inject(PushProvider);
-  private readonly appEvents = inject(EventsProvider);
-
   constructor() {
     super();
-    if (this.pushState.isNotification) {
-      this.pushState.isNotification = false;
-      this.appEvents.publish('isN:created', false);
-    }
+    markNotificationShown();
   }
 }

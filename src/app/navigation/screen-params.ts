@@ -201,6 +201,15 @@ export type FilterParams = {
 /** The guardian home reads no parameter; the registration road passes `isRegistration`. */
 export type GuardianHomeParams = { readonly isRegistration?: boolean };
 
+/** The family notice detail: the notice, from a list row or an opened notification. */
+export type FamilyNoticeParams = { readonly noticeId?: string };
+
+/** The guardian's notice list reads the selected child alone. */
+export type GuardianNoticesParams = Pick<GuardianHomeContext, 'audience' | 'nodeStudent'>;
+
+/** The student's notice list reads the home's classroom alone. */
+export type StudentNoticesParams = Pick<StudentHomeContext, 'audience' | 'classroomSelected'>;
+
 /** The homes, one per profile label. */
 export type HomeScreen =
   'GuardianHomePage' | 'StudentHomePage' | 'TeacherHomePage' | 'TeamHomePage';
@@ -212,7 +221,7 @@ export interface TableScreenParams {
   ChatSelectDisciplinePage: ChatRoadParams;
   ChatSelectUserPage: { readonly classroom?: Classroom | null };
   ChatSelectGridPage: ChatRoadParams;
-  FamilyNoticePage: NotificationParams;
+  FamilyNoticePage: FamilyNoticeParams;
   FamilyOccurrencePage: NotificationParams;
   FilterMonthPage: {
     readonly isFilter?: boolean;
@@ -289,7 +298,7 @@ export interface TableScreenParams {
   StudentFrequenciesPage: StudentHomeContext | NotificationParams;
   StudentActivityPage: NotificationParams;
   StudentOccurrencesPage: StudentHomeContext;
-  StudentNoticesPage: StudentHomeContext;
+  StudentNoticesPage: StudentNoticesParams;
   StudentHomePage: NoParams;
   StudentTimelinePage: StudentHomeContext;
   StudentsAllPage: NoParams;
@@ -301,7 +310,7 @@ export interface TableScreenParams {
   TeamFrequenciesPage: TeamHomeContext;
   TeamDailiesPage: TeamHomeContext;
   TeamNoticesPage: TeamHomeContext;
-  GuardianNoticesPage: GuardianHomeContext;
+  GuardianNoticesPage: GuardianNoticesParams;
   ChatAddPage: ChatRoadParams;
   ChatsPage: AnyHomeContext;
   DailyAddPage: ComposerParams;

@@ -1,9 +1,8 @@
-import { DatePipe } from '@angular/common';
 import { Component, OnInit, booleanAttribute, computed, input, signal } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { EdgeList } from '../../services/graphql/edges';
-import { RowMoment, capitaliseWords, rowDate } from './row-date';
+import { RowMoment, capitaliseWords, dayMonth, hourMinute, rowDate, weekday } from './row-date';
 
 export interface DisciplineName {
   id?: string;
@@ -23,7 +22,7 @@ const WEEKDAY_HEADINGS: Readonly<Record<string, string>> = {
  */
 @Component({
   selector: 'list-one',
-  imports: [DatePipe, IonItem, IonLabel],
+  imports: [IonItem, IonLabel],
   host: { '[class.read]': 'engagement()' },
   template: `
     <ion-item class="row" lines="full" detail="false">
@@ -36,8 +35,8 @@ const WEEKDAY_HEADINGS: Readonly<Record<string, string>> = {
       </ion-label>
       @if (date(); as when) {
         <div class="moment" slot="end">
-          <span class="date">{{ when | date: 'dd/MM' : undefined : 'pt' }}</span>
-          <span class="time">{{ when | date: 'HH:mm' : undefined : 'pt' }}</span>
+          <span class="date">{{ dayMonth(when) }}</span>
+          <span class="time">{{ hourMinute(when) }}</span>
         </div>
       }
     </ion-item>
@@ -131,7 +130,8 @@ export class ListOneComponent implements OnInit {
       .toLocaleUpperCase('pt'),
   );
   protected readonly date = computed(() => rowDate(this.publishOn()));
-  private readonly dates = new DatePipe('pt');
+  protected readonly dayMonth = dayMonth;
+  protected readonly hourMinute = hourMinute;
 
   /** The title heads the row only when no page is given; an unknown page shows no heading. */
   protected readonly heading = computed(() => {
@@ -141,7 +141,7 @@ export class ListOneComponent implements OnInit {
     const prefix = Object.hasOwn(WEEKDAY_HEADINGS, page) ? WEEKDAY_HEADINGS[page] : undefined;
     const day = this.date();
     if (!prefix || !day) return prefix ?? '';
-    return `${prefix} ${this.dates.transform(day, 'EEEE')}`;
+    return `${prefix} ${weekday(day)}`;
   });
   protected readonly shownSubtitle = computed(() =>
     capitaliseWords((this.subtitle() ?? '') + this.disciplineNames()),

@@ -17,3 +17,32 @@ export function capitaliseWords(text: string): string {
     (_, blank: string, first: string) => blank + first.toLocaleUpperCase('pt'),
   );
 }
+
+// Row dates are formatted here rather than with Angular's date pipe, whose formatting code would
+// otherwise join the start-up bundle through the chunk it shares with the app's start.
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "dd/MM" in the device's time zone. */
+export function dayMonth(date: Date): string {
+  return `${two(date.getDate())}/${two(date.getMonth() + 1)}`;
+}
+
+/** "HH:mm" in the device's time zone. */
+export function hourMinute(date: Date): string {
+  return `${two(date.getHours())}:${two(date.getMinutes())}`;
+}
+
+const WEEKDAYS = [
+  'domingo',
+  'segunda-feira',
+  'terça-feira',
+  'quarta-feira',
+  'quinta-feira',
+  'sexta-feira',
+  'sábado',
+];
+
+/** The weekday's Portuguese name, as the rows head some lists ("terça-feira"). */
+export function weekday(date: Date): string {
+  return WEEKDAYS[date.getDay()]!;
+}
