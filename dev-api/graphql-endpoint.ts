@@ -15,6 +15,7 @@ import { probeResolvers } from './resolvers/probe';
 import { registrationResolvers } from './resolvers/registration';
 import { signinResolvers } from './resolvers/signin';
 import { profileResolvers } from './resolvers/signin-profiles';
+import { timelineResolvers } from './resolvers/timeline';
 import { buildEndpointSchema, type Endpoint, type SchemaOptions } from './schemas';
 
 const SUBSYSTEMS: SubsystemResolvers[] = [
@@ -22,6 +23,7 @@ const SUBSYSTEMS: SubsystemResolvers[] = [
   signinResolvers,
   registrationResolvers,
   profileResolvers,
+  timelineResolvers,
 ];
 
 function attach(schema: GraphQLSchema, resolvers: Resolvers): void {
