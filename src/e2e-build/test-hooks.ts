@@ -7,6 +7,7 @@ import { ToastProvider } from '../providers/connection/connection.provider';
 import { LoadingProvider } from '../providers/loading/loading.provider';
 import { SchoolColorsProvider } from '../providers/school-colors/school-colors.provider';
 import { PushProvider } from '../providers/push/push.provider';
+import { EventsProvider } from '../providers/events/events.provider';
 import { KEY_VALUE_STORE, SessionProvider } from '../providers/session/session.provider';
 import { refreshTokenAuth } from '../services/user/token-refresh';
 import { UserService } from '../services/user/user.service';
@@ -17,6 +18,9 @@ export function installTestHooks(injector: Injector): void {
   const loading = injector.get(LoadingProvider);
   const colors = injector.get(SchoolColorsProvider);
   const toasts = injector.get(ToastProvider);
+  // Every "isN:created" published since the start, in order.
+  const notificationsShown: boolean[] = [];
+  injector.get(EventsProvider).subscribe('isN:created', (value) => notificationsShown.push(value));
   // The tests name screens and parameters as text: the names are checked here, the records not.
   const known = (name: string): ScreenName => {
     if (!nav.isScreenName(name)) throw new UnknownScreenError(name);
@@ -41,6 +45,12 @@ export function installTestHooks(injector: Injector): void {
     openImage: (url: string | null) => void injector.get(ScreenActions).openImage(url),
     toast: (message: string) => toasts.failed(message, 60_000).then(() => undefined),
     pushState: () => ({ ...injector.get(PushProvider) }),
+    /** The values "isN:created" was published with. */
+    notificationsShown: () => [...notificationsShown],
+    /** The texts the system's plain alert box showed. */
+    systemAlerts: () => [
+      ...((globalThis as { pautomiAlerts?: string[] }).pautomiAlerts ?? ([] as string[])),
+    ],
     /**
      * A token renewal as a list screen starts it after its first page, with a screen's user
      * service and the app's store: resolves with whether it finished.
