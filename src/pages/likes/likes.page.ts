@@ -108,7 +108,6 @@ export function avatarLetters(firstName: string | null | undefined): string {
       color: #fff;
       font-weight: 600;
       font-size: 15px;
-      text-transform: uppercase;
     }
     .likes-name {
       font-size: 16px;
