@@ -199,9 +199,11 @@ test.describe("the guardian's timeline", () => {
     api,
   }) => {
     const record = await loadedList(page, api);
-    await expect.poll(async () => (await readStore(page))['tokenAuth']).not.toMatchObject({
-      token: record.token,
-    });
+    await expect
+      .poll(async () => (await readStore(page))['tokenAuth'])
+      .not.toMatchObject({
+        token: record.token,
+      });
     const firstRenewal = ((await readStore(page))['tokenAuth'] as { token: string }).token;
     expect((await readStore(page))['tokenAuth']).not.toHaveProperty('user.teacher');
 

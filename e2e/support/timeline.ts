@@ -35,14 +35,21 @@ export async function twoClassrooms(api: DevApiControl): Promise<void> {
         classroomId: '12',
         senderId: '3',
         image: '/files/post-park.svg',
-        thumb: id === NO_THUMB ? null : `/files/${['post-park', 'post-beach', 'post-garden'][i % 3]}.svg`,
+        thumb:
+          id === NO_THUMB
+            ? null
+            : `/files/${['post-park', 'post-beach', 'post-garden'][i % 3]}.svg`,
         message: i === 0 ? TRICKY_CAPTION : `Momento ${i + 1}`,
         // The app's unpadded form; newest first.
         publishOn: `2025-03-${20 - i}T9:5:3`,
         createdOn: `2025-03-${String(20 - i).padStart(2, '0')}T09:05:03Z`,
       })),
     },
-    { school: 'escola1', collection: 'likes', add: [{ id: '50', postId: LIKED_BY_OTHER, userId: '9' }] },
+    {
+      school: 'escola1',
+      collection: 'likes',
+      add: [{ id: '50', postId: LIKED_BY_OTHER, userId: '9' }],
+    },
   );
 }
 

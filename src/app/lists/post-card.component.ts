@@ -48,7 +48,12 @@ function cssUrl(address: string): string {
         >
           <ion-icon slot="icon-only" [name]="liked() ? 'heart' : 'heart-outline'"></ion-icon>
         </ion-button>
-        <button type="button" class="post-likes" [class.post-likes-open]="likesOpen()" (click)="openLikes()">
+        <button
+          type="button"
+          class="post-likes"
+          [class.post-likes-open]="likesOpen()"
+          (click)="openLikes()"
+        >
           @if ((shown.likesCount ?? 0) > 0) {
             {{ shown.likesCount }} Curtidas
           }

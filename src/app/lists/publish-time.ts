@@ -1,5 +1,6 @@
 // The app writes publish timestamps unpadded ("2025-03-07T9:5:3"), which `new Date` rejects.
-const APP_TIMESTAMP = /^(\d{4})-(\d{1,2})-(\d{1,2})[T ](\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.\d+)?)?$/;
+const APP_TIMESTAMP =
+  /^(\d{4})-(\d{1,2})-(\d{1,2})[T ](\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.\d+)?)?$/;
 
 /** A publish timestamp as a local time: the app's own unpadded form, or any form `Date` reads. */
 export function parsePublishTimestamp(text: string | null | undefined): Date | null {

@@ -73,9 +73,8 @@ export function avatarLetters(firstName: string | null | undefined): string {
                 slot="start"
                 aria-hidden="true"
                 [style.background-color]="avatarColour"
-                >{{
-                letters(edge.node.user?.firstName)
-              }}</span>
+                >{{ letters(edge.node.user?.firstName) }}</span
+              >
               <span class="likes-name"
                 >{{ edge.node.user?.firstName }} {{ edge.node.user?.lastName }}</span
               >

@@ -26,8 +26,7 @@ import { classroomLabel } from '../../services/grid/school-structure';
 import { TimelineService } from '../../services/timeline/timeline.service';
 import type { TokenAuth } from '../../services/user/account.types';
 
-const log = (operation: string, status: number | string) =>
-  console.warn(`${operation}: ${status}`);
+const log = (operation: string, status: number | string) => console.warn(`${operation}: ${status}`);
 
 /** "Momento": one post by itself, where a notification about it leads; its likes open "Curtidas". */
 @Component({
