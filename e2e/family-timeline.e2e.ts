@@ -236,6 +236,7 @@ test.describe("the guardian's timeline", () => {
     expect(await api.requestsFor('refreshToken')).toEqual([]);
     // Past the window in which the dev API takes the same document for the browser's own resend.
     await page.waitForTimeout(1600);
+    await api.delay({ operation: 'posts', ms: 800, times: 1 });
     await screen(page).getByRole('button', { name: 'Tentar novamente' }).click();
     await expect(screen(page).locator('list-placeholders .ph-card')).toHaveCount(2);
     await expect(cards(page)).toHaveCount(10);
