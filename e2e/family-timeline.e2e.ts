@@ -60,6 +60,8 @@ test.describe("the guardian's timeline", () => {
         .evaluate((el: HTMLElement) => el.style.backgroundImage),
     ).toMatch(/^url\("https:\/\/localhost:\d+\/files\/post-park\.svg"\)$/);
 
+    await screenshot(page, 'timeline-list');
+
     // One like shows its count with "Curtidas"; a tap on it opens nothing.
     const liked = cards(page).nth(POST_IDS.indexOf(LIKED_BY_OTHER));
     await expect(likesArea(liked)).toHaveText('1 Curtidas');
@@ -67,7 +69,6 @@ test.describe("the guardian's timeline", () => {
     await likesArea(liked).click();
     await page.waitForTimeout(300);
     expect(await driver(page, 'stack')).toEqual(['GuardianHomePage', 'GuardianTimelinePage']);
-    await screenshot(page, 'timeline-list');
 
     await api.delay({ operation: 'posts', ms: 800, times: 1 });
     await more(page).click();
