@@ -110,3 +110,17 @@ test.describe('a post opened from a notification', () => {
     await expect(post(page).locator('post-card')).toHaveCount(0);
   });
 });
+
+test.describe('the timeline picture screen', () => {
+  test('opened by name: the picture on a dark page; its close leaves', async ({ page, api }) => {
+    await guardianAtHome(page, api);
+    const address = `${api.url}/files/post-garden.svg`;
+    await driver(page, 'push', 'TimelineImagePage', { image: address });
+    const screen = page.locator('page-timeline-image');
+    await expect(screen.locator('.timeline-image-picture')).toHaveAttribute('src', address);
+    await screenshot(page, 'timeline-image');
+    await screen.locator('.timeline-image-close').click();
+    await expect(screen).toHaveCount(0);
+    expect(await driver(page, 'stack')).toEqual(['GuardianHomePage']);
+  });
+});

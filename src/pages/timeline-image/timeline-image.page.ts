@@ -1,9 +1,10 @@
-import { Component, ElementRef, computed, inject } from '@angular/core';
+import { Component, ElementRef, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -15,14 +16,24 @@ import { isWebAddress } from '../../platform/web-address';
 /** One picture at full width on a dark page; its close icon dismisses it without a result. */
 @Component({
   selector: 'page-timeline-image',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [IonHeader, IonToolbar, IonBackButton, IonButtons, IonButton, IonIcon, IonContent],
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar class="timeline-image-bar">
         <ion-buttons slot="start">
-          <ion-button class="timeline-image-close" aria-label="Fechar" (click)="dismiss()">
-            <ion-icon slot="icon-only" name="close"></ion-icon>
-          </ion-button>
+          @if (inModal()) {
+            <ion-button class="timeline-image-close" aria-label="Fechar" (click)="dismiss()">
+              <ion-icon slot="icon-only" name="close"></ion-icon>
+            </ion-button>
+          } @else {
+            <!-- On the stack the close pops it, as the framework's back arrow does. -->
+            <ion-back-button
+              class="timeline-image-close"
+              icon="close"
+              text=""
+              aria-label="Fechar"
+            ></ion-back-button>
+          }
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
@@ -37,6 +48,10 @@ import { isWebAddress } from '../../platform/web-address';
   styles: `
     .timeline-image-bar {
       --background: #000;
+      --color: #fff;
+    }
+    .timeline-image-close {
+      display: block;
       --color: #fff;
     }
     .timeline-image-page {
@@ -62,15 +77,19 @@ export class TimelineImagePage extends Screen<TableScreenParams['TimelineImagePa
     return isWebAddress(image) ? image : null;
   });
 
+  /** Presented as a modal, its close dismisses it; pushed, it pops. */
+  protected readonly inModal = signal(false);
+
   constructor() {
     super();
     addIcons({ close });
   }
 
-  /** Closes the screen: as a modal it is dismissed, on the stack it is popped. */
+  protected override onViewLoaded(): void {
+    this.inModal.set(!!this.host.nativeElement.closest('ion-modal'));
+  }
+
   protected dismiss(): void {
-    void (this.host.nativeElement.closest('ion-modal')
-      ? this.actions.dismiss()
-      : this.actions.goBack());
+    void this.actions.dismiss();
   }
 }
