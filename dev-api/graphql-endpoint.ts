@@ -16,6 +16,7 @@ import { probeResolvers } from './resolvers/probe';
 import { registrationResolvers } from './resolvers/registration';
 import { signinResolvers } from './resolvers/signin';
 import { profileResolvers } from './resolvers/signin-profiles';
+import { timelineResolvers } from './resolvers/timeline';
 import { buildEndpointSchema, type Endpoint, type SchemaOptions } from './schemas';
 
 const SUBSYSTEMS: SubsystemResolvers[] = [
@@ -24,6 +25,7 @@ const SUBSYSTEMS: SubsystemResolvers[] = [
   registrationResolvers,
   profileResolvers,
   noticeResolvers,
+  timelineResolvers,
 ];
 
 function attach(schema: GraphQLSchema, resolvers: Resolvers): void {

@@ -176,6 +176,25 @@ export interface NoticeEngagementData {
   confirmed: boolean;
 }
 
+/** A timeline post; `publishOn` in the app's unpadded form, `createdOn` an ISO time. */
+export interface PostData {
+  id: string;
+  classroomId: string;
+  senderId: string;
+  image: string;
+  thumb: string | null;
+  message: string;
+  publishOn: string;
+  createdOn: string;
+}
+
+/** One user's like of one post. */
+export interface LikeData {
+  id: string;
+  postId: string;
+  userId: string;
+}
+
 export interface TenantData {
   permissions: { id: string; codename: string }[];
   groups: { id: string; name: string; permissions: string[] }[];
@@ -192,6 +211,9 @@ export interface TenantData {
   noticeEngagements?: NoticeEngagementData[];
   /** Phone verification codes recorded by tokenCreate. */
   phoneTokens?: { id: string; phone: string; code: string }[];
+  /** Timeline posts and their likes. */
+  posts?: PostData[];
+  likes?: LikeData[];
 }
 
 const dataDir = fileURLToPath(new URL('./data/', import.meta.url));

@@ -79,6 +79,22 @@ export class Scope {
     return student.classroomIds.some((id) => classrooms.has(id));
   }
 
+  /** Its teacher links or its team role name the classroom. */
+  isStaffOf(classroomId: string): boolean {
+    return this.staffClassroomIds().has(classroomId);
+  }
+
+  /** A classroom's shared records: its staff, its pupils and their families read them. */
+  readsClassroom(classroomId: string): boolean {
+    if (!this.viewer) return false;
+    if (this.staffClassroomIds().has(classroomId)) return true;
+    return this.tenant.students.some(
+      (student) =>
+        student.classroomIds.includes(classroomId) &&
+        (this.isViewer(student.userId) || this.childIds().has(student.id)),
+    );
+  }
+
   get tenant(): TenantData {
     return this.store.tenant(this.schemaName);
   }

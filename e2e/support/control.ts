@@ -142,6 +142,11 @@ export class DevApiControl {
     return (await this.requests()).filter((entry) => entry.rootFields?.includes(operation));
   }
 
+  /** The current data of both schools, without password hashes and codes. */
+  data(): Promise<{ tenants: Record<string, Record<string, unknown>> }> {
+    return this.send('GET', '/__control/data');
+  }
+
   clearRequests(): Promise<unknown> {
     return this.send('DELETE', '/__control/requests');
   }

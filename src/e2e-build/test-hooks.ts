@@ -34,6 +34,9 @@ export function installTestHooks(injector: Injector): void {
     published.push({ event, value });
     publish(event, value);
   };
+  // Every "isN:created" published since the start, in order.
+  const notificationsShown: boolean[] = [];
+  injector.get(EventsProvider).subscribe('isN:created', (value) => notificationsShown.push(value));
   // The tests name screens and parameters as text: the names are checked here, the records not.
   const known = (name: string): ScreenName => {
     if (!nav.isScreenName(name)) throw new UnknownScreenError(name);
@@ -62,6 +65,12 @@ export function installTestHooks(injector: Injector): void {
     browserOpens: () => [...browserOpens],
     /** The app events published since the start, in order. */
     published: () => [...published],
+    /** The values "isN:created" was published with. */
+    notificationsShown: () => [...notificationsShown],
+    /** The texts the system's plain alert box showed. */
+    systemAlerts: () => [
+      ...((globalThis as { pautomiAlerts?: string[] }).pautomiAlerts ?? ([] as string[])),
+    ],
     /**
      * A token renewal as a list screen starts it after its first page, with a screen's user
      * service and the app's store: resolves with whether it finished.

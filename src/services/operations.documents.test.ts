@@ -10,6 +10,7 @@ import {
   UnknownSchoolCode,
   registerDocuments as register,
 } from './register/register.documents';
+import { timelineDocuments as timeline } from './timeline/timeline.documents';
 import { StudentForm } from './user/profile.types';
 import { profileDocuments as profile } from './user/profile.documents';
 import { userDocuments as user } from './user/user.documents';
@@ -147,6 +148,19 @@ const operations: [string, 'central' | 'school', string][] = [
   ['noticeUpdate (updateNotice)', 'school', notice.updateNotice(tricky, tricky, tricky)],
   ['noticeImageCreate (addNoticeImage)', 'school', notice.addNoticeImage(tricky, tricky)],
   ['noticeFileCreate (addNoticeFile)', 'school', notice.addNoticeFile(tricky, tricky, tricky)],
+  ['posts (getPosts)', 'school', timeline.getPosts(tricky, tricky)],
+  ['posts (getAfterPosts)', 'school', timeline.getAfterPosts(tricky, tricky, tricky)],
+  ['post (getPost)', 'school', timeline.getPost(tricky, tricky)],
+  ['likeCreate (addLike)', 'school', timeline.addLike(tricky, tricky)],
+  ['likeDelete (removeLike)', 'school', timeline.removeLike(tricky)],
+  [
+    'postCreate (addTimeline)',
+    'school',
+    timeline.addTimeline(tricky, tricky, tricky, tricky, '2025-03-07T9:5:3'),
+  ],
+  ['postUpdate (updateTimeline)', 'school', timeline.updateTimeline(tricky, tricky)],
+  ['postDelete (delete)', 'school', timeline.delete(tricky)],
+  ['likes (getLikes)', 'school', timeline.getLikes(tricky, tricky)],
   ['probeItems, first page (test build)', 'school', probe.probeItems(tricky, null)],
   ['probeItems, later page (test build)', 'school', probe.probeItems(tricky, tricky)],
 ];
@@ -159,6 +173,7 @@ function rootArguments(document: string): Record<string, unknown> {
     if (value.kind === 'ObjectValue')
       return Object.fromEntries(value.fields.map((f: any) => [f.name.value, read(f.value)]));
     if (value.kind === 'IntValue') return Number(value.value);
+    if (value.kind === 'ListValue') return value.values.map(read);
     return value.value;
   };
   return Object.fromEntries(field.arguments.map((a: any) => [a.name.value, read(a.value)]));
@@ -182,12 +197,45 @@ describe('documents the app sends', () => {
     ['classroom', classroom],
     ['probe', probe],
     ['notice', notice],
+    ['timeline', timeline],
   ] as const)('checks every %s document above', (_area, documents) => {
     const named = operations.map(([name]) => name).join(' ');
     const missing = Object.keys(documents).filter(
       (operation) => !new RegExp(`\\b${operation}\\b`).test(named),
     );
     expect(missing).toEqual([]);
+  });
+
+  it('writes the timeline order as two texts, the page size bare, odd ids and captions intact', () => {
+    expect(rootArguments(timeline.getAfterPosts('7"\\', 'YXJy"', 'u\n1'))).toEqual({
+      classroom: '7"\\',
+      orderBy: ['-publish_on', '-created_on'],
+      first: 10,
+      after: 'YXJy"',
+    });
+    expect(timeline.getPosts('7', '1')).toContain(
+      'orderBy: ["-publish_on","-created_on"], first: 10',
+    );
+    expect(timeline.getPosts('7', 'u"1')).toContain('timelineLikes(user: "u\\"1")');
+    for (const caption of [tricky, '', '<img src=x onerror="alert(1)">']) {
+      expect(
+        rootArguments(timeline.addTimeline('https://x/a b.jpg', caption, '3', '9', 'p')),
+      ).toEqual({
+        input: {
+          imageUrl: 'https://x/a b.jpg',
+          classroom: '3',
+          message: caption,
+          publishOn: 'p',
+          sender: '9',
+        },
+      });
+      expect(rootArguments(timeline.updateTimeline('4', caption))).toEqual({
+        input: { id: '4', message: caption },
+      });
+    }
+    expect(rootArguments(timeline.addLike('9', 'p"1'))).toEqual({
+      input: { post: 'p"1', user: '9' },
+    });
   });
 
   it('keeps sample texts intact inside their literals', () => {

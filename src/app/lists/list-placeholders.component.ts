@@ -16,10 +16,12 @@ const LINE_WIDTHS = ['150px', '100px', '80px'];
         <div class="ph-card">
           <div class="ph-picture"><skeleton-item width="100%" height="100%"></skeleton-item></div>
           <div class="ph-card-text">
-            <skeleton-item width="32px" height="32px" radius></skeleton-item>
-            <skeleton-item width="60px" height="12px"></skeleton-item>
-            <skeleton-item width="150px" height="12px"></skeleton-item>
-            <skeleton-item width="80px" height="12px"></skeleton-item>
+            <div class="ph-card-actions">
+              <skeleton-item width="25px" height="25px" radius></skeleton-item>
+              <skeleton-item width="60px" height="13px"></skeleton-item>
+            </div>
+            <skeleton-item width="150px" height="13px"></skeleton-item>
+            <skeleton-item width="80px" height="13px"></skeleton-item>
           </div>
         </div>
       }
@@ -63,6 +65,15 @@ const LINE_WIDTHS = ['150px', '100px', '80px'];
     }
     .ph-card-text {
       padding: 10px 16px;
+    }
+    .ph-card-actions {
+      display: flex;
+      align-items: center;
+      gap: 12px;
+      margin-bottom: 10px;
+    }
+    .ph-card-actions skeleton-item + skeleton-item {
+      margin-top: 0;
     }
   `,
 })

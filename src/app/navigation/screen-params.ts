@@ -248,7 +248,7 @@ export interface TableScreenParams {
   NoticeUpdatePage: EditorParams<'notice'>;
   OccurrencePage: { readonly occurrence?: OpenRecord };
   RegisterEmailPhonePage: SelfRegistrationParams;
-  PostPage: NotificationParams;
+  PostPage: { readonly postId?: string };
   RegisterGuardianStudentsPage: { readonly subsId?: string };
   RegisterGuardianNamePage: SelfRegistrationParams;
   RegisterProfileBlockedPage: NoParams;
@@ -260,7 +260,7 @@ export interface TableScreenParams {
   StudentHandoutPage: { readonly handoutId?: string };
   StudentHandoutsPage: StudentHomeContext;
   TeamOccurrencesPage: TeamHomeContext;
-  TimelineImagePage: UnbuiltScreenParams;
+  TimelineImagePage: { readonly image?: string };
   TimelineUpdatePage: UnbuiltScreenParams;
   UsersDetailsPage: UnbuiltScreenParams;
   VideoPage: { readonly file?: string };

@@ -1,0 +1,7 @@
+import type { SystemAlert } from './system-alert';
+
+export class BrowserSystemAlert implements SystemAlert {
+  show(text: string): void {
+    window.alert(text);
+  }
+}
