@@ -2,7 +2,7 @@ import { AfterViewInit, Component, ElementRef, Injector, ViewChild, inject } fro
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { IonNav } from './navigation/ion-nav';
 import { DEVICE } from '../platform/device/device';
 import { UserService } from '../services/user/user.service';
 import { NavService } from './navigation/nav.service';
