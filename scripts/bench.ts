@@ -28,8 +28,10 @@ const anchorSource = join(root, '../shared/perf-anchor/');
 /** The blank starter's path on the dev API. */
 const ANCHOR = 'anchor';
 
+/** The app builds as `npm run build` does; the blank starter with the framework's defaults. */
 function build(cwd: string, args: string[]): void {
-  const result = spawnSync('npx', ['ng', 'build', ...args], { cwd, stdio: 'inherit' });
+  const command = cwd === root ? ['node', 'scripts/build.mjs'] : ['npx', 'ng', 'build'];
+  const result = spawnSync(command[0], [...command.slice(1), ...args], { cwd, stdio: 'inherit' });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
