@@ -14,4 +14,6 @@ import { defineCustomElement } from '@ionic/core/components/ion-nav.js';
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
+// It stands in for the framework's own class of this name.
+// eslint-disable-next-line @angular-eslint/component-class-suffix
 export class IonNav extends IonNavBase {}
