@@ -1,4 +1,12 @@
-import { AfterViewInit, Component, ElementRef, Injector, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  Injector,
+  ViewChild,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonMenu } from '@ionic/angular/ion-menu';
@@ -40,6 +48,8 @@ export class MyApp implements AfterViewInit {
   private readonly start = inject(StartSequenceService);
   protected readonly menuId = MENU_ID;
   protected readonly swipe = inject(MenuSwipe);
+  /** The menu's items are built when it first opens; their code is fetched once the app is idle. */
+  protected readonly menuWanted = signal(false);
   /** The root screen's name; unset until the start step or an opened notification sets it. */
   readonly rootPage = inject(AppRootService).rootPage;
 
