@@ -20,7 +20,7 @@ import { seedStore } from '../e2e/support/store';
 import { bundleSizes, kb } from './bundle-size';
 import { CHROMIUM_MISSING, findChromium } from './chromium.mjs';
 
-const RUNS = Number(process.env['BENCH_RUNS'] ?? 7);
+const RUNS = Number(process.env['BENCH_RUNS'] ?? 9);
 const root = fileURLToPath(new URL('../', import.meta.url));
 const shipped = join(root, 'dist/pautomi/browser/');
 const testBuild = join(root, 'dist/pautomi-e2e/browser/');
@@ -195,6 +195,10 @@ async function main(): Promise<void> {
   }
   const ms = (values: number[]) => Math.round(median(values));
   const ratio = (a: number, b: number) => (Math.round((a / b) * 100) / 100).toFixed(2);
+  const list = (values: number[]) => values.map(Math.round).join(' ');
+  console.log(`blank starter runs: ${list(anchorIntro)}`);
+  console.log(`intro runs: ${list(intro)}`);
+  console.log(`home runs: ${list(home)}`);
   console.log(
     `starts (4x CPU throttling, median of ${RUNS}): blank starter ${ms(anchorIntro)} ms, intro ${ms(intro)} ms, home ${ms(home)} ms`,
   );
