@@ -71,9 +71,16 @@ function sendUploadAnswer(res: ServerResponse, answer: UploadAnswer, head: boole
 export async function answerFileRoute(
   req: IncomingMessage,
   res: ServerResponse,
-  request: { url: URL; body: Buffer; objects: ObjectStore; origin: string; appDir?: string },
+  request: {
+    url: URL;
+    body: Buffer;
+    objects: ObjectStore;
+    origin: string;
+    appDir?: string;
+    mountedApps?: Record<string, string>;
+  },
 ): Promise<boolean> {
-  const { url, body, objects, origin, appDir } = request;
+  const { url, body, objects, origin, appDir, mountedApps } = request;
   const head = req.method === 'HEAD';
   const upload = answerUpload(
     {
@@ -92,11 +99,16 @@ export async function answerFileRoute(
   }
   if (req.method !== 'GET' && !head) return false;
   const path = url.pathname;
+  const mount = Object.entries(mountedApps ?? {}).find(
+    ([name]) => path === `/${name}` || path.startsWith(`/${name}/`),
+  );
   const file = path.startsWith('/files/')
     ? await plainFile(filesDir, path.slice('/files'.length))
-    : appDir
-      ? await appFile(appDir, path)
-      : null;
+    : mount
+      ? await appFile(mount[1], path.slice(mount[0].length + 1) || '/')
+      : appDir
+        ? await appFile(appDir, path)
+        : null;
   if (!file) return false;
   const page = !path.startsWith('/files/') && file.type.startsWith('text/html');
   sendFile(res, file, head, page ? appContentSecurityPolicy(origin) : null);

@@ -224,16 +224,21 @@ describe('console output', () => {
 describe('without the control path', () => {
   let plain: DevApi;
   let appDir: string;
+  let otherApp: string;
 
   beforeAll(async () => {
     appDir = mkdtempSync(join(tmpdir(), 'dev-api-app-'));
     writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>Pautomi</title>');
     writeFileSync(join(appDir, 'main.js'), 'console.log(1);');
-    plain = await startDevApi({ appDir });
+    otherApp = mkdtempSync(join(tmpdir(), 'dev-api-other-'));
+    writeFileSync(join(otherApp, 'index.html'), '<!doctype html><title>Blank</title>');
+    writeFileSync(join(otherApp, 'main.js'), 'blank();');
+    plain = await startDevApi({ appDir, mountedApps: { anchor: otherApp } });
   });
   afterAll(async () => {
     await plain.close();
     rmSync(appDir, { recursive: true, force: true });
+    rmSync(otherApp, { recursive: true, force: true });
   });
 
   it.each([
@@ -253,6 +258,10 @@ describe('without the control path', () => {
     ['/missing.js', 404, 'application/json; charset=utf-8', '{}'],
     ['/%2e%2e/%2e%2e/%2e%2e/etc/ld.so.conf', 404, 'application/json; charset=utf-8', '{}'],
     ['/files/..%2f..%2fschools.json', 404, 'application/json; charset=utf-8', '{}'],
+    ['/anchor/', 200, 'text/html; charset=utf-8', 'Blank'],
+    ['/anchor/home', 200, 'text/html; charset=utf-8', 'Blank'],
+    ['/anchor/main.js', 200, 'text/javascript; charset=utf-8', 'blank();'],
+    ['/anchor/%2e%2e/%2e%2e/etc/ld.so.conf', 404, 'application/json; charset=utf-8', '{}'],
   ])('serves the app on localhost: GET %s answers %i', async (path, status, type, content) => {
     const reply = await call(plain, { method: 'GET', path });
     expect(reply.status).toBe(status);
@@ -260,7 +269,7 @@ describe('without the control path', () => {
     expect(reply.text).toContain(content);
   });
 
-  it.each([['/'], ['/school-code']])(
+  it.each([['/'], ['/school-code'], ['/anchor/']])(
     'serves the page %s with its Content-Security-Policy, and other files without one',
     async (path) => {
       const page = await call(plain, { method: 'GET', path });

@@ -27,6 +27,8 @@ export interface DevApiOptions {
   control?: boolean;
   /** The built app, served on host localhost outside /api/ and /__control/. */
   appDir?: string;
+  /** Other built apps, each served like the app under /<name>/ (the bench's blank starter). */
+  mountedApps?: Record<string, string>;
   /** One console line per request: endpoint, method, path, root fields, status. */
   log?: boolean;
   /** Told of each activation code made while running (the start script prints them). */
@@ -284,6 +286,7 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
         objects: api.objects,
         origin,
         appDir: options.appDir,
+        mountedApps: options.mountedApps,
       });
       if (answered) return;
     }

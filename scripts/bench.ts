@@ -1,86 +1,150 @@
-// Build sizes of the shipped app and start-up times in a throttled Chromium.
-import { chromium, type Page } from '@playwright/test';
+// Build sizes and throttled start-up times of the shipped app, side by side with a blank starter
+// of the same framework versions, both served by the dev API in one run.
+import { chromium, type Browser, type BrowserContextOptions } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
-import { readFileSync, readdirSync } from 'node:fs';
+import {
+  cpSync,
+  mkdtempSync,
+  readFileSync,
+  realpathSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { startDevApi } from '../dev-api/server';
 import { DevApiControl } from '../e2e/support/control';
 import { seedStore } from '../e2e/support/store';
+import { bundleSizes, kb } from './bundle-size';
 import { CHROMIUM_MISSING, findChromium } from './chromium.mjs';
 
-const RUNS = 5;
-const shipped = fileURLToPath(new URL('../dist/pautomi/browser/', import.meta.url));
-const testBuild = fileURLToPath(new URL('../dist/pautomi-e2e/browser/', import.meta.url));
+const RUNS = Number(process.env['BENCH_RUNS'] ?? 9);
+const root = fileURLToPath(new URL('../', import.meta.url));
+const shipped = join(root, 'dist/pautomi/browser/');
+const testBuild = join(root, 'dist/pautomi-e2e/browser/');
+const anchorSource = join(root, '../shared/perf-anchor/');
+/** The blank starter's path on the dev API. */
+const ANCHOR = 'anchor';
 
-function build(args: string[]): void {
-  const result = spawnSync('npx', ['ng', 'build', ...args], { stdio: 'inherit' });
+/** The app builds as `npm run build` does; the blank starter with the framework's defaults. */
+function build(cwd: string, args: string[]): void {
+  const command = cwd === root ? ['node', 'scripts/build.mjs'] : ['npx', 'ng', 'build'];
+  const result = spawnSync(command[0], [...command.slice(1), ...args], { cwd, stdio: 'inherit' });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-/** The start-up download: main and every chunk it imports statically, plus the global styles. */
-function initialFiles(): Set<string> {
-  const html = readFileSync(join(shipped, 'index.html'), 'utf8');
-  const files = new Set<string>([...html.matchAll(/href="([^"]+\.css)"/g)].map((m) => m[1]));
-  const pending = [...html.matchAll(/src="([^"]+\.js)"/g)].map((m) => m[1]);
-  while (pending.length) {
-    const file = pending.pop()!;
-    if (files.has(file)) continue;
-    files.add(file);
-    const code = readFileSync(join(shipped, file), 'utf8');
-    // Static imports only: `import("./x.js")` is a lazy chunk.
-    for (const m of code.matchAll(/(?:import|export)\s*(?:[\w*{}\s,$]*from\s*)?"\.\/([^"]+\.js)"/g))
-      pending.push(m[1]);
-  }
-  return files;
-}
-
-function sizes() {
-  const initial = initialFiles();
-  let raw = 0;
-  let gzip = 0;
-  let largestLazy = 0;
-  for (const file of readdirSync(shipped)) {
-    if (!/\.(js|css)$/.test(file)) continue;
-    const bytes = readFileSync(join(shipped, file));
-    const zipped = gzipSync(bytes, { level: 9 }).length;
-    if (initial.has(file)) {
-      raw += bytes.length;
-      gzip += zipped;
-    } else if (file.endsWith('.js')) {
-      largestLazy = Math.max(largestLazy, zipped);
-    }
-  }
-  return { raw, gzip, largestLazy };
+/**
+ * Builds the blank starter in a temporary copy (its source stays untouched), with this app's
+ * critical-CSS setting, so that both load their styles alike under the page's policy.
+ */
+function buildAnchor(): { dir: string; browser: string } {
+  const dir = mkdtempSync(join(tmpdir(), 'perf-anchor-'));
+  cpSync(anchorSource, dir, {
+    recursive: true,
+    filter: (path) => !/node_modules|dist|\.angular/.test(path),
+  });
+  symlinkSync(realpathSync(join(root, 'node_modules')), join(dir, 'node_modules'), 'dir');
+  const appConfig = JSON.parse(readFileSync(join(root, 'angular.json'), 'utf8'));
+  const config = JSON.parse(readFileSync(join(dir, 'angular.json'), 'utf8'));
+  const production = config.projects.app.architect.build.configurations.production;
+  production.optimization =
+    appConfig.projects.pautomi.architect.build.configurations.production.optimization;
+  writeFileSync(join(dir, 'angular.json'), JSON.stringify(config, null, 2));
+  build(dir, ['--base-href', `/${ANCHOR}/`]);
+  return { dir, browser: join(dir, 'dist/app/browser/') };
 }
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const kb = (bytes: number) => Math.round((bytes / 1024) * 10) / 10;
 
-async function timedStart(page: Page, ready: string): Promise<number> {
-  const client = await page.context().newCDPSession(page);
-  await client.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto('/', { waitUntil: 'commit' });
-  await page.locator(ready).first().waitFor({ state: 'visible' });
-  // Interactive: the screen answers a task posted after it appeared.
-  return page.evaluate(
-    () => new Promise<number>((resolve) => setTimeout(() => resolve(performance.now()), 0)),
-  );
+/**
+ * Installed before the page's own scripts: watches every frame for the first element matching the
+ * selector that is on screen and painted at full opacity (no ancestor fading in, the entering
+ * screen's transition done), and keeps the time after that frame.
+ */
+function watchPainted(selector: string): void {
+  const w = window as unknown as { __painted?: number };
+  const opaque = (element: Element): boolean => {
+    for (let node: Node | null = element; node;) {
+      if (node instanceof Element) {
+        const style = getComputedStyle(node);
+        if (style.visibility === 'hidden' || Number(style.opacity) < 1) return false;
+        // A screen transition animates its page: done once nothing above runs an animation.
+        if (node.getAnimations().some((animation) => animation.playState === 'running'))
+          return false;
+      }
+      node = node.parentNode ?? (node instanceof ShadowRoot ? node.host : null);
+    }
+    return true;
+  };
+  const onScreen = (element: Element): boolean => {
+    const box = element.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      box.top >= 0 &&
+      box.bottom <= innerHeight &&
+      box.left >= 0 &&
+      box.right <= innerWidth
+    );
+  };
+  const check = () => {
+    const found = [...document.querySelectorAll(selector)].some((e) => onScreen(e) && opaque(e));
+    if (found) setTimeout(() => (w.__painted = performance.now()), 0);
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+async function timedStart(
+  browser: Browser,
+  options: BrowserContextOptions,
+  path: string,
+  selector: string,
+  seed?: (page: import('@playwright/test').Page) => Promise<void>,
+): Promise<number> {
+  const context = await browser.newContext(options);
+  try {
+    const page = await context.newPage();
+    // tsx keeps function names with a helper the page lacks; the watching and seeding code runs there.
+    await page.addInitScript('globalThis.__name = (f) => f');
+    if (seed) await seed(page);
+    await page.addInitScript(watchPainted, selector);
+    const client = await context.newCDPSession(page);
+    await client.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(path, { waitUntil: 'commit' });
+    await page.waitForFunction(() => (window as { __painted?: number }).__painted, null, {
+      timeout: 30_000,
+    });
+    return await page.evaluate(() => (window as unknown as { __painted: number }).__painted);
+  } finally {
+    await context.close();
+  }
 }
 
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(CHROMIUM_MISSING);
-  build([]);
-  build(['--configuration', 'e2e']);
-  const size = sizes();
+  build(root, []);
+  build(root, ['--configuration', 'e2e']);
+  const anchor = buildAnchor();
+  const size = bundleSizes(shipped);
+  const anchorSize = bundleSizes(anchor.browser);
   console.log(
     `initial: ${kb(size.raw)} KB raw, ${kb(size.gzip)} KB gzip; largest lazy chunk: ${kb(size.largestLazy)} KB gzip`,
   );
+  console.log(
+    `blank starter initial: ${kb(anchorSize.raw)} KB raw, ${kb(anchorSize.gzip)} KB gzip`,
+  );
 
-  const api = await startDevApi({ port: 0, control: true, appDir: testBuild });
+  const api = await startDevApi({
+    port: 0,
+    control: true,
+    appDir: testBuild,
+    mountedApps: { [ANCHOR]: anchor.browser },
+  });
   const control = new DevApiControl(api.port, api.certPem, api.controlKey!);
   const browser = await chromium.launch({
     executablePath,
@@ -93,41 +157,53 @@ async function main(): Promise<void> {
       '--disable-sync',
     ],
   });
+  const options: BrowserContextOptions = {
+    baseURL: api.url,
+    ignoreHTTPSErrors: true,
+    viewport: { width: 390, height: 844 },
+  };
+  const anchorIntro: number[] = [];
   const intro: number[] = [];
   const home: number[] = [];
   try {
+    // Interleaved, so that a slow spell of the machine weighs on both alike.
     for (let i = 0; i < RUNS; i++) {
-      const options = {
-        baseURL: api.url,
-        ignoreHTTPSErrors: true,
-        viewport: { width: 390, height: 844 },
-      };
-      const fresh = await browser.newContext(options);
-      intro.push(await timedStart(await fresh.newPage(), 'page-intro .intro-enter'));
-      await fresh.close();
+      anchorIntro.push(await timedStart(browser, options, `/${ANCHOR}/`, 'ion-button'));
+      intro.push(await timedStart(browser, options, '/', 'page-intro .intro-enter'));
 
       await control.reset();
       const { tokenAuth } = await control.token('responsavel@escola1.test', 'escola1');
-      const signedIn = await browser.newContext(options);
-      const page = await signedIn.newPage();
-      // tsx keeps function names with a helper the page lacks; the seeding code runs in the page.
-      await page.addInitScript('globalThis.__name = (f) => f');
-      await seedStore(page, {
-        accounts: [{ selected: true, tokenAuth }],
-        profileSelected: 'Responsável',
-      });
-      home.push(await timedStart(page, 'page-guardian-home'));
-      await signedIn.close();
+      home.push(
+        await timedStart(
+          browser,
+          options,
+          '/',
+          'page-guardian-home ion-menu-button',
+          async (page) => {
+            await seedStore(page, {
+              accounts: [{ selected: true, tokenAuth }],
+              profileSelected: 'Responsável',
+            });
+          },
+        ),
+      );
     }
   } finally {
     await browser.close();
     await api.close();
+    rmSync(anchor.dir, { recursive: true, force: true });
   }
+  const ms = (values: number[]) => Math.round(median(values));
+  const ratio = (a: number, b: number) => (Math.round((a / b) * 100) / 100).toFixed(2);
+  const list = (values: number[]) => values.map(Math.round).join(' ');
+  console.log(`blank starter runs: ${list(anchorIntro)}`);
+  console.log(`intro runs: ${list(intro)}`);
+  console.log(`home runs: ${list(home)}`);
   console.log(
-    `starts (4x CPU throttling, median of ${RUNS}): intro ${Math.round(median(intro))} ms, home ${Math.round(median(home))} ms`,
+    `starts (4x CPU throttling, median of ${RUNS}): blank starter ${ms(anchorIntro)} ms, intro ${ms(intro)} ms, home ${ms(home)} ms`,
   );
   console.log(
-    `bench: initial_gzip_kb=${Math.round(kb(size.gzip))} largest_lazy_gzip_kb=${Math.round(kb(size.largestLazy))} intro_ms=${Math.round(median(intro))} home_ms=${Math.round(median(home))}`,
+    `bench: initial_gzip_kb=${Math.round(kb(size.gzip))} anchor_gzip_kb=${Math.round(kb(anchorSize.gzip))} gzip_ratio=${ratio(size.gzip, anchorSize.gzip)} largest_lazy_gzip_kb=${Math.round(kb(size.largestLazy))} intro_ms=${ms(intro)} anchor_intro_ms=${ms(anchorIntro)} intro_ratio=${ratio(ms(intro), ms(anchorIntro))} home_ms=${ms(home)}`,
   );
 }
 

@@ -66,8 +66,8 @@ run(
 );
 
 const built =
-  run('shipped build', ['ng', 'build']) &&
-  run('test build', ['ng', 'build', '--configuration', 'e2e']);
+  run('shipped build', ['node', 'scripts/build.mjs']) &&
+  run('test build', ['node', 'scripts/build.mjs', '--configuration', 'e2e']);
 
 run(
   'node tests (dev API, documents, builds)',

@@ -1,8 +1,16 @@
-import { AfterViewInit, Component, ElementRef, Injector, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  Injector,
+  ViewChild,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { IonNav } from './navigation/ion-nav';
 import { DEVICE } from '../platform/device/device';
 import { UserService } from '../services/user/user.service';
 import { NavService } from './navigation/nav.service';
@@ -40,6 +48,8 @@ export class MyApp implements AfterViewInit {
   private readonly start = inject(StartSequenceService);
   protected readonly menuId = MENU_ID;
   protected readonly swipe = inject(MenuSwipe);
+  /** The menu's items are built when it first opens; their code is fetched once the app is idle. */
+  protected readonly menuWanted = signal(false);
   /** The root screen's name; unset until the start step or an opened notification sets it. */
   readonly rootPage = inject(AppRootService).rootPage;
 

@@ -5,7 +5,8 @@ import {
   makeEnvironmentProviders,
   provideAppInitializer,
 } from '@angular/core';
-import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
+import { ConfigToken } from '@ionic-angular-common/providers/config.js';
+import { AngularDelegate } from '@ionic-angular-common/providers/angular-delegate.js';
 import { IonicConfig, initialize } from '@ionic/core/components';
 
 /**
@@ -22,7 +23,6 @@ export function provideIonic(
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
       initialize(config);
     }),
-    provideComponentInputBinding(),
     AngularDelegate,
   ]);
 }

@@ -1,104 +1,47 @@
 import { Injector } from '@angular/core';
-import { screenServices } from '../services/graphql/graphql-service';
-import { ScreenActions } from '../app/lists/screen-actions';
-import { NavService, UnknownScreenError } from '../app/navigation/nav.service';
-import type { ScreenName, ScreenParams } from '../app/navigation/screen-params';
-import { ToastProvider } from '../providers/connection/connection.provider';
-import { LoadingProvider } from '../providers/loading/loading.provider';
-import { EventsProvider } from '../providers/events/events.provider';
 import { WEB_BROWSER } from '../platform/browser/browser';
-import { SchoolColorsProvider } from '../providers/school-colors/school-colors.provider';
-import { PushProvider } from '../providers/push/push.provider';
-import { KEY_VALUE_STORE, SessionProvider } from '../providers/session/session.provider';
-import { refreshTokenAuth } from '../services/user/token-refresh';
-import { UserService } from '../services/user/user.service';
+import { EventsProvider } from '../providers/events/events.provider';
+import type { StartRecords } from './test-driver';
 
-/** The browser tests' driver: opens screens by name, works the overlays, reads shared state. */
-export function installTestHooks(injector: Injector): void {
-  const nav = injector.get(NavService);
-  const loading = injector.get(LoadingProvider);
-  const colors = injector.get(SchoolColorsProvider);
-  const toasts = injector.get(ToastProvider);
+type Driver = Record<string, (...args: unknown[]) => unknown>;
+
+/** What happens from the start, recorded before any test drives the app. */
+function recordFromStart(injector: Injector): StartRecords {
+  const records: StartRecords = { browserOpens: [], published: [], notificationsShown: [] };
   // Which window each address went to: the in-app browser ("_blank") or the system browser.
-  const browserOpens: { url: string; target: string }[] = [];
   const web = injector.get(WEB_BROWSER);
   const openWindow = web.open.bind(web);
   web.open = (url, target, options) => {
-    browserOpens.push({ url, target });
+    records.browserOpens.push({ url, target });
     openWindow(url, target, options);
   };
-  const published: { event: string; value: unknown }[] = [];
   const events = injector.get(EventsProvider);
   const publish = events.publish.bind(events);
   events.publish = (event, value) => {
-    published.push({ event, value });
+    records.published.push({ event, value });
     publish(event, value);
   };
-  // Every "isN:created" published since the start, in order.
-  const notificationsShown: boolean[] = [];
-  injector.get(EventsProvider).subscribe('isN:created', (value) => notificationsShown.push(value));
-  // The tests name screens and parameters as text: the names are checked here, the records not.
-  const known = (name: string): ScreenName => {
-    if (!nav.isScreenName(name)) throw new UnknownScreenError(name);
-    return name;
-  };
-  (globalThis as Record<string, unknown>)['pautomiTest'] = {
-    push: (name: string, params?: ScreenParams) => nav.push(known(name), params),
-    setRoot: (name: string, params?: ScreenParams) => nav.setRoot(known(name), params),
-    stack: () => nav.stackNames(),
-    /** The parameters the screen on top of the stack was opened with. */
-    topParams: async () => {
-      const view = await document.querySelector('ion-nav')?.getActive();
-      return JSON.parse(
-        JSON.stringify((view?.params as { params?: unknown } | undefined)?.params ?? {}),
-      );
+  events.subscribe('isN:created', (value) => records.notificationsShown.push(value));
+  return records;
+}
+
+/**
+ * The browser tests' driver, loaded on its first call: until a test drives the app, the test build
+ * starts with the same code as the shipped one. Every call answers with a promise.
+ */
+export function installTestHooks(injector: Injector): void {
+  const records = recordFromStart(injector);
+  let driver: Promise<Driver> | undefined;
+  const load = () =>
+    (driver ??= import('./test-driver').then((m) => m.testDriver(injector, records) as Driver));
+  (globalThis as Record<string, unknown>)['pautomiTest'] = new Proxy(
+    {},
+    {
+      // Not a promise itself: no `then`.
+      get: (_target, name) =>
+        name === 'then'
+          ? undefined
+          : async (...args: unknown[]) => (await load())[String(name)](...args),
     },
-    openLoading: () => loading.open(),
-    closeLoading: () => loading.close(),
-    colors: () => ({ primary: colors.primary, secondary: colors.secondary }),
-    /** What list and detail screens do with a file or a picture address. */
-    openFile: (url: string | null) => injector.get(ScreenActions).openFile(url),
-    openImage: (url: string | null) => void injector.get(ScreenActions).openImage(url),
-    toast: (message: string) => toasts.failed(message, 60_000).then(() => undefined),
-    pushState: () => ({ ...injector.get(PushProvider) }),
-    /** The addresses opened in a browser window, with the window's target. */
-    browserOpens: () => [...browserOpens],
-    /** The app events published since the start, in order. */
-    published: () => [...published],
-    /** The values "isN:created" was published with. */
-    notificationsShown: () => [...notificationsShown],
-    /** The texts the system's plain alert box showed. */
-    systemAlerts: () => [
-      ...((globalThis as { pautomiAlerts?: string[] }).pautomiAlerts ?? ([] as string[])),
-    ],
-    /**
-     * A token renewal as a list screen starts it after its first page, with a screen's user
-     * service and the app's store: resolves with whether it finished.
-     */
-    renewToken: async () => {
-      const session = injector.get(SessionProvider);
-      const record = await session.get('tokenAuth');
-      const schemaName = await session.get('schemaName');
-      if (!record || !schemaName) return false;
-      // Made as a screen's service: it reads the token once, when made.
-      const users = Injector.create({
-        providers: screenServices(UserService),
-        parent: injector,
-      }).get(UserService);
-      const stored = await refreshTokenAuth(
-        { users, session: session.forCurrentSession() },
-        record,
-        schemaName,
-        'plain',
-      );
-      return stored !== null;
-    },
-    /** The next removals of this device-store key fail, as a full or broken disk would. */
-    failRemovalOf: (key: string) => {
-      const store = injector.get(KEY_VALUE_STORE);
-      const remove = store.removeItem.bind(store);
-      store.removeItem = (name: string) =>
-        name === key ? Promise.reject(new Error('removal failed')) : remove(name);
-    },
-  };
+  );
 }

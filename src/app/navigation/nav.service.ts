@@ -5,7 +5,7 @@ import {
   inject,
   runInInjectionContext,
 } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { IonNav } from './ion-nav';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { SCREEN_ENTRIES, ScreenEntry } from './page-module';
 import type { ParamsArgument, ParamsOf, ResultOf, ScreenName } from './screen-params';

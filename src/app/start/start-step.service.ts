@@ -38,12 +38,16 @@ export class StartStepService {
       await this.readAccounts();
     } finally {
       this.running--;
+      this.session.dropEarlyReads();
     }
   }
 
   private async readAccounts(): Promise<void> {
     this.state.listen();
     this.session.saveStatusConnection('online');
+    // What the step may read next goes out with the list, so that a device with nothing stored
+    // shows the start screen after one answer of the store.
+    this.session.readAhead('accounts', 'tokenAuth', 'profileSelected');
     let accounts: Account[] | null;
     try {
       const stored = await this.session.get('accounts');

@@ -61,6 +61,26 @@ describe('the start step', () => {
     expect(stored(store, 'status')).toBe('online');
   });
 
+  it('asks the store for the list and the token at once, and shows the start screen when both are absent', async () => {
+    const { app, nav, store } = setUp({});
+    await TestBed.inject(SessionProvider).tokenLoaded;
+    // A store that keeps the order itself and answers only when told.
+    Object.defineProperty(store, 'inOrder', { value: true });
+    const issued: string[] = [];
+    const answers: (() => void)[] = [];
+    const getItem = store.getItem.bind(store);
+    store.getItem = <T>(key: string) => {
+      issued.push(key.slice(KEY_PREFIX.length));
+      return new Promise<T | null>((resolve) => answers.push(() => resolve(getItem<T>(key))));
+    };
+    const started = app.step.initializeApp();
+    expect(issued).toEqual(['accounts', 'tokenAuth', 'profileSelected']);
+    for (const answer of answers) answer();
+    await started;
+    expect(nav.roots.map((r) => r.name)).toEqual(['IntroPage']);
+    expect(issued).toHaveLength(3);
+  });
+
   it('verifies a stored label and opens its home with the school colours', async () => {
     const record = tokenAuth('7', 'Coordenador');
     const { app, nav, verifyToken } = setUp({

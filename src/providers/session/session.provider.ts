@@ -1,7 +1,9 @@
 import { Injectable, InjectionToken, inject, signal } from '@angular/core';
-import localforage from 'localforage';
 import { Account, ProfileNode, PushIds, TokenAuth } from '../../services/user/account.types';
+import { KeyValueStore, createDeviceStore } from './device-store';
 import { NetworkStatus } from './network-status';
+
+export { MemoryStore, type KeyValueStore } from './device-store';
 
 export const KEY_PREFIX = 'tolvimar/';
 
@@ -58,42 +60,10 @@ export type SessionWrites = Pick<
   | 'createGuardian'
 >;
 
-/** The key-value store underneath; localforage in the app, a map in some tests. */
-export interface KeyValueStore {
-  getItem<T>(key: string): Promise<T | null>;
-  setItem<T>(key: string, value: T): Promise<T>;
-  removeItem(key: string): Promise<void>;
-  keys(): Promise<string[]>;
-}
-
-export function createDeviceStore(): KeyValueStore {
-  const store = localforage.createInstance({});
-  void store.setDriver([localforage.INDEXEDDB, localforage.WEBSQL, localforage.LOCALSTORAGE]);
-  return store;
-}
-
 export const KEY_VALUE_STORE = new InjectionToken<KeyValueStore>('KeyValueStore', {
   providedIn: 'root',
   factory: createDeviceStore,
 });
-
-/** A store in memory, for tests. */
-export class MemoryStore implements KeyValueStore {
-  readonly data = new Map<string, unknown>();
-  async getItem<T>(key: string): Promise<T | null> {
-    return this.data.has(key) ? structuredClone(this.data.get(key) as T) : null;
-  }
-  async setItem<T>(key: string, value: T): Promise<T> {
-    this.data.set(key, structuredClone(value));
-    return value;
-  }
-  async removeItem(key: string): Promise<void> {
-    this.data.delete(key);
-  }
-  async keys(): Promise<string[]> {
-    return [...this.data.keys()];
-  }
-}
 
 /**
  * The one door to the device store. Operations run strictly in the order they are issued, so a
@@ -116,8 +86,11 @@ export class SessionProvider {
   /** Settles once the stored token has been read at start. */
   readonly tokenLoaded: Promise<void>;
 
+  /** Reads sent ahead of their reader, each good until its record is written or removed. */
+  private readonly early = new Map<RecordName, Promise<unknown>>();
+
   constructor() {
-    this.tokenLoaded = this.get('tokenAuth').then(
+    this.tokenLoaded = this.read('tokenAuth').then(
       (record) => {
         if (this.tokenWritten) return;
         this.currentToken.set(record?.token ?? null);
@@ -133,15 +106,40 @@ export class SessionProvider {
   }
 
   private enqueue<T>(operation: () => Promise<T>): Promise<T> {
+    // A store that keeps the order itself takes each operation at once.
+    if (this.store.inOrder) return operation();
     const result = this.queue.then(operation);
     this.queue = result.catch(() => undefined);
     return result;
   }
 
-  get<K extends RecordName>(name: K): Promise<StoredRecords[K] | null> {
+  private read<K extends RecordName>(name: K): Promise<StoredRecords[K] | null> {
     return this.enqueue(
       async () => (await this.store.getItem<StoredRecords[K]>(KEY_PREFIX + name)) ?? null,
     );
+  }
+
+  /**
+   * Sends reads before anyone asks, in one batch: the next `get` of each record takes its answer,
+   * unless the record was written or removed in between (a read issued then would see the write).
+   */
+  readAhead(...names: RecordName[]): void {
+    for (const name of names) {
+      const read = this.read(name);
+      read.catch(() => undefined);
+      this.early.set(name, read);
+    }
+  }
+
+  /** Answers read ahead and not taken are dropped: later reads ask the store again. */
+  dropEarlyReads(): void {
+    this.early.clear();
+  }
+
+  get<K extends RecordName>(name: K): Promise<StoredRecords[K] | null> {
+    const early = this.early.get(name) as Promise<StoredRecords[K] | null> | undefined;
+    this.early.delete(name);
+    return early ?? this.read(name);
   }
 
   /**
@@ -205,6 +203,7 @@ export class SessionProvider {
       this.tokenChanged((value as TokenAuth | null)?.token ?? null);
       this.currentAccount = accountOf(value as TokenAuth | null);
     }
+    this.early.delete(name);
     // Failed writes are not reported to anybody.
     this.enqueue(() => this.store.setItem(KEY_PREFIX + name, value)).catch(() => undefined);
   }
@@ -287,6 +286,7 @@ export class SessionProvider {
 
   /** Removes one complete key, prefix included; a failure reaches the caller. */
   removeAll(key: string): Promise<void> {
+    if (key.startsWith(KEY_PREFIX)) this.early.delete(key.slice(KEY_PREFIX.length) as RecordName);
     return this.enqueue(async () => {
       await this.store.removeItem(key);
       if (key === KEY_PREFIX + 'tokenAuth') this.tokenChanged(null);
