@@ -254,6 +254,11 @@ test.describe('answers and the error card', () => {
     test(`${name} shows "${title}" with "${button}"`, async ({ page, api }) => {
       await page.goto('/');
       await expect(intro(page)).toBeVisible();
+      // The start screen can show before the start's own version check goes out: let it pass.
+      await expect
+        .poll(async () => (await api.requestsFor('versionCheck')).length)
+        .toBeGreaterThan(0);
+      await page.waitForLoadState('networkidle');
       await api.fail({ operation: 'versionCheck', ...failure });
       await driver(page, 'push', 'AnswerProbePage');
       const screen = page.locator('page-answer-probe');
