@@ -120,7 +120,6 @@ export class FilterMonthPage extends Screen<Params> {
   }
 
   /** A tap on a plain button; the chosen one does nothing. */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   protected tap(kind: string, item: any): void {
     switch (kind) {
       case 'changeMonth':
