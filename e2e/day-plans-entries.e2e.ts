@@ -2,7 +2,9 @@ import { Page } from '@playwright/test';
 import { DevApiControl } from './support/control';
 import { driver, expect, test } from './support/fixtures';
 import { homeDevice, screenshot, tile } from './support/homes';
+import { loggedToken } from './support/control';
 import { openNotification } from './support/push';
+import { signIn, walkToPassword } from './support/signin-steps';
 
 // The notification entries, the student's and the staff's day plan views.
 
@@ -169,4 +171,37 @@ test.describe('the student and staff views', () => {
     await expect.poll(async () => (await api.requestsFor('activities')).length).toBe(2);
     expect(await api.requestsFor('activityEngagementCreate')).toHaveLength(0);
   });
+});
+
+test('after "Sair" and a sign-in as the student, its day plan carries the student\'s token', async ({
+  page,
+  api,
+}) => {
+  await atHome(page, api, 'responsavel@escola1.test', 'Responsável', 'page-guardian-home');
+  const guardianHome = page.locator('page-guardian-home');
+  await guardianHome.locator('.home-selector').click();
+  await page.locator('ion-alert').getByRole('radio', { name: 'Ana Souza' }).click();
+  await tile(guardianHome, 'Agenda Diária').click();
+  const family = page.locator('page-guardian-activities-day');
+  await expect(family.locator('article.lesson-card')).toHaveCount(3);
+  await family.locator('ion-back-button').click();
+  await expect(family).toHaveCount(0);
+  await page.locator('ion-nav .ion-page:not(.ion-page-hidden) ion-menu-button').last().click();
+  const menu = page.locator('ion-menu');
+  await menu.getByRole('button', { name: 'Sair', exact: true }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Sair' }).click();
+  await expect(page.locator('page-intro')).toBeVisible();
+
+  await walkToPassword(page, 'aluno@escola1.test');
+  await signIn(page);
+  const studentHome = page.locator('page-student-home');
+  await expect(studentHome).toBeVisible();
+  await tile(studentHome, 'Agenda Diária').click();
+  await expect(page.locator('page-student-activities-day .day-bar')).toHaveText('2º Ano 4');
+  await expect.poll(async () => (await api.requestsFor('activities')).length).toBe(2);
+  const [first, second] = await api.requestsFor('activities');
+  const student = await api.token('aluno@escola1.test', 'escola1');
+  const guardian = await api.token('responsavel@escola1.test', 'escola1');
+  expect(first!.headers['authorization']).toBe(loggedToken(guardian.token));
+  expect(second!.headers['authorization']).toBe(loggedToken(student.token));
 });
