@@ -68,6 +68,11 @@ function open() {
   return { page: fixture.componentInstance, service, failed };
 }
 
+// The selected day is centred on entry; the test document does not scroll.
+beforeAll(() => {
+  Element.prototype.scrollIntoView = vi.fn();
+});
+
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('GuardianActivitiesDayPage receipt', () => {
