@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -43,7 +42,6 @@ const nodes = <T>(list: { edges?: ({ node?: T | null } | null)[] } | null | unde
     IonContent,
     IonFooter,
     SchoolPaintDirective,
-    NgTemplateOutlet,
   ],
   templateUrl: './filter-month.page.html',
   styleUrl: '../filter/filter.page.scss',
@@ -117,24 +115,6 @@ export class FilterMonthPage extends Screen<Params> {
   }
   changeClassroomOfGuardian(classroom: Classroom): void {
     this.classroom.set(classroom);
-  }
-
-  /** A tap on a plain button; the chosen one does nothing. */
-  protected tap(kind: string, item: any): void {
-    switch (kind) {
-      case 'changeMonth':
-        return this.changeMonth(item);
-      case 'changeGrid':
-        return this.changeGrid(item);
-      case 'changeClassroom':
-        return this.changeClassroom(item);
-      case 'changeStudent':
-        return this.changeStudent(item);
-      case 'changeClassroomOfStudent':
-        return this.changeClassroomOfStudent(item);
-      case 'changeClassroomOfGuardian':
-        return this.changeClassroomOfGuardian(item);
-    }
   }
 
   confirm(): void {
