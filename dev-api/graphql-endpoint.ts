@@ -9,6 +9,7 @@ import {
   type GraphQLSchema,
 } from 'graphql';
 import { costProblems, MAX_TOKENS } from './limits';
+import { activityDayResolvers } from './resolvers/activity-day';
 import { coreResolvers } from './resolvers/core';
 import type { DevContext, Resolvers, SubsystemResolvers } from './resolvers/context';
 import { noticeResolvers } from './resolvers/notice';
@@ -26,6 +27,7 @@ const SUBSYSTEMS: SubsystemResolvers[] = [
   profileResolvers,
   noticeResolvers,
   timelineResolvers,
+  activityDayResolvers,
 ];
 
 function attach(schema: GraphQLSchema, resolvers: Resolvers): void {

@@ -195,6 +195,46 @@ export interface LikeData {
   userId: string;
 }
 
+/** A lesson of a day plan; the teacher is a teacher role id. */
+export interface ActivityItemData {
+  id: string;
+  publishOn: string;
+  disciplineId: string;
+  startTime: string;
+  endTime: string;
+  content: string;
+  page?: string | null;
+  extra?: string | null;
+  home?: string | null;
+  teacherId: string;
+  attachs?: {
+    id: string;
+    attach: string | null;
+    attachName: string;
+    attachUrl: string | null;
+    attachType: string;
+  }[];
+}
+
+/** A day plan of one classroom; `day` is its YYYY-MM-DD calendar day. */
+export interface ActivityDayData {
+  id: string;
+  classroomId: string;
+  day: string;
+  publishOn: string;
+  senderId: string;
+  items: ActivityItemData[];
+}
+
+/** One user's receipt of one day plan. */
+export interface ActivityEngagementData {
+  id: string;
+  activityId: string;
+  userId: string;
+  visualized: boolean;
+  confirmed: boolean;
+}
+
 export interface TenantData {
   permissions: { id: string; codename: string }[];
   groups: { id: string; name: string; permissions: string[] }[];
@@ -214,6 +254,9 @@ export interface TenantData {
   /** Timeline posts and their likes. */
   posts?: PostData[];
   likes?: LikeData[];
+  /** Day plans and their receipts. */
+  activityDays?: ActivityDayData[];
+  activityEngagements?: ActivityEngagementData[];
 }
 
 const dataDir = fileURLToPath(new URL('./data/', import.meta.url));

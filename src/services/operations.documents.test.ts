@@ -3,6 +3,7 @@ import { CostLimitRule } from '../../dev-api/limits';
 import { describe, expect, it } from 'vitest';
 import { loadSchemas } from '../../dev-api/schemas';
 import { probeDocuments as probe } from '../e2e-build/list-probe/probe.documents';
+import { activityDayDocuments as activityDay } from './activity-day/activity-day.documents';
 import { noticeDocuments as notice } from './notice/notice.documents';
 import { classroomDocuments as classroom, gridDocuments as grid } from './grid/grid.documents';
 import {
@@ -126,6 +127,17 @@ const operations: [string, 'central' | 'school', string][] = [
   ['classroom (getClassroomDetails)', 'school', classroom.getClassroomDetails(tricky)],
   ['classroom (getDisciplineOfClassroom)', 'school', classroom.getDisciplineOfClassroom(tricky)],
   ['classroons (getAllClassrooms)', 'school', classroom.getAllClassrooms()],
+  ['activities (getActivitiesDay)', 'school', activityDay.getActivitiesDay(tricky, tricky, tricky)],
+  [
+    'activityEngagementCreate (setEngagementVisualized)',
+    'school',
+    activityDay.setEngagementVisualized(tricky, tricky),
+  ],
+  [
+    'activityEngagementUpdate (setEngagementConfirmed)',
+    'school',
+    activityDay.setEngagementConfirmed(tricky),
+  ],
   ['notices (getNotices)', 'school', notice.getNotices(tricky, tricky)],
   ['notices (getAfterNotices)', 'school', notice.getAfterNotices(tricky, tricky, tricky)],
   ['notice (getNoticeDetails)', 'school', notice.getNoticeDetails(tricky, tricky)],

@@ -9,6 +9,7 @@ import type {
   UserCheck,
 } from '../../services/user/account.types';
 import type { PushProvider } from '../../providers/push/push.provider';
+import type { DayChild, FilterMonthResult } from '../day-plans/filter-month-result';
 import type { FilterResult } from '../lists/team-grid';
 import type { ChildClassroom, ListAudience, ListOpener } from '../lists/list-start';
 
@@ -230,9 +231,9 @@ export interface TableScreenParams {
     readonly gridSelected?: GridEdge | null;
     readonly classroomSelected?: Classroom | null;
     readonly classrooms?: EdgeList<Classroom>;
-    readonly student?: OpenRecord | null;
-    readonly students?: EdgeList<ChildRecord>;
-    readonly studentSelected?: ChildRecord | null;
+    readonly student?: DayChild | null;
+    readonly students?: EdgeList<DayChild>;
+    readonly studentSelected?: DayChild | null;
   };
   FilterPage: FilterParams;
   FrequencyUpdatePage: NoParams;
@@ -358,6 +359,7 @@ export type ParamsArgument<N extends keyof ScreenParamMap> = N extends unknown
 /** What a modal screen closes with, where it closes with a result. */
 export interface ScreenResultMap {
   FilterPage: FilterResult;
+  FilterMonthPage: FilterMonthResult;
 }
 
 /** The result of the modal screen `N`: unknown where the map says nothing. */
