@@ -1,6 +1,8 @@
 import { inject, signal } from '@angular/core';
 import { SchoolColorsProvider } from '../../providers/school-colors/school-colors.provider';
 import type { RefreshControl } from '../lists/paged-list';
+import type { SessionProvider } from '../../providers/session/session.provider';
+import type { ProfileNode, TokenAuth } from '../../services/user/account.types';
 
 /** How long a home waits before painting its title bar. */
 export const PAINT_DELAY_MS = 100;
@@ -43,4 +45,26 @@ export class HomeChrome {
 /** The diagnostic log: an operation's name and status, nothing else. */
 export function logStep(operation: string, status: number | string): void {
   console.warn(`${operation}: ${status}`);
+}
+
+/** What a home reads from the device store before its load. */
+export interface HomeStore {
+  tokenAuth: TokenAuth | null;
+  profileSelected: string;
+  selection: ProfileNode | null;
+}
+
+/** A home's store reads, one after the other; null when one failed (logged). */
+export async function readHomeStore(
+  session: Pick<SessionProvider, 'get'>,
+): Promise<HomeStore | null> {
+  try {
+    const tokenAuth = await session.get('tokenAuth');
+    const profileSelected = (await session.get('profileSelected')) ?? '';
+    const selection = await session.get('schoolSelected');
+    return { tokenAuth, profileSelected, selection };
+  } catch {
+    logStep('store', 'failed');
+    return null;
+  }
 }

@@ -34,7 +34,7 @@ import { GuardianHome, StudentChild } from '../../services/user/profile.types';
 import { refreshTokenAuth } from '../../services/user/token-refresh';
 import { UserService } from '../../services/user/user.service';
 import { offerChildren } from './child-switch';
-import { HomeChrome, logStep } from '../../app/home/home-bar';
+import { HomeChrome, logStep, readHomeStore } from '../../app/home/home-bar';
 import { HomeTileComponent } from '../../app/home/home-tile.component';
 import { GUARDIAN_TILES, GuardianTile, GuardianTilePage } from './guardian-tiles';
 import {
@@ -137,15 +137,11 @@ export class GuardianHomePage extends Screen<GuardianHomeParams> {
     void this.loading.open();
     this.setStyles();
     if (this.version.blocked()) return this.stopLoad();
-    let selection;
-    try {
-      this.tokenAuth = await this.session.get('tokenAuth');
-      this.profileSelected = (await this.session.get('profileSelected')) ?? '';
-      selection = await this.session.get('schoolSelected');
-    } catch {
-      logStep('store', 'failed');
-      return this.stopLoad();
-    }
+    const stored = await readHomeStore(this.session);
+    if (!stored) return this.stopLoad();
+    this.tokenAuth = stored.tokenAuth;
+    this.profileSelected = stored.profileSelected;
+    const selection = stored.selection;
     const tokenAuth = this.tokenAuth;
     if (!tokenAuth || !selection?.school) return this.stopLoad();
     this.school.set(selection.school);

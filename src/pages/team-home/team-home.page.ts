@@ -13,7 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ActivitySendService } from '../../app/activity-send/activity-send.service';
 import { SendBannerComponent } from '../../app/activity-send/send-banner.component';
 import { AddMenuComponent } from '../../app/home/add-menu.component';
-import { HomeChrome, logStep } from '../../app/home/home-bar';
+import { HomeChrome, logStep, readHomeStore } from '../../app/home/home-bar';
 import { HomeTileComponent } from '../../app/home/home-tile.component';
 import { StaffHome } from '../../app/home/staff-home';
 import { ACTIVITY_KIND_QUESTION, AddEntryKey, addEntries } from '../../app/home/staff-rights';
@@ -170,15 +170,11 @@ export class TeamHomePage extends Screen<NoParams> {
   async initPage(): Promise<void> {
     this.chrome.paint();
     if (this.version.blocked()) return this.stopLoad();
-    let selection;
-    try {
-      this.tokenAuth = await this.session.get('tokenAuth');
-      this.profileSelected = (await this.session.get('profileSelected')) ?? '';
-      selection = await this.session.get('schoolSelected');
-    } catch {
-      logStep('store', 'failed');
-      return this.stopLoad();
-    }
+    const stored = await readHomeStore(this.session);
+    if (!stored) return this.stopLoad();
+    this.tokenAuth = stored.tokenAuth;
+    this.profileSelected = stored.profileSelected;
+    const selection = stored.selection;
     const tokenAuth = this.tokenAuth;
     if (!tokenAuth || !selection?.school) return this.stopLoad();
     this.school.set(selection.school);
