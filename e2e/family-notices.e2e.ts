@@ -373,6 +373,8 @@ test.describe('the student notice list', () => {
     const { user } = await openNoticeList(page, api, STUDENT);
     await list(page).locator('ion-back-button').click();
     await expect(page.locator('page-student-home')).toBeVisible();
+    // The home shown again runs its own notification step first; the notification comes after it.
+    await page.waitForTimeout(300);
     await openNotification(page, {
       userId: user['id'],
       schemaName: 'escola1',
