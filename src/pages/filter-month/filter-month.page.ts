@@ -14,6 +14,7 @@ import {
   MONTH_NAMES,
   childClassrooms,
 } from '../../app/day-plans/filter-month-result';
+import { ChoiceRowComponent } from '../../app/lists/choice-row.component';
 import { classroomsOfGrid } from '../../app/lists/list-start';
 import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
 import { NavService } from '../../app/navigation/nav.service';
@@ -42,6 +43,7 @@ const nodes = <T>(list: { edges?: ({ node?: T | null } | null)[] } | null | unde
     IonContent,
     IonFooter,
     SchoolPaintDirective,
+    ChoiceRowComponent,
   ],
   templateUrl: './filter-month.page.html',
   styleUrl: '../filter/filter.page.scss',
@@ -68,6 +70,13 @@ export class FilterMonthPage extends Screen<Params> {
   protected readonly shortLabel = classroomShortLabel;
   protected readonly gridClassrooms = () => classroomsOfGrid(this.grid());
   protected readonly childRooms = () => childClassrooms(this.child());
+  protected readonly name = (item: { name?: string | null }) => item.name ?? '';
+  protected readonly monthName = (name: string) => name;
+  protected readonly isMonth = (_name: string, index: number) => index === this.month();
+  protected readonly isGrid = (item: Grid) => this.same(item, this.grid());
+  protected readonly isChild = (item: DayChild) => this.same(item, this.child());
+  protected readonly isGridClassroom = (item: Classroom) => this.same(item, this.gridClassroom());
+  protected readonly isClassroom = (item: Classroom) => this.same(item, this.classroom());
   private closing = false;
 
   constructor() {
