@@ -7,7 +7,6 @@ import { cssUrl, isWebAddress } from '../../platform/web-address';
 import type { Post } from '../../services/timeline/timeline.types';
 import { formatPublishOn } from './publish-time';
 
-
 /**
  * One timeline post: the picture (only with a `thumb`, `height` high), the heart, the likes area,
  * the caption as plain text and the publish time. Staff screens project their edit and delete

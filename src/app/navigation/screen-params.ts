@@ -217,7 +217,10 @@ export type GalleryParams = {
     readonly title?: string | null;
     readonly noticeImages?: EdgeList<{ readonly imageUrl?: string | null }> | null;
   };
-  readonly message?: { readonly title?: string | null; readonly node?: { readonly thumb?: string | null } };
+  readonly message?: {
+    readonly title?: string | null;
+    readonly node?: { readonly thumb?: string | null };
+  };
   readonly index?: number;
 };
 

@@ -81,4 +81,3 @@ export class SchoolBannerComponent {
     return isWebAddress(logo) ? logo : null;
   });
 }
-

@@ -129,7 +129,7 @@ export class SchoolNoticePage extends Screen<TableScreenParams['SchoolNoticePage
     await alert.present();
     const { role } = await alert.onDidDismiss();
     if (role !== 'confirm') return;
-    let deleted = false;
+    let deleted: boolean;
     try {
       const answer = await this.loading.during(() =>
         this.notices.delete(notice.id, this.urlSchool),
