@@ -211,6 +211,19 @@ export type GuardianNoticesParams = Pick<GuardianHomeContext, 'audience' | 'node
 /** The student's notice list reads the home's classroom alone. */
 export type StudentNoticesParams = Pick<StudentHomeContext, 'audience' | 'classroomSelected'>;
 
+/** The photo slides of a notice, or a message's picture, from the slide at `index`. */
+export type GalleryParams = {
+  readonly notice?: {
+    readonly title?: string | null;
+    readonly noticeImages?: EdgeList<{ readonly imageUrl?: string | null }> | null;
+  };
+  readonly message?: {
+    readonly title?: string | null;
+    readonly node?: { readonly thumb?: string | null };
+  };
+  readonly index?: number;
+};
+
 /** The homes, one per profile label. */
 export type HomeScreen =
   'GuardianHomePage' | 'StudentHomePage' | 'TeacherHomePage' | 'TeamHomePage';
@@ -237,11 +250,7 @@ export interface TableScreenParams {
   };
   FilterPage: FilterParams;
   FrequencyUpdatePage: NoParams;
-  GalleryPage: {
-    readonly notice?: OpenRecord;
-    readonly message?: OpenRecord;
-    readonly index?: number;
-  };
+  GalleryPage: GalleryParams;
   FrequencyPage: { readonly id?: string };
   HandoutUpdatePage: EditorParams<'handout'>;
   ImageChatPage: UnbuiltScreenParams;
