@@ -211,6 +211,12 @@ export type GuardianNoticesParams = Pick<GuardianHomeContext, 'audience' | 'node
 /** The student's notice list reads the home's classroom alone. */
 export type StudentNoticesParams = Pick<StudentHomeContext, 'audience' | 'classroomSelected'>;
 
+/** The guardian's daily entries read the selected child alone. */
+export type GuardianDailiesParams = Pick<GuardianHomeContext, 'audience' | 'nodeStudent'>;
+
+/** The family daily entry: read by `summaryStudentId` alone (a notification also passes `dailyId`). */
+export type GuardianDailyParams = Pick<NotificationParams, 'dailyId' | 'summaryStudentId'>;
+
 /** The homes, one per profile label. */
 export type HomeScreen =
   'GuardianHomePage' | 'StudentHomePage' | 'TeacherHomePage' | 'TeamHomePage';
@@ -278,9 +284,9 @@ export interface TableScreenParams {
   GuardianActivitiesKidPage: GuardianHomeContext;
   GuardianActivitiesDayPage: GuardianHomeContext | NotificationParams;
   GuardianActivityBabyPage: NotificationParams;
-  GuardianDailyPage: NotificationParams;
+  GuardianDailyPage: GuardianDailyParams;
   GuardianActivityKidPage: NotificationParams;
-  GuardianDailiesPage: GuardianHomeContext;
+  GuardianDailiesPage: GuardianDailiesParams;
   GuardianFrequenciesPage: GuardianHomeContext | NotificationParams;
   GuardianTimelinePage: GuardianHomeContext;
   HandoutPage: { readonly handoutId?: string };
