@@ -101,7 +101,7 @@ export async function sendShown(page: Page): Promise<void> {
   await sendButton(page).click();
   await expect(alert(page).locator('.alert-title')).toHaveText('Enviar Resumo?');
   await alert(page).getByRole('button', { name: 'Enviar' }).click();
-  await expect(alert(page)).toHaveCount(0);
+  await expect(alert(page).filter({ hasText: 'Enviar Resumo?' })).toHaveCount(0);
 }
 
 /** The server's daily records now. */

@@ -110,6 +110,8 @@ export class DailyAddPage extends Screen<TableScreenParams['DailyAddPage']> {
   private profile: string | null = null;
   private urlSchool = '';
   private loads = 0;
+  /** The closing question is shown: a second tap on close asks nothing more. */
+  private asking = false;
 
   protected override onScreenInit(): void {
     this.classroom.set(copyOf(this.params().classroomSelected ?? null));
@@ -289,13 +291,19 @@ export class DailyAddPage extends Screen<TableScreenParams['DailyAddPage']> {
   /** The close button: after a created entry it asks first. */
   protected async closeModal(): Promise<void> {
     if (this.sends === 0) return this.dismiss();
-    const leave = await this.ask(
-      'Finalizar Resumo Diário',
-      'Deseja finalizar o envio do Resumo Diário de hoje?',
-      'Finalizar',
-      'message',
-    );
-    if (leave) await this.dismiss();
+    if (this.asking) return;
+    this.asking = true;
+    try {
+      const leave = await this.ask(
+        'Finalizar Resumo Diário',
+        'Deseja finalizar o envio do Resumo Diário de hoje?',
+        'Finalizar',
+        'message',
+      );
+      if (leave) await this.dismiss();
+    } finally {
+      this.asking = false;
+    }
   }
 
   private dismiss(): Promise<void> {
