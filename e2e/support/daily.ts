@@ -120,5 +120,7 @@ export async function openDailies(page: Page, api: DevApiControl) {
   await page.goto('/');
   await tile(page.locator('page-guardian-home'), 'Diários').click();
   await expect(list(page)).toBeVisible();
+  // The first page is in before a journey changes the server's data under it.
+  await expect(rows(page).first()).toBeVisible();
   return record;
 }
