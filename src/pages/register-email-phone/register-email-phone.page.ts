@@ -11,6 +11,7 @@ import { checkmarkCircle } from 'ionicons/icons';
 import { controlState } from '../../components/form-field/control-state';
 import { FormFieldComponent } from '../../components/form-field/form-field.component';
 import { IconsModule } from '../../app/icons/line-icon.component';
+import { BACK_BUTTON_SCREEN, takeBackButton } from '../../app/navigation/back-button';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
@@ -56,6 +57,7 @@ export class RegisterEmailPhonePage extends Screen<TableScreenParams['RegisterEm
   private readonly phoneField = viewChild<FormFieldComponent>('phoneField');
   private readonly emailField = viewChild<FormFieldComponent>('emailField');
   private focusTimer: ReturnType<typeof setTimeout> | undefined;
+  private releaseBackButton: (() => void) | null = null;
 
   readonly form = new FormGroup({
     email: new FormControl('', {
@@ -74,6 +76,7 @@ export class RegisterEmailPhonePage extends Screen<TableScreenParams['RegisterEm
   }
 
   protected override onScreenInit(): void {
+    this.releaseBackButton = takeBackButton(BACK_BUTTON_SCREEN, () => void this.goBack());
     const values = this.params().valuesLogin;
     this.form.setValue({
       email: this.isPhone() ? '' : (values?.email ?? ''),
@@ -89,6 +92,7 @@ export class RegisterEmailPhonePage extends Screen<TableScreenParams['RegisterEm
 
   protected override onViewUnloading(): void {
     clearTimeout(this.focusTimer);
+    this.releaseBackButton?.();
   }
 
   /** "Próximo": the push ids, the registration request, then the password screen. */

@@ -8,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { controlState } from '../../components/form-field/control-state';
 import { FormFieldComponent } from '../../components/form-field/form-field.component';
 import { IconsModule } from '../../app/icons/line-icon.component';
+import { BACK_BUTTON_SCREEN, takeBackButton } from '../../app/navigation/back-button';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
@@ -41,6 +42,7 @@ export class RegisterGuardianNamePage extends Screen<
   private readonly nav = inject(NavService);
   private readonly field = viewChild(FormFieldComponent);
   private focusTimer: ReturnType<typeof setTimeout> | undefined;
+  private releaseBackButton: (() => void) | null = null;
 
   readonly name = new FormControl('', { nonNullable: true, validators: GUARDIAN_NAME_RULE });
   protected readonly nameState = controlState(this.name);
@@ -50,8 +52,13 @@ export class RegisterGuardianNamePage extends Screen<
     this.focusTimer = setTimeout(() => void this.field()?.setFocus(), FOCUS_AFTER_MS);
   }
 
+  protected override onScreenInit(): void {
+    this.releaseBackButton = takeBackButton(BACK_BUTTON_SCREEN, () => void this.goBack());
+  }
+
   protected override onViewUnloading(): void {
     clearTimeout(this.focusTimer);
+    this.releaseBackButton?.();
   }
 
   /** "Próximo" and the keyboard's submit key, while the name is valid. */

@@ -8,6 +8,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IconsModule } from '../../app/icons/line-icon.component';
+import { BACK_BUTTON_SCREEN, takeBackButton } from '../../app/navigation/back-button';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
@@ -57,6 +58,17 @@ export class RegisterGuardianStudentsPage extends Screen<
     .get('schoolSelected')
     .then((node) => node?.school?.schemaName ?? '')
     .catch(() => '');
+
+  /** The hardware back button returns to the guardian home, as on any pushed screen. */
+  private releaseBackButton: (() => void) | null = null;
+
+  protected override onScreenInit(): void {
+    this.releaseBackButton = takeBackButton(BACK_BUTTON_SCREEN, () => void this.nav.pop());
+  }
+
+  protected override onViewUnloading(): void {
+    this.releaseBackButton?.();
+  }
 
   /** "Próximo": the number of children on the request, then the first child's name step. */
   async registerChildrens(): Promise<void> {

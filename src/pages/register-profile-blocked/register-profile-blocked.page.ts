@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BACK_BUTTON_SCREEN, takeBackButton } from '../../app/navigation/back-button';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
@@ -19,6 +20,17 @@ export class RegisterProfileBlockedPage extends Screen<
   TableScreenParams['RegisterProfileBlockedPage']
 > {
   private readonly nav = inject(NavService);
+
+  /** The hardware back button goes back one screen, as "Voltar" does. */
+  private releaseBackButton: (() => void) | null = null;
+
+  protected override onScreenInit(): void {
+    this.releaseBackButton = takeBackButton(BACK_BUTTON_SCREEN, () => void this.back());
+  }
+
+  protected override onViewUnloading(): void {
+    this.releaseBackButton?.();
+  }
 
   back(): Promise<void> {
     return this.nav.pop();

@@ -4,6 +4,7 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BACK_BUTTON_SCREEN, takeBackButton } from '../../app/navigation/back-button';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
@@ -26,6 +27,17 @@ export class RegisterProfileSelectPage extends Screen<
   protected readonly choices = PROFILE_CHOICES;
   /** The ticked labels, in the order they were ticked. */
   readonly chosen = signal<readonly string[]>([]);
+
+  /** The hardware back button goes back one screen, as "Voltar" does. */
+  private releaseBackButton: (() => void) | null = null;
+
+  protected override onScreenInit(): void {
+    this.releaseBackButton = takeBackButton(BACK_BUTTON_SCREEN, () => void this.goBack());
+  }
+
+  protected override onViewUnloading(): void {
+    this.releaseBackButton?.();
+  }
 
   /** A tick changed: ticking appends the label, unticking removes it. */
   checkProfile(label: string, ticked: boolean): void {
