@@ -13,7 +13,7 @@ import {
   searchPupils,
   storedObjects,
 } from './support/registration';
-import { toast } from './support/screen';
+import { pressBackButton, toast } from './support/screen';
 import { readStore } from './support/store';
 
 const childrenScreen = (page: import('@playwright/test').Page) =>
@@ -122,6 +122,11 @@ test.describe('the registration of the children', () => {
       toast(page, 'Serviço indisponível no momento, tente novamente mais tarde.'),
     ).toBeVisible();
     expect((await readStore(page))['steps']).toBeUndefined();
+    // This screen leaves the hardware back button to the stack: it returns home.
+    await pressBackButton(page);
+    await expect.poll(() => driver(page, 'stack')).toEqual(['GuardianHomePage']);
+    await guardianHome(page).getByRole('button', { name: 'Finalizar meu Cadastro' }).click();
+    await chooseFromSelect(page, childrenScreen(page).locator('ion-select'), '2', 'OK');
 
     await api.clearRequests();
     await api.delay({ operation: 'subscriptionUpdate', ms: 600 });
@@ -164,6 +169,10 @@ test.describe('the registration of the children', () => {
     await cadastroAtHome(page, api, { steps });
     await guardianHome(page).getByRole('button', { name: 'Finalizar meu Cadastro' }).click();
     await expect(nameStep(page).locator('.pupil-value')).toHaveText('Ana Souza');
+    // The hardware back button leaves the child's step in place.
+    await pressBackButton(page);
+    await page.waitForTimeout(300);
+    await expect(nameStep(page)).toBeVisible();
     await expect(nameStep(page).locator('ion-select')).toHaveJSProperty('value', '21');
     await next(nameStep(page)).click();
     await expect(photoStep(page)).toBeVisible();
