@@ -17,11 +17,11 @@ describe('the browser camera', () => {
     ['no direction (the default)', {}, 'environment'],
     ['the library', { source: 'library' }, null],
   ])('asks the file chooser for %s', async (_case, extra, capture) => {
-    let chooser: HTMLInputElement | undefined;
+    const choosers: HTMLInputElement[] = [];
     const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (
       this: HTMLInputElement,
     ) {
-      chooser = this;
+      choosers.push(this);
       this.dispatchEvent(new Event('cancel'));
     });
     try {
@@ -31,6 +31,6 @@ describe('the browser camera', () => {
     } finally {
       click.mockRestore();
     }
-    expect(chooser?.getAttribute('capture')).toBe(capture);
+    expect(choosers.map((chooser) => chooser.getAttribute('capture'))).toEqual([capture]);
   });
 });
