@@ -145,6 +145,14 @@ describe('the photo step', () => {
     expect(page.busy()).toBe(false);
   });
 
+  it('a second tap while the first runs sends nothing', async () => {
+    const { page, uploads, registers } = setUp();
+    await page.openGallery();
+    await Promise.all([page.registerPhoto(), page.registerPhoto()]);
+    expect(uploads.photo).toHaveBeenCalledTimes(1);
+    expect(registers.updateStudent).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed update keeps the address: the same photo is not uploaded again, a new one is', async () => {
     const failed: Answer = async () => {
       throw new RequestFailure(503);

@@ -131,8 +131,9 @@ export class RegisterStudentPhotoPage extends Screen<
 
   /** "Próximo": uploads the photo unless its address is held, then records it on the child. */
   async registerPhoto(): Promise<void> {
-    if (this.busy() || !this.photo()) return;
     await this.ready;
+    // Checked after the start's reads, so a second tap meanwhile sends nothing.
+    if (this.busy() || !this.photo()) return;
     const held = this.photoUrl();
     if (held) return this.updateStudent(held);
     this.busy.set(true);
