@@ -135,10 +135,7 @@ test.describe('the registration of the children', () => {
     expect(await api.requestsFor('subscriptionUpdate')).toHaveLength(1);
   });
 
-  test('a reload after the first name step resumes at its photo step; a stored step without a record is sent again', async ({
-    page,
-    api,
-  }) => {
+  test('a reload after the first name step resumes at its photo step', async ({ page, api }) => {
     await cadastroAtHome(page, api);
     await declareTwoChildren(page);
     await next(childrenScreen(page)).click();
