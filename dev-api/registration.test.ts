@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { DevApi } from './server';
-import { control, gql, q, useDevApi } from './test-client';
+import { control, gql, patchData, q, tokenAuth, useDevApi } from './test-client';
 
 // The school code check and a guardian's registration request.
 
@@ -224,4 +224,47 @@ describe('registration', () => {
         .userCheckPhone.phone,
     ).toBe('39053344705');
   });
+});
+
+describe('the registration demo data and scenarios', () => {
+  it('the guardian "cadastro@escola1.test" signs in with a request in evaluation that declares no children', async () => {
+    const signed = await gql(api, 'escola1', tokenAuth('cadastro@escola1.test', 'demo1234'));
+    const token = signed.json.data.tokenAuth.token as string;
+    const reply = await gql(
+      api,
+      'escola1',
+      `{ user(id: "18") { subscription { id status students subscriptionSubscriptionstudents { edges { node { id } } } } } }`,
+      token,
+    );
+    expect(reply.json.data.user.subscription).toEqual({
+      id: '2',
+      status: 'A_1',
+      students: null,
+      subscriptionSubscriptionstudents: { edges: [] },
+    });
+  });
+
+  it.each([
+    [false, undefined],
+    [true, true],
+  ])(
+    'a new request makes its account with a password only where the scenario says so (%s)',
+    async (withPassword, patched) => {
+      if (patched)
+        await patchData(api, { school: 'escola1', set: { newAccountsWithPassword: true } });
+      const reply = await gql(
+        api,
+        'escola1',
+        `mutation { subscriptionCreate(input: { name: "Nova Mãe", phone: "11911112222", email: "nova@exemplo.test", schoolCode: 123 }) { subscriptionNew { user { isPassword } } } }`,
+      );
+      expect(reply.json.data.subscriptionCreate.subscriptionNew.user.isPassword).toBe(withPassword);
+      // The seeded accounts stay as they were.
+      const check = await gql(
+        api,
+        'escola1',
+        `{ userCheckPhone(phone: "11987654321") { isPassword } }`,
+      );
+      expect(check.json.data.userCheckPhone.isPassword).toBe(false);
+    },
+  );
 });

@@ -30,6 +30,11 @@ export interface SchoolData {
   hybridFrequencyView: boolean;
   hybridFrequencyUrl: string;
   activityAudioView: boolean;
+  /**
+   * Scenario only (never seeded): the accounts that new registration requests make already have a
+   * password, which nobody is told.
+   */
+  newAccountsWithPassword?: boolean;
 }
 
 export interface RoleData {

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { issueCode } from '../activation-codes';
+import { hashPassword } from '../passwords';
 import type {
   DevStore,
   SchoolData,
@@ -33,13 +34,20 @@ interface SubscriptionCreateInput {
   profiles?: string | null;
 }
 
-/** A guardian's registration request: a new account without a password, with a code to activate it. */
-function createSubscription(
+/**
+ * A guardian's registration request: a new account without a password (unless the school's scenario
+ * says otherwise), with a code to activate it.
+ */
+async function createSubscription(
   store: DevStore,
   school: SchoolData,
   input: SubscriptionCreateInput,
   origin: string,
 ) {
+  // Hashed first, so the checks and the writes below run in one go.
+  const passwordHash = school.newAccountsWithPassword
+    ? await hashPassword(randomBytes(18).toString('base64'))
+    : null;
   const schemaName = school.schemaName;
   const tenant = store.tenant(schemaName);
   const email = input.email?.trim() || null;
@@ -78,7 +86,7 @@ function createSubscription(
     cpf,
     firstName,
     lastName: rest.join(' '),
-    passwordHash: null,
+    passwordHash,
     isActive: true,
     activationCode: null,
     profiles: input.profiles?.trim() || 'Responsável',

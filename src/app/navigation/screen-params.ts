@@ -12,6 +12,7 @@ import type { PushProvider } from '../../providers/push/push.provider';
 import type { DayChild, FilterMonthResult } from '../day-plans/filter-month-result';
 import type { FilterResult } from '../lists/team-grid';
 import type { ChildClassroom, ListAudience, ListOpener } from '../lists/list-start';
+import type { NameStep, PhotoStep } from '../registration/registration-steps';
 
 /** Parameters travel between screens as a plain record in memory. */
 export type ScreenParams = Readonly<Record<string, unknown>>;
@@ -144,11 +145,11 @@ type ActivityComposerParams = {
   readonly grids?: EdgeList<Grid>;
 };
 
-/** The guardian's registration steps. */
-type RegistrationStepParams = {
-  readonly step?: OpenRecord;
-  readonly index?: number;
-  readonly subsId?: string;
+/** A child's step of the guardian's registration: the step, its position in `steps`, the request. */
+type RegistrationStepParams<S> = {
+  readonly step: S;
+  readonly index: number;
+  readonly subsId: string;
 };
 
 // Built screens.
@@ -265,7 +266,7 @@ export interface TableScreenParams {
   OccurrencePage: { readonly occurrence?: OpenRecord };
   RegisterEmailPhonePage: SelfRegistrationParams;
   PostPage: { readonly postId?: string };
-  RegisterGuardianStudentsPage: { readonly subsId?: string };
+  RegisterGuardianStudentsPage: { readonly subsId: string };
   RegisterGuardianNamePage: SelfRegistrationParams;
   RegisterProfileBlockedPage: NoParams;
   RegisterProfileSelectPage: SelfRegistrationParams;
@@ -304,10 +305,10 @@ export interface TableScreenParams {
   PasswordPhonePage: PasswordPhoneParams;
   PasswordPage: PasswordParams;
   GuardianOccurrencesPage: GuardianHomeContext;
-  RegisterStudentNamePage: RegistrationStepParams;
+  RegisterStudentNamePage: RegistrationStepParams<NameStep>;
   SchoolDailyPage: { readonly dailyId?: string };
   SchoolNoticePage: { readonly noticeId?: string };
-  RegisterStudentPhotoPage: RegistrationStepParams;
+  RegisterStudentPhotoPage: RegistrationStepParams<PhotoStep>;
   StudentActivitiesPage: StudentHomeContext;
   StudentActivitiesDayPage: StudentHomeContext | NotificationParams;
   StudentCardPage: { readonly school?: SchoolRecord; readonly student?: OpenRecord | null };

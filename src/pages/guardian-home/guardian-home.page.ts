@@ -36,6 +36,7 @@ import { UserService } from '../../services/user/user.service';
 import { offerChildren } from './child-switch';
 import { HomeChrome, logStep, readHomeStore } from '../../app/home/home-bar';
 import { HomeTileComponent } from '../../app/home/home-tile.component';
+import { pushStep } from '../../app/registration/step-navigation';
 import { GUARDIAN_TILES, GuardianTile, GuardianTilePage } from './guardian-tiles';
 import {
   APPROVED,
@@ -272,8 +273,7 @@ export class GuardianHomePage extends Screen<GuardianHomeParams> {
       steps = buildSteps(subs);
       this.session.createSteps(steps);
     }
-    const { page, params } = nextStep(steps, subs.id);
-    await this.nav.push(page, params);
+    await pushStep(this.nav, nextStep(steps, subs.id));
   }
 
   /** "Atualizar status": an approved request shows the tiles at once; failures change nothing. */

@@ -8,7 +8,7 @@ import { base64Of, encodeFitted } from './jpeg-canvas';
  */
 export class BrowserCamera implements Camera {
   async getPicture(request: PictureRequest): Promise<string | undefined> {
-    const file = await chooseFile(request.source === 'camera');
+    const file = await chooseFile(request.source === 'camera', request.cameraDirection);
     if (!file) return undefined;
     // Decoding with the file's own orientation turns the picture the way it was taken.
     const bitmap = await createImageBitmap(file, {
@@ -28,12 +28,16 @@ export class BrowserCamera implements Camera {
   }
 }
 
-function chooseFile(camera: boolean): Promise<File | undefined> {
+function chooseFile(
+  camera: boolean,
+  direction: PictureRequest['cameraDirection'],
+): Promise<File | undefined> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
-    if (camera) input.setAttribute('capture', 'environment');
+    // The phone's browser takes "environment" as the back camera and "user" as the front one.
+    if (camera) input.setAttribute('capture', direction === 'front' ? 'user' : 'environment');
     input.addEventListener('change', () => resolve(input.files?.[0] ?? undefined), { once: true });
     input.addEventListener('cancel', () => resolve(undefined), { once: true });
     input.click();

@@ -17,6 +17,8 @@ export interface PictureRequest {
   correctOrientation: boolean;
   /** Also kept in the device's photo album. */
   saveToAlbum: boolean;
+  /** Which camera takes the picture; absent leaves the device's default. */
+  cameraDirection?: 'back' | 'front';
 }
 
 /**
