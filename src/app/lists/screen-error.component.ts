@@ -51,6 +51,8 @@ export const ERROR_BUTTON_PAINT_MS = 50;
             shape="round"
             fill="outline"
             class="screen-error-button screen-error-back"
+            [style.--color]="paint()"
+            [style.--border-color]="paint()"
             (click)="back.emit()"
             >Voltar</ion-button
           >
