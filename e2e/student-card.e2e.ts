@@ -95,6 +95,21 @@ test.describe('the student identity card', () => {
     expect(await api.requestsFor('studentUpdate')).toEqual([]);
   });
 
+  test('a platform that refuses the lock still shows the card', async ({ page, api }) => {
+    await homeDevice(page, api, 'aluno@escola1.test', 'Aluno');
+    await page.goto('/');
+    await expect(tile(home(page), 'Carteirinha')).toBeVisible();
+    await page.evaluate(() => {
+      const records = (globalThis as { pautomiOrientation?: { refuse: boolean } })
+        .pautomiOrientation!;
+      records.refuse = true;
+    });
+    await tile(home(page), 'Carteirinha').click();
+    await expect.poll(async () => (await locks(page))?.at(-1)).toBe('landscape-primary');
+    await expect(card(page).locator('.card-name')).toHaveText('Pedro Lima');
+    await expect(card(page).locator('.card-cover')).toHaveCount(0);
+  });
+
   test('a failed upload and a refused save have their toasts', async ({ page, api }) => {
     await openCard(page, api);
     await takePhoto(page);

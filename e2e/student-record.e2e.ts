@@ -62,7 +62,23 @@ test.describe('the student record form', () => {
     await expect(form(page).getByText('Nome invalido')).toHaveCount(0);
     await expect(saveButton(page)).toBeEnabled();
     await field(page, 'restrição').fill('');
-    await expect(form(page).locator('.student-date-button')).toHaveText('10/04/2022');
+    const date = form(page).locator('.student-date-button');
+    await expect(date).toHaveText('10/04/2022');
+    // The chooser: "Cancelar" keeps the date, "Ok" takes the day picked.
+    const chooser = page.locator('ion-modal.student-date-chooser ion-datetime');
+    await date.click();
+    await expect(chooser.getByRole('button', { name: 'Ok' })).toBeVisible();
+    await chooser.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(chooser).toHaveCount(0);
+    await expect(date).toHaveText('10/04/2022');
+    await date.click();
+    // The day as the calendar would set it (its swipeable months make a pointer pick unsteady).
+    await chooser.evaluate(
+      (element) => ((element as unknown as { value: string }).value = '2022-04-15'),
+    );
+    await chooser.getByRole('button', { name: 'Ok' }).click();
+    await expect(chooser).toHaveCount(0);
+    await expect(date).toHaveText('15/04/2022');
     await expect(form(page).locator('ion-input[label="turma"] input')).toHaveValue(
       'Infantil - A 12',
     );
@@ -123,7 +139,7 @@ test.describe('the student record form', () => {
     expect(values).toMatchObject({
       id: '"1"',
       name: '"Êva"',
-      birthDate: '"2022-04-10"',
+      birthDate: '"2022-04-15"',
       healthBloodType: '"A+"',
       medicalReport: '""',
       medicalReportUrl: '""',

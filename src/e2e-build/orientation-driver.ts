@@ -1,5 +1,5 @@
 import type { LockedOrientation, OrientationLock } from '../platform/orientation/orientation';
-import { IgnoringRefusals } from '../platform/orientation/orientation-locks';
+import { ignoringRefusals } from '../platform/orientation/orientation-locks';
 
 interface OrientationRecords {
   /** Every lock asked for, in order, refused or not. */
@@ -17,7 +17,7 @@ function records(): OrientationRecords {
 /** Records the locks for the journeys; the refusals go through the app's own handling. */
 export function orientationOfBuild(): OrientationLock {
   records();
-  return new IgnoringRefusals(async (orientation) => {
+  return ignoringRefusals(async (orientation) => {
     const kept = records();
     kept.locks.push(orientation);
     if (kept.refuse) throw new Error('orientation lock refused');

@@ -1,7 +1,11 @@
 import type { OrientationLock } from './orientation';
-import { BrowserOrientationLock } from './orientation-locks';
+import { ignoringRefusals } from './orientation-locks';
 
-/** The orientation lock of this build; the test build swaps in a driver that records the locks. */
+type LockableOrientation = ScreenOrientation & { lock?: (o: string) => Promise<void> };
+
+/** The browser's Screen Orientation API; the test build swaps in a driver that records the locks. */
 export function orientationOfBuild(): OrientationLock {
-  return new BrowserOrientationLock();
+  return ignoringRefusals((orientation) =>
+    (screen.orientation as LockableOrientation | undefined)?.lock?.(orientation),
+  );
 }

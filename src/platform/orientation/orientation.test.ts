@@ -1,9 +1,9 @@
-import { IgnoringRefusals } from './orientation-locks';
+import { ignoringRefusals } from './orientation-locks';
 
 describe('the orientation lock', () => {
   it('asks for the primary orientations', async () => {
     const asked: string[] = [];
-    const lock = new IgnoringRefusals((orientation) => void asked.push(orientation));
+    const lock = ignoringRefusals((orientation) => void asked.push(orientation));
     await lock.lockLandscape();
     await lock.lockPortrait();
     expect(asked).toEqual(['landscape-primary', 'portrait-primary']);
@@ -18,7 +18,7 @@ describe('the orientation lock', () => {
       },
     ],
   ])('ignores %s', async (_case, raw) => {
-    const lock = new IgnoringRefusals(raw);
+    const lock = ignoringRefusals(raw);
     await expect(lock.lockLandscape()).resolves.toBeUndefined();
     await expect(lock.lockPortrait()).resolves.toBeUndefined();
   });
