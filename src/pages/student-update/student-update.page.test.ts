@@ -428,6 +428,22 @@ describe('the student record form', () => {
     expect(outside.page.image()).toBeNull();
   });
 
+  it.each([
+    ['a date and time', '2015-06-07T00:00:00', '2015-06-07', '07/06/2015'],
+    ['a list of one day', ['2016-12-31'], '2016-12-31', '31/12/2016'],
+    ['nothing', undefined, '2022-04-10', '10/04/2022'],
+  ])(
+    '"Ok" of the date chooser with %s keeps the calendar day',
+    async (_case, value, kept, shown) => {
+      const s = setUp();
+      await s.open();
+      const chooser = s.page as unknown as { chooseDate(v: unknown): void; shownDate(): string };
+      chooser.chooseDate(value);
+      expect(s.page.studentForm.controls.birthDate.value).toBe(kept);
+      expect(chooser.shownDate()).toBe(shown);
+    },
+  );
+
   it('the family is not told off by a tap', async () => {
     const s = setUp();
     await s.open();
