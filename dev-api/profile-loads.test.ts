@@ -222,6 +222,27 @@ describe("the children's records", () => {
     });
   });
 
+  it('answers the demo family of two, the first child without a classroom, to its guardian', async () => {
+    const signIn = await gql(
+      api,
+      'escola1',
+      `mutation { tokenAuth(email: "familia@escola1.test", password: "demo1234") { user { id guardian { id } } } }`,
+    );
+    expect(signIn.json.data.tokenAuth.user).toEqual({ id: '19', guardian: { id: '5' } });
+    const { data } = await askAs('familia@escola1.test', getGuardiaAndStudents('19'));
+    expect(names(nodes(data.guardians)[0].students)).toEqual(['Bruno Alves', 'Clara Alves']);
+    const [bruno, clara] = await Promise.all(
+      ['6', '7'].map(
+        async (id) => (await askAs('familia@escola1.test', getStudentDetails(id))).data,
+      ),
+    );
+    expect(bruno.student.studentClassroons.edges).toEqual([]);
+    expect(nodes(bruno.student.guardians)).toEqual([
+      expect.objectContaining({ name: 'Joana Alves', kinship: { id: '1', name: 'Mãe' } }),
+    ]);
+    expect(nodes(clara.student.studentClassroons)[0].classroom).toMatchObject({ id: '12' });
+  });
+
   it('answers a guardian without children an empty list of them', async () => {
     const { data } = await askAs('11987654321', getGuardiaAndStudents('8'));
     expect(nodes(data.guardians)[0].students.edges).toEqual([]);

@@ -60,7 +60,7 @@ test.describe('the side menu', () => {
     await entry(page, 'Meus Alunos').click();
     const pupils = page.locator('page-students-all');
     await expect(pupils).toBeVisible();
-    await expect(pupils.locator('.students-classroom').first()).toBeVisible();
+    await expect(pupils.locator('.students-pupil').first()).toBeVisible();
     await expect(pupils.locator('ion-menu-button')).toBeVisible();
     expect((await readStore(page))['teacher']).toBeTruthy();
   });

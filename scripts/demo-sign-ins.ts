@@ -35,6 +35,7 @@ export const DEMO_SCHOOLS: DemoSchool[] = [
         phone: '11955550002',
         note: 'Responsável, os mesmos filhos',
       },
+      { identifier: 'familia@escola1.test', note: 'Responsável, dois filhos, um sem turma' },
       { identifier: 'aluno@escola1.test', note: 'Aluno' },
       { identifier: 'professor@escola1.test', note: 'Professor' },
       { identifier: 'diretor@escola1.test', note: 'Professor e Diretor' },

@@ -26,6 +26,16 @@ export class ClassroomSwitch {
    * makes it the shown one), else with null.
    */
   async choose(): Promise<Classroom | null> {
+    const shownId = this.shown()?.id;
+    const chosen = await this.pick();
+    return chosen && chosen.id !== shownId ? chosen : null;
+  }
+
+  /**
+   * Offers the alert; resolves with the picked classroom, the shown one included (and makes it the
+   * shown one), else with null. For screens that reload on any pick.
+   */
+  async pick(): Promise<Classroom | null> {
     const offered = this.offered();
     if (offered.length <= 1) return null;
     const shownId = this.shown()?.id;
@@ -45,7 +55,7 @@ export class ClassroomSwitch {
     const { data, role } = await alert.onDidDismiss<number>();
     if (role !== 'chosen' || typeof data !== 'number') return null;
     const chosen = offered[data];
-    if (!chosen || chosen.id === shownId) return null;
+    if (!chosen) return null;
     this.shown.set(chosen);
     return chosen;
   }

@@ -46,6 +46,17 @@ export const ERROR_BUTTON_PAINT_MS = 50;
           (click)="retry.emit()"
           >Tentar novamente</ion-button
         >
+        @if (backBesideRetry()) {
+          <ion-button
+            shape="round"
+            fill="outline"
+            class="screen-error-button screen-error-back"
+            [style.--color]="paint()"
+            [style.--border-color]="paint()"
+            (click)="back.emit()"
+            >Voltar</ion-button
+          >
+        }
       }
     </div>
   `,
@@ -62,12 +73,20 @@ export const ERROR_BUTTON_PAINT_MS = 50;
       min-width: 180px;
       text-transform: none;
     }
+    .screen-error-back {
+      --color: var(--ion-color-primary);
+      display: block;
+      width: 180px;
+      margin: 8px auto 0;
+    }
   `,
 })
 export class ScreenErrorComponent implements OnInit, OnDestroy {
   readonly status = input<ErrorStatus>(undefined);
   /** False: the statuses that go back show no button under the card. */
   readonly backButton = input(true);
+  /** True: "Voltar" also stands beside "Tentar novamente", for a screen that must never trap its user. */
+  readonly backBesideRetry = input(false);
   /** "Voltar": back one screen, or the modal closes. */
   readonly back = output<void>();
   /** "Tentar novamente": load again. */

@@ -9,6 +9,7 @@ import type {
   UserCheck,
 } from '../../services/user/account.types';
 import type { PushProvider } from '../../providers/push/push.provider';
+import type { StudentOwn } from '../../services/user/profile.types';
 import type { DayChild, FilterMonthResult } from '../day-plans/filter-month-result';
 import type { FilterResult } from '../lists/team-grid';
 import type { ChildClassroom, ListAudience, ListOpener } from '../lists/list-start';
@@ -311,7 +312,8 @@ export interface TableScreenParams {
   RegisterStudentPhotoPage: RegistrationStepParams<PhotoStep>;
   StudentActivitiesPage: StudentHomeContext;
   StudentActivitiesDayPage: StudentHomeContext | NotificationParams;
-  StudentCardPage: { readonly school?: SchoolRecord; readonly student?: OpenRecord | null };
+  /** The home's own student record, not a copy: a new thumbnail shows in it at once. */
+  StudentCardPage: { readonly school?: SchoolRecord; readonly student?: StudentOwn | null };
   StudentFrequenciesPage: StudentHomeContext | NotificationParams;
   StudentActivityPage: NotificationParams;
   StudentOccurrencesPage: StudentHomeContext;

@@ -4,8 +4,8 @@ import type { ScreenParams } from './screen-params';
 /**
  * The lifecycle every screen shares, mapped once from the framework's hooks:
  * `onScreenInit` (the screen starts), `onViewLoaded` (its view is shown the first time: paint
- * colours), `onScreenActive` (each time it becomes the active screen) and `onViewUnloading`
- * (before it is destroyed).
+ * colours), `onScreenActive` (each time it becomes the active screen), `onScreenLeaving` (each
+ * time it starts to leave, whatever takes it away) and `onViewUnloading` (before it is destroyed).
  */
 @Directive()
 export abstract class Screen<P = ScreenParams> implements OnInit, AfterViewInit, OnDestroy {
@@ -15,6 +15,7 @@ export abstract class Screen<P = ScreenParams> implements OnInit, AfterViewInit,
   protected onScreenInit(): void {}
   protected onViewLoaded(): void {}
   protected onScreenActive(): void {}
+  protected onScreenLeaving(): void {}
   protected onViewUnloading(): void {}
 
   ngOnInit(): void {
@@ -25,6 +26,9 @@ export abstract class Screen<P = ScreenParams> implements OnInit, AfterViewInit,
   }
   ionViewWillEnter(): void {
     this.onScreenActive();
+  }
+  ionViewWillLeave(): void {
+    this.onScreenLeaving();
   }
   ngOnDestroy(): void {
     this.onViewUnloading();

@@ -3,6 +3,8 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { NavService } from '../../app/navigation/nav.service';
 import { BACK_BUTTON_HELD as BACK_BUTTON_HOLD_PRIORITY } from '../../app/navigation/back-button';
+import { PhotoPicker, PhotoHost } from '../../app/photo-picker/photo-picker';
+import { HostedUploads } from '../../services/aws/hosted-uploads';
 import { RequestFailure } from '../../services/graphql/answers';
 import { UserService } from '../../services/user/user.service';
 import {
@@ -13,6 +15,7 @@ import {
   tokenAuth,
 } from '../../testing/fakes';
 import { StudentUpdatePage } from './student-update.page';
+import { telAddress } from './student-record-form';
 
 type Answer = () => Promise<unknown>;
 const ok =
@@ -84,6 +87,7 @@ function setUp(
     load?: Answer;
     save?: Answer;
     login?: boolean;
+    upload?: () => Promise<string | null>;
   } = {},
 ) {
   const store = storeWith(options.records ?? SIGNED_IN);
@@ -92,7 +96,18 @@ function setUp(
     updateStudent: vi.fn(options.save ?? updated()),
     adoptToken: vi.fn(),
   };
-  TestBed.configureTestingModule({ providers: deviceProviders(store) });
+  const hosts: PhotoHost[] = [];
+  const picker = { addImage: vi.fn(async (host: PhotoHost) => void hosts.push(host)) };
+  const uploads = {
+    photo: vi.fn(options.upload ?? (async () => 'https://files.test/students/new.jpg')),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      ...deviceProviders(store),
+      { provide: PhotoPicker, useValue: picker },
+      { provide: HostedUploads, useValue: uploads },
+    ],
+  });
   TestBed.overrideTemplate(StudentUpdatePage, '');
   TestBed.overrideComponent(StudentUpdatePage, {
     add: { providers: [{ provide: UserService, useValue: users }] },
@@ -118,6 +133,13 @@ function setUp(
     users,
     nav,
     settle,
+    store,
+    uploads,
+    /** The picker hands the screen a picture, as the device would. */
+    pick: (image: string) => {
+      hosts.at(-1)?.picked?.(image);
+      hosts.at(-1)?.thumbnail?.('data:image/jpeg;base64,thumb');
+    },
     /** What a field does with each typed value. */
     edit: (name: 'name' | 'healthBloodType' | 'birthDate', value: string) => {
       page.studentForm.controls[name].setValue(value);
@@ -185,11 +207,6 @@ describe('the student record form', () => {
     ['an answer with errors', ok({ student: null }, [{ message: 'Permissão negada' }]), undefined],
     ['no record', ok({ student: null }), 5],
     ['a record without its id', ok({ student: { ...student(), id: '' } }), 5],
-    [
-      'a record without a classroom',
-      ok({ student: student({ studentClassroons: { edges: [] } }) }),
-      undefined,
-    ],
     ['HTTP 503', () => Promise.reject(new RequestFailure(503)), 503],
     ['no answer', () => Promise.reject(new RequestFailure(0)), 0],
     ['HTTP 403', () => Promise.reject(new RequestFailure(403)), 403],
@@ -200,6 +217,16 @@ describe('the student record form', () => {
     expect(s.page.status()).toBe(status);
     expect(s.page.record()).toBeNull();
     expect(s.overlayLeft()).toBe(false);
+  });
+
+  it('a record without a classroom loads with an empty "turma" and can be saved', async () => {
+    const s = setUp({ load: ok({ student: student({ studentClassroons: { edges: [] } }) }) });
+    await s.open();
+    expect(s.page.isError()).toBe(false);
+    expect(s.page.classroom()).toBe('');
+    await s.page.save();
+    await s.settle();
+    expect(s.users.updateStudent).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -331,5 +358,110 @@ describe('the student record form', () => {
     const s = setUp({ login: false });
     await s.open();
     expect(pressBack()).toEqual([]);
+  });
+  it('a picked photo is uploaded whole under "students" and its address sent', async () => {
+    const s = setUp();
+    await s.open();
+    s.page.addImage();
+    s.pick('data:image/jpeg;base64,whole');
+    expect(s.page.image()).toBe('data:image/jpeg;base64,whole');
+    await s.page.save();
+    await s.settle();
+    expect(s.uploads.photo).toHaveBeenCalledWith('students', 'data:image/jpeg;base64,whole');
+    expect((s.users.updateStudent.mock.calls[0] as unknown[])[0]).toMatchObject({
+      photoUrl: 'https://files.test/students/new.jpg',
+    });
+    expect(s.toasts()).toEqual([['Enviado com sucesso.', 4000, 'toastSuccess']]);
+  });
+
+  it.each([
+    [
+      'a failed upload',
+      async () => Promise.reject(new Error('store')),
+      'Não foi possível salvar a imagem.',
+    ],
+    // The upload itself shows the offline toast and resolves with nothing.
+    ['offline before the upload', async () => null, undefined],
+  ])('%s: nothing sent, the photo stays picked', async (_case, upload, text) => {
+    const s = setUp({ upload });
+    await s.open();
+    s.page.addImage();
+    s.pick('data:image/jpeg;base64,whole');
+    await s.page.save();
+    await s.settle();
+    expect(s.users.updateStudent).not.toHaveBeenCalled();
+    expect(s.toasts()).toEqual(text ? [[text, 4000, 'toastFailed']] : []);
+    expect(s.page.image()).toBe('data:image/jpeg;base64,whole');
+    expect(s.nav.dismissModal).not.toHaveBeenCalled();
+    expect(s.overlayLeft()).toBe(false);
+  });
+
+  it('offline after the upload: the offline toast, nothing sent', async () => {
+    let s: ReturnType<typeof setUp>;
+    // eslint-disable-next-line prefer-const
+    s = setUp({
+      upload: async () => {
+        await s.store.setItem('tolvimar/status', 'offline');
+        return 'https://files.test/students/new.jpg';
+      },
+    });
+    await s.open();
+    s.page.addImage();
+    s.pick('data:image/jpeg;base64,whole');
+    await s.page.save();
+    await s.settle();
+    expect(s.users.updateStudent).not.toHaveBeenCalled();
+    expect(s.toasts()).toEqual([['Sem conexão com a internet', 4000, 'toastFailed']]);
+  });
+
+  it('a viewer outside the family gets the notice on a tap and no photo sheet; the family gets neither', async () => {
+    const outside = setUp({
+      records: { ...SIGNED_IN, tokenAuth: { ...SIGNED_IN.tokenAuth, user: { id: '99' } } },
+    });
+    await outside.open();
+    outside.page.addImage();
+    outside.page.verifyPermission();
+    await outside.settle();
+    expect(outside.toasts()).toEqual([
+      ['Apenas os pais e o aluno podem alterar essas informações', 2000, 'toastFailed'],
+    ]);
+    expect(outside.page.image()).toBeNull();
+  });
+
+  it.each([
+    ['a date and time', '2015-06-07T00:00:00', '2015-06-07', '07/06/2015'],
+    ['a list of one day', ['2016-12-31'], '2016-12-31', '31/12/2016'],
+    ['nothing', undefined, '2022-04-10', '10/04/2022'],
+  ])(
+    '"Ok" of the date chooser with %s keeps the calendar day',
+    async (_case, value, kept, shown) => {
+      const s = setUp();
+      await s.open();
+      const chooser = s.page as unknown as { chooseDate(v: unknown): void; shownDate(): string };
+      chooser.chooseDate(value);
+      expect(s.page.studentForm.controls.birthDate.value).toBe(kept);
+      expect(chooser.shownDate()).toBe(shown);
+    },
+  );
+
+  it('the family is not told off by a tap', async () => {
+    const s = setUp();
+    await s.open();
+    s.page.verifyPermission();
+    await s.settle();
+    expect(s.toasts()).toEqual([]);
+  });
+});
+
+describe('the dialler address of a guardian', () => {
+  it.each([
+    ['(11) 95555-0001', 'tel:11955550001'],
+    ['+55 11 95555-0001', 'tel:+5511955550001'],
+    ['11 9555 javascript:alert(1)', 'tel:1195551'],
+    ['', null],
+    [null, null],
+    ['sem telefone', null],
+  ])('%j dials %j', (phone, address) => {
+    expect(telAddress(phone)).toBe(address);
   });
 });

@@ -1,18 +1,19 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, computed, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IconsModule } from '../../app/icons/line-icon.component';
 import { controlState } from '../../components/form-field/control-state';
-import { FieldMessage, FormFieldComponent } from '../../components/form-field/form-field.component';
+import { FormFieldComponent } from '../../components/form-field/form-field.component';
 import { DetailRecord } from '../../app/lists/detail-record';
 import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
 import { ScreenErrorComponent } from '../../app/lists/screen-error.component';
@@ -20,105 +21,49 @@ import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
 import type { StudentUpdateParams } from '../../app/navigation/screen-params';
 import { BackButtonHold } from '../../app/navigation/back-button';
+import { PhotoPicker } from '../../app/photo-picker/photo-picker';
 import { ProfileNode, TokenAuth } from '../../services/user/account.types';
 import { StudentDetail, StudentForm } from '../../services/user/profile.types';
 import { ConnectionProvider, ToastProvider } from '../../providers/connection/connection.provider';
 import { isWebAddress } from '../../platform/web-address';
 import { LoadingProvider } from '../../providers/loading/loading.provider';
 import { SessionProvider } from '../../providers/session/session.provider';
+import { HostedUploads } from '../../services/aws/hosted-uploads';
 import { GraphqlAnswer, RequestFailure, hasErrors } from '../../services/graphql/answers';
 import { screenServices } from '../../services/graphql/graphql-service';
-import { classroomLabel } from '../../services/grid/school-structure';
 import { UserService } from '../../services/user/user.service';
-import { SpaceValidator } from '../../validators/space.validator';
 import { APP_ERROR } from '../../providers/error-check/error-kinds';
+import {
+  ALLERGY_TEXTS,
+  Check,
+  GENERAL_TEXTS,
+  HEALTH_CHECKS,
+  HEALTH_TEXTS,
+  RecordText,
+  applyDefaults,
+  fillForm,
+  guardianContacts,
+  isFamilyOf,
+  recordClassroom,
+  studentRecordForm,
+} from './student-record-form';
 
+export { NONE_TEXT } from './student-record-form';
 export const SAVED_TEXT = 'Enviado com sucesso.';
 export const SAVE_FAILED_TEXT = 'Não foi possível salvar as alterações.';
-/** What an empty health or food text is saved as. */
-export const NONE_TEXT = 'Nenhum(a)';
+export const PHOTO_FAILED_TEXT = 'Não foi possível salvar a imagem.';
+export const FAMILY_ONLY_TEXT = 'Apenas os pais e o aluno podem alterar essas informações';
+export const FAMILY_ONLY_MS = 2000;
 
 /** The store holds no token or school to load the record with. */
 const MISSING_DATA_STATUS = APP_ERROR.missingData;
 /** The answer has no record, or one without its id. */
 const MISSING_STUDENT_STATUS = APP_ERROR.incompletePupil;
 
-/** Letters (with the accents of Portuguese and ñ) and blanks only. */
-const NAME_PATTERN = /^[A-Za-z áàâãéèêíïóôõöúçñÁÀÂÃÉÈÊÍÏÓÔÕÖÚÇÑ]*$/;
-
-/** The texts that take the default when left empty, in the order they are defaulted. */
-const DEFAULTED = [
-  'otherAllergy',
-  'healthAllergy',
-  'healthProblem',
-  'takeMedication',
-  'foodRestrict',
-  'foodAllergy',
-] as const;
-
 type Tab = 'geral' | 'saude';
-type Check = 'takeMedicationCheck' | 'healthAllergyCheck' | 'foodAllergyCheck';
 
-/** The health questions answered by a tick, each with the text it then asks for (named by its placeholder). */
-const HEALTH_CHECKS = [
-  {
-    check: 'takeMedicationCheck',
-    question: 'toma alguma medicação?',
-    texts: [{ name: 'takeMedication', placeholder: 'medicação e horários' }],
-  },
-  {
-    check: 'healthAllergyCheck',
-    question: 'tem alergia a alguma medicação?',
-    texts: [{ name: 'healthAllergy', placeholder: 'medicação que causa alergia' }],
-  },
-  {
-    check: 'foodAllergyCheck',
-    question: 'tem alergia a algum alimento?',
-    texts: [{ name: 'foodAllergy', placeholder: 'alimento que causa alergia' }],
-  },
-] as const satisfies readonly { check: Check; question: string; texts: readonly RecordText[] }[];
-
-/** A text of the record; one without a label is named by its placeholder. */
-interface RecordText {
-  readonly name: TextName;
-  readonly label?: string;
-  readonly placeholder: string;
-  readonly messages?: readonly FieldMessage[];
-}
-type TextName =
-  | 'name'
-  | 'foodRestrict'
-  | 'healthBloodType'
-  | 'healthProblem'
-  | 'otherAllergy'
-  | 'takeMedication'
-  | 'healthAllergy'
-  | 'foodAllergy';
-
-const GENERAL_TEXTS: readonly RecordText[] = [
-  {
-    name: 'name',
-    label: 'nome do aluno',
-    placeholder: 'nome',
-    messages: [{ text: 'Nome invalido' }],
-  },
-  { name: 'foodRestrict', label: 'restrição alimentar', placeholder: 'restrição' },
-];
-const HEALTH_TEXTS: readonly RecordText[] = [
-  {
-    name: 'healthBloodType',
-    label: 'tipo sanguíneo',
-    placeholder: 'tipo',
-    messages: [{ text: 'Tipo sanguíneo invalido' }],
-  },
-  { name: 'healthProblem', label: 'problema de saúde', placeholder: 'problema' },
-];
-/** Below the health questions. */
-const ALLERGY_TEXTS: readonly RecordText[] = [
-  { name: 'otherAllergy', label: 'outras alergias', placeholder: 'alergias' },
-];
-
-const text = (validators: ValidatorFn[] = []) => new FormControl<string | null>('', { validators });
+/** How a save ended: saved, refused, or stopped before sending (its toast already shown). */
+type SaveOutcome = 'saved' | 'refused' | 'photoFailed' | 'stopped';
 
 /** A pupil's record form, as a modal; in login mode (the first-access review) it can only be saved or left from its error card. */
 @Component({
@@ -133,6 +78,8 @@ const text = (validators: ValidatorFn[] = []) => new FormControl<string | null>(
     IonSegment,
     IonSegmentButton,
     IonCheckbox,
+    IonModal,
+    IonDatetime,
     IconsModule,
     SchoolPaintDirective,
     ScreenErrorComponent,
@@ -150,27 +97,11 @@ export class StudentUpdatePage extends Screen<StudentUpdateParams> {
   private readonly loading = inject(LoadingProvider);
   private readonly toasts = inject(ToastProvider);
   private readonly connection = inject(ConnectionProvider);
+  private readonly photos = inject(PhotoPicker);
+  private readonly uploads = inject(HostedUploads);
   private readonly backButton = new BackButtonHold();
 
-  readonly studentForm = new FormGroup({
-    id: new FormControl<string>('', { nonNullable: true }),
-    name: text([
-      Validators.required,
-      Validators.minLength(3),
-      Validators.maxLength(100),
-      Validators.pattern(NAME_PATTERN),
-      SpaceValidator.isValid,
-    ]),
-    birthDate: text([Validators.required]),
-    photoUrl: text(),
-    foodRestrict: text(),
-    healthBloodType: text([Validators.required, Validators.maxLength(3), SpaceValidator.isValid]),
-    healthProblem: text(),
-    takeMedication: text(),
-    healthAllergy: text(),
-    foodAllergy: text(),
-    otherAllergy: text(),
-  });
+  readonly studentForm = studentRecordForm();
 
   private readonly detail = new DetailRecord<StudentDetail>(
     // A pupil missing from the answer is "Faltam dados do aluno!", not a removed record.
@@ -181,7 +112,7 @@ export class StudentUpdatePage extends Screen<StudentUpdateParams> {
   readonly isError = this.detail.isError;
   readonly status = this.detail.status;
   readonly tab = signal<Tab>('geral');
-  /** The label of the pupil's current classroom. */
+  /** The label of the pupil's current classroom; empty for a pupil without one. */
   readonly classroom = signal('');
   protected readonly generalTexts = GENERAL_TEXTS;
   protected readonly healthTexts = HEALTH_TEXTS;
@@ -192,6 +123,8 @@ export class StudentUpdatePage extends Screen<StudentUpdateParams> {
   readonly foodAllergyCheck = signal(false);
   /** The signed-in user is the pupil or one of the pupil's guardians; others only read. */
   readonly isFamily = signal(true);
+  /** The photo picked in this form (the whole picture), uploaded only by "Salvar". */
+  readonly image = signal<string | null>(null);
   /** A save is on its way: "Salvar" sends nothing more until it is answered. */
   protected readonly saving = signal(false);
   protected readonly formState = controlState(this.studentForm);
@@ -199,9 +132,16 @@ export class StudentUpdatePage extends Screen<StudentUpdateParams> {
   protected readonly bloodType = controlState(this.studentForm.controls.healthBloodType);
   protected readonly login = computed(() => this.params().login === true);
   protected readonly picture = computed(() => {
+    const image = this.image();
+    if (image) return image;
     const thumb = this.record()?.thumb;
     return isWebAddress(thumb) ? thumb : null;
   });
+  protected readonly guardians = computed(() => {
+    const student = this.record();
+    return student && !this.isFamily() ? guardianContacts(student) : [];
+  });
+  protected readonly dateOpen = signal(false);
 
   private schemaName = '';
   private closed = false;
@@ -248,38 +188,12 @@ export class StudentUpdatePage extends Screen<StudentUpdateParams> {
   }
 
   private show(student: StudentDetail, userId: string | undefined): void {
-    this.fill(student, userId);
-    const enrolment = student.studentClassroons.edges[0].node;
-    this.classroom.set(
-      classroomLabel({ ...enrolment.classroom, room: enrolment.classroom.room ?? '' }),
-    );
-  }
-
-  private fill(student: StudentDetail, userId: string | undefined): void {
-    this.studentForm.setValue({
-      id: student.id,
-      name: student.name,
-      birthDate: student.birthDate,
-      // The stored photo's address never enters the form: only a new photo's would.
-      photoUrl: '',
-      foodRestrict: student.foodRestrict,
-      healthBloodType: student.healthBloodType,
-      healthProblem: student.healthProblem,
-      takeMedication: student.takeMedication,
-      healthAllergy: student.healthAllergy,
-      foodAllergy: student.foodAllergy,
-      otherAllergy: student.otherAllergy,
-    });
+    fillForm(this.studentForm, student);
     this.takeMedicationCheck.set(student.takeMedicationCheck === true);
     this.healthAllergyCheck.set(student.healthAllergyCheck === true);
     this.foodAllergyCheck.set(student.foodAllergyCheck === true);
-    const family = [
-      student.user?.id,
-      ...(student.guardians?.edges ?? []).map((edge) => edge.node?.user?.id),
-    ];
-    this.isFamily.set(
-      userId != null && family.some((id) => id != null && String(id) === String(userId)),
-    );
+    this.isFamily.set(isFamilyOf(student, userId));
+    this.classroom.set(recordClassroom(student));
   }
 
   /** The texts with a label, as the template's outlet hands them over. */
@@ -295,7 +209,40 @@ export class StudentUpdatePage extends Screen<StudentUpdateParams> {
     this[check].set(checked === true);
   }
 
-  /** "Salvar": the record with the defaults for empty texts, without a new photo or report. */
+  /** The birth date as the chooser shows it, DD/MM/YYYY; empty without one. */
+  protected shownDate(): string {
+    const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(this.studentForm.controls.birthDate.value ?? '');
+    return match ? `${match[3]}/${match[2]}/${match[1]}` : '';
+  }
+
+  protected openDate(): void {
+    if (this.isFamily()) this.dateOpen.set(true);
+  }
+
+  /** "Ok" of the chooser: the day in the calendar form the server uses. */
+  protected chooseDate(value: unknown): void {
+    const text = Array.isArray(value) ? value[0] : value;
+    const day = typeof text === 'string' ? /^\d{4}-\d{2}-\d{2}/.exec(text)?.[0] : undefined;
+    if (day) {
+      const control = this.studentForm.controls.birthDate;
+      control.setValue(day);
+      control.markAsDirty();
+    }
+    this.dateOpen.set(false);
+  }
+
+  /** A tap in the record of a viewer outside the family says who may change it. */
+  verifyPermission(): void {
+    if (!this.isFamily()) void this.toasts.failed(FAMILY_ONLY_TEXT, FAMILY_ONLY_MS);
+  }
+
+  /** "Alterar foto": the photo sheet; the picture is kept whole for the upload. */
+  addImage(): void {
+    if (!this.isFamily() || !this.record()) return;
+    void this.photos.addImage({ picked: (image) => this.image.set(image) });
+  }
+
+  /** "Salvar": the record with the defaults for empty texts, after the new photo's upload. */
   async save(): Promise<void> {
     if (
       !this.record() ||
@@ -307,12 +254,14 @@ export class StudentUpdatePage extends Screen<StudentUpdateParams> {
       return;
     this.saving.set(true);
     try {
-      const saved = await this.loading.during(() => this.send());
-      if (saved === true) {
+      const outcome = await this.loading.during(() => this.send());
+      if (outcome === 'saved') {
         void this.toasts.success(SAVED_TEXT);
         this.dismiss();
-      } else if (saved === false) {
+      } else if (outcome === 'refused') {
         void this.toasts.failed(SAVE_FAILED_TEXT);
+      } else if (outcome === 'photoFailed') {
+        void this.toasts.failed(PHOTO_FAILED_TEXT);
       }
     } catch {
       void this.toasts.failed(SAVE_FAILED_TEXT);
@@ -321,16 +270,26 @@ export class StudentUpdatePage extends Screen<StudentUpdateParams> {
     }
   }
 
-  /** Defaults the empty texts and sends the record: whether it was saved; null offline (nothing sent). */
-  private async send(): Promise<boolean | null> {
-    for (const name of DEFAULTED) {
-      const control = this.studentForm.controls[name];
-      if (!control.value?.trim()) control.setValue(NONE_TEXT);
+  /** Defaults the empty texts, uploads a new photo, then sends the record. */
+  private async send(): Promise<SaveOutcome> {
+    applyDefaults(this.studentForm);
+    const image = this.image();
+    let photoUrl = '';
+    if (image) {
+      let address: string | null;
+      try {
+        // Offline it shows the offline toast and sends nothing.
+        address = await this.uploads.photo('students', image);
+      } catch {
+        return 'photoFailed';
+      }
+      if (address === null) return 'stopped';
+      photoUrl = address;
     }
-    this.studentForm.controls.photoUrl.setValue('');
+    this.studentForm.controls.photoUrl.setValue(photoUrl);
     if ((await this.session.get('status')) === 'offline') {
       this.connection.onDisconnect();
-      return null;
+      return 'stopped';
     }
     const form: StudentForm = { ...this.studentForm.getRawValue(), file: null };
     const answer = await this.users.updateStudent(
@@ -342,7 +301,8 @@ export class StudentUpdatePage extends Screen<StudentUpdateParams> {
       this.foodAllergyCheck(),
     );
     const updated = answer.body?.data?.studentUpdate?.studentUpdated;
-    return !hasErrors(answer) && updated != null && String(updated.id) === String(form.id);
+    const saved = !hasErrors(answer) && updated != null && String(updated.id) === String(form.id);
+    return saved ? 'saved' : 'refused';
   }
 
   /** Closes the form without a result, once. */
@@ -353,13 +313,8 @@ export class StudentUpdatePage extends Screen<StudentUpdateParams> {
   }
 }
 
-/**
- * The pupil in the answer: none without its id; a pupil without a classroom cannot be shown, which
- * the judge counts as a failure while reading the answer (an error without status).
- */
+/** The pupil in the answer: none without its id. A pupil without a classroom shows an empty "turma". */
 function pickStudent(data: Record<string, unknown>): StudentDetail | null {
   const student = data['student'] as StudentDetail | null | undefined;
-  if (!student?.id) return null;
-  if (!student.studentClassroons?.edges?.[0]?.node) throw new Error('pupil without a classroom');
-  return student;
+  return student?.id ? student : null;
 }

@@ -1,24 +1,18 @@
 import { InjectionToken } from '@angular/core';
+import { orientationOfBuild } from './orientation-build';
 
+/** The orientations a screen locks to. */
+export type LockedOrientation = 'portrait-primary' | 'landscape-primary';
+
+/** The device's screen orientation lock. Neither lock rejects: a refusal leaves the screen as it is. */
 export interface OrientationLock {
   /** Locks the screen to the primary portrait orientation; refusals are ignored. */
   lockPortrait(): Promise<void>;
-}
-
-type LockableOrientation = ScreenOrientation & { lock?: (o: string) => Promise<void> };
-
-export class BrowserOrientationLock implements OrientationLock {
-  async lockPortrait(): Promise<void> {
-    const orientation = screen.orientation as LockableOrientation | undefined;
-    try {
-      await orientation?.lock?.('portrait-primary');
-    } catch {
-      // Desktop browsers refuse to lock outside full screen; nothing to do.
-    }
-  }
+  /** Locks the screen to the primary landscape orientation; refusals are ignored. */
+  lockLandscape(): Promise<void>;
 }
 
 export const ORIENTATION_LOCK = new InjectionToken<OrientationLock>('OrientationLock', {
   providedIn: 'root',
-  factory: () => new BrowserOrientationLock(),
+  factory: () => orientationOfBuild(),
 });
