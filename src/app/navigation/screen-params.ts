@@ -1,3 +1,4 @@
+import type { DailySummaryDetail } from '../../services/daily/daily.types';
 import type { Edge, EdgeList } from '../../services/graphql/edges';
 import type { Classroom, Discipline, Grid, GridEdge } from '../../services/grid/school-structure';
 import type {
@@ -286,7 +287,7 @@ export interface TableScreenParams {
     | NotificationParams
     | { readonly userList?: readonly unknown[]; readonly classroomSelected?: Classroom | null };
   CodePage: CodeParams;
-  DailyUpdatePage: { readonly dailySummary?: OpenRecord };
+  DailyUpdatePage: { readonly dailySummary?: DailySummaryDetail };
   EmailPage: EmailParams;
   FrequencyAddPage: ComposerParams & { readonly disciplines?: readonly Discipline[] };
   GuardianActivitiesBabyPage: GuardianHomeContext;
