@@ -164,6 +164,8 @@ test.describe('the guardian daily list and entry', () => {
 
   test('a removed entry: "Informação removida!" with "Voltar"', async ({ page, api }) => {
     await openDailies(page, api);
+    // The row must be listed before its entry goes.
+    await expect(rows(page)).toHaveCount(10);
     await api.patchData({
       school: 'escola1',
       collection: 'summaryStudents',

@@ -1,3 +1,4 @@
+import type { DailySummaryDetail } from '../../services/daily/daily.types';
 import type { Edge, EdgeList } from '../../services/graphql/edges';
 import type { Classroom, Discipline, Grid, GridEdge } from '../../services/grid/school-structure';
 import type {
@@ -288,7 +289,7 @@ export interface TableScreenParams {
     | NotificationParams
     | { readonly userList?: readonly unknown[]; readonly classroomSelected?: Classroom | null };
   CodePage: CodeParams;
-  DailyUpdatePage: { readonly dailySummary?: OpenRecord };
+  DailyUpdatePage: { readonly dailySummary?: DailySummaryDetail };
   EmailPage: EmailParams;
   FrequencyAddPage: ComposerParams & { readonly disciplines?: readonly Discipline[] };
   GuardianActivitiesBabyPage: GuardianHomeContext;

@@ -2,12 +2,8 @@ import { Component, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IconsModule } from '../../app/icons/line-icon.component';
@@ -28,15 +24,13 @@ import { screenServices } from '../../services/graphql/graphql-service';
 import { ClassroomService } from '../../services/grid/classroom.service';
 import { Classroom, ClassroomPupil, classroomLabel } from '../../services/grid/school-structure';
 import {
-  COUNT_CHOICES,
-  COUNT_ITEMS,
-  FLAG_ITEMS,
-  MEAL_CONTROLS,
   blankMealId,
   classroomChoices,
   newDraft,
   withBlankMeals,
-} from './daily-drafts';
+} from '../../app/daily/daily-drafts';
+import { DailyEntryFormComponent, DraftField } from '../../app/daily/daily-entry-form.component';
+import { ask, askToSend, loadFormLists } from '../../app/daily/daily-form-steps';
 
 export const TEXTS = {
   alreadySent: 'O resumo diário do aluno já foi enviado',
@@ -45,8 +39,6 @@ export const TEXTS = {
   entryFailed: 'Não foi possivel enviar resumo diário do aluno.',
 } as const;
 const TOAST_MS = 4000;
-
-type DraftField = Exclude<keyof EntryDraft, 'student' | 'id' | 'finished'>;
 
 /** Today's daily report of one classroom, written pupil by pupil; each "Enviar" sends the shown pupil. */
 @Component({
@@ -58,11 +50,8 @@ type DraftField = Exclude<keyof EntryDraft, 'student' | 'id' | 'finished'>;
     IonButton,
     IonTitle,
     IonContent,
-    IonSelect,
-    IonSelectOption,
-    IonCheckbox,
-    IonTextarea,
     IconsModule,
+    DailyEntryFormComponent,
     SchoolPaintDirective,
   ],
   providers: screenServices(ClassroomService, DailyService),
@@ -96,11 +85,6 @@ export class DailyAddPage extends Screen<TableScreenParams['DailyAddPage']> {
     const classroom = this.classroom();
     return classroom ? classroomLabel(classroom) : '';
   });
-  protected readonly countChoices = COUNT_CHOICES;
-  protected readonly mealItems = MEAL_CONTROLS;
-  protected readonly countItems = COUNT_ITEMS;
-  protected readonly flagItems = FLAG_ITEMS;
-  protected readonly sameCount = (a: unknown, b: unknown) => String(a) === String(b);
 
   private nullId = '';
   private firstSend = true;
@@ -143,19 +127,14 @@ export class DailyAddPage extends Screen<TableScreenParams['DailyAddPage']> {
         this.connection.onDisconnect();
         return;
       }
-      const pupilsAnswer = await this.classrooms.getClassroom(
+      const lists = await loadFormLists(
+        this.classrooms,
+        this.dailyService,
         this.classroom()?.id ?? '',
         this.urlSchool,
       );
-      const pupils = hasErrors(pupilsAnswer)
-        ? null
-        : pupilsAnswer.body.data?.studentsClassroom?.edges;
-      if (!Array.isArray(pupils)) return;
-      const mealsAnswer = await this.dailyService.getMeals(this.urlSchool);
-      const meals = hasErrors(mealsAnswer) ? null : mealsAnswer.body.data?.meals?.edges;
-      if (!Array.isArray(meals) || load !== this.loads) return;
-      const mealList = meals.map((edge) => edge.node);
-      const pupilList = pupils.map((edge) => edge.node);
+      if (!lists || load !== this.loads) return;
+      const { pupils: pupilList, meals: mealList } = lists;
       this.meals.set(mealList);
       this.nullId = blankMealId(mealList);
       this.pupils.set(pupilList);
@@ -219,13 +198,7 @@ export class DailyAddPage extends Screen<TableScreenParams['DailyAddPage']> {
     }
     this.sending.set(true);
     try {
-      const name = draft.student.name ?? '';
-      const confirmed = await this.ask(
-        'Enviar Resumo?',
-        ['Deseja enviar o resumo de', name, 'com essas informações?'].join(' '),
-        'Enviar',
-        'subHeader',
-      );
+      const confirmed = await askToSend(this.alerts, draft.student.name ?? '');
       if (confirmed) await this.sendShown(this.index());
     } finally {
       this.sending.set(false);
@@ -316,24 +289,7 @@ export class DailyAddPage extends Screen<TableScreenParams['DailyAddPage']> {
     );
   }
 
-  /** An alert with "Cancelar" (unless `cancel` is false) and one action; true when the action was chosen. */
-  private async ask(
-    header: string,
-    text: string,
-    action: string,
-    place: 'subHeader' | 'message',
-    cancel = true,
-  ): Promise<boolean> {
-    const alert = await this.alerts.create({
-      header,
-      [place]: text,
-      backdropDismiss: cancel,
-      buttons: [
-        ...(cancel ? [{ text: 'Cancelar', role: 'cancel' }] : []),
-        { text: action, role: 'ok' },
-      ],
-    });
-    await alert.present();
-    return (await alert.onDidDismiss()).role === 'ok';
+  private ask(...args: Parameters<typeof ask> extends [unknown, ...infer R] ? R : never) {
+    return ask(this.alerts, ...args);
   }
 }

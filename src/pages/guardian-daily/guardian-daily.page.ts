@@ -26,7 +26,7 @@ import { DailyService } from '../../services/daily/daily.service';
 import { Engagement, SummaryStudentDetail } from '../../services/daily/daily.types';
 import { hasErrors } from '../../services/graphql/answers';
 import { screenServices } from '../../services/graphql/graphql-service';
-import { entryLines } from './entry-lines';
+import { entryLines } from '../../app/daily/entry-lines';
 
 export const CONFIRM_FAILED = 'Não foi possivel confirmar a leitura.';
 /** The confirm button takes the school's colour this long after the entry shows. */

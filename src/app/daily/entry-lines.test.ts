@@ -90,4 +90,11 @@ describe('the lines of a family daily entry', () => {
       'Tosse:',
     ]);
   });
+
+  it('the staff leave a null count out and show a 0', () => {
+    const lines = entryLines({ evacuation: null, diaper: 0, shower: 2 }, ALL, 'hidden');
+    const labels = Object.fromEntries(lines.map((line) => [line.label, line.value]));
+    expect(labels).not.toHaveProperty(['Evacuação:']);
+    expect(labels).toMatchObject({ 'Fralda:': '0', 'Banho:': '2' });
+  });
 });

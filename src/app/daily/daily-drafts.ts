@@ -4,9 +4,9 @@ import {
   classroomsOfLinks,
 } from '../../app/lists/list-start';
 import { DailySwitches, MEAL_ITEMS } from '../../services/daily/daily-switches';
-import { DraftPupil, EntryDraft, Meal } from '../../services/daily/daily.types';
+import { DailySummaryDetail, DraftPupil, EntryDraft, Meal } from '../../services/daily/daily.types';
 import { Edge, EdgeList } from '../../services/graphql/edges';
-import { Classroom, Grid } from '../../services/grid/school-structure';
+import { Classroom, ClassroomPupil, Grid } from '../../services/grid/school-structure';
 
 /** The count choices of the form, as the digits it holds once one is chosen. */
 export const COUNT_CHOICES = Array.from({ length: 11 }, (_, n) => String(n));
@@ -53,6 +53,51 @@ export function newDraft(student: DraftPupil, firstMealId: string): EntryDraft {
     cough: false,
     bite: false,
     observation: '',
+  };
+}
+
+type ReportEntry = NonNullable<DailySummaryDetail['summaryStudents']>['edges'][number]['node'];
+
+/** A stored count as the editor starts it: a null count becomes 0. */
+const countOf = (count: number | null | undefined) => count ?? 0;
+
+/**
+ * The editor's drafts, one per pupil of the classroom in its order: a pupil's entry in the report
+ * as stored (its id kept, null counts as 0, never sent yet), else the composer's defaults without
+ * id. Entries of pupils no longer in the classroom are left out, so nothing sends them.
+ */
+export function reportDrafts(
+  pupils: readonly ClassroomPupil[],
+  report: DailySummaryDetail,
+  firstMealId: string,
+): EntryDraft[] {
+  const entries = (report.summaryStudents?.edges ?? []).map((edge) => edge.node);
+  return pupils.map((pupil) => {
+    const entry = entries.find((item: ReportEntry) => item?.student?.id === pupil.student.id);
+    return entry ? draftOfEntry(pupil.student, entry) : newDraft(pupil.student, firstMealId);
+  });
+}
+
+function draftOfEntry(student: DraftPupil, entry: ReportEntry): EntryDraft {
+  return {
+    id: entry.id,
+    student,
+    breakfast: entry.breakfast?.id ?? '',
+    lunch: entry.lunch?.id ?? '',
+    afternoonSnack: entry.afternoonSnack?.id ?? '',
+    dinner: entry.dinner?.id ?? '',
+    sleep: entry.sleep ?? null,
+    evacuation: countOf(entry.evacuation),
+    diaper: countOf(entry.diaper),
+    shower: countOf(entry.shower),
+    fever: entry.fever ?? null,
+    vomit: entry.vomit ?? null,
+    diarrhea: entry.diarrhea ?? null,
+    fall: entry.fall ?? null,
+    pain: entry.pain ?? null,
+    cough: entry.cough ?? null,
+    bite: entry.bite ?? null,
+    observation: entry.observation ?? null,
   };
 }
 

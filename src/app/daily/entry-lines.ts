@@ -39,10 +39,15 @@ function mealShown(meal: EntryMeal | null | undefined): meal is EntryMeal & { na
 
 /**
  * The item lines of an entry, in the screen's order, each only while its switch is on: a meal
- * unless it is "-" or "Nenhum", sleep always ("Sim" or "Não"), the counts always (a null count
- * empty), the health signs only when true. The observation has its own block.
+ * unless it is "-" or "Nenhum", sleep always ("Sim" or "Não"), the counts (a null count empty for
+ * the family, left out for the staff), the health signs only when true. The observation has its
+ * own block.
  */
-export function entryLines(entry: EntryItems, switches: DailySwitches): EntryLine[] {
+export function entryLines(
+  entry: EntryItems,
+  switches: DailySwitches,
+  nullCount: 'empty' | 'hidden' = 'empty',
+): EntryLine[] {
   const lines: EntryLine[] = [];
   for (const item of MEAL_ITEMS) {
     const meal = entry[item];
@@ -52,7 +57,8 @@ export function entryLines(entry: EntryItems, switches: DailySwitches): EntryLin
   if (switches.sleep) lines.push({ label: 'Sono:', value: entry.sleep === true ? 'Sim' : 'Não' });
   for (const [item, label] of COUNTS) {
     const count = entry[item];
-    if (switches[item]) lines.push({ label, value: count == null ? '' : String(count) });
+    if (!switches[item] || (count == null && nullCount === 'hidden')) continue;
+    lines.push({ label, value: count == null ? '' : String(count) });
   }
   for (const [item, label] of FLAGS) {
     if (switches[item] && entry[item] === true) lines.push({ label, value: 'Sim' });

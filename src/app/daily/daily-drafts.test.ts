@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { dailySwitches } from '../../services/daily/daily-switches';
-import { blankMealId, classroomChoices, newDraft, withBlankMeals } from './daily-drafts';
+import {
+  blankMealId,
+  classroomChoices,
+  newDraft,
+  reportDrafts,
+  withBlankMeals,
+} from './daily-drafts';
 
 const room = (id: string, name: string, grid?: string) => ({
   id,
@@ -68,5 +74,46 @@ describe('a draft on its way', () => {
       dinner: '2',
       fever: true,
     });
+  });
+});
+
+describe('the editor drafts of a report', () => {
+  const pupil = (id: string) => ({
+    id: 'C' + id,
+    student: { id, name: 'P' + id, user: { id: 'U' + id } },
+  });
+  const report = {
+    id: 'D1',
+    summaryStudents: {
+      edges: [
+        {
+          node: {
+            id: 'E2',
+            student: { id: '2' },
+            lunch: { id: 'm4' },
+            evacuation: null,
+            diaper: 3,
+            sleep: true,
+            finished: true,
+          },
+        },
+        { node: { id: 'E9', student: { id: '9' } } },
+      ],
+    },
+  };
+
+  it('one per pupil in the classroom order: the entry with its id and null counts as 0, not sent; else the defaults', () => {
+    const drafts = reportDrafts([pupil('1'), pupil('2')], report, 'm1');
+    expect(drafts.map((draft) => draft.student.id)).toEqual(['1', '2']);
+    expect(drafts[0]).toEqual(newDraft(pupil('1').student, 'm1'));
+    expect(drafts[1]).toMatchObject({
+      id: 'E2',
+      lunch: 'm4',
+      evacuation: 0,
+      diaper: 3,
+      shower: 0,
+      sleep: true,
+    });
+    expect(drafts[1]!.finished).toBeUndefined();
   });
 });
