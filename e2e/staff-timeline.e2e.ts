@@ -1,0 +1,112 @@
+import { expect, test } from './support/fixtures';
+import { nextPictures, pickFromSheet, pictureSize } from './support/camera';
+import { loggedToken } from './support/control';
+import { homeDevice, screenshot, tile } from './support/homes';
+import { toast } from './support/screen';
+import {
+  TEACHER,
+  alertBox,
+  composer,
+  editor,
+  inputOf,
+  openStaffList,
+  radioLabels,
+  storedObjects,
+  teacherList,
+  teacherRights,
+} from './support/staff-timeline';
+import { GUARDIAN, TRICKY_CAPTION, documentsOf, dismissToasts } from './support/timeline';
+
+const cards = (page: import('@playwright/test').Page) => teacherList(page).locator('post-card');
+
+test.describe('the teacher timeline', () => {
+  test('rights, the switch, and a post with a photo and a caption that the family sees', async ({
+    page,
+    api,
+  }) => {
+    await teacherRights(api);
+    const { record } = await openStaffList(page, api, TEACHER, 'Professor');
+    const list = teacherList(page);
+    await expect(list.locator('.classroom-bar-label')).toHaveText('Fundamental - 1º Ano 3');
+    await expect(list.locator('.timeline-add')).toBeVisible();
+    await expect(cards(page).first().locator('.post-edit')).toBeVisible();
+    await expect(cards(page).first().locator('.post-delete')).toBeVisible();
+    await screenshot(page, 'teacher-timeline');
+
+    // The switch offers each classroom once.
+    await list.locator('classroom-bar ion-button').click();
+    await expect(alertBox(page)).toContainText('Trocar de Turma');
+    expect(await radioLabels(page)).toEqual([
+      'Fundamental - 1º Ano 3',
+      'Fundamental - 2º Ano 4',
+      'Infantil - A 12',
+    ]);
+    await page.keyboard.press('Escape');
+    await expect(alertBox(page)).toHaveCount(0);
+
+    await list.locator('.timeline-add').click();
+    const modal = composer(page);
+    await expect(modal).toBeVisible();
+    await expect(modal.locator('.classroom-bar-label')).toHaveText('Fundamental - 1º Ano 3');
+    await expect(modal.locator('classroom-bar ion-icon')).toHaveCount(0);
+    await api.clearRequests();
+    await modal.locator('classroom-bar ion-button').click();
+    await expect(alertBox(page)).toContainText('Selecionar turmas');
+    expect(await radioLabels(page)).toEqual([
+      'Fundamental - 1º Ano 3',
+      'Fundamental - 2º Ano 4',
+      'Infantil - A 12',
+    ]);
+    await alertBox(page).locator('.alert-radio-label', { hasText: 'Infantil - A 12' }).click();
+    await alertBox(page).getByRole('button', { name: 'Ok' }).click();
+    await expect(modal.locator('.classroom-bar-label')).toHaveText('Infantil - A 12');
+    await expect(modal.locator('classroom-bar ion-icon')).toHaveCount(1);
+    // A second opening asks nothing more.
+    await modal.locator('classroom-bar ion-button').click();
+    await alertBox(page).getByRole('button', { name: 'Cancelar' }).click();
+    expect(await api.requestsFor('teachers')).toHaveLength(1);
+
+    await nextPictures(page, { width: 1000, height: 750 });
+    await modal.locator('.composer-photo').click();
+    await pickFromSheet(page, 'Camera');
+    const thumb = modal.locator('.composer-thumb');
+    await expect(thumb).toBeVisible();
+    const src = (await thumb.getAttribute('src'))!;
+    expect(await pictureSize(page, src)).toEqual({ width: 600, height: 450 });
+    await modal.locator('ion-textarea textarea').fill(TRICKY_CAPTION);
+    await screenshot(page, 'timeline-composer');
+
+    await api.clearRequests();
+    await modal.locator('.composer-send').click();
+    await expect(modal).toHaveCount(0);
+    const [created] = await documentsOf(api, 'postCreate');
+    const input = inputOf(created!);
+    const [object] = await storedObjects(api);
+    expect(object).toMatchObject({ road: 'hosted', type: 'image/jpeg' });
+    expect(object!.name).toMatch(/^post\/\d{13}-[a-z0-9]{6}\.jpg$/);
+    expect(input).toMatchObject({
+      classroom: '11',
+      message: TRICKY_CAPTION,
+      sender: String(record.user['id']),
+    });
+    expect(input['imageUrl']).toContain(object!.name);
+    expect(input['publishOn']).toMatch(/^\d{4}-\d{2}-\d{2}T\d{1,2}:\d{1,2}:\d{1,2}$/);
+    await expect(toast(page, 'Não foi possível')).toHaveCount(0);
+
+    // The list loads again, then renews the token.
+    await expect.poll(async () => (await api.requestsFor('posts')).length).toBe(1);
+    await expect.poll(async () => (await api.requestsFor('refreshToken')).length).toBe(1);
+    const create = (await api.requestsFor('postCreate'))[0]!;
+    expect(create.headers?.['authorization']).toBe(loggedToken(record.token));
+
+    // The family of a pupil of that classroom sees it.
+    await homeDevice(page, api, GUARDIAN, 'Responsável');
+    await page.goto('/');
+    await expect(page.locator('page-guardian-home')).toBeVisible();
+    await dismissToasts(page);
+    await tile(page.locator('page-guardian-home'), 'Momentos').click();
+    await expect(
+      page.locator('page-guardian-timeline post-card').first().locator('.post-message'),
+    ).toHaveText(TRICKY_CAPTION);
+  });
+});
