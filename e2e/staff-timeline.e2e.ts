@@ -4,6 +4,7 @@ import { loggedToken } from './support/control';
 import { homeDevice, screenshot, tile } from './support/homes';
 import { toast } from './support/screen';
 import {
+  POST_RIGHTS,
   TEACHER,
   alertBox,
   composer,
@@ -108,5 +109,96 @@ test.describe('the teacher timeline', () => {
     await expect(
       page.locator('page-guardian-timeline post-card').first().locator('.post-message'),
     ).toHaveText(TRICKY_CAPTION);
+  });
+});
+
+test.describe('editing and deleting a post', () => {
+  test('the pencil: the caption, one update on a double tap, the reload; a refusal keeps the editor', async ({
+    page,
+    api,
+  }) => {
+    await teacherRights(api);
+    await openStaffList(page, api, TEACHER, 'Professor');
+    const first = cards(page).first();
+    const caption = (await first.locator('.post-message').textContent())!;
+    await first.locator('.post-edit').click();
+    const modal = editor(page);
+    await expect(modal).toBeVisible();
+    await expect(modal.locator('ion-title')).toHaveText('Editar postagem');
+    await expect(modal.locator('.classroom-bar-label')).toHaveText('Fundamental - 1º Ano 3');
+    await expect(modal.locator('ion-textarea textarea')).toHaveValue(caption);
+    await screenshot(page, 'timeline-editor');
+
+    await api.fail({ host: 'escola1', operation: 'postUpdate', errors: [{ message: 'recusado' }] });
+    await modal.locator('ion-textarea textarea').fill('Legenda "nova"\ncom acentuação');
+    await modal.locator('.editor-send').click();
+    await expect(toast(page, 'Não foi possível editar a postagem.')).toBeVisible();
+    await expect(modal).toBeVisible();
+    await dismissToasts(page);
+
+    await api.clearRequests();
+    await modal.locator('.editor-send').dblclick();
+    await expect(toast(page, 'Postagem editada com sucesso.')).toBeVisible();
+    await expect(modal).toHaveCount(0);
+    expect(await api.requestsFor('postUpdate')).toHaveLength(1);
+    await expect(first.locator('.post-message')).toHaveText('Legenda "nova"\ncom acentuação');
+    expect(await api.requestsFor('posts')).toHaveLength(1);
+  });
+
+  test('the bin: the question, the delete, the placeholders and the reload; a refusal keeps the list', async ({
+    page,
+    api,
+  }) => {
+    await teacherRights(api);
+    await openStaffList(page, api, TEACHER, 'Professor');
+    const captions = await cards(page).locator('.post-message').allTextContents();
+    await api.fail({ host: 'escola1', operation: 'postDelete', errors: [{ message: 'recusado' }] });
+    await cards(page).first().locator('.post-delete').click();
+    await expect(alertBox(page)).toContainText('Tem certeza que deseja excluir esta postagem?');
+    await expect(alertBox(page)).toContainText('Esta ação não poderá ser desfeita');
+    await alertBox(page).getByRole('button', { name: 'Ok' }).click();
+    await expect(toast(page, 'Não foi possível excluir esta postagem')).toBeVisible();
+    await expect(cards(page).locator('.post-message')).toHaveText(captions);
+    await dismissToasts(page);
+
+    await cards(page).first().locator('.post-delete').click();
+    await alertBox(page).getByRole('button', { name: 'Cancelar' }).click();
+    await expect(alertBox(page)).toHaveCount(0);
+
+    await api.clearRequests();
+    await api.delay({ host: 'escola1', operation: 'posts', ms: 800 });
+    await cards(page).first().locator('.post-delete').click();
+    await alertBox(page).getByRole('button', { name: 'Ok' }).click();
+    await expect(toast(page, 'Postagem excluída com sucesso')).toBeVisible();
+    await expect(teacherList(page).locator('list-placeholders .ph-card')).toHaveCount(2);
+    await expect(cards(page).first().locator('.post-message')).toHaveText(captions[1]!);
+    expect(await api.requestsFor('postDelete')).toHaveLength(1);
+    await expect.poll(async () => (await api.requestsFor('refreshToken')).length).toBe(1);
+  });
+});
+
+test.describe('the rights of the teacher list', () => {
+  test('a group not named after the label grants nothing; a right in the user permissions shows its button', async ({
+    page,
+    api,
+  }) => {
+    await api.patchData(
+      {
+        school: 'escola1',
+        collection: 'groups',
+        add: [{ id: '9', name: 'Outros', permissions: POST_RIGHTS }],
+      },
+      {
+        school: 'escola1',
+        collection: 'users',
+        match: { email: TEACHER },
+        set: { groups: ['Outros'], permissions: ['change_post'] },
+      },
+    );
+    await openStaffList(page, api, TEACHER, 'Professor');
+    const first = cards(page).first();
+    await expect(first.locator('.post-edit')).toBeVisible();
+    await expect(first.locator('.post-delete')).toHaveCount(0);
+    await expect(teacherList(page).locator('.timeline-add')).toHaveCount(0);
   });
 });
