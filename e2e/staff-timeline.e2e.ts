@@ -1,4 +1,4 @@
-import { expect, test } from './support/fixtures';
+import { driver, expect, test } from './support/fixtures';
 import { nextPictures, pickFromSheet, pictureSize } from './support/camera';
 import { loggedToken } from './support/control';
 import { homeDevice, screenshot, tile } from './support/homes';
@@ -12,6 +12,7 @@ import {
   inputOf,
   openStaffList,
   radioLabels,
+  staffAtHome,
   storedObjects,
   teacherList,
   teacherRights,
@@ -44,6 +45,17 @@ test.describe('the teacher timeline', () => {
     ]);
     await page.keyboard.press('Escape');
     await expect(alertBox(page)).toHaveCount(0);
+
+    // The likes area opens the likers, even with none.
+    await cards(page).nth(1).locator('.post-likes').click();
+    await expect(page.locator('page-likes')).toBeVisible();
+    expect(await driver(page, 'stack')).toEqual([
+      'TeacherHomePage',
+      'TeacherTimelinePage',
+      'LikesPage',
+    ]);
+    await page.locator('page-likes ion-back-button').click();
+    await expect(page.locator('page-likes')).toHaveCount(0);
 
     await list.locator('.timeline-add').click();
     const modal = composer(page);
@@ -200,5 +212,29 @@ test.describe('the rights of the teacher list', () => {
     await expect(first.locator('.post-edit')).toBeVisible();
     await expect(first.locator('.post-delete')).toHaveCount(0);
     await expect(teacherList(page).locator('.timeline-add')).toHaveCount(0);
+  });
+});
+
+test.describe('the teacher list over its error card', () => {
+  test('the add button still adds, and the closed composer reloads over the card', async ({
+    page,
+    api,
+  }) => {
+    await teacherRights(api);
+    await api.fail({ host: 'escola1', operation: 'posts', status: 503 });
+    const { home } = await staffAtHome(page, api, TEACHER, 'Professor');
+    await tile(home, 'Momentos').click();
+    const list = teacherList(page);
+    await expect(list.locator('tolvimar-error-message')).toBeVisible();
+    await list.locator('.timeline-add').click();
+    await expect(composer(page)).toBeVisible();
+    await api.delay({ host: 'escola1', operation: 'posts', ms: 800 });
+    await composer(page).locator('.composer-close').click();
+    await expect(composer(page)).toHaveCount(0);
+    // The card stays, without placeholders, until the answer replaces it.
+    await expect(list.locator('tolvimar-error-message')).toBeVisible();
+    await expect(list.locator('list-placeholders .ph-card')).toHaveCount(0);
+    await expect(cards(page).first()).toBeVisible();
+    await expect(list.locator('tolvimar-error-message')).toHaveCount(0);
   });
 });
