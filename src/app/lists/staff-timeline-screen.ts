@@ -102,13 +102,10 @@ export abstract class StaffTimelineScreen<P extends ListOpener>
     await alert.present();
     const { role } = await alert.onDidDismiss();
     if (role !== 'confirm') return;
-    let deleted = false;
-    try {
-      const answer = await this.loading.during(() => this.timeline.delete(post.id, this.urlSchool));
-      deleted = answer.body?.data?.postDelete?.postDeleted?.id === post.id;
-    } catch {
-      deleted = false;
-    }
+    const deleted = await this.loading
+      .during(() => this.timeline.delete(post.id, this.urlSchool))
+      .then((answer) => answer.body?.data?.postDelete?.postDeleted?.id === post.id)
+      .catch(() => false);
     if (!deleted) return void this.toastsOfPosts.failed(NOT_DELETED_TEXT);
     void this.toastsOfPosts.success(DELETED_TEXT);
     void this.list.start();

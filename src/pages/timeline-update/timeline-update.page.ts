@@ -149,17 +149,10 @@ export class TimelineUpdatePage extends Screen<TableScreenParams['TimelineUpdate
         this.connection.onDisconnect();
         return;
       }
-      let updated = false;
-      try {
-        const answer = await this.timeline.updateTimeline(
-          post,
-          { message: this.message.value },
-          this.params().urlSchool ?? '',
-        );
-        updated = answer.body?.data?.postUpdate?.postUpdated?.id === post.id;
-      } catch {
-        updated = false;
-      }
+      const updated = await this.timeline
+        .updateTimeline(post, { message: this.message.value }, this.params().urlSchool ?? '')
+        .then((answer) => answer.body?.data?.postUpdate?.postUpdated?.id === post.id)
+        .catch(() => false);
       if (!updated) return void this.toasts.failed(NOT_EDITED_TEXT);
       void this.toasts.success(EDITED_TEXT);
       this.dismiss();
