@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
-import { pull, screenshot, tile } from './support/homes';
+import { driver, expect, test } from './support/fixtures';
+import { homeDevice, pull, screenshot, tile } from './support/homes';
 import { DIRECTOR, alertBox, openStaffList, radioLabels, teamList } from './support/staff-timeline';
 
 const cards = (page: Page) => teamList(page).locator('post-card');
@@ -130,5 +130,21 @@ test.describe('the school team timeline', () => {
     await expect(teamList(page).locator('.timeline-filter')).toBeVisible();
     await expect(teamList(page).locator('.timeline-add')).toHaveCount(0);
     await expect(cards(page).first().locator('.post-edit')).toHaveCount(0);
+  });
+
+  test('a member without grids: "Nenhuma turma!", and the filter icon opens nothing', async ({
+    page,
+    api,
+  }) => {
+    await homeDevice(page, api, 'semturmas@escola1.test', 'Coordenador');
+    await page.goto('/');
+    await expect(page.locator('page-team-home')).toBeVisible();
+    // The home passes neither grids nor a classroom to a member without grids.
+    await driver(page, 'push', 'TeamTimelinePage', { audience: 'team' });
+    await expect(teamList(page).locator('tolvimar-error-message')).toContainText('Nenhuma turma!');
+    await teamList(page).locator('.timeline-filter').click();
+    await page.waitForTimeout(400);
+    await expect(chooser(page)).toHaveCount(0);
+    expect(await api.requestsFor('posts')).toEqual([]);
   });
 });
