@@ -147,4 +147,32 @@ test.describe('the school team timeline', () => {
     await expect(chooser(page)).toHaveCount(0);
     expect(await api.requestsFor('posts')).toEqual([]);
   });
+
+  test("the composer from the list: every classroom of the member's grids, no chevron, then the reload", async ({
+    page,
+    api,
+  }) => {
+    await openStaffList(page, api, DIRECTOR, 'Diretor');
+    await teamList(page).locator('.timeline-add').click();
+    const modal = page.locator('ion-modal page-timeline-add');
+    await expect(modal.locator('.classroom-bar-label')).toHaveText('Infantil - A 12');
+    await modal.locator('classroom-bar ion-button').click();
+    await expect(alertBox(page)).toContainText('Selecionar turmas');
+    expect(await radioLabels(page)).toEqual([
+      'Infantil - A 12',
+      'Infantil - B 14',
+      'Fundamental - 1º Ano 3',
+      'Fundamental - 2º Ano 4',
+    ]);
+    await alertBox(page).locator('.alert-radio-label', { hasText: '2º Ano 4' }).click();
+    await alertBox(page).getByRole('button', { name: 'Ok' }).click();
+    await expect(modal.locator('.classroom-bar-label')).toHaveText('Fundamental - 2º Ano 4');
+    await expect(modal.locator('classroom-bar ion-icon')).toHaveCount(0);
+    expect(await api.requestsFor('teachers')).toEqual([]);
+    await api.clearRequests();
+    await modal.locator('.composer-close').click();
+    await expect(modal).toHaveCount(0);
+    await expect.poll(async () => (await api.requestsFor('posts')).length).toBe(1);
+    await expect(bar(page)).toHaveText('Infantil - A 12');
+  });
 });
