@@ -188,4 +188,35 @@ describe('post mutations', () => {
     const director = await tokenFor(api, 'diretor@escola1.test', 'escola1');
     expect((await send(docs.delete(id), director)).data.postDelete.postDeleted.id).toBe(id);
   });
+
+  it.each<[string, { groups: string[]; permissions: string[] }, boolean]>([
+    ['no group or own permission holds them', { groups: ['Vazio'], permissions: [] }, false],
+    ['a second group holds them', { groups: ['Vazio', 'Diretoria'], permissions: [] }, true],
+    [
+      'the own permissions hold them',
+      { groups: [], permissions: ['add_post', 'change_post', 'delete_post'] },
+      true,
+    ],
+  ])('each post mutation needs its right: %s', async (_case, set, allowed) => {
+    await patchData(
+      api,
+      {
+        school: 'escola1',
+        collection: 'groups',
+        add: [{ id: '9', name: 'Vazio', permissions: [] }],
+      },
+      { school: 'escola1', collection: 'users', match: { email: 'professor@escola1.test' }, set },
+    );
+    const teacher = await tokenFor(api, 'professor@escola1.test', 'escola1');
+    const refused = [{ message: 'Permissão negada' }];
+    const created = await send(
+      docs.addTimeline('https://files.test/b.jpg', 'x', '21', '3', '2025-03-07T9:5:3'),
+      teacher,
+    );
+    expect(created.errors).toEqual(allowed ? undefined : refused);
+    // A seeded post of the classroom for the other two.
+    for (const document of [docs.updateTimeline('4', 'y'), docs.delete('4')]) {
+      expect((await send(document, teacher)).errors).toEqual(allowed ? undefined : refused);
+    }
+  });
 });

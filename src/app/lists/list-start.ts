@@ -20,7 +20,7 @@ export type ListAudience = 'teacher' | 'family' | 'team' | 'student';
 /** What a teacher home passes: the teacher's links, the link to show and the home's classroom. */
 export interface TeacherListOpener {
   audience: 'teacher';
-  edgesTeacher?: Edge<TeacherLinkClassrooms>[];
+  edgesTeacher?: readonly Edge<TeacherLinkClassrooms>[];
   nodeTeacher?: Edge<TeacherLinkClassrooms>;
   classroomSelected?: Classroom | null;
 }
@@ -37,7 +37,7 @@ export interface TeamListOpener {
   audience: 'team';
   classroomSelected?: Classroom | null;
   grids?: EdgeList<Grid>;
-  gridSelected?: GridEdge;
+  gridSelected?: GridEdge | null;
 }
 
 /** What the student home passes: the student's classroom. */
@@ -145,7 +145,7 @@ export function familyListStart(opener: Omit<FamilyListOpener, 'audience'>): Lis
 /** School team lists: the home's classroom; the switch offers the selected grid's classrooms. */
 export function teamListStart(opener: Omit<TeamListOpener, 'audience'>): ListStart {
   const grids = copyOf(opener.grids ?? { edges: [] });
-  const gridSelected = copyOf(opener.gridSelected);
+  const gridSelected = copyOf(opener.gridSelected ?? undefined);
   const classroom = copyOf(opener.classroomSelected ?? null);
   const classrooms = classroomsOfGrid(gridSelected?.node);
   return { audience: 'team', classroom, classrooms, grids, gridSelected };

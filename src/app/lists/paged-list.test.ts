@@ -377,3 +377,47 @@ describe('a reload that keeps the card', () => {
     expect(control.complete).toHaveBeenCalled();
   });
 });
+
+describe('a reload after a modal closed', () => {
+  it.each<[string, (q: Query) => void, boolean, number[]]>([
+    ['over the list', (q) => q.asked[0].answer(page(0)), false, [1, 10]],
+    ['over the card', (q) => q.asked[0].fail(new RequestFailure(500)), true, []],
+  ])(
+    'keeps what shows, without placeholders, until the answer replaces it: %s',
+    async (_case, first, card, before) => {
+      const { list, query, numbers, renewals } = setUp();
+      void list.start();
+      await settle();
+      first(query);
+      await settle();
+      void list.reload();
+      await settle();
+      expect(query.afters).toEqual([null, null]);
+      expect([list.showPlaceholders(), list.isError(), list.hasNextPage()]).toEqual([
+        false,
+        card,
+        false,
+      ]);
+      expect([numbers()[0], numbers().at(-1)].filter((n) => n !== undefined)).toEqual(before);
+      query.asked[1].answer(page(0, 2));
+      await settle();
+      expect([list.isError(), numbers()]).toEqual([false, [1, 2]]);
+      expect(renewals).toHaveLength(card ? 1 : 2);
+    },
+  );
+
+  it('drops a "Ver mais" asked before it', async () => {
+    const { list, query, numbers } = setUp();
+    void list.start();
+    await settle();
+    query.asked[0].answer(page(0));
+    await settle();
+    void list.more();
+    void list.reload();
+    await settle();
+    query.asked[1].answer(page(10));
+    query.asked[2].answer(page(0, 3));
+    await settle();
+    expect([numbers(), list.scrolling()]).toEqual([[1, 2, 3], false]);
+  });
+});

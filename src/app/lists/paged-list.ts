@@ -105,6 +105,16 @@ export class PagedList<T> implements ListState, PagingState {
     return this.refresh(control);
   }
 
+  /**
+   * The first page again after a modal closed: whatever shows (the list or the card) stays, without
+   * placeholders, until the answer replaces it. Unlike a pull, it runs over the card too.
+   */
+  reload(): Promise<void> {
+    this.cardHeld.set(false);
+    this.resetPaging();
+    return this.initPage();
+  }
+
   /** Pull to refresh: the shown list stays until the new first page replaces it. Not while the card shows. */
   refresh(control?: RefreshControl): Promise<void> {
     if (this.isError()) {

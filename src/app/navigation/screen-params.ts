@@ -13,6 +13,7 @@ import type { PushProvider } from '../../providers/push/push.provider';
 import type { StudentOwn } from '../../services/user/profile.types';
 import type { DayChild, FilterMonthResult } from '../day-plans/filter-month-result';
 import type { FilterResult } from '../lists/team-grid';
+import type { Post } from '../../services/timeline/timeline.types';
 import type { ChildClassroom, ListAudience, ListOpener } from '../lists/list-start';
 import type { NameStep, PhotoStep } from '../registration/registration-steps';
 
@@ -202,6 +203,15 @@ export type FilterParams = {
   readonly classroomSelected?: Classroom | null;
 };
 
+/** The caption editor: the post as the list holds it, the list's classroom (shown only), the school. */
+export type TimelineUpdateParams = {
+  readonly post?: Post;
+  readonly classroomSelected?: Classroom | null;
+  readonly urlSchool?: string;
+  /** The list's current token; the editor's service reads the stored one. */
+  readonly token?: string;
+};
+
 /** The guardian home reads no parameter; the registration road passes `isRegistration`. */
 export type GuardianHomeParams = { readonly isRegistration?: boolean };
 
@@ -280,7 +290,7 @@ export interface TableScreenParams {
   StudentHandoutsPage: StudentHomeContext;
   TeamOccurrencesPage: TeamHomeContext;
   TimelineImagePage: { readonly image?: string };
-  TimelineUpdatePage: UnbuiltScreenParams;
+  TimelineUpdatePage: TimelineUpdateParams;
   UsersDetailsPage: UnbuiltScreenParams;
   VideoPage: { readonly file?: string };
   WelcomePage: NoParams;
