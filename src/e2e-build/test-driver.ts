@@ -1,6 +1,7 @@
 import { Injector } from '@angular/core';
 import { screenServices } from '../services/graphql/graphql-service';
 import { ScreenActions } from '../app/lists/screen-actions';
+import { PhotoPicker } from '../app/photo-picker/photo-picker';
 import { NavService, UnknownScreenError } from '../app/navigation/nav.service';
 import type { ScreenName, ScreenParams } from '../app/navigation/screen-params';
 import { ToastProvider } from '../providers/connection/connection.provider';
@@ -82,6 +83,18 @@ export function testDriver(
         'plain',
       );
       return stored !== null;
+    },
+    /**
+     * Presents the photo sheet as a screen does; what each pick hands back lands in
+     * window.pautomiPicks, one entry per step, in order.
+     */
+    openPhotoSheet: () => {
+      const global = globalThis as { pautomiPicks?: { picked?: string; thumbnail?: string }[] };
+      const picks = (global.pautomiPicks ??= []);
+      return injector.get(PhotoPicker).addImage({
+        picked: (picked) => picks.push({ picked }),
+        thumbnail: (thumbnail) => picks.push({ thumbnail }),
+      });
     },
     /** The next removals of this device-store key fail, as a full or broken disk would. */
     failRemovalOf: (key: string) => {

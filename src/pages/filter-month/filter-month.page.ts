@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,6 +14,7 @@ import {
   MONTH_NAMES,
   childClassrooms,
 } from '../../app/day-plans/filter-month-result';
+import { ChoiceRowComponent } from '../../app/lists/choice-row.component';
 import { classroomsOfGrid } from '../../app/lists/list-start';
 import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
 import { NavService } from '../../app/navigation/nav.service';
@@ -23,6 +24,29 @@ import { SchoolColorsProvider } from '../../providers/school-colors/school-color
 import { Classroom, Grid, classroomShortLabel } from '../../services/grid/school-structure';
 
 type Params = TableScreenParams['FilterMonthPage'];
+
+/** One row of choices, as the template draws it. */
+interface ChooserRow {
+  label: string;
+  rowClass: string;
+  items: readonly unknown[];
+  text: (item: unknown, index: number) => string;
+  isChosen: (item: unknown, index: number) => boolean;
+  change: (item: unknown, index: number) => void;
+  /** A rule above the row, between the pickers and what depends on them. */
+  ruleBefore?: boolean;
+}
+
+function row<T>(
+  label: string,
+  rowClass: string,
+  items: readonly T[],
+  text: (item: T, index: number) => string,
+  isChosen: (item: T, index: number) => boolean,
+  change: (item: T, index: number) => void,
+): ChooserRow {
+  return { label, rowClass, items, text, isChosen, change } as ChooserRow;
+}
 
 const nodes = <T>(list: { edges?: ({ node?: T | null } | null)[] } | null | undefined): T[] =>
   (list?.edges ?? []).map((edge) => edge?.node).filter((node): node is T => !!node);
@@ -42,6 +66,7 @@ const nodes = <T>(list: { edges?: ({ node?: T | null } | null)[] } | null | unde
     IonContent,
     IonFooter,
     SchoolPaintDirective,
+    ChoiceRowComponent,
   ],
   templateUrl: './filter-month.page.html',
   styleUrl: '../filter/filter.page.scss',
@@ -68,6 +93,69 @@ export class FilterMonthPage extends Screen<Params> {
   protected readonly shortLabel = classroomShortLabel;
   protected readonly gridClassrooms = () => classroomsOfGrid(this.grid());
   protected readonly childRooms = () => childClassrooms(this.child());
+  /** The rows in their order: grid or child, the classroom, then the month. */
+  protected readonly rows = computed(() => {
+    const name = (item: { name?: string | null }) => item.name ?? '';
+    const short = (item: Classroom) => this.shortLabel(item);
+    const isClassroom = (item: Classroom) => this.same(item, this.classroom());
+    const rows: ChooserRow[] = [];
+    const grids = this.grids();
+    const students = this.students();
+    if (grids) {
+      rows.push(
+        row(
+          'GRADE',
+          'filter-grids',
+          grids,
+          name,
+          (g) => this.same(g, this.grid()),
+          (g) => this.changeGrid(g),
+        ),
+      );
+    }
+    if (students) {
+      rows.push(
+        row(
+          'ALUNO',
+          'filter-students',
+          students,
+          name,
+          (c) => this.same(c, this.child()),
+          (c) => this.changeStudent(c),
+        ),
+      );
+    }
+    const classrooms: [
+      readonly Classroom[] | null,
+      (c: Classroom) => boolean,
+      (c: Classroom) => void,
+    ][] = [
+      [
+        grids ? this.gridClassrooms() : null,
+        (c) => this.same(c, this.gridClassroom()),
+        (c) => this.changeClassroom(c),
+      ],
+      [students ? this.childRooms() : null, isClassroom, (c) => this.changeClassroomOfStudent(c)],
+      [this.classrooms(), isClassroom, (c) => this.changeClassroomOfGuardian(c)],
+      [this.studentClassrooms(), isClassroom, (c) => this.changeClassroomOfStudent(c)],
+    ];
+    const firstClassroomRow = rows.length;
+    for (const [items, chosen, change] of classrooms) {
+      if (items) rows.push(row('TURMA', 'filter-classrooms', items, short, chosen, change));
+    }
+    if (grids || students)
+      rows[firstClassroomRow] = { ...rows[firstClassroomRow], ruleBefore: true };
+    const months = row(
+      'MÊS',
+      'filter-months',
+      this.months,
+      (m) => m,
+      (_m, i) => i === this.month(),
+      (_m, i) => this.changeMonth(i),
+    );
+    rows.push(this.isFilter() ? { ...months, ruleBefore: true } : months);
+    return rows;
+  });
   private closing = false;
 
   constructor() {

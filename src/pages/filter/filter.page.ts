@@ -10,6 +10,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { copyOf, classroomsOfGrid } from '../../app/lists/list-start';
+import { ChoiceRowComponent } from '../../app/lists/choice-row.component';
 import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
 import { FilterResult } from '../../app/lists/team-grid';
 import { NavService } from '../../app/navigation/nav.service';
@@ -36,6 +37,7 @@ export const NO_CLASSROOM_TEXT = 'Selecione uma turma';
     IonContent,
     IonFooter,
     SchoolPaintDirective,
+    ChoiceRowComponent,
   ],
   templateUrl: './filter.page.html',
   styleUrl: './filter.page.scss',
@@ -56,6 +58,8 @@ export class FilterPage extends Screen<FilterParams> {
   /** The school's primary colour, taken when the view has loaded. */
   protected readonly primary = signal<string | null>(null);
   protected readonly shortLabel = classroomShortLabel;
+  protected readonly gridName = (grid: Grid) => grid.name ?? '';
+  protected readonly isChosenGrid = (grid: Grid) => this.sameGrid(grid, this.chosenGrid());
   private closing = false;
 
   constructor() {
@@ -117,9 +121,8 @@ export class FilterPage extends Screen<FilterParams> {
   }
 
   /** A classroom shows as chosen only among the chosen grid's classrooms, which is where it is drawn. */
-  protected isChosenClassroom(classroom: Classroom): boolean {
-    return this.sameClassroom(classroom, this.chosenClassroom());
-  }
+  protected readonly isChosenClassroom = (classroom: Classroom): boolean =>
+    this.sameClassroom(classroom, this.chosenClassroom());
 
   private close(result: FilterResult): void {
     // A modal closes once: a second tap must not close what lies under it.
