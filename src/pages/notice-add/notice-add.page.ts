@@ -8,6 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IconsModule } from '../../app/icons/line-icon.component';
+import { PhotoPicker } from '../../app/photo-picker/photo-picker';
 import { classroomsOfLinks } from '../../app/lists/list-start';
 import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
 import { NavService } from '../../app/navigation/nav.service';
@@ -76,6 +77,7 @@ export class NoticeAddPage extends Screen<TableScreenParams['NoticeAddPage']> {
   private readonly toasts = inject(ToastProvider);
   private readonly alerts = inject(AlertController);
   private readonly chain = inject(NoticeSend);
+  private readonly photos = inject(PhotoPicker);
 
   readonly form = new FormGroup(noticeTextControls());
   protected readonly formState = controlState(this.form);
@@ -146,9 +148,9 @@ export class NoticeAddPage extends Screen<TableScreenParams['NoticeAddPage']> {
     }
   }
 
-  /** "Selecionar imagem": the photo picker. */
+  /** "Selecionar imagem": the photo picker; the thumbnail becomes the photo, a cancel keeps it. */
   async addImage(): Promise<void> {
-    // The shared photo picker is wired here when it lands.
+    await this.photos.addImage({ thumbnail: (thumbnail) => this.image.set(thumbnail) });
   }
 
   /** The file input: its first file is the PDF; an input left empty leaves none. */
