@@ -13,10 +13,8 @@ import type Quill from 'quill';
 import { controlState } from '../form-field/control-state';
 import type { FieldMessage } from '../form-field/form-field.component';
 import { RICH_TEXT_FORMATS, RICH_TEXT_MODULES, TOOLBAR_TOOLTIPS } from './rich-text.config';
+import { fieldHtml } from './rich-text-html';
 import { applyRichTextTheme } from './rich-text-theme';
-
-/** What Quill writes for an editor without text. */
-const EMPTY_HTML = new Set(['<p></p>', '<p><br></p>', '<div></div>', '<div><br></div>']);
 
 /**
  * The rich-text field of the composers and editors: a Quill editor with the one toolbar, whose
@@ -98,8 +96,7 @@ export class RichTextComponent implements AfterViewInit, OnDestroy {
       editor.setContents(editor.clipboard.convert({ html: control.value }), 'silent');
     editor.on('text-change', (_delta, _old, source) => {
       if (source !== 'user') return;
-      const html = editor.getSemanticHTML();
-      control.setValue(EMPTY_HTML.has(html) ? null : html);
+      control.setValue(fieldHtml(editor.getSemanticHTML()));
       control.markAsDirty();
     });
     this.nameButtons(editor);
