@@ -7,7 +7,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IconsModule } from '../../app/icons/line-icon.component';
+import { LineIconComponent } from '../../app/icons/line-icon.component';
 import { PhotoPicker } from '../../app/photo-picker/photo-picker';
 import { classroomsOfLinks } from '../../app/lists/list-start';
 import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
@@ -60,7 +60,7 @@ const TEACHER_LABEL = 'Professor';
     IonButtons,
     IonButton,
     IonContent,
-    IconsModule,
+    LineIconComponent,
     SchoolPaintDirective,
     FormFieldComponent,
     RichTextComponent,

@@ -6,7 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IconsModule } from '../../app/icons/line-icon.component';
+import { LineIconComponent } from '../../app/icons/line-icon.component';
 import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
@@ -40,7 +40,7 @@ export const UPDATE_FAILED_TEXT = 'Não foi possível editar o Comunicado.';
     IonButtons,
     IonButton,
     IonContent,
-    IconsModule,
+    LineIconComponent,
     SchoolPaintDirective,
     FormFieldComponent,
     RichTextComponent,
