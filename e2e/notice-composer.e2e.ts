@@ -3,6 +3,7 @@ import { driver, expect, test } from './support/fixtures';
 import { DevApiControl, LoggedRequest } from './support/control';
 import { nextPictures, pickFromSheet, pictureSize } from './support/camera';
 import { homeDevice, screenshot } from './support/homes';
+import { openNoticeList, rows } from './support/notices';
 import { toast } from './support/screen';
 import { readStore, writeRecord } from './support/store';
 
@@ -194,6 +195,10 @@ test.describe('the notice composer', () => {
     expect(photo).toMatch(/\/store\/o\/notice\/\d{13}-[a-z0-9]{6}\.jpg$/);
     // The thumbnail is what was stored: at most 600 by 600.
     expect(await pictureSize(page, photo)).toEqual({ width: 600, height: 450 });
+
+    // A guardian of a pupil of one of the classrooms finds it first in its list.
+    await openNoticeList(page, api);
+    await expect(rows(page).first().locator('.heading')).toHaveText(TRICKY_TITLE);
   });
 
   test('a refused image record keeps the composer open; "Enviar" again resumes, with no second notice', async ({
