@@ -133,6 +133,8 @@ test.describe('the notice composer', () => {
       tooltips: ['Bold', 'Italic', 'Underline', 'Header', 'Header', 'List', 'List'],
     });
     await expect(sendButton(screen)).toHaveAttribute('disabled');
+    // The theme arrived with the editor: Quill's buttons take its size.
+    await expect(screen.locator('.ql-toolbar button').first()).toHaveCSS('width', '28px');
 
     await titleInput(screen).fill('x'.repeat(51));
     await expect(screen).toContainText('O Título deve ter menos de 50 caractéres');

@@ -1,14 +1,14 @@
-// The editor's theme arrives with the first editor screen: in the start-up styles it would grow
-// the first download of every user.
-import snowTheme from 'quill/dist/quill.snow.css';
-
+// The editor's theme is a stylesheet of its own (angular.json builds it without linking it): in
+// the start-up styles it would grow the first download of every user.
 const THEME_ID = 'rich-text-theme';
+const THEME_FILE = 'rich-text-theme.css';
 
-/** Adds the editor's theme to the page once. */
+/** Links the editor's theme into the page once, with the first editor. */
 export function applyRichTextTheme(doc: Document = document): void {
   if (doc.getElementById(THEME_ID)) return;
-  const style = doc.createElement('style');
-  style.id = THEME_ID;
-  style.textContent = snowTheme;
-  doc.head.appendChild(style);
+  const link = doc.createElement('link');
+  link.id = THEME_ID;
+  link.rel = 'stylesheet';
+  link.href = THEME_FILE;
+  doc.head.appendChild(link);
 }
