@@ -11,6 +11,7 @@ import {
 import { costProblems, MAX_TOKENS } from './limits';
 import { activityDayResolvers } from './resolvers/activity-day';
 import { coreResolvers } from './resolvers/core';
+import { dailyResolvers } from './resolvers/daily';
 import type { DevContext, Resolvers, SubsystemResolvers } from './resolvers/context';
 import { noticeResolvers } from './resolvers/notice';
 import { probeResolvers } from './resolvers/probe';
@@ -28,6 +29,7 @@ const SUBSYSTEMS: SubsystemResolvers[] = [
   noticeResolvers,
   timelineResolvers,
   activityDayResolvers,
+  dailyResolvers,
 ];
 
 function attach(schema: GraphQLSchema, resolvers: Resolvers): void {

@@ -166,8 +166,16 @@ export const noticeResolvers: SubsystemResolvers = {
         return { noticeUpdated: noticeView(scope, notice) };
       },
       noticeDelete: (_source, args: { input: { id: string } }, ctx: DevContext) => {
-        const { scope } = actingAtSchool(ctx);
+        const { user, scope } = actingAtSchool(ctx);
         const notice = changeableNotice(scope, args.input.id);
+        // By right: "delete_notice" in one of the user's groups or among its own permissions.
+        const rights = [
+          user.permissions,
+          ...scope.tenant.groups
+            .filter((group) => user.groups.includes(group.name))
+            .map((group) => group.permissions),
+        ];
+        if (!rights.some((codenames) => codenames.includes('delete_notice'))) refuse(DENIED);
         const tenant = scope.tenant;
         tenant.notices = noticesOf(tenant).filter((item) => item !== notice);
         tenant.noticeEngagements = engagementsOf(tenant).filter(

@@ -8,3 +8,15 @@ export function isWebAddress(url: unknown): url is string {
     return false;
   }
 }
+
+/**
+ * A web address as a CSS `url()` for a style binding: the address is normalised and its quotes,
+ * backslashes and line breaks percent-encoded, so it cannot leave the `url()`.
+ */
+export function cssUrl(address: string): string {
+  const href = new URL(address).href.replace(
+    /["\\\n\r\f]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')}`,
+  );
+  return `url("${href}")`;
+}

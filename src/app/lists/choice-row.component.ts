@@ -16,7 +16,7 @@ export interface ChoiceTap<T> {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <p class="filter-label">{{ label() }}</p>
-    <div class="filter-row" [class]="rowClass()">
+    <div [attr.class]="'filter-row ' + rowClass()">
       @for (item of items(); track $index) {
         @let chosen = isChosen()(item, $index);
         <button

@@ -3,18 +3,9 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { heart, heartOutline } from 'ionicons/icons';
-import { isWebAddress } from '../../platform/web-address';
+import { cssUrl, isWebAddress } from '../../platform/web-address';
 import type { Post } from '../../services/timeline/timeline.types';
 import { formatPublishOn } from './publish-time';
-
-/** A web address as a CSS url(), its quotes and backslashes escaped away. */
-function cssUrl(address: string): string {
-  const href = new URL(address).href.replace(
-    /["\\\n\r\f]/g,
-    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')}`,
-  );
-  return `url("${href}")`;
-}
 
 /**
  * One timeline post: the picture (only with a `thumb`, `height` high), the heart, the likes area,

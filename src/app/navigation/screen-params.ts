@@ -219,6 +219,25 @@ export type GuardianNoticesParams = Pick<GuardianHomeContext, 'audience' | 'node
 /** The student's notice list reads the home's classroom alone. */
 export type StudentNoticesParams = Pick<StudentHomeContext, 'audience' | 'classroomSelected'>;
 
+/** The photo slides of a notice, or a message's picture, from the slide at `index`. */
+export type GalleryParams = {
+  readonly notice?: {
+    readonly title?: string | null;
+    readonly noticeImages?: EdgeList<{ readonly imageUrl?: string | null }> | null;
+  };
+  readonly message?: {
+    readonly title?: string | null;
+    readonly node?: { readonly thumb?: string | null };
+  };
+  readonly index?: number;
+};
+
+/** The guardian's daily entries read the selected child alone. */
+export type GuardianDailiesParams = Pick<GuardianHomeContext, 'audience' | 'nodeStudent'>;
+
+/** The family daily entry: read by `summaryStudentId` alone (a notification also passes `dailyId`). */
+export type GuardianDailyParams = Pick<NotificationParams, 'dailyId' | 'summaryStudentId'>;
+
 /** The homes, one per profile label. */
 export type HomeScreen =
   'GuardianHomePage' | 'StudentHomePage' | 'TeacherHomePage' | 'TeamHomePage';
@@ -245,11 +264,7 @@ export interface TableScreenParams {
   };
   FilterPage: FilterParams;
   FrequencyUpdatePage: NoParams;
-  GalleryPage: {
-    readonly notice?: OpenRecord;
-    readonly message?: OpenRecord;
-    readonly index?: number;
-  };
+  GalleryPage: GalleryParams;
   FrequencyPage: { readonly id?: string };
   HandoutUpdatePage: EditorParams<'handout'>;
   ImageChatPage: UnbuiltScreenParams;
@@ -286,9 +301,9 @@ export interface TableScreenParams {
   GuardianActivitiesKidPage: GuardianHomeContext;
   GuardianActivitiesDayPage: GuardianHomeContext | NotificationParams;
   GuardianActivityBabyPage: NotificationParams;
-  GuardianDailyPage: NotificationParams;
+  GuardianDailyPage: GuardianDailyParams;
   GuardianActivityKidPage: NotificationParams;
-  GuardianDailiesPage: GuardianHomeContext;
+  GuardianDailiesPage: GuardianDailiesParams;
   GuardianFrequenciesPage: GuardianHomeContext | NotificationParams;
   GuardianTimelinePage: GuardianHomeContext;
   HandoutPage: { readonly handoutId?: string };

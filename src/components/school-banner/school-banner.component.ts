@@ -1,6 +1,6 @@
 import { Component, computed, input } from '@angular/core';
 import { SchoolRecord } from '../../services/user/account.types';
-import { isWebAddress } from '../../platform/web-address';
+import { cssUrl, isWebAddress } from '../../platform/web-address';
 
 export type SchoolBannerRecord = Pick<
   SchoolRecord,
@@ -80,13 +80,4 @@ export class SchoolBannerComponent {
     const logo = this.school()?.logo;
     return isWebAddress(logo) ? logo : null;
   });
-}
-
-/** A web address as a CSS url(); the address is normalised and its quotes and backslashes escaped away. */
-function cssUrl(address: string): string {
-  const href = new URL(address).href.replace(
-    /["\\\n\r\f]/g,
-    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')}`,
-  );
-  return `url("${href}")`;
 }

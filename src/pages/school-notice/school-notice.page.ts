@@ -1,16 +1,189 @@
-import { Component } from '@angular/core';
-import {
-  PLACEHOLDER_IMPORTS,
-  PLACEHOLDER_TEMPLATE,
-  PlaceholderScreen,
-} from '../../app/navigation/placeholder';
+import { Component, inject, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IconsModule } from '../../app/icons/line-icon.component';
+import { DetailRecord } from '../../app/lists/detail-record';
+import { ScreenActions } from '../../app/lists/screen-actions';
+import { ScreenErrorComponent } from '../../app/lists/screen-error.component';
+import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
+import { NavService } from '../../app/navigation/nav.service';
+import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
+import { cssUrl, isWebAddress } from '../../platform/web-address';
+import { SafePipe } from '../../pipes/safe.pipe';
+import { ToastProvider } from '../../providers/connection/connection.provider';
+import { InAppBrowserProvider } from '../../providers/in-app-browser/in-app-browser.provider';
+import { LoadingProvider } from '../../providers/loading/loading.provider';
+import { SessionProvider } from '../../providers/session/session.provider';
+import { hasErrors } from '../../services/graphql/answers';
+import { screenServices } from '../../services/graphql/graphql-service';
+import { NoticeService } from '../../services/notice/notice.service';
+import { NoticeDetail } from '../../services/notice/notice.types';
+import { hasPermission } from '../../services/user/permissions';
 
+export const DELETE_QUESTION = 'Tem certeza que deseja excluir este Comunicado?';
+export const DELETED = 'Comunicado excluído com sucesso';
+export const DELETE_FAILED = 'Não foi possível excluir este Comunicado';
+const TOAST_MS = 4000;
+
+/** One notice as the staff see it: edited and deleted by the rights of the user's first group. */
 @Component({
   selector: 'page-school-notice',
-  template: PLACEHOLDER_TEMPLATE,
-  imports: PLACEHOLDER_IMPORTS,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IconsModule,
+    SafePipe,
+    SchoolPaintDirective,
+    ScreenErrorComponent,
+  ],
+  providers: screenServices(NoticeService),
+  // Links of the notice's text, wherever they sit in its markup (keyboard activation clicks too).
+  host: { '(click)': 'openLink($event)' },
+  templateUrl: './school-notice.page.html',
+  styleUrl: './school-notice.page.scss',
 })
-export class SchoolNoticePage extends PlaceholderScreen<TableScreenParams['SchoolNoticePage']> {
-  protected readonly screenName = 'SchoolNoticePage';
+export class SchoolNoticePage extends Screen<TableScreenParams['SchoolNoticePage']> {
+  private readonly notices = inject(NoticeService);
+  private readonly session = inject(SessionProvider);
+  private readonly nav = inject(NavService);
+  private readonly actions = inject(ScreenActions);
+  private readonly toasts = inject(ToastProvider);
+  private readonly loading = inject(LoadingProvider);
+  private readonly alerts = inject(AlertController);
+  private readonly browser = inject(InAppBrowserProvider);
+
+  private id = '';
+  private userId = '';
+  private token = '';
+  private urlSchool = '';
+
+  readonly changeNotice = signal(false);
+  readonly deleteNotice = signal(false);
+  protected readonly detail = new DetailRecord<NoticeDetail>(
+    {
+      prepare: () => this.readStore(),
+      fetch: () => this.notices.getNoticeDetails(this.id, this.userId, this.urlSchool),
+      pick: (data) => (data as { notice?: NoticeDetail | null }).notice,
+      // After an edit, a reload judged a failure leaves the edited notice in view.
+      keepsShownOnAnsweredFailure: true,
+    },
+    this.loading,
+  );
+  protected readonly isWebAddress = isWebAddress;
+
+  protected override onScreenInit(): void {
+    void this.start();
+  }
+
+  /** The start, and "Tentar novamente": the parameter, the store reads and rights, the load. */
+  protected start(): Promise<void> {
+    this.id = this.params().noticeId ?? '';
+    return this.detail.load();
+  }
+
+  private async readStore(): Promise<void> {
+    const tokenAuth = await this.session.get('tokenAuth');
+    const user = tokenAuth?.user;
+    // The first group alone, whatever its name, then the user's own permissions.
+    this.changeNotice.set(hasPermission(user, 'change_notice', '', 'first'));
+    this.deleteNotice.set(hasPermission(user, 'delete_notice', '', 'first'));
+    this.userId = user?.id ?? '';
+    this.token = tokenAuth?.token ?? '';
+    this.urlSchool = (await this.session.get('schemaName')) ?? '';
+  }
+
+  /** The editor; whenever it closes, saved or not, the notice is loaded again. */
+  protected async editNotice(): Promise<void> {
+    const notice = this.detail.record();
+    if (!notice) return;
+    await this.nav.modal('NoticeUpdatePage', {
+      notice,
+      token: this.token,
+      urlSchool: this.urlSchool,
+    });
+    await this.detail.load();
+  }
+
+  /** The trash icon: asks, then deletes; back on the list, which keeps its rows. */
+  protected async delete(): Promise<void> {
+    const notice = this.detail.record();
+    if (!notice) return;
+    const alert = await this.alerts.create({
+      header: DELETE_QUESTION,
+      subHeader: 'Esta ação não poderá ser desfeita',
+      buttons: [
+        { text: 'Cancelar', role: 'cancel' },
+        { text: 'Ok', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role !== 'confirm') return;
+    let deleted: boolean;
+    try {
+      const answer = await this.loading.during(() =>
+        this.notices.delete(notice.id, this.urlSchool),
+      );
+      // Only the notice asked for, answered as deleted, counts as done.
+      deleted =
+        !hasErrors(answer) && answer.body?.data?.noticeDelete?.noticeDeleted?.id === notice.id;
+    } catch {
+      deleted = false;
+    }
+    if (!deleted) {
+      void this.toasts.failed(DELETE_FAILED, TOAST_MS);
+      return;
+    }
+    void this.toasts.success(DELETED, TOAST_MS);
+    await this.actions.goBack();
+  }
+
+  /** The photo as its block's background, set through the style binding. */
+  protected photoStyle(url: string | null | undefined): string | null {
+    return isWebAddress(url) ? cssUrl(url) : null;
+  }
+
+  protected openPhoto(url: string | null | undefined): void {
+    void this.actions.openImage(url);
+  }
+
+  protected openFile(url: string | null | undefined): void {
+    this.actions.openFile(url);
+  }
+
+  /** Links in the notice's text open in the in-app browser, never in the app's own view. */
+  protected openLink(event: Event): void {
+    const link = (event.target as Element | null)?.closest?.('.notice-text a');
+    if (!link) return;
+    event.preventDefault();
+    const address = link.getAttribute('href');
+    if (isWebAddress(address)) this.browser.open(address);
+  }
+
+  protected goToPop(): void {
+    void this.actions.goBack();
+  }
+
+  protected goToRefresh(): void {
+    void this.start();
+  }
+
+  protected firstTwo(name: string | null | undefined): string {
+    return Array.from(name ?? '')
+      .slice(0, 2)
+      .join('')
+      .toLocaleUpperCase('pt');
+  }
 }

@@ -1,39 +1,26 @@
-import { Component, computed, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { IonButton } from '@ionic/angular/ion-button';
+import { Component, computed, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ActivitySendService } from '../../app/activity-send/activity-send.service';
-import { SendBannerComponent } from '../../app/activity-send/send-banner.component';
 import { AddMenuComponent } from '../../app/home/add-menu.component';
-import { HomeChrome, logStep, readHomeStore } from '../../app/home/home-bar';
+import { logStep } from '../../app/home/home-bar';
 import { offerSwitch } from '../../app/home/home-switch';
 import { HomeTileComponent } from '../../app/home/home-tile.component';
-import { StaffHome } from '../../app/home/staff-home';
+import { StaffHomeBodyComponent } from '../../app/home/staff-home-body.component';
+import { StaffHomeScreen } from '../../app/home/staff-home-screen';
 import { ACTIVITY_KIND_QUESTION, AddEntryKey, addEntries } from '../../app/home/staff-rights';
 import { IconsModule } from '../../app/icons/line-icon.component';
 import { teacherListOpener } from '../../app/lists/list-start';
-import { scheduleNotified } from '../../app/navigation/home-notification';
-import { NavService } from '../../app/navigation/nav.service';
-import { Screen } from '../../app/navigation/screen';
-import type { NoParams } from '../../app/navigation/screen-params';
-import { SchoolBannerComponent } from '../../components/school-banner/school-banner.component';
-import { SkeletonItemComponent } from '../../components/skeleton-item/skeleton-item.component';
-import { PushProvider } from '../../providers/push/push.provider';
-import { RecordOwner, SessionProvider } from '../../providers/session/session.provider';
-import { VersionCheckProvider } from '../../providers/version-check/version-check.provider';
+import { RecordOwner } from '../../providers/session/session.provider';
 import { failureStatus } from '../../services/graphql/answers';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { Classroom } from '../../services/grid/school-structure';
-import { SchoolRecord, TokenAuth } from '../../services/user/account.types';
-import { hasPermission } from '../../services/user/permissions';
+import { TokenAuth } from '../../services/user/account.types';
 import { TeacherRecord } from '../../services/user/profile.types';
 import { UserService } from '../../services/user/user.service';
 import {
@@ -58,41 +45,22 @@ export const SWITCH_DISCIPLINE_TITLE = 'Trocar de Disciplina';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonButton,
     IonMenuButton,
     IonTitle,
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonSpinner,
     IconsModule,
     HomeTileComponent,
+    StaffHomeBodyComponent,
     AddMenuComponent,
-    SendBannerComponent,
-    SchoolBannerComponent,
-    SkeletonItemComponent,
   ],
   providers: screenServices(UserService),
   templateUrl: './teacher-home.page.html',
   styleUrl: './teacher-home.page.scss',
 })
-export class TeacherHomePage extends Screen<NoParams> {
-  private readonly users = inject(UserService);
-  private readonly session = inject(SessionProvider);
-  /** This screen's writes of the account: dropped once its session is signed out. */
-  private readonly writes = this.session.forCurrentSession();
-  private readonly nav = inject(NavService);
-  private readonly push = inject(PushProvider);
-  private readonly alerts = inject(AlertController);
-  private readonly send = inject(ActivitySendService);
-  protected readonly version = inject(VersionCheckProvider);
-  protected readonly chrome = new HomeChrome();
-  protected readonly staff = new StaffHome(this.users, this.writes);
-
-  private tokenAuth: TokenAuth | null = null;
-  private profileSelected = '';
-  private urlSchool = '';
-  readonly school = signal<SchoolRecord | null>(null);
+export class TeacherHomePage extends StaffHomeScreen {
+  protected readonly homeName = 'TeacherHomePage';
   readonly links = signal<TeacherLinks | null>(null);
   readonly rooms = signal<{ classroomBaby: Classroom[]; classroomKid: Classroom[] }>({
     classroomBaby: [],
@@ -101,11 +69,6 @@ export class TeacherHomePage extends Screen<NoParams> {
   readonly nodeTeacherSelected = signal<LinkEdge | null>(null);
   /** The reference classroom: the first link's first classroom at the last load. */
   private copyClassroom: Classroom | null = null;
-  readonly isDaily = signal(false);
-  readonly addChat = signal(false);
-  readonly loader = signal(false);
-  readonly noClassroom = signal<boolean | undefined>(undefined);
-  readonly reload = signal(false);
 
   private get edgesTeacher(): LinkEdge[] {
     return this.links()?.edgesTeacher ?? [];
@@ -142,47 +105,8 @@ export class TeacherHomePage extends Screen<NoParams> {
     });
   });
 
-  protected override onScreenInit(): void {
-    void this.initPage();
-  }
-
-  protected override onViewLoaded(): void {
-    void this.send.checkStored();
-  }
-
-  protected override onScreenActive(): void {
-    scheduleNotified('TeacherHomePage', this.push, this.nav, () => this.chrome.paint());
-  }
-
-  protected doRefresh(event: Event): void {
-    this.chrome.pulled(event);
-    void this.initPage();
-  }
-
-  protected screenReload(): void {
-    this.reload.set(true);
-    void this.initPage();
-  }
-
-  private endLoad(): void {
-    this.chrome.endPull();
-    this.reload.set(false);
-  }
-
-  async initPage(): Promise<void> {
-    this.chrome.paint();
-    if (this.version.blocked()) return this.endLoad();
-    const stored = await readHomeStore(this.session);
-    if (!stored) return this.endLoad();
-    this.tokenAuth = stored.tokenAuth;
-    this.profileSelected = stored.profileSelected;
-    const selection = stored.selection;
-    const tokenAuth = this.tokenAuth;
-    if (!tokenAuth || !selection?.school) return this.endLoad();
-    this.school.set(selection.school);
-    this.urlSchool = selection.school.schemaName;
-    this.addChat.set(hasPermission(tokenAuth.user, 'add_room', this.profileSelected, 'matching'));
-    await this.getTeacher(tokenAuth);
+  protected loadRole(tokenAuth: TokenAuth): Promise<void> {
+    return this.getTeacher(tokenAuth);
   }
 
   /** The teacher load; on failure the teacher stored for this account stands in. */

@@ -1,38 +1,24 @@
 import type { TeamHomeContext } from '../../app/navigation/screen-params';
-import { Component, computed, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { IonButton } from '@ionic/angular/ion-button';
+import { Component, computed, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ActivitySendService } from '../../app/activity-send/activity-send.service';
-import { SendBannerComponent } from '../../app/activity-send/send-banner.component';
 import { AddMenuComponent } from '../../app/home/add-menu.component';
-import { HomeChrome, logStep, readHomeStore } from '../../app/home/home-bar';
+import { logStep } from '../../app/home/home-bar';
 import { HomeTileComponent } from '../../app/home/home-tile.component';
-import { StaffHome } from '../../app/home/staff-home';
+import { StaffHomeBodyComponent } from '../../app/home/staff-home-body.component';
+import { StaffHomeScreen } from '../../app/home/staff-home-screen';
 import { ACTIVITY_KIND_QUESTION, AddEntryKey, addEntries } from '../../app/home/staff-rights';
 import { teamListOpener } from '../../app/lists/list-start';
-import { scheduleNotified } from '../../app/navigation/home-notification';
-import { NavService } from '../../app/navigation/nav.service';
-import { Screen } from '../../app/navigation/screen';
-import type { NoParams } from '../../app/navigation/screen-params';
-import { SchoolBannerComponent } from '../../components/school-banner/school-banner.component';
-import { SkeletonItemComponent } from '../../components/skeleton-item/skeleton-item.component';
 import { UpdateVersionComponent } from '../../components/update-version/update-version.component';
-import { PushProvider } from '../../providers/push/push.provider';
-import { SessionProvider } from '../../providers/session/session.provider';
-import { VersionCheckProvider } from '../../providers/version-check/version-check.provider';
 import { failureStatus } from '../../services/graphql/answers';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { Classroom, Grid } from '../../services/grid/school-structure';
-import { SchoolRecord, TokenAuth } from '../../services/user/account.types';
-import { hasPermission } from '../../services/user/permissions';
+import { TokenAuth } from '../../services/user/account.types';
 import { TeamMember } from '../../services/user/profile.types';
 import { TeamLoad, UserService } from '../../services/user/user.service';
 import {
@@ -63,47 +49,23 @@ const edgesOf = (grids: readonly Grid[]) => ({ edges: grids.map((node) => ({ nod
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonButton,
     IonMenuButton,
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonSpinner,
     HomeTileComponent,
+    StaffHomeBodyComponent,
     AddMenuComponent,
-    SendBannerComponent,
-    SchoolBannerComponent,
-    SkeletonItemComponent,
     UpdateVersionComponent,
   ],
   providers: screenServices(UserService),
   templateUrl: './team-home.page.html',
   styleUrl: './team-home.page.scss',
 })
-export class TeamHomePage extends Screen<NoParams> {
-  private readonly users = inject(UserService);
-  private readonly session = inject(SessionProvider);
-  /** This screen's writes of the account: dropped once its session is signed out. */
-  private readonly writes = this.session.forCurrentSession();
-  private readonly nav = inject(NavService);
-  private readonly push = inject(PushProvider);
-  private readonly alerts = inject(AlertController);
-  private readonly send = inject(ActivitySendService);
-  protected readonly version = inject(VersionCheckProvider);
-  protected readonly chrome = new HomeChrome();
-  protected readonly staff = new StaffHome(this.users, this.writes);
-
-  private tokenAuth: TokenAuth | null = null;
-  private profileSelected = '';
-  private urlSchool = '';
+export class TeamHomePage extends StaffHomeScreen {
+  protected readonly homeName = 'TeamHomePage';
   private member: TeamMember | null = null;
-  readonly school = signal<SchoolRecord | null>(null);
   readonly built = signal<MemberGrids | null>(null);
-  readonly isDaily = signal(false);
-  readonly addChat = signal(false);
-  readonly loader = signal(false);
-  readonly noClassroom = signal<boolean | undefined>(undefined);
-  readonly reload = signal(false);
 
   protected readonly tiles = computed(() => {
     const grids = this.built();
@@ -140,49 +102,10 @@ export class TeamHomePage extends Screen<NoParams> {
     return firstRoom(this.grids[0]);
   }
 
-  protected override onScreenInit(): void {
-    void this.initPage();
-  }
-
-  protected override onViewLoaded(): void {
-    void this.send.checkStored();
-  }
-
-  protected override onScreenActive(): void {
-    scheduleNotified('TeamHomePage', this.push, this.nav, () => this.chrome.paint());
-  }
-
-  protected doRefresh(event: Event): void {
-    this.chrome.pulled(event);
-    void this.initPage();
-  }
-
-  protected screenReload(): void {
-    this.reload.set(true);
-    void this.initPage();
-  }
-
-  private stopLoad(): void {
-    this.chrome.endPull();
-    this.reload.set(false);
-  }
-
-  async initPage(): Promise<void> {
-    this.chrome.paint();
-    if (this.version.blocked()) return this.stopLoad();
-    const stored = await readHomeStore(this.session);
-    if (!stored) return this.stopLoad();
-    this.tokenAuth = stored.tokenAuth;
-    this.profileSelected = stored.profileSelected;
-    const selection = stored.selection;
-    const tokenAuth = this.tokenAuth;
-    if (!tokenAuth || !selection?.school) return this.stopLoad();
-    this.school.set(selection.school);
-    this.urlSchool = selection.school.schemaName;
-    this.addChat.set(hasPermission(tokenAuth.user, 'add_room', this.profileSelected, 'matching'));
+  protected loadRole(tokenAuth: TokenAuth): Promise<void> {
     const label = this.profileSelected;
-    if (!isTeamLabel(label)) return this.stopLoad();
-    await this.roleLoad(tokenAuth, label);
+    if (!isTeamLabel(label)) return Promise.resolve(this.endLoad());
+    return this.roleLoad(tokenAuth, label);
   }
 
   private async roleLoad(tokenAuth: TokenAuth, label: TeamLabel): Promise<void> {
@@ -204,13 +127,13 @@ export class TeamHomePage extends Screen<NoParams> {
     this.built.set(built);
     if (!built.grids.length) {
       this.noClassroom.set(true);
-      this.stopLoad();
+      this.endLoad();
       this.loader.set(true);
       return;
     }
     if (built.anyDaily) this.isDaily.set(true);
     this.noClassroom.set(false);
-    this.stopLoad();
+    this.endLoad();
     this.loader.set(true);
     this.staff.raise(tokenAuth.user, !!built.grids[0]!.isBaby);
     void this.staff.refreshToken(tokenAuth, this.urlSchool);
@@ -218,7 +141,7 @@ export class TeamHomePage extends Screen<NoParams> {
 
   /** A failed load shows nothing: what an earlier load built stays. */
   private failed(): void {
-    this.stopLoad();
+    this.endLoad();
     if (!this.member) return;
     this.noClassroom.set(!this.grids.length);
     this.loader.set(true);
