@@ -11,6 +11,7 @@ import {
 import { costProblems, MAX_TOKENS } from './limits';
 import { activityDayResolvers } from './resolvers/activity-day';
 import { coreResolvers } from './resolvers/core';
+import { frequencyResolvers } from './resolvers/frequency';
 import type { DevContext, Resolvers, SubsystemResolvers } from './resolvers/context';
 import { noticeResolvers } from './resolvers/notice';
 import { probeResolvers } from './resolvers/probe';
@@ -28,6 +29,7 @@ const SUBSYSTEMS: SubsystemResolvers[] = [
   noticeResolvers,
   timelineResolvers,
   activityDayResolvers,
+  frequencyResolvers,
 ];
 
 function attach(schema: GraphQLSchema, resolvers: Resolvers): void {

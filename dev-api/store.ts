@@ -235,6 +235,24 @@ export interface ActivityEngagementData {
   confirmed: boolean;
 }
 
+/** An attendance sheet; `frequencyOn` kept as the app sent it. */
+export interface FrequencyHeaderData {
+  id: string;
+  classroomId: string;
+  disciplineId: string;
+  senderId: string;
+  frequencyOn: string;
+}
+
+/** One pupil's presence on one sheet; `userId` is the pupil's user. `createdOn` an ISO time, if known. */
+export interface FrequencyData {
+  id: string;
+  headerId: string;
+  userId: string;
+  presence: boolean;
+  createdOn?: string;
+}
+
 export interface TenantData {
   permissions: { id: string; codename: string }[];
   groups: { id: string; name: string; permissions: string[] }[];
@@ -257,6 +275,9 @@ export interface TenantData {
   /** Day plans and their receipts. */
   activityDays?: ActivityDayData[];
   activityEngagements?: ActivityEngagementData[];
+  /** Attendance sheets and their presences. */
+  frequencyHeaders?: FrequencyHeaderData[];
+  frequencies?: FrequencyData[];
 }
 
 const dataDir = fileURLToPath(new URL('./data/', import.meta.url));

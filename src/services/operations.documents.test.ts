@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { loadSchemas } from '../../dev-api/schemas';
 import { probeDocuments as probe } from '../e2e-build/list-probe/probe.documents';
 import { activityDayDocuments as activityDay } from './activity-day/activity-day.documents';
+import { frequencyDocuments as frequency } from './frequency/frequency.documents';
 import { noticeDocuments as notice } from './notice/notice.documents';
 import { classroomDocuments as classroom, gridDocuments as grid } from './grid/grid.documents';
 import {
@@ -138,6 +139,21 @@ const operations: [string, 'central' | 'school', string][] = [
     'school',
     activityDay.setEngagementConfirmed(tricky),
   ],
+  ['frequencyHeader (getFrequency)', 'school', frequency.getFrequency(tricky)],
+  ['frequencies (getFrequencies)', 'school', frequency.getFrequencies(tricky)],
+  ['frequencies (getAfterFrequencies)', 'school', frequency.getAfterFrequencies(tricky, tricky)],
+  ['frequencyHeaders (getFrequencyHeaders)', 'school', frequency.getFrequencyHeaders(tricky)],
+  [
+    'frequencyHeaders (getAfterFrequencyHeaders)',
+    'school',
+    frequency.getAfterFrequencyHeaders(tricky, tricky),
+  ],
+  [
+    'frequencyHeaderCreate (createHeader)',
+    'school',
+    frequency.createHeader(tricky, tricky, tricky, '2024-03-05T9:7:3'),
+  ],
+  ['frequencyCreate (createFrequency)', 'school', frequency.createFrequency(tricky, tricky, false)],
   ['notices (getNotices)', 'school', notice.getNotices(tricky, tricky)],
   ['notices (getAfterNotices)', 'school', notice.getAfterNotices(tricky, tricky, tricky)],
   ['notice (getNoticeDetails)', 'school', notice.getNoticeDetails(tricky, tricky)],
