@@ -118,6 +118,15 @@ export class PagedList<T> implements ListState, PagingState {
     return this.initPage();
   }
 
+  /**
+   * Loads the first page again without passing through the placeholders: the rows, or the card,
+   * stay until the answer replaces them (the return from a composer, also over the card).
+   */
+  reload(): Promise<void> {
+    this.resetPaging();
+    return this.initPage();
+  }
+
   /** "Ver mais": the next page, one at a time. */
   async more(): Promise<void> {
     if (this.scrolling() || !this.hasNextPage() || this.isError()) return;

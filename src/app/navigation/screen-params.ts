@@ -211,6 +211,36 @@ export type GuardianNoticesParams = Pick<GuardianHomeContext, 'audience' | 'node
 /** The student's notice list reads the home's classroom alone. */
 export type StudentNoticesParams = Pick<StudentHomeContext, 'audience' | 'classroomSelected'>;
 
+/** The teacher's list of sheets: the links (with their disciplines for "+") and the home's classroom. */
+export type TeacherFrequenciesParams = {
+  readonly audience: 'teacher';
+  readonly edgesTeacher?: Edge<TeacherLink>[];
+  readonly nodeTeacher?: Edge<TeacherLink>;
+  readonly classroomSelected?: Classroom | null;
+};
+
+/** The school team's list of sheets: the home's classroom, grids and first grid. */
+export type TeamFrequenciesParams = {
+  readonly audience: 'team';
+  readonly classroomSelected?: Classroom | null;
+  readonly grids?: EdgeList<Grid>;
+  readonly gridSelected?: GridEdge;
+};
+
+/** The student's presence records: its own record and classroom, or an opened notification's user. */
+export type StudentFrequenciesParams =
+  | (Pick<StudentHomeContext, 'audience' | 'classroomSelected'> & {
+      readonly student?: { readonly user?: { readonly id?: string } | null } | null;
+    })
+  | NotificationParams;
+
+/** The guardian's presence records: the selected child, or an opened notification's user. */
+export type GuardianFrequenciesParams =
+  | (Pick<GuardianHomeContext, 'audience' | 'classroomSelected'> & {
+      readonly nodeStudent?: Edge<ChildRecord & { readonly user?: { readonly id?: string } | null }>;
+    })
+  | NotificationParams;
+
 /** The homes, one per profile label. */
 export type HomeScreen =
   'GuardianHomePage' | 'StudentHomePage' | 'TeacherHomePage' | 'TeamHomePage';
@@ -281,7 +311,7 @@ export interface TableScreenParams {
   GuardianDailyPage: NotificationParams;
   GuardianActivityKidPage: NotificationParams;
   GuardianDailiesPage: GuardianHomeContext;
-  GuardianFrequenciesPage: GuardianHomeContext | NotificationParams;
+  GuardianFrequenciesPage: GuardianFrequenciesParams;
   GuardianTimelinePage: GuardianHomeContext;
   HandoutPage: { readonly handoutId?: string };
   HandoutsPage: StaffHomeContext;
@@ -296,7 +326,7 @@ export interface TableScreenParams {
   StudentActivitiesPage: StudentHomeContext;
   StudentActivitiesDayPage: StudentHomeContext | NotificationParams;
   StudentCardPage: { readonly school?: SchoolRecord; readonly student?: OpenRecord | null };
-  StudentFrequenciesPage: StudentHomeContext | NotificationParams;
+  StudentFrequenciesPage: StudentFrequenciesParams;
   StudentActivityPage: NotificationParams;
   StudentOccurrencesPage: StudentHomeContext;
   StudentNoticesPage: StudentNoticesParams;
@@ -304,11 +334,11 @@ export interface TableScreenParams {
   StudentTimelinePage: StudentHomeContext;
   StudentsAllPage: NoParams;
   TeacherDailiesPage: TeacherHomeContext;
-  TeacherFrequenciesPage: TeacherHomeContext;
+  TeacherFrequenciesPage: TeacherFrequenciesParams;
   TeacherActivitiesDayPage: TeacherHomeContext;
   TeacherNoticesPage: TeacherHomeContext;
   TeamActivitiesDayPage: TeamHomeContext;
-  TeamFrequenciesPage: TeamHomeContext;
+  TeamFrequenciesPage: TeamFrequenciesParams;
   TeamDailiesPage: TeamHomeContext;
   TeamNoticesPage: TeamHomeContext;
   GuardianNoticesPage: GuardianNoticesParams;
