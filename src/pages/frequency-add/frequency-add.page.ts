@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, ElementRef, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -34,6 +34,8 @@ import type { TokenAuth } from '../../services/user/account.types';
 export const DISCIPLINES_FAILED = 'Não foi possível carregar as disciplinas.';
 export const SENT_TEXT = 'enviado com sucesso';
 const TEACHER = 'Professor';
+/** How long a close waits for the modal to finish appearing. */
+const PRESENT_WAIT_MS = 1000;
 
 /** "Ata de frequência": the roll of one classroom for one discipline, sent record by record. */
 @Component({
@@ -67,6 +69,7 @@ export class FrequencyAddPage extends Screen<TableScreenParams['FrequencyAddPage
   private readonly toasts = inject(ToastProvider);
   private readonly alerts = inject(AlertController);
   private readonly actions = inject(ScreenActions);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   protected readonly classroom = signal<Classroom | null>(null);
   /** The disciplines offered; null before any offer. */
@@ -260,7 +263,16 @@ export class FrequencyAddPage extends Screen<TableScreenParams['FrequencyAddPage
   protected async dismiss(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
-    await this.actions.dismiss();
+    const modal = this.host.nativeElement.closest('ion-modal');
+    if (!modal) return this.actions.dismiss();
+    // A modal still on its way in refuses a dismiss: it closes once it is shown.
+    const shown = new Promise((resolve) => {
+      modal.addEventListener('ionModalDidPresent', resolve, { once: true });
+      setTimeout(resolve, PRESENT_WAIT_MS);
+    });
+    if (await modal.dismiss()) return;
+    await shown;
+    await modal.dismiss();
   }
 
   /** A radio alert with "Cancelar" and "Ok"; the chosen value, or undefined. */
