@@ -19,7 +19,7 @@ export const RED_PRIMARY = '#c62828';
       [disabled]="disabled()"
       [attr.aria-label]="present() ? 'Presente' : 'Faltou'"
       [attr.aria-pressed]="disabled() ? null : present()"
-      (click)="toggle.emit()"
+      (click)="turnOver.emit()"
     >
       <svg viewBox="0 0 24 24" aria-hidden="true">
         @if (present()) {
@@ -70,5 +70,5 @@ export const RED_PRIMARY = '#c62828';
 export class PresenceMarkComponent {
   readonly present = input(true);
   readonly disabled = input(false);
-  readonly toggle = output<void>();
+  readonly turnOver = output<void>();
 }

@@ -4,7 +4,17 @@ import type {
   FrequencyCreateData,
   FrequencyHeaderCreateData,
 } from '../../services/frequency/frequency.types';
-import type { ClassroomPupil } from '../../services/grid/school-structure';
+
+/** A pupil of the chosen classroom, as the server may answer it (a record without its pupil too). */
+export interface RollPupil {
+  id: string;
+  student?: {
+    id: string;
+    name?: string | null;
+    thumb?: string | null;
+    user?: { id: string } | null;
+  } | null;
+}
 
 export const SEND_FAILED = 'Não foi possível enviar a frequência';
 
@@ -30,14 +40,14 @@ const failed = (message = SEND_FAILED): SendOutcome => ({ ok: false, message });
  */
 export class RollCall {
   /** The pupils of the chosen classroom; null until they are loaded for it. */
-  readonly pupils = signal<ClassroomPupil[] | null>(null);
+  readonly pupils = signal<RollPupil[] | null>(null);
   /** One mark per pupil, by position; true is present. */
   readonly present = signal<boolean[]>([]);
   /** The sheet written by a send that stopped, and the position to resume at. */
   private sheet: { headerId: string; next: number } | null = null;
 
   /** The pupils of the classroom just loaded, all present. */
-  setPupils(pupils: ClassroomPupil[]): void {
+  setPupils(pupils: RollPupil[]): void {
     this.pupils.set(pupils);
     this.present.set(pupils.map(() => true));
     this.sheet = null;

@@ -377,3 +377,43 @@ describe('a reload that keeps the card', () => {
     expect(control.complete).toHaveBeenCalled();
   });
 });
+
+describe('a reload in place (the return from a composer)', () => {
+  it.each([
+    ['the rows', page(0), true],
+    ['the card', { status: 200, body: { data: { items: { edges: [] } } } }, false],
+  ])('keeps %s on screen, without placeholders, until the answer', async (_case, first, rows) => {
+    const { list, query, numbers } = setUp();
+    void list.start();
+    await settle();
+    query.asked[0].answer(first as GraphqlAnswer<unknown>);
+    await settle();
+    void list.reload();
+    await settle();
+    expect(query.afters).toEqual([null, null]);
+    expect([list.showPlaceholders(), list.isError(), numbers().length > 0]).toEqual([
+      false,
+      !rows,
+      rows,
+    ]);
+    query.asked[1].answer(page(0, 10));
+    await settle();
+    expect([list.isError(), numbers().length, list.hasNextPage()]).toEqual([false, 10, true]);
+  });
+
+  it('drops a "Ver mais" asked before it', async () => {
+    const { list, query, numbers } = setUp();
+    void list.start();
+    await settle();
+    query.asked[0].answer(page(0));
+    await settle();
+    void list.more();
+    void list.reload();
+    await settle();
+    query.asked[1].answer(page(10));
+    query.asked[2].answer(page(0));
+    await settle();
+    expect(numbers()).toHaveLength(10);
+    expect(list.scrolling()).toBe(false);
+  });
+});

@@ -237,7 +237,9 @@ export type StudentFrequenciesParams =
 /** The guardian's presence records: the selected child, or an opened notification's user. */
 export type GuardianFrequenciesParams =
   | (Pick<GuardianHomeContext, 'audience' | 'classroomSelected'> & {
-      readonly nodeStudent?: Edge<ChildRecord & { readonly user?: { readonly id?: string } | null }>;
+      readonly nodeStudent?: Edge<
+        ChildRecord & { readonly user?: { readonly id?: string } | null }
+      >;
     })
   | NotificationParams;
 
