@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { Component, computed, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -29,7 +28,6 @@ import { PupilAvatarComponent } from '../../app/frequency/pupil-avatar.component
 @Component({
   selector: 'page-frequency',
   imports: [
-    DatePipe,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -51,7 +49,7 @@ import { PupilAvatarComponent } from '../../app/frequency/pupil-avatar.component
         <ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons>
         <ion-title>
           @if (sheet.record(); as shown) {
-            Frequência do dia {{ day() | date: 'dd/MM' : undefined : 'pt' }}
+            Frequência do dia {{ day() }}
           }
         </ion-title>
       </ion-toolbar>
@@ -116,7 +114,13 @@ export class FrequencyPage extends Screen<TableScreenParams['FrequencyPage']> {
     inject(LoadingProvider),
   );
 
-  protected readonly day = computed(() => parsePublishTimestamp(this.sheet.record()?.frequencyOn));
+  /** The sheet's day as "dd/MM"; formatted here, since the date pipe would land in the start-up bundle. */
+  protected readonly day = computed(() => {
+    const date = parsePublishTimestamp(this.sheet.record()?.frequencyOn);
+    if (!date) return '';
+    const two = (value: number) => String(value).padStart(2, '0');
+    return `${two(date.getDate())}/${two(date.getMonth() + 1)}`;
+  });
   protected readonly classroom = computed(() => {
     const classroom = this.sheet.record()?.classroom;
     return classroom ? classroomLabel(classroom) : '';
