@@ -12,6 +12,7 @@ import { costProblems, MAX_TOKENS } from './limits';
 import { activityDayResolvers } from './resolvers/activity-day';
 import { coreResolvers } from './resolvers/core';
 import { dailyResolvers } from './resolvers/daily';
+import { frequencyResolvers } from './resolvers/frequency';
 import type { DevContext, Resolvers, SubsystemResolvers } from './resolvers/context';
 import { noticeResolvers } from './resolvers/notice';
 import { probeResolvers } from './resolvers/probe';
@@ -30,6 +31,7 @@ const SUBSYSTEMS: SubsystemResolvers[] = [
   timelineResolvers,
   activityDayResolvers,
   dailyResolvers,
+  frequencyResolvers,
 ];
 
 function attach(schema: GraphQLSchema, resolvers: Resolvers): void {

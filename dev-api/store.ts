@@ -288,6 +288,24 @@ export interface SummaryStudentEngagementData {
   confirmed: boolean;
 }
 
+/** An attendance sheet; `frequencyOn` kept as the app sent it. */
+export interface FrequencyHeaderData {
+  id: string;
+  classroomId: string;
+  disciplineId: string;
+  senderId: string;
+  frequencyOn: string;
+}
+
+/** One pupil's presence on one sheet; `userId` is the pupil's user. `createdOn` an ISO time, if known. */
+export interface FrequencyData {
+  id: string;
+  headerId: string;
+  userId: string;
+  presence: boolean;
+  createdOn?: string;
+}
+
 export interface TenantData {
   permissions: { id: string; codename: string }[];
   groups: { id: string; name: string; permissions: string[] }[];
@@ -315,6 +333,9 @@ export interface TenantData {
   dailySummaries?: DailySummaryData[];
   summaryStudents?: SummaryStudentData[];
   summaryStudentEngagements?: SummaryStudentEngagementData[];
+  /** Attendance sheets and their presences. */
+  frequencyHeaders?: FrequencyHeaderData[];
+  frequencies?: FrequencyData[];
 }
 
 const dataDir = fileURLToPath(new URL('./data/', import.meta.url));

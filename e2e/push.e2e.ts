@@ -124,6 +124,9 @@ test.describe('notifications that open nothing', () => {
     await startSignedIn(page, api);
     await page.goto('/');
     await expect(page.locator('page-guardian-home')).toBeVisible();
+    // The home runs its own notification step half a second after it shows; it would empty the
+    // flag set below when the notification came before it.
+    await page.waitForTimeout(700);
     await openNotification(page, {
       userId: '999',
       schemaName: 'escola2',

@@ -6,6 +6,7 @@ import { probeDocuments as probe } from '../e2e-build/list-probe/probe.documents
 import { activityDayDocuments as activityDay } from './activity-day/activity-day.documents';
 import { dailyDocuments as daily } from './daily/daily.documents';
 import { EntryDraft } from './daily/daily.types';
+import { frequencyDocuments as frequency } from './frequency/frequency.documents';
 import { noticeDocuments as notice } from './notice/notice.documents';
 import { classroomDocuments as classroom, gridDocuments as grid } from './grid/grid.documents';
 import {
@@ -226,6 +227,21 @@ const operations: [string, 'central' | 'school', string][] = [
     'school',
     daily.setEngagementConfirmed(tricky),
   ],
+  ['frequencyHeader (getFrequency)', 'school', frequency.getFrequency(tricky)],
+  ['frequencies (getFrequencies)', 'school', frequency.getFrequencies(tricky)],
+  ['frequencies (getAfterFrequencies)', 'school', frequency.getAfterFrequencies(tricky, tricky)],
+  ['frequencyHeaders (getFrequencyHeaders)', 'school', frequency.getFrequencyHeaders(tricky)],
+  [
+    'frequencyHeaders (getAfterFrequencyHeaders)',
+    'school',
+    frequency.getAfterFrequencyHeaders(tricky, tricky),
+  ],
+  [
+    'frequencyHeaderCreate (createHeader)',
+    'school',
+    frequency.createHeader(tricky, tricky, tricky, '2024-03-05T9:7:3'),
+  ],
+  ['frequencyCreate (createFrequency)', 'school', frequency.createFrequency(tricky, tricky, false)],
   ['notices (getNotices)', 'school', notice.getNotices(tricky, tricky)],
   ['notices (getAfterNotices)', 'school', notice.getAfterNotices(tricky, tricky, tricky)],
   ['notice (getNoticeDetails)', 'school', notice.getNoticeDetails(tricky, tricky)],

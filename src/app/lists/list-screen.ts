@@ -28,7 +28,7 @@ import { FilterResult, TeamGrid } from './team-grid';
  * the rows of `list.items()` (see `ListLayoutComponent`).
  */
 @Directive()
-export abstract class ListScreen<T, P extends ListOpener = ListOpener>
+export abstract class ListScreen<T, P extends object = ListOpener>
   extends Screen<P>
   implements ListLayoutHost
 {
@@ -88,6 +88,11 @@ export abstract class ListScreen<T, P extends ListOpener = ListOpener>
     return listStartOf(listOpenerOf(this.params()));
   }
 
+  /** Whether the list has something to load; without it the card "Nenhuma turma!" shows. */
+  protected canLoad(start: ListStart): boolean {
+    return start.classroom !== null;
+  }
+
   /** The classroom whose items are shown. */
   protected classroom(): Classroom | null {
     return this.classrooms.shown();
@@ -99,7 +104,7 @@ export abstract class ListScreen<T, P extends ListOpener = ListOpener>
     this.classrooms.offered.set(start.classrooms);
     this.classrooms.shown.set(start.classroom);
     if (start.audience === 'team') this.team = new TeamGrid(start.grids, start.gridSelected);
-    if (start.classroom) void this.list.start();
+    if (this.canLoad(start)) void this.list.start();
     else this.list.fail(APP_ERROR.noClassroom);
   }
 

@@ -405,6 +405,30 @@ describe('a reload after a modal closed', () => {
       expect(renewals).toHaveLength(card ? 1 : 2);
     },
   );
+});
+
+describe('a reload in place (the return from a composer)', () => {
+  it.each([
+    ['the rows', page(0), true],
+    ['the card', { status: 200, body: { data: { items: { edges: [] } } } }, false],
+  ])('keeps %s on screen, without placeholders, until the answer', async (_case, first, rows) => {
+    const { list, query, numbers } = setUp();
+    void list.start();
+    await settle();
+    query.asked[0].answer(first as GraphqlAnswer<unknown>);
+    await settle();
+    void list.reload();
+    await settle();
+    expect(query.afters).toEqual([null, null]);
+    expect([list.showPlaceholders(), list.isError(), numbers().length > 0]).toEqual([
+      false,
+      !rows,
+      rows,
+    ]);
+    query.asked[1].answer(page(0, 10));
+    await settle();
+    expect([list.isError(), numbers().length, list.hasNextPage()]).toEqual([false, 10, true]);
+  });
 
   it('drops a "Ver mais" asked before it', async () => {
     const { list, query, numbers } = setUp();

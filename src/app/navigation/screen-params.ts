@@ -250,6 +250,37 @@ export type GuardianDailiesParams = Pick<GuardianHomeContext, 'audience' | 'node
 
 /** The family daily entry: read by `summaryStudentId` alone (a notification also passes `dailyId`). */
 export type GuardianDailyParams = Pick<NotificationParams, 'dailyId' | 'summaryStudentId'>;
+/** The teacher's list of sheets: the links (with their disciplines for "+") and the home's classroom. */
+export type TeacherFrequenciesParams = {
+  readonly audience: 'teacher';
+  readonly edgesTeacher?: Edge<TeacherLink>[];
+  readonly nodeTeacher?: Edge<TeacherLink>;
+  readonly classroomSelected?: Classroom | null;
+};
+
+/** The school team's list of sheets: the home's classroom, grids and first grid. */
+export type TeamFrequenciesParams = {
+  readonly audience: 'team';
+  readonly classroomSelected?: Classroom | null;
+  readonly grids?: EdgeList<Grid>;
+  readonly gridSelected?: GridEdge | null;
+};
+
+/** The student's presence records: its own record and classroom, or an opened notification's user. */
+export type StudentFrequenciesParams =
+  | (Pick<StudentHomeContext, 'audience' | 'classroomSelected'> & {
+      readonly student?: { readonly user?: { readonly id?: string } | null } | null;
+    })
+  | NotificationParams;
+
+/** The guardian's presence records: the selected child, or an opened notification's user. */
+export type GuardianFrequenciesParams =
+  | (Pick<GuardianHomeContext, 'audience' | 'classroomSelected'> & {
+      readonly nodeStudent?: Edge<
+        ChildRecord & { readonly user?: { readonly id?: string } | null }
+      >;
+    })
+  | NotificationParams;
 
 /** The homes, one per profile label. */
 export type HomeScreen =
@@ -317,7 +348,7 @@ export interface TableScreenParams {
   GuardianDailyPage: GuardianDailyParams;
   GuardianActivityKidPage: NotificationParams;
   GuardianDailiesPage: GuardianDailiesParams;
-  GuardianFrequenciesPage: GuardianHomeContext | NotificationParams;
+  GuardianFrequenciesPage: GuardianFrequenciesParams;
   GuardianTimelinePage: GuardianHomeContext;
   HandoutPage: { readonly handoutId?: string };
   HandoutsPage: StaffHomeContext;
@@ -333,7 +364,7 @@ export interface TableScreenParams {
   StudentActivitiesDayPage: StudentHomeContext | NotificationParams;
   /** The home's own student record, not a copy: a new thumbnail shows in it at once. */
   StudentCardPage: { readonly school?: SchoolRecord; readonly student?: StudentOwn | null };
-  StudentFrequenciesPage: StudentHomeContext | NotificationParams;
+  StudentFrequenciesPage: StudentFrequenciesParams;
   StudentActivityPage: NotificationParams;
   StudentOccurrencesPage: StudentHomeContext;
   StudentNoticesPage: StudentNoticesParams;
@@ -341,11 +372,11 @@ export interface TableScreenParams {
   StudentTimelinePage: StudentHomeContext;
   StudentsAllPage: NoParams;
   TeacherDailiesPage: TeacherHomeContext;
-  TeacherFrequenciesPage: TeacherHomeContext;
+  TeacherFrequenciesPage: TeacherFrequenciesParams;
   TeacherActivitiesDayPage: TeacherHomeContext;
   TeacherNoticesPage: TeacherHomeContext;
   TeamActivitiesDayPage: TeamHomeContext;
-  TeamFrequenciesPage: TeamHomeContext;
+  TeamFrequenciesPage: TeamFrequenciesParams;
   TeamDailiesPage: TeamHomeContext;
   TeamNoticesPage: TeamHomeContext;
   GuardianNoticesPage: GuardianNoticesParams;

@@ -32,6 +32,31 @@ export function hourMinute(date: Date): string {
   return `${two(date.getHours())}:${two(date.getMinutes())}`;
 }
 
+/** The day of the month, two digits: "05". */
+export function dayOfMonth(date: Date): string {
+  return two(date.getDate());
+}
+
+const SHORT_MONTHS = [
+  'jan.',
+  'fev.',
+  'mar.',
+  'abr.',
+  'mai.',
+  'jun.',
+  'jul.',
+  'ago.',
+  'set.',
+  'out.',
+  'nov.',
+  'dez.',
+];
+
+/** The month's short Portuguese name, as the date pipe's "MMM" gives it: "mar.". */
+export function shortMonth(date: Date): string {
+  return SHORT_MONTHS[date.getMonth()]!;
+}
+
 const WEEKDAYS = [
   'domingo',
   'segunda-feira',

@@ -1,8 +1,7 @@
-import { DatePipe } from '@angular/common';
 import { Component, computed, input } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { RowMoment, rowDate } from '../list-one/row-date';
+import { RowMoment, dayOfMonth, hourMinute, rowDate, shortMonth } from '../list-one/row-date';
 
 /** One attendance sheet, as the attendance lists give it. */
 export interface FrequencyHeaderRow {
@@ -23,13 +22,13 @@ export interface FrequencyRow {
  */
 @Component({
   selector: 'list-two',
-  imports: [DatePipe, IonItem, IonLabel],
+  imports: [IonItem, IonLabel],
   template: `
     <ion-item class="row" lines="full" detail="false">
       <div class="day" slot="start" aria-hidden="true">
         @if (date(); as when) {
-          <span class="day-number">{{ when | date: 'dd' : undefined : 'pt' }}</span>
-          <span class="day-month">{{ when | date: 'MMM' : undefined : 'pt' }}</span>
+          <span class="day-number">{{ dayOfMonth(when) }}</span>
+          <span class="day-month">{{ shortMonth(when) }}</span>
         }
       </div>
       <ion-label class="texts">
@@ -49,7 +48,7 @@ export interface FrequencyRow {
           <h2 class="heading">{{ sheet.discipline?.name ?? '' }}</h2>
         }
         @if (date(); as when) {
-          <p class="time">{{ when | date: 'HH:mm' : undefined : 'pt' }}</p>
+          <p class="time">{{ hourMinute(when) }}</p>
         }
       </ion-label>
     </ion-item>
@@ -119,6 +118,10 @@ export class ListTwoComponent {
   readonly header = input<FrequencyHeaderRow | null | undefined>(undefined);
 
   /** The sheet's moment: the presence's own sheet, or the sheet given. */
+  // Formatted without the date pipe, which would join the start-up bundle (see row-date.ts).
+  protected readonly dayOfMonth = dayOfMonth;
+  protected readonly shortMonth = shortMonth;
+  protected readonly hourMinute = hourMinute;
   protected readonly date = computed(() =>
     rowDate(this.frequency() ? this.frequency()?.header?.frequencyOn : this.header()?.frequencyOn),
   );

@@ -1,18 +1,34 @@
 import { Component } from '@angular/core';
-import {
-  PLACEHOLDER_IMPORTS,
-  PLACEHOLDER_TEMPLATE,
-  PlaceholderScreen,
-} from '../../app/navigation/placeholder';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
+import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
 
+/** A screen of the table with no content: nothing opens it. */
 @Component({
   selector: 'page-frequency-update',
-  template: PLACEHOLDER_TEMPLATE,
-  imports: PLACEHOLDER_IMPORTS,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    SchoolPaintDirective,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar schoolPaint="title">
+        <ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons>
+        <ion-title>frequencyUpdate</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content></ion-content>
+  `,
 })
-export class FrequencyUpdatePage extends PlaceholderScreen<
-  TableScreenParams['FrequencyUpdatePage']
-> {
-  protected readonly screenName = 'FrequencyUpdatePage';
-}
+export class FrequencyUpdatePage extends Screen<TableScreenParams['FrequencyUpdatePage']> {}
