@@ -36,6 +36,10 @@ export function testDriver(
   return {
     push: (name: string, params?: ScreenParams) => nav.push(known(name), params),
     setRoot: (name: string, params?: ScreenParams) => nav.setRoot(known(name), params),
+    /** Presents a screen as a modal by name, as its openers do; resolves without waiting for its close. */
+    modal: (name: string, params?: ScreenParams) => {
+      void nav.modal(known(name), params ?? {});
+    },
     stack: () => nav.stackNames(),
     /** The parameters the screen on top of the stack was opened with. */
     topParams: async () => {

@@ -8,6 +8,7 @@ import type {
   TokenAuth,
   UserCheck,
 } from '../../services/user/account.types';
+import type { NoticeDetail } from '../../services/notice/notice.types';
 import type { PushProvider } from '../../providers/push/push.provider';
 import type { DayChild, FilterMonthResult } from '../day-plans/filter-month-result';
 import type { FilterResult } from '../lists/team-grid';
@@ -199,6 +200,13 @@ export type FilterParams = {
   readonly classroomSelected?: Classroom | null;
 };
 
+/** The notice editor, opened by the staff detail; `token` is accepted and not used. */
+export type NoticeUpdateParams = {
+  readonly notice?: NoticeDetail | null;
+  readonly token?: string;
+  readonly urlSchool?: string;
+};
+
 /** The guardian home reads no parameter; the registration road passes `isRegistration`. */
 export type GuardianHomeParams = { readonly isRegistration?: boolean };
 
@@ -255,7 +263,7 @@ export interface TableScreenParams {
   HandoutUpdatePage: EditorParams<'handout'>;
   ImageChatPage: UnbuiltScreenParams;
   LikesPage: { readonly postId?: string };
-  NoticeUpdatePage: EditorParams<'notice'>;
+  NoticeUpdatePage: NoticeUpdateParams;
   OccurrencePage: { readonly occurrence?: OpenRecord };
   RegisterEmailPhonePage: SelfRegistrationParams;
   PostPage: { readonly postId?: string };
