@@ -12,6 +12,7 @@ import { costProblems, MAX_TOKENS } from './limits';
 import { activityDayResolvers } from './resolvers/activity-day';
 import { coreResolvers } from './resolvers/core';
 import type { DevContext, Resolvers, SubsystemResolvers } from './resolvers/context';
+import { handoutResolvers } from './resolvers/handout';
 import { noticeResolvers } from './resolvers/notice';
 import { probeResolvers } from './resolvers/probe';
 import { registrationResolvers } from './resolvers/registration';
@@ -26,6 +27,7 @@ const SUBSYSTEMS: SubsystemResolvers[] = [
   registrationResolvers,
   profileResolvers,
   noticeResolvers,
+  handoutResolvers,
   timelineResolvers,
   activityDayResolvers,
 ];
