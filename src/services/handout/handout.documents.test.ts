@@ -115,7 +115,7 @@ describe('handout documents', () => {
 
   it('asks the whole list at once: no paging arguments or page info', () => {
     const document = handout.getHandouts('1', '2', 'escola1');
-    expect(document).not.toMatch(/first|after|pageInfo/);
+    expect(document).not.toMatch(/\b(first|after):|pageInfo/);
   });
 
   it.each([
