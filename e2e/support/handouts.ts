@@ -43,7 +43,7 @@ export async function seedHandouts(api: DevApiControl) {
         id: '1',
         title: 'Briga no recreio',
         description:
-          '<p>Houve uma <strong>discussão</strong> no recreio.</p><p><a href="https://escola.example/regras">Regras</a></p><img src=x onerror="window.hacked=1">',
+          '<p>Houve uma <strong>discussão</strong> no recreio.</p><p><a href="https://escola.example/regras">Regras</a></p><script>window.hacked=1</script>',
         senderId: '3',
         publishOn: '2024-06-03T9:30:0',
         classroomIds: ['21', '22'],

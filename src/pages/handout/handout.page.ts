@@ -62,6 +62,9 @@ const TOAST_MS = 4000;
 </ion-header>` + handoutDetailBody('family()'),
   styleUrl: '../family-notice/family-notice.page.scss',
   styles: `
+    .notice-sender {
+      margin-bottom: 12px;
+    }
     .notice-actions ion-button {
       --color: #fff;
     }

@@ -40,6 +40,11 @@ import { HandoutDetailScreen, handoutDetailBody } from '../handout/handout-detai
   </ion-toolbar>
 </ion-header>` + handoutDetailBody('true'),
   styleUrl: '../family-notice/family-notice.page.scss',
+  styles: `
+    .notice-sender {
+      margin-bottom: 12px;
+    }
+  `,
 })
 export class StudentHandoutPage extends HandoutDetailScreen {
   protected override async readStore(): Promise<void> {
