@@ -79,7 +79,9 @@ describe('handouts', () => {
       handoutEngagements: { edges: [] },
     });
     const shown = (await ask(detail(id, '2'), student)).data.handout;
-    expect(shown.handoutImages.edges).toEqual([{ node: { imageUrl: 'https://fotos.example/h.jpg' } }]);
+    expect(shown.handoutImages.edges).toEqual([
+      { node: { imageUrl: 'https://fotos.example/h.jpg' } },
+    ]);
 
     expect((await ask(update(id, 'Novo'), teacher)).data.handoutUpdate.handoutUpdated.id).toBe(id);
     expect((await ask(remove(id), teacher)).data.handoutDelete.handoutDeleted.id).toBe(id);

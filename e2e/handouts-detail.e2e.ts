@@ -28,10 +28,7 @@ test.describe('the student handout list and detail', () => {
   }) => {
     await seedHandouts(api);
     await openStudentHandouts(page, api);
-    await expect(rowsOf(studentList(page))).toHaveText([
-      /Briga no recreio/,
-      /Uniforme incompleto/,
-    ]);
+    await expect(rowsOf(studentList(page))).toHaveText([/Briga no recreio/, /Uniforme incompleto/]);
     await expect(row(studentList(page), 'Briga no recreio')).not.toHaveClass(/read/);
     await screenshot(page, 'student-handouts');
 
@@ -86,9 +83,9 @@ test.describe('the staff handout detail', () => {
     await expect(screen.locator('.notice-confirm')).toHaveCount(0);
     await screenshot(page, 'handout-detail');
     await screen.locator('.notice-file').click();
-    await expect.poll(() => openedAddresses(page)).toEqual([
-      expect.stringMatching(/\/files\/calendario-festa\.pdf$/),
-    ]);
+    await expect
+      .poll(() => openedAddresses(page))
+      .toEqual([expect.stringMatching(/\/files\/calendario-festa\.pdf$/)]);
 
     await screen.locator('.handout-edit').click();
     await expect(editor(page).locator('ion-title')).toHaveText('Editar Ocorrência');

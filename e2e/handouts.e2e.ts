@@ -109,7 +109,11 @@ test.describe('the staff handout list and the composer', () => {
     const create = log.find((entry) => entry.rootFields.includes('handoutCreate'))!;
     expect(JSON.stringify(create.body)).toContain('classrooms: [\\"21\\",\\"22\\"]');
     const [made] = await handoutsOf(api);
-    expect(made).toMatchObject({ title: 'Briga na fila', senderId: '3', classroomIds: ['21', '22'] });
+    expect(made).toMatchObject({
+      title: 'Briga na fila',
+      senderId: '3',
+      classroomIds: ['21', '22'],
+    });
     expect(made!['images'][0].imageUrl).toMatch(/\/store\/o\/handout\/\d{13}-[a-z0-9]{6}\.jpg$/);
     await expect(rowsOf(staffList(page))).toHaveText([
       /Briga na fila/,

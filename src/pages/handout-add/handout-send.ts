@@ -54,7 +54,13 @@ export class HandoutSend {
       this.handoutId ??
       (await this.judge(
         () =>
-          this.handouts.addHandout(draft.form, draft.sender, classrooms, publishOn, draft.urlSchool),
+          this.handouts.addHandout(
+            draft.form,
+            draft.sender,
+            classrooms,
+            publishOn,
+            draft.urlSchool,
+          ),
         (data) => data?.handoutCreate?.handoutNew?.id,
       ));
     if (!handoutId) return this.fail(SEND_FAILED_TEXT);

@@ -149,7 +149,11 @@ export abstract class HandoutDetailScreen extends Screen<{ readonly handoutId?: 
   private async setVisualized(handout: HandoutDetail): Promise<void> {
     const userId = String(this.tokenAuth?.user?.id ?? '');
     try {
-      const answer = await this.handouts.setEngagementVisualized(handout.id, userId, this.urlSchool);
+      const answer = await this.handouts.setEngagementVisualized(
+        handout.id,
+        userId,
+        this.urlSchool,
+      );
       const made = answer.body?.data?.handoutEngagementCreate?.engagementNew;
       if (made && !hasErrors(answer)) this.engagement.set(made);
       else console.warn('handoutEngagementCreate', answer.status, 'without a receipt');

@@ -3,7 +3,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IconsModule } from '../../app/icons/line-icon.component';
 import { ListLayoutComponent } from '../../app/lists/list-layout.component';
-import { classroomsOfGrid, classroomsOfLinks, copyOf, familyListStart } from '../../app/lists/list-start';
+import {
+  classroomsOfGrid,
+  classroomsOfLinks,
+  copyOf,
+  familyListStart,
+} from '../../app/lists/list-start';
 import { TeamGrid } from '../../app/lists/team-grid';
 import type { HandoutsParams } from '../../app/navigation/screen-params';
 import { ListOneComponent } from '../../components/list-one/list-one.component';
@@ -163,7 +168,9 @@ export class HandoutsPage extends HandoutList<HandoutsParams> {
 
   /** The teacher's or pupil's classrooms when they are more than one, else the grid's. */
   private offer(gridClassrooms: Classroom[]): void {
-    this.classrooms.offered.set(this.ownClassrooms.length > 1 ? this.ownClassrooms : gridClassrooms);
+    this.classrooms.offered.set(
+      this.ownClassrooms.length > 1 ? this.ownClassrooms : gridClassrooms,
+    );
   }
 
   /** The classroom bar: another classroom shows its placeholders until its list. */

@@ -15,11 +15,7 @@ import { HandoutCardComponent, HandoutList } from '../handouts/handout-list';
   imports: [ListLayoutComponent, ListOneComponent, HandoutCardComponent],
   providers: screenServices(HandoutService, UserService),
   template: `
-    <list-layout
-      [host]="this"
-      title="Ocorrências"
-      [refresher]="list.card() ? 'none' : 'list'"
-    >
+    <list-layout [host]="this" title="Ocorrências" [refresher]="list.card() ? 'none' : 'list'">
       @if (list.card(); as text) {
         <handout-card listCard [text]="text"></handout-card>
       }

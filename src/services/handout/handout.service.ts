@@ -40,9 +40,7 @@ export class HandoutService extends GraphqlService {
     );
   }
   setEngagementConfirmed(id: string, url: string) {
-    return this.post<HandoutEngagementUpdateData>(url, () =>
-      documents.setEngagementConfirmed(id),
-    );
+    return this.post<HandoutEngagementUpdateData>(url, () => documents.setEngagementConfirmed(id));
   }
   /** `classrooms`: ids already written as string literals; a malformed one refuses the request. */
   addHandout(
