@@ -11,6 +11,7 @@ import {
 import { costProblems, MAX_TOKENS } from './limits';
 import { activityDayResolvers } from './resolvers/activity-day';
 import { coreResolvers } from './resolvers/core';
+import { dailyResolvers } from './resolvers/daily';
 import type { DevContext, Resolvers, SubsystemResolvers } from './resolvers/context';
 import { handoutResolvers } from './resolvers/handout';
 import { noticeResolvers } from './resolvers/notice';
@@ -30,6 +31,7 @@ const SUBSYSTEMS: SubsystemResolvers[] = [
   handoutResolvers,
   timelineResolvers,
   activityDayResolvers,
+  dailyResolvers,
 ];
 
 function attach(schema: GraphQLSchema, resolvers: Resolvers): void {

@@ -256,6 +256,54 @@ export interface ActivityEngagementData {
   confirmed: boolean;
 }
 
+/** A meal choice; the blank one is sent for a meal item a school does not use. */
+export interface MealData {
+  id: string;
+  name: string;
+  blank: boolean;
+}
+
+/** One classroom's daily report of one day; the list of a tenant is newest first. */
+export interface DailySummaryData {
+  id: string;
+  classroomId: string;
+  publishOn: string;
+  senderId: string;
+}
+
+/** One pupil's entry in a daily report, as the writer sent it (meals by id; counts and flags may be null). */
+export interface SummaryStudentData {
+  id: string;
+  dailySummaryId: string;
+  studentId: string;
+  breakfastId: string | null;
+  lunchId: string | null;
+  afternoonSnackId: string | null;
+  dinnerId: string | null;
+  sleep: boolean | null;
+  evacuation: number | null;
+  diaper: number | null;
+  shower: number | null;
+  fever: boolean | null;
+  vomit: boolean | null;
+  diarrhea: boolean | null;
+  fall: boolean | null;
+  pain: boolean | null;
+  cough: boolean | null;
+  bite: boolean | null;
+  observation: string | null;
+  finished: boolean | null;
+}
+
+/** One user's receipt of one daily entry. */
+export interface SummaryStudentEngagementData {
+  id: string;
+  summaryStudentId: string;
+  userId: string;
+  visualized: boolean;
+  confirmed: boolean;
+}
+
 export interface TenantData {
   permissions: { id: string; codename: string }[];
   groups: { id: string; name: string; permissions: string[] }[];
@@ -281,6 +329,11 @@ export interface TenantData {
   /** Day plans and their receipts. */
   activityDays?: ActivityDayData[];
   activityEngagements?: ActivityEngagementData[];
+  /** Daily reports, their entries, the entries' receipts and the meal choices. */
+  meals?: MealData[];
+  dailySummaries?: DailySummaryData[];
+  summaryStudents?: SummaryStudentData[];
+  summaryStudentEngagements?: SummaryStudentEngagementData[];
 }
 
 const dataDir = fileURLToPath(new URL('./data/', import.meta.url));

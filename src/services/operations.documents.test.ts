@@ -4,6 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { loadSchemas } from '../../dev-api/schemas';
 import { probeDocuments as probe } from '../e2e-build/list-probe/probe.documents';
 import { activityDayDocuments as activityDay } from './activity-day/activity-day.documents';
+import { dailyDocuments as daily } from './daily/daily.documents';
+import { EntryDraft } from './daily/daily.types';
 import { noticeDocuments as notice } from './notice/notice.documents';
 import { handoutDocuments as handout } from './handout/handout.documents';
 import { classroomDocuments as classroom, gridDocuments as grid } from './grid/grid.documents';
@@ -36,6 +38,32 @@ function studentForm(text: string | null): StudentForm {
     takeMedication: text,
     otherAllergy: text,
     file: text === null ? null : { name: text },
+  };
+}
+
+/** A daily entry draft with every text tricky; `nulls` gives the counts and flags a stored entry may lack. */
+function entryDraft(nulls: boolean): EntryDraft {
+  const flag = nulls ? null : true;
+  return {
+    id: tricky,
+    student: { id: tricky, name: tricky },
+    breakfast: tricky,
+    lunch: tricky,
+    afternoonSnack: tricky,
+    dinner: tricky,
+    sleep: flag,
+    evacuation: nulls ? null : '10',
+    diaper: nulls ? null : 0,
+    shower: nulls ? null : '3',
+    fever: flag,
+    vomit: flag,
+    diarrhea: flag,
+    fall: flag,
+    pain: flag,
+    cough: flag,
+    bite: flag,
+    observation: nulls ? null : tricky,
+    finished: true,
   };
 }
 
@@ -138,6 +166,66 @@ const operations: [string, 'central' | 'school', string][] = [
     'activityEngagementUpdate (setEngagementConfirmed)',
     'school',
     activityDay.setEngagementConfirmed(tricky),
+  ],
+  ['dailySummaries (getDailiesOfClassroom)', 'school', daily.getDailiesOfClassroom(tricky, tricky)],
+  [
+    'dailySummaries (getAfterDailiesOfClassroom)',
+    'school',
+    daily.getAfterDailiesOfClassroom(tricky, tricky, tricky),
+  ],
+  [
+    'summaryStudents (getDailiesOfStudent)',
+    'school',
+    daily.getDailiesOfStudent(tricky, tricky, tricky),
+  ],
+  [
+    'summaryStudents (getAfterDailiesOfStudent)',
+    'school',
+    daily.getAfterDailiesOfStudent(tricky, tricky, tricky, tricky),
+  ],
+  ['dailySummary (getDailyDetails)', 'school', daily.getDailyDetails(tricky)],
+  [
+    'summaryStudent (getDailyStudentDetails)',
+    'school',
+    daily.getDailyStudentDetails(tricky, tricky),
+  ],
+  ['meals (getMeals)', 'school', daily.getMeals()],
+  [
+    'dailySummaryCreate (createDailySummary)',
+    'school',
+    daily.createDailySummary(tricky, '2024-03-05T9:5:7', tricky),
+  ],
+  [
+    'summaryStudentCreate (createSummaryStudent)',
+    'school',
+    daily.createSummaryStudent(tricky, entryDraft(false)),
+  ],
+  [
+    'summaryStudentCreate (createSummaryStudent) with nulls',
+    'school',
+    daily.createSummaryStudent(tricky, entryDraft(true)),
+  ],
+  [
+    'summaryStudentUpdate (updateSummaryStudent)',
+    'school',
+    daily.updateSummaryStudent(tricky, entryDraft(false)),
+  ],
+  [
+    'summaryStudentUpdate (updateSummaryStudent) with nulls',
+    'school',
+    daily.updateSummaryStudent(tricky, entryDraft(true)),
+  ],
+  ['dailySummaryDelete (deleteDailySummary)', 'school', daily.deleteDailySummary(tricky)],
+  ['summaryStudentDelete (deleteSummaryStudent)', 'school', daily.deleteSummaryStudent(tricky)],
+  [
+    'summaryStudentEngagementCreate (setEngagementVisualized)',
+    'school',
+    daily.setEngagementVisualized(tricky, tricky),
+  ],
+  [
+    'summaryStudentEngagementUpdate (setEngagementConfirmed)',
+    'school',
+    daily.setEngagementConfirmed(tricky),
   ],
   ['notices (getNotices)', 'school', notice.getNotices(tricky, tricky)],
   ['notices (getAfterNotices)', 'school', notice.getAfterNotices(tricky, tricky, tricky)],

@@ -1,10 +1,14 @@
 import { GraphqlAnswer, RequestFailure } from '../../services/graphql/answers';
 import { DetailRecord } from './detail-record';
 
-function setUp(fetch: () => Promise<GraphqlAnswer<unknown>>) {
+function setUp(fetch: () => Promise<GraphqlAnswer<unknown>>, keepsShown = false) {
   const overlay = { open: vi.fn(async () => undefined), close: vi.fn() };
   const detail = new DetailRecord<{ id: string }>(
-    { fetch, pick: (data) => data['notice'] as { id: string } | null },
+    {
+      fetch,
+      pick: (data) => data['notice'] as { id: string } | null,
+      keepsShownOnAnsweredFailure: keepsShown,
+    },
     overlay,
   );
   return { detail, overlay };
@@ -57,4 +61,24 @@ describe('a detail record', () => {
     expect([detail.isError(), detail.record()?.id]).toEqual([false, '2']);
     expect(overlay.close).toHaveBeenCalledTimes(1);
   });
+
+  it.each<[string, GraphqlAnswer<unknown> | RequestFailure, string | null]>([
+    ['an answer with errors keeps', { status: 200, body: { errors: [{ message: 'x' }] } }, '1'],
+    ['a missing record keeps', { status: 200, body: { data: { notice: null } } }, '1'],
+    ['HTTP 500 removes', new RequestFailure(500), null],
+    ['no answer removes', new RequestFailure(0), null],
+  ])(
+    'a reload judged a failure: %s the record shown, where the screen asks to keep it',
+    async (_case, second, shown) => {
+      const answers = [{ status: 200, body: { data: { notice: { id: '1' } } } }, second];
+      const { detail } = setUp(async () => {
+        const next = answers.shift()!;
+        if (next instanceof RequestFailure) throw next;
+        return next;
+      }, true);
+      await detail.load();
+      await detail.load();
+      expect([detail.isError(), detail.record()?.id ?? null]).toEqual([true, shown]);
+    },
+  );
 });

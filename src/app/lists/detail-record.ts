@@ -12,6 +12,11 @@ export interface RecordSource<T> {
   pick(data: Record<string, unknown>): T | null | undefined;
   /** The card for a record missing from the answer: "removed" unless the screen says otherwise. */
   readonly missingStatus?: number;
+  /**
+   * A record shown before stays above the error card when a reload is answered but judged a
+   * failure; a failed request still removes it.
+   */
+  readonly keepsShownOnAnsweredFailure?: boolean;
 }
 
 /**
@@ -46,7 +51,7 @@ export class DetailRecord<T> {
         this.source.missingStatus,
       );
       if (judged.ok) this.record.set(judged.value);
-      else this.fail(judged.status);
+      else this.fail(judged.status, this.source.keepsShownOnAnsweredFailure);
     } catch (error) {
       if (generation === this.generation) this.fail(failureStatus(error));
     } finally {
@@ -55,9 +60,9 @@ export class DetailRecord<T> {
     }
   }
 
-  /** Shows the error card for a status. */
-  fail(status: number | undefined): void {
-    this.record.set(null);
+  /** Shows the error card for a status; the record shown stays only when asked. */
+  fail(status: number | undefined, keepShown = false): void {
+    if (!keepShown) this.record.set(null);
     this.status.set(status);
     this.isError.set(true);
   }

@@ -246,6 +246,12 @@ export type GalleryParams = {
   readonly index?: number;
 };
 
+/** The guardian's daily entries read the selected child alone. */
+export type GuardianDailiesParams = Pick<GuardianHomeContext, 'audience' | 'nodeStudent'>;
+
+/** The family daily entry: read by `summaryStudentId` alone (a notification also passes `dailyId`). */
+export type GuardianDailyParams = Pick<NotificationParams, 'dailyId' | 'summaryStudentId'>;
+
 /** The homes, one per profile label. */
 export type HomeScreen =
   'GuardianHomePage' | 'StudentHomePage' | 'TeacherHomePage' | 'TeamHomePage';
@@ -309,9 +315,9 @@ export interface TableScreenParams {
   GuardianActivitiesKidPage: GuardianHomeContext;
   GuardianActivitiesDayPage: GuardianHomeContext | NotificationParams;
   GuardianActivityBabyPage: NotificationParams;
-  GuardianDailyPage: NotificationParams;
+  GuardianDailyPage: GuardianDailyParams;
   GuardianActivityKidPage: NotificationParams;
-  GuardianDailiesPage: GuardianHomeContext;
+  GuardianDailiesPage: GuardianDailiesParams;
   GuardianFrequenciesPage: GuardianHomeContext | NotificationParams;
   GuardianTimelinePage: GuardianHomeContext;
   HandoutPage: { readonly handoutId?: string };

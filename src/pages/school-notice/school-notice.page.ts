@@ -76,6 +76,8 @@ export class SchoolNoticePage extends Screen<TableScreenParams['SchoolNoticePage
       prepare: () => this.readStore(),
       fetch: () => this.notices.getNoticeDetails(this.id, this.userId, this.urlSchool),
       pick: (data) => (data as { notice?: NoticeDetail | null }).notice,
+      // After an edit, a reload judged a failure leaves the edited notice in view.
+      keepsShownOnAnsweredFailure: true,
     },
     this.loading,
   );

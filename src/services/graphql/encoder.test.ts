@@ -1,5 +1,5 @@
 import { parse } from 'graphql';
-import { bool, gql, idLiterals, ids, int, obj, str } from './encoder';
+import { bool, gql, idLiterals, ids, int, obj, orNull, str } from './encoder';
 
 function argumentValue(document: string): unknown {
   const ast = parse(document);
@@ -73,4 +73,12 @@ describe('the document encoder', () => {
       expect(() => idLiterals(text)).toThrow(SyntaxError);
     },
   );
+
+  it.each<[string, number | null | undefined, string]>([
+    ['a value goes through its encoder', 3, '3'],
+    ['null is written bare', null, 'null'],
+    ['undefined too', undefined, 'null'],
+  ])('a value a record may hold as null: %s', (_name, value, text) => {
+    expect(orNull(value, int).text).toBe(text);
+  });
 });

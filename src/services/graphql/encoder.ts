@@ -41,6 +41,11 @@ export function int(value: number): Literal {
   return literal(String(value));
 }
 
+/** A value that a loaded record may hold as null: null bare, anything else through its encoder. */
+export function orNull<T>(value: T | null | undefined, encode: (value: T) => Literal): Literal {
+  return value == null ? literal('null') : encode(value);
+}
+
 /**
  * Ids that a caller already wrote as literals (a list text such as `["1","2"]`): accepted only
  * when every element is one well-formed string literal.
