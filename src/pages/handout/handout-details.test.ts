@@ -96,9 +96,13 @@ function open(
       { provide: AlertController, useValue: { create: vi.fn() } },
     ],
   });
-  TestBed.overrideComponent(component, {
-    set: { providers: [{ provide: HandoutService, useValue: service }] },
-  });
+  // The screen's own service, made with it: its requests answered here.
+  for (const name of [
+    'getHandoutDetails',
+    'setEngagementVisualized',
+    'setEngagementConfirmed',
+  ] as const)
+    vi.spyOn(HandoutService.prototype, name).mockImplementation(service[name] as never);
   const fixture = TestBed.createComponent(component);
   fixture.componentRef.setInput('params', { handoutId: 'H1' });
   fixture.detectChanges();
@@ -207,4 +211,36 @@ describe('the handout details', () => {
       expect(button('Confirmar visualização') !== undefined).toBe(shown);
     },
   );
+
+  it('the pencil and the trash show with the rights and wait for the handout', async () => {
+    const record = reader({});
+    const stored = {
+      ...record,
+      user: {
+        ...record.user,
+        groups: [
+          {
+            id: '1',
+            name: 'Professores',
+            permissions: [
+              { id: 'c', codename: 'change_handout' },
+              { id: 'd', codename: 'delete_handout' },
+            ],
+          },
+        ],
+      },
+    } as unknown as TokenAuth;
+    const { render, element } = open(HandoutPage, handoutWith([]), {
+      stored,
+      profile: 'Professor',
+    });
+    await render();
+    const disabled = () =>
+      [...element.querySelectorAll('.handout-edit, .handout-delete')].map(
+        (icon) => icon.getAttribute('aria-disabled') === 'true' || icon.hasAttribute('disabled'),
+      );
+    expect(disabled()).toEqual([true, true]);
+    await render(AFTER_DELAY);
+    expect(disabled()).toEqual([false, false]);
+  });
 });

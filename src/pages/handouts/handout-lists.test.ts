@@ -267,6 +267,36 @@ describe('the handout lists', () => {
     expect(element.textContent).toContain('Ocorrência 2');
   });
 
+  it.each([
+    ['answered', true],
+    ['failed', false],
+  ])('a grid id without a classroom: the grid load %s', async (_case, answered) => {
+    const grid = {
+      id: 'G7',
+      name: 'G',
+      classroons: { edges: [{ node: room('31') }, { node: room('32') }] },
+    };
+    const { enter, getGrid, getHandouts, screen, rows, card, placeholders } = open(HandoutsPage, {
+      audience: 'team',
+      idGrid: 'G7',
+    });
+    getGrid.mockImplementation(async () => {
+      if (!answered) throw new Error('0');
+      return { status: 200, body: { data: { grid } } };
+    });
+    await enter();
+    expect(getGrid).toHaveBeenCalledWith('G7', 'escola9');
+    if (answered) {
+      expect(getHandouts).toHaveBeenCalledWith('31', '3', 'escola9');
+      expect(rows()).toHaveLength(2);
+      expect(screen.classrooms.hasChoice()).toBe(true);
+    } else {
+      // Neither rows, placeholders nor a card.
+      expect(getHandouts).not.toHaveBeenCalled();
+      expect([rows().length, card(), placeholders()]).toEqual([0, null, null]);
+    }
+  });
+
   it('the team list: the switch offers nothing before the chooser; a chosen grid keeps the card above the placeholders', async () => {
     const grid = {
       id: 'g',
