@@ -14,6 +14,7 @@ import { coreResolvers } from './resolvers/core';
 import { dailyResolvers } from './resolvers/daily';
 import { frequencyResolvers } from './resolvers/frequency';
 import type { DevContext, Resolvers, SubsystemResolvers } from './resolvers/context';
+import { handoutResolvers } from './resolvers/handout';
 import { noticeResolvers } from './resolvers/notice';
 import { probeResolvers } from './resolvers/probe';
 import { registrationResolvers } from './resolvers/registration';
@@ -28,6 +29,7 @@ const SUBSYSTEMS: SubsystemResolvers[] = [
   registrationResolvers,
   profileResolvers,
   noticeResolvers,
+  handoutResolvers,
   timelineResolvers,
   activityDayResolvers,
   dailyResolvers,

@@ -181,6 +181,27 @@ export interface NoticeEngagementData {
   confirmed: boolean;
 }
 
+/** A handout; the list of a tenant is in the server's order, newest first. */
+export interface HandoutData {
+  id: string;
+  title: string;
+  description: string;
+  senderId: string;
+  publishOn: string;
+  classroomIds: string[];
+  images?: NoticeImageData[];
+  files?: NoticeFileData[];
+}
+
+/** One user's receipt of one handout. */
+export interface HandoutEngagementData {
+  id: string;
+  handoutId: string;
+  userId: string;
+  visualized: boolean;
+  confirmed: boolean;
+}
+
 /** A timeline post; `publishOn` in the app's unpadded form, `createdOn` an ISO time. */
 export interface PostData {
   id: string;
@@ -320,6 +341,9 @@ export interface TenantData {
   users: UserData[];
   notices?: NoticeData[];
   noticeEngagements?: NoticeEngagementData[];
+  /** Handouts ("Ocorrências") and their receipts. */
+  handouts?: HandoutData[];
+  handoutEngagements?: HandoutEngagementData[];
   /** Phone verification codes recorded by tokenCreate. */
   phoneTokens?: { id: string; phone: string; code: string }[];
   /** Timeline posts and their likes. */

@@ -8,6 +8,7 @@ import { dailyDocuments as daily } from './daily/daily.documents';
 import { EntryDraft } from './daily/daily.types';
 import { frequencyDocuments as frequency } from './frequency/frequency.documents';
 import { noticeDocuments as notice } from './notice/notice.documents';
+import { handoutDocuments as handout } from './handout/handout.documents';
 import { classroomDocuments as classroom, gridDocuments as grid } from './grid/grid.documents';
 import {
   InvalidSchoolCode,
@@ -264,6 +265,27 @@ const operations: [string, 'central' | 'school', string][] = [
   ['noticeUpdate (updateNotice)', 'school', notice.updateNotice(tricky, tricky, tricky)],
   ['noticeImageCreate (addNoticeImage)', 'school', notice.addNoticeImage(tricky, tricky)],
   ['noticeFileCreate (addNoticeFile)', 'school', notice.addNoticeFile(tricky, tricky, tricky)],
+  ['handouts (getHandouts)', 'school', handout.getHandouts(tricky, tricky, tricky)],
+  ['handout (getHandoutDetails)', 'school', handout.getHandoutDetails(tricky, tricky)],
+  ['handoutDelete (delete)', 'school', handout.delete(tricky)],
+  [
+    'handoutEngagementCreate (setEngagementVisualized)',
+    'school',
+    handout.setEngagementVisualized(tricky, tricky),
+  ],
+  [
+    'handoutEngagementUpdate (setEngagementConfirmed)',
+    'school',
+    handout.setEngagementConfirmed(tricky),
+  ],
+  [
+    'handoutCreate (addHandout)',
+    'school',
+    handout.addHandout(tricky, tricky, tricky, [JSON.stringify(tricky), '"2"'], tricky),
+  ],
+  ['handoutUpdate (updateHandout)', 'school', handout.updateHandout(tricky, tricky, tricky)],
+  ['handoutImageCreate (addHandoutImage)', 'school', handout.addHandoutImage(tricky, tricky)],
+  ['handoutFileCreate (addHandoutFile)', 'school', handout.addHandoutFile(tricky, tricky, tricky)],
   ['posts (getPosts)', 'school', timeline.getPosts(tricky, tricky)],
   ['posts (getAfterPosts)', 'school', timeline.getAfterPosts(tricky, tricky, tricky)],
   ['post (getPost)', 'school', timeline.getPost(tricky, tricky)],
@@ -313,6 +335,7 @@ describe('documents the app sends', () => {
     ['classroom', classroom],
     ['probe', probe],
     ['notice', notice],
+    ['handout', handout],
     ['timeline', timeline],
   ] as const)('checks every %s document above', (_area, documents) => {
     const named = operations.map(([name]) => name).join(' ');

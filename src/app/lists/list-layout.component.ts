@@ -45,8 +45,9 @@ export type RefresherReach = 'list' | 'listAndCard' | 'none';
  *
  * It renders the title bar in the school's `secondary` colour (back arrow, optional menu button,
  * title, the projected `[listTitleEnd]`), the classroom bar of `host.classrooms` or the projected
- * `[listBar]` (a search bar) in its place, the refresher, and the list body: placeholders, the
- * error card with its button, the rows with "Ver mais", or the projected `[listNoResults]`.
+ * `[listBar]` (a search bar) in its place, the refresher, the projected `[listCard]` (a screen's
+ * own message card, above the placeholders), and the list body: placeholders, the error card with
+ * its button, the rows with "Ver mais", or the projected `[listNoResults]`.
  */
 @Component({
   selector: 'list-layout',
@@ -99,6 +100,7 @@ export type RefresherReach = 'list' | 'listAndCard' | 'none';
           <ion-refresher-content></ion-refresher-content>
         </ion-refresher>
       }
+      <ng-content select="[listCard]"></ng-content>
       <list-body
         [list]="screen.list"
         [placeholder]="placeholder()"

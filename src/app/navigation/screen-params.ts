@@ -10,6 +10,7 @@ import type {
   UserCheck,
 } from '../../services/user/account.types';
 import type { NoticeDetail } from '../../services/notice/notice.types';
+import type { HandoutDetail } from '../../services/handout/handout.types';
 import type { PushProvider } from '../../providers/push/push.provider';
 import type { StudentOwn } from '../../services/user/profile.types';
 import type { DayChild, FilterMonthResult } from '../day-plans/filter-month-result';
@@ -109,6 +110,19 @@ type ComposerParams = {
   readonly classroomSelected?: Classroom | null;
   readonly grids?: EdgeList<Grid>;
   readonly edgesTeacher?: readonly Edge<TeacherLink>[];
+};
+
+/** The staff handout list also starts on a pupil or on a grid id, which no screen passes yet. */
+export type HandoutsParams = StaffHomeContext & {
+  readonly nodeStudent?: Edge<ChildRecord>;
+  readonly idGrid?: string;
+};
+
+/** The handout editor: the loaded handout, the school and the opener's token (not needed). */
+export type HandoutUpdateParams = {
+  readonly handout?: HandoutDetail | null;
+  readonly urlSchool?: string;
+  readonly token?: string;
 };
 
 /** The road to a new conversation hands on whatever its home passed. */
@@ -310,7 +324,7 @@ export interface TableScreenParams {
   FrequencyUpdatePage: NoParams;
   GalleryPage: GalleryParams;
   FrequencyPage: { readonly id?: string };
-  HandoutUpdatePage: EditorParams<'handout'>;
+  HandoutUpdatePage: HandoutUpdateParams;
   ImageChatPage: UnbuiltScreenParams;
   LikesPage: { readonly postId?: string };
   NoticeUpdatePage: NoticeUpdateParams;
@@ -326,7 +340,7 @@ export interface TableScreenParams {
   SelectProfilePage: SelectProfileParams;
   SelectSchoolPage: SelectSchoolParams;
   StudentHandoutPage: { readonly handoutId?: string };
-  StudentHandoutsPage: StudentHomeContext;
+  StudentHandoutsPage: Pick<StudentHomeContext, 'classroomSelected'>;
   TeamOccurrencesPage: TeamHomeContext;
   TimelineImagePage: { readonly image?: string };
   TimelineUpdatePage: TimelineUpdateParams;
@@ -351,7 +365,7 @@ export interface TableScreenParams {
   GuardianFrequenciesPage: GuardianFrequenciesParams;
   GuardianTimelinePage: GuardianHomeContext;
   HandoutPage: { readonly handoutId?: string };
-  HandoutsPage: StaffHomeContext;
+  HandoutsPage: HandoutsParams;
   OccurrencesPage: TeacherHomeContext;
   PasswordPhonePage: PasswordPhoneParams;
   PasswordPage: PasswordParams;

@@ -1,16 +1,139 @@
-import { Component } from '@angular/core';
-import {
-  PLACEHOLDER_IMPORTS,
-  PLACEHOLDER_TEMPLATE,
-  PlaceholderScreen,
-} from '../../app/navigation/placeholder';
-import type { TableScreenParams } from '../../app/navigation/screen-params';
+import { Component, inject, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IconsModule } from '../../app/icons/line-icon.component';
+import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
+import { NavService } from '../../app/navigation/nav.service';
+import { SafePipe } from '../../pipes/safe.pipe';
+import { hasErrors } from '../../services/graphql/answers';
+import { screenServices } from '../../services/graphql/graphql-service';
+import { HandoutService } from '../../services/handout/handout.service';
+import { hasPermission } from '../../services/user/permissions';
+import { HandoutDetailScreen, handoutDetailBody } from './handout-detail';
 
+export const DELETE_QUESTION = 'Tem certeza que deseja excluir este Ocorrência?';
+export const DELETED = 'Ocorrência excluído com sucesso';
+export const DELETE_FAILED = 'Não foi possível excluir este Ocorrência';
+const TOAST_MS = 4000;
+
+/** One handout on the school side: edited and deleted by the rights of the user's first group. */
 @Component({
   selector: 'page-handout',
-  template: PLACEHOLDER_TEMPLATE,
-  imports: PLACEHOLDER_IMPORTS,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IconsModule,
+    SafePipe,
+    SchoolPaintDirective,
+  ],
+  providers: screenServices(HandoutService),
+  template:
+    `
+<ion-header>
+  <ion-toolbar schoolPaint="title">
+    <ion-buttons slot="start">
+      <ion-back-button text=""></ion-back-button>
+    </ion-buttons>
+    <ion-title>{{ handout()?.title }}</ion-title>
+    <ion-buttons slot="end" class="notice-actions">
+      @if (changeHandout()) {
+        <ion-button class="handout-edit" aria-label="Editar" [disabled]="!handout()" (click)="editHandout()">
+          <i-edit slot="icon-only"></i-edit>
+        </ion-button>
+      }
+      @if (deleteHandout()) {
+        <ion-button class="handout-delete" aria-label="Excluir" [disabled]="!handout()" (click)="delete()">
+          <i-trash slot="icon-only"></i-trash>
+        </ion-button>
+      }
+    </ion-buttons>
+  </ion-toolbar>
+</ion-header>` + handoutDetailBody('family()'),
+  styleUrl: '../family-notice/family-notice.page.scss',
+  styles: `
+    .notice-sender {
+      margin-bottom: 12px;
+    }
+    .notice-actions ion-button {
+      --color: #fff;
+    }
+  `,
 })
-export class HandoutPage extends PlaceholderScreen<TableScreenParams['HandoutPage']> {
-  protected readonly screenName = 'HandoutPage';
+export class HandoutPage extends HandoutDetailScreen {
+  private readonly nav = inject(NavService);
+  private readonly alerts = inject(AlertController);
+  private token = '';
+  readonly changeHandout = signal(false);
+  readonly deleteHandout = signal(false);
+  /** "Responsável" or "Aluno": the confirmation shows. */
+  readonly family = signal(false);
+
+  protected override async readStore(): Promise<void> {
+    this.tokenAuth = (await this.session.get('tokenAuth')) ?? null;
+    this.token = this.tokenAuth?.token ?? '';
+    const user = this.tokenAuth?.user;
+    // The first group alone, whatever its name, then the user's own permissions.
+    this.changeHandout.set(hasPermission(user, 'change_handout', '', 'first'));
+    this.deleteHandout.set(hasPermission(user, 'delete_handout', '', 'first'));
+    this.urlSchool = (await this.session.get('schemaName')) ?? '';
+    const profile = (await this.session.get('profileSelected')) ?? '';
+    this.family.set(profile === 'Responsável' || profile === 'Aluno');
+  }
+
+  /** The editor; whenever it closes, saved or not, the handout is loaded again. */
+  protected async editHandout(): Promise<void> {
+    const handout = this.handout();
+    if (!handout) return;
+    await this.nav.modal('HandoutUpdatePage', {
+      handout,
+      token: this.token,
+      urlSchool: this.urlSchool,
+    });
+    await this.getHandout();
+  }
+
+  /** The trash icon: asks, then deletes; back on the list, which reloads. */
+  protected async delete(): Promise<void> {
+    const handout = this.handout();
+    if (!handout) return;
+    const alert = await this.alerts.create({
+      header: DELETE_QUESTION,
+      subHeader: 'Esta ação não poderá ser desfeita',
+      buttons: [
+        { text: 'Cancelar', role: 'cancel' },
+        { text: 'Ok', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role !== 'confirm') return;
+    let deleted: boolean;
+    try {
+      const answer = await this.loading.during(() =>
+        this.handouts.delete(handout.id, this.urlSchool),
+      );
+      // Only the handout asked for, answered as deleted, counts as done.
+      deleted =
+        !hasErrors(answer) && answer.body?.data?.handoutDelete?.handoutDeleted?.id === handout.id;
+    } catch {
+      deleted = false;
+    }
+    if (!deleted) {
+      void this.toasts.failed(DELETE_FAILED, TOAST_MS);
+      return;
+    }
+    void this.toasts.success(DELETED, TOAST_MS);
+    await this.actions.goBack();
+  }
 }

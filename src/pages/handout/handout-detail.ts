@@ -1,0 +1,214 @@
+import { Directive, inject, signal } from '@angular/core';
+import { ScreenActions } from '../../app/lists/screen-actions';
+import { Screen } from '../../app/navigation/screen';
+import { isWebAddress } from '../../platform/web-address';
+import { ConnectionProvider, ToastProvider } from '../../providers/connection/connection.provider';
+import { InAppBrowserProvider } from '../../providers/in-app-browser/in-app-browser.provider';
+import { LoadingProvider } from '../../providers/loading/loading.provider';
+import { SessionProvider } from '../../providers/session/session.provider';
+import { hasErrors } from '../../services/graphql/answers';
+import { HandoutService } from '../../services/handout/handout.service';
+import { Engagement, HandoutDetail } from '../../services/handout/handout.types';
+import type { TokenAuth } from '../../services/user/account.types';
+
+export const CONFIRM_FAILED = 'Não foi possivel confirmar a leitura.';
+/** The handout is applied this long after its answer. */
+export const APPLY_DELAY_MS = 300;
+const TOAST_MS = 4000;
+
+/** The card of a handout detail, then the reading confirmation where `confirms` holds. */
+export function handoutDetailBody(confirms: string): string {
+  return `
+<ion-content class="notice-content">
+  @if (handout(); as shown) {
+    <article class="notice-card">
+      <div class="notice-sender">
+        <span class="sender-from">De:</span>
+        <span class="sender-avatar" aria-hidden="true">{{ firstTwo(shown.sender?.firstName) }}</span>
+        <span class="sender-name">{{ shown.sender?.firstName }}</span>
+      </div>
+      <div class="notice-text" [innerHTML]="shown.description | safe: 'html'"></div>
+      @for (image of shown.handoutImages?.edges ?? []; track $index) {
+        @if (isWebAddress(image.node.imageUrl)) {
+          <button type="button" class="notice-photo" (click)="openPhoto(image.node.imageUrl)">
+            <img [src]="image.node.imageUrl" alt="Foto da ocorrência" />
+          </button>
+        }
+      }
+      @for (file of shown.handoutFiles?.edges ?? []; track $index) {
+        <ion-button class="notice-file" fill="outline" expand="block" (click)="openFile(file.node.file)">
+          <i-file slot="start"></i-file>
+          <span class="file-name">{{ file.node.fileName }}</span>
+        </ion-button>
+      }
+    </article>
+    @if (${confirms}) {
+      <div class="notice-receipt">
+        @if (isConfirmed()) {
+          <ion-button class="notice-seen" shape="round" fill="outline">Visualizado</ion-button>
+        } @else {
+          <ion-button class="notice-confirm" shape="round" schoolPaint="button" (click)="setConfirmed()"
+            >Confirmar visualização</ion-button
+          >
+        }
+      </div>
+    }
+  }
+</ion-content>`;
+}
+
+/**
+ * What the two handout details share: the load under the overlay after the stored network status,
+ * applied a moment after its answer; the receipt created for a reader holding a guardian or a
+ * student role when none exists; the confirmation; photos, files and the text's links.
+ */
+@Directive({ host: { '(click)': 'openLink($event)' } })
+export abstract class HandoutDetailScreen extends Screen<{ readonly handoutId?: string }> {
+  protected readonly handouts = inject(HandoutService);
+  protected readonly session = inject(SessionProvider);
+  protected readonly actions = inject(ScreenActions);
+  protected readonly toasts = inject(ToastProvider);
+  protected readonly loading = inject(LoadingProvider);
+  private readonly connection = inject(ConnectionProvider);
+  private readonly browser = inject(InAppBrowserProvider);
+
+  protected id = '';
+  protected tokenAuth: TokenAuth | null = null;
+  protected urlSchool = '';
+  readonly handout = signal<HandoutDetail | null>(null);
+  /** The reader's receipt, once known. */
+  readonly engagement = signal<Engagement | null>(null);
+  /** "Visualizado" replaces the confirm button. */
+  readonly isConfirmed = signal(false);
+  protected readonly isWebAddress = isWebAddress;
+  private generation = 0;
+  private applyTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /** The screen's store reads before the first load. */
+  protected abstract readStore(): Promise<void>;
+
+  protected override onScreenInit(): void {
+    void this.start();
+  }
+
+  protected override onViewUnloading(): void {
+    clearTimeout(this.applyTimer);
+  }
+
+  private async start(): Promise<void> {
+    this.id = this.params().handoutId ?? '';
+    try {
+      await this.readStore();
+    } catch (error) {
+      console.warn('handout detail: store read failed', (error as Error)?.name);
+      return;
+    }
+    await this.getHandout();
+  }
+
+  /** The load; a later load's answer replaces an earlier one's. */
+  protected async getHandout(): Promise<void> {
+    const generation = ++this.generation;
+    void this.loading.open();
+    const status = await this.session.get('status').catch(() => null);
+    if (status === 'offline') {
+      this.connection.onDisconnect();
+      this.loading.close();
+      return;
+    }
+    const userId = String(this.tokenAuth?.user?.id ?? '');
+    try {
+      const answer = await this.handouts.getHandoutDetails(this.id, userId, this.urlSchool);
+      if (generation !== this.generation) return;
+      this.loading.close();
+      clearTimeout(this.applyTimer);
+      this.applyTimer = setTimeout(() => {
+        if (generation !== this.generation) return;
+        // An answer with errors changes nothing: a handout shown before stays.
+        if (hasErrors(answer) || !answer.body?.data) return;
+        this.apply(answer.body.data.handout ?? null);
+      }, APPLY_DELAY_MS);
+    } catch {
+      if (generation === this.generation) this.loading.close();
+    }
+  }
+
+  private apply(handout: HandoutDetail | null): void {
+    this.handout.set(handout);
+    if (!handout) return;
+    const receipt = handout.handoutEngagements?.edges?.[0]?.node;
+    const user = this.tokenAuth?.user;
+    if (!receipt && (user?.guardian || user?.student)) void this.setVisualized(handout);
+    if (receipt) {
+      this.isConfirmed.set(receipt.confirmed === true);
+      this.engagement.set(receipt);
+    }
+  }
+
+  /** Records the visit in the background; a failure is only logged. */
+  private async setVisualized(handout: HandoutDetail): Promise<void> {
+    const userId = String(this.tokenAuth?.user?.id ?? '');
+    try {
+      const answer = await this.handouts.setEngagementVisualized(
+        handout.id,
+        userId,
+        this.urlSchool,
+      );
+      const made = answer.body?.data?.handoutEngagementCreate?.engagementNew;
+      if (made && !hasErrors(answer)) this.engagement.set(made);
+      else console.warn('handoutEngagementCreate', answer.status, 'without a receipt');
+    } catch (error) {
+      console.warn('handoutEngagementCreate failed', (error as { status?: number })?.status);
+    }
+  }
+
+  /** "Confirmar visualização": done only when the answer carries this receipt, confirmed. */
+  protected async setConfirmed(): Promise<void> {
+    const engagement = this.engagement();
+    if (!engagement) {
+      void this.toasts.failed(CONFIRM_FAILED, TOAST_MS);
+      return;
+    }
+    let updated: Engagement | null | undefined;
+    try {
+      const answer = await this.loading.during(() =>
+        this.handouts.setEngagementConfirmed(engagement.id, this.urlSchool),
+      );
+      updated = hasErrors(answer)
+        ? null
+        : answer.body?.data?.handoutEngagementUpdate?.engagementUpdated;
+    } catch {
+      updated = null;
+    }
+    if (updated && updated.id === engagement.id && updated.confirmed === true) {
+      this.engagement.set(updated);
+      this.isConfirmed.set(true);
+    } else {
+      void this.toasts.failed(CONFIRM_FAILED, TOAST_MS);
+    }
+  }
+
+  protected openPhoto(url: string | null | undefined): void {
+    void this.actions.openImage(url);
+  }
+
+  protected openFile(url: string | null | undefined): void {
+    this.actions.openFile(url);
+  }
+
+  /** Links in the handout's text open in the in-app browser, never in the app's own view. */
+  protected openLink(event: Event): void {
+    const link = (event.target as Element | null)?.closest?.('.notice-text a');
+    if (!link) return;
+    event.preventDefault();
+    const address = link.getAttribute('href');
+    if (isWebAddress(address)) this.browser.open(address);
+  }
+
+  protected firstTwo(name: string | null | undefined): string {
+    return Array.from(name ?? '')
+      .slice(0, 2)
+      .join('')
+      .toLocaleUpperCase('pt');
+  }
+}
