@@ -10,6 +10,7 @@ import {
 } from 'graphql';
 import { costProblems, MAX_TOKENS } from './limits';
 import { activityDayResolvers } from './resolvers/activity-day';
+import { chatResolvers } from './resolvers/chat';
 import { coreResolvers } from './resolvers/core';
 import type { DevContext, Resolvers, SubsystemResolvers } from './resolvers/context';
 import { noticeResolvers } from './resolvers/notice';
@@ -28,6 +29,7 @@ const SUBSYSTEMS: SubsystemResolvers[] = [
   noticeResolvers,
   timelineResolvers,
   activityDayResolvers,
+  chatResolvers,
 ];
 
 function attach(schema: GraphQLSchema, resolvers: Resolvers): void {
