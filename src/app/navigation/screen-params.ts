@@ -9,6 +9,7 @@ import type {
   UserCheck,
 } from '../../services/user/account.types';
 import type { PushProvider } from '../../providers/push/push.provider';
+import type { Participant } from '../../services/chat/chat.types';
 import type { DayChild, FilterMonthResult } from '../day-plans/filter-month-result';
 import type { FilterResult } from '../lists/team-grid';
 import type { ChildClassroom, ListAudience, ListOpener } from '../lists/list-start';
@@ -211,6 +212,25 @@ export type GuardianNoticesParams = Pick<GuardianHomeContext, 'audience' | 'node
 /** The student's notice list reads the home's classroom alone. */
 export type StudentNoticesParams = Pick<StudentHomeContext, 'audience' | 'classroomSelected'>;
 
+/** A conversation: a room by id (a row, a notification, a road), or a room to be with its users. */
+export type ChatParams = NotificationParams & {
+  readonly userList?: readonly Participant[];
+  readonly classroomSelected?: Classroom | null;
+};
+
+/** The photo message of a conversation, or of a room to be. */
+export type ImageChatParams = {
+  readonly image: string;
+  readonly roomId?: string;
+  readonly classroomId: string | null;
+  readonly userList?: readonly Participant[];
+  readonly tokenAuth: TokenAuth | null;
+  readonly urlSchool: string;
+};
+
+/** What the photo message hands back: the room it sent into or created, if any. */
+export type ImageChatResult = { readonly roomId?: string };
+
 /** The homes, one per profile label. */
 export type HomeScreen =
   'GuardianHomePage' | 'StudentHomePage' | 'TeacherHomePage' | 'TeamHomePage';
@@ -244,7 +264,7 @@ export interface TableScreenParams {
   };
   FrequencyPage: { readonly id?: string };
   HandoutUpdatePage: EditorParams<'handout'>;
-  ImageChatPage: UnbuiltScreenParams;
+  ImageChatPage: ImageChatParams;
   LikesPage: { readonly postId?: string };
   NoticeUpdatePage: EditorParams<'notice'>;
   OccurrencePage: { readonly occurrence?: OpenRecord };
@@ -263,13 +283,11 @@ export interface TableScreenParams {
   TeamOccurrencesPage: TeamHomeContext;
   TimelineImagePage: { readonly image?: string };
   TimelineUpdatePage: UnbuiltScreenParams;
-  UsersDetailsPage: UnbuiltScreenParams;
+  UsersDetailsPage: { readonly users: readonly Participant[] };
   VideoPage: { readonly file?: string };
   WelcomePage: NoParams;
   ActivityPage: { readonly activityId?: string; readonly isBaby?: boolean | string | null };
-  ChatPage:
-    | NotificationParams
-    | { readonly userList?: readonly unknown[]; readonly classroomSelected?: Classroom | null };
+  ChatPage: ChatParams;
   CodePage: CodeParams;
   DailyUpdatePage: { readonly dailySummary?: OpenRecord };
   EmailPage: EmailParams;
@@ -360,6 +378,7 @@ export type ParamsArgument<N extends keyof ScreenParamMap> = N extends unknown
 export interface ScreenResultMap {
   FilterPage: FilterResult;
   FilterMonthPage: FilterMonthResult;
+  ImageChatPage: ImageChatResult;
 }
 
 /** The result of the modal screen `N`: unknown where the map says nothing. */

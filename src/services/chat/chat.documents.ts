@@ -36,7 +36,7 @@ export const chatDocuments = {
     STUDENT_CLASSROOMS +
     gql` } ` +
     GUARDIAN +
-    gql` ` +
+    gql`` +
     profileOf(urlSchool) +
     gql` } } } messages { edges { node { id message thumb timestamp sender { id firstName } } } } } }`,
   getListOfTeams: (gridId: string, classroomId: string, urlSchool: string): string => {
@@ -62,7 +62,7 @@ export const chatDocuments = {
     STUDENT_CLASSROOMS +
     gql` } } guardians { edges { node { id kinship { id name } user { id firstName lastName ` +
     profileOf(urlSchool) +
-    gql` ` +
+    gql`` +
     GUARDIAN +
     gql` } } } } } } } } } }`,
   messageCreate: (
