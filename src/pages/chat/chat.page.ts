@@ -220,7 +220,7 @@ export class ChatPage extends Screen<ChatParams> {
         // A message the server did not store is a failed send: the text stays.
         sent = !hasErrors(answer) && !!answer.body?.data?.messageCreate?.messageNew?.id;
       } catch {
-        sent = false;
+        // A failed request is a failed send.
       }
       if (sent) {
         this.message.reset('');

@@ -118,7 +118,7 @@ export class ImageChatPage extends Screen<ImageChatParams> {
       // A message the server did not store is a failed send: the modal stays as it is.
       sent = !hasErrors(answer) && !!answer.body?.data?.messageCreate?.messageNew?.id;
     } catch {
-      sent = false;
+      // A failed request is a failed send.
     }
     this.loading.close();
     if (!sent) return;
