@@ -33,7 +33,14 @@ const ROOM: Room = {
   messages: {
     edges: [
       { node: { id: 'm2', message: 'Depois', sender: { id: '3', firstName: 'Paulo' } } },
-      { node: { id: 'm1', message: 'Antes', sender: { id: '7', firstName: 'Marta' } } },
+      {
+        node: {
+          id: 'm1',
+          message: 'Antes',
+          timestamp: '2024-11-28T8:5:0',
+          sender: { id: '7', firstName: 'Marta' },
+        },
+      },
     ],
   },
 };
@@ -138,6 +145,7 @@ describe('ChatPage', () => {
       ['Antes', true],
       ['Depois', false],
     ]);
+    expect(element.querySelector('.chat-time')?.textContent).toBe('nov. 28 - 08:05');
     expect(published).toEqual([false]);
     expect(overlay.close).toHaveBeenCalled();
   });

@@ -1,6 +1,6 @@
-import { registerLocaleData } from '@angular/common';
-import localePt from '@angular/common/locales/pt';
 import type { Participant } from '../../services/chat/chat.types';
+import { registerLocaleData, formatDate } from '@angular/common';
+import localePt from '@angular/common/locales/pt';
 import { dayAndTime, initials, messageTime, roomTitle } from './room-title';
 
 registerLocaleData(localePt);
@@ -25,11 +25,20 @@ describe('room titles and times', () => {
     expect(roomTitle(users, '1')).toBe(title);
   });
 
-  it('shows the day and time of an unpadded timestamp, and the message time in Portuguese', () => {
+  it.each(Array.from({ length: 12 }, (_, month) => month))(
+    'writes month %i as the Portuguese "MMM dd - HH:mm" does',
+    (month) => {
+      const date = new Date(2024, month, 5, 9, 7);
+      expect(messageTime(`2024-${month + 1}-5T9:7:0`)).toBe(
+        formatDate(date, 'MMM dd - HH:mm', 'pt'),
+      );
+    },
+  );
+
+  it('shows the day and time of an unpadded timestamp', () => {
+    expect(messageTime('nada')).toBe('');
     expect(dayAndTime('2024-11-28T8:5:0')).toEqual({ day: '28/11', time: '08:05' });
     expect(dayAndTime('nada')).toEqual({ day: '', time: '' });
-    expect(messageTime('2024-11-28T10:2:0')).toBe('nov. 28 - 10:02');
-    expect(messageTime(null)).toBe('');
     expect(initials('paulo, Helena')).toBe('PA');
   });
 });

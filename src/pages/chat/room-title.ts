@@ -1,4 +1,3 @@
-import { formatDate } from '@angular/common';
 import { parsePublishTimestamp } from '../../app/lists/publish-time';
 import type { Participant } from '../../services/chat/chat.types';
 
@@ -36,8 +35,28 @@ export function dayAndTime(text: string | null | undefined): { day: string; time
   };
 }
 
-/** A message's time as "MMM dd - HH:mm" in the Portuguese locale; nothing when unreadable. */
+// The Portuguese abbreviated month names, as the "MMM" date format writes them.
+const MONTHS = [
+  'jan.',
+  'fev.',
+  'mar.',
+  'abr.',
+  'mai.',
+  'jun.',
+  'jul.',
+  'ago.',
+  'set.',
+  'out.',
+  'nov.',
+  'dez.',
+];
+
+/**
+ * A message's time as "MMM dd - HH:mm" in Portuguese ("nov. 28 - 10:02"); nothing when unreadable.
+ * Written by hand: the framework's date formatting would join the start-up download.
+ */
 export function messageTime(text: string | null | undefined): string {
   const date = parsePublishTimestamp(text);
-  return date ? formatDate(date, 'MMM dd - HH:mm', 'pt') : '';
+  if (!date) return '';
+  return `${MONTHS[date.getMonth()]} ${two(date.getDate())} - ${two(date.getHours())}:${two(date.getMinutes())}`;
 }
