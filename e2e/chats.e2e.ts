@@ -197,4 +197,30 @@ test.describe('the conversation list', () => {
     ).toHaveCount(0);
     expect(await api.requestsFor('rooms')).toHaveLength(0);
   });
+
+  test("a conversation takes the road's selection screens off the stack below it", async ({
+    page,
+    api,
+  }) => {
+    await atHome(page, api);
+    await openChats(page);
+    await expect(rows(page)).toHaveCount(10);
+    await driver(page, 'push', 'ChatAddPage', {});
+    await driver(page, 'push', 'ChatPage', { chatId: '1' });
+    await expect(entries(page)).toHaveCount(5);
+    await expect
+      .poll(() => driver(page, 'stack'))
+      .toEqual(['GuardianHomePage', 'ChatsPage', 'ChatPage']);
+
+    await driver(page, 'push', 'ChatSelectGridPage', {});
+    await driver(page, 'push', 'ChatSelectUserPage', {});
+    await driver(page, 'push', 'ChatPage', { chatId: '2' });
+    await expect
+      .poll(() => driver(page, 'stack'))
+      .toEqual(['GuardianHomePage', 'ChatsPage', 'ChatPage', 'ChatPage']);
+    await room(page).last().locator('ion-back-button').click();
+    await expect
+      .poll(() => driver(page, 'stack'))
+      .toEqual(['GuardianHomePage', 'ChatsPage', 'ChatPage']);
+  });
 });

@@ -6,6 +6,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { NavService } from '../../app/navigation/nav.service';
 import { PhotoHost, PhotoPicker } from '../../app/photo-picker/photo-picker';
 import { EventsProvider } from '../../providers/events/events.provider';
+import { InAppBrowserProvider } from '../../providers/in-app-browser/in-app-browser.provider';
 import { LoadingProvider } from '../../providers/loading/loading.provider';
 import { PushProvider } from '../../providers/push/push.provider';
 import { ChatService } from '../../services/chat/chat.service';
@@ -70,6 +71,7 @@ function open(
   const picker = { addImage: vi.fn(async (host: PhotoHost) => void hosts.push(host)) };
   const overlay = { open: vi.fn(async () => undefined), close: vi.fn() };
   // Alerts as elements, so the details written into them can be read.
+  const browser = { open: vi.fn() };
   const alerts = {
     created: [] as { options: Record<string, unknown>; element: HTMLElement }[],
     create: vi.fn(async (options: Record<string, unknown>) => {
@@ -90,6 +92,7 @@ function open(
       { provide: PhotoPicker, useValue: picker },
       { provide: LoadingProvider, useValue: overlay },
       { provide: AlertController, useValue: alerts },
+      { provide: InAppBrowserProvider, useValue: browser },
     ],
   });
   TestBed.inject(PushProvider).isNotification = options.isNotification ?? false;
@@ -113,6 +116,7 @@ function open(
     typeof fakeOverlayController
   >;
   return {
+    browser,
     fixture,
     element,
     page,
@@ -148,6 +152,35 @@ describe('ChatPage', () => {
     expect(element.querySelector('.chat-time')?.textContent).toBe('nov. 28 - 08:05');
     expect(published).toEqual([false]);
     expect(overlay.close).toHaveBeenCalled();
+  });
+
+  it('a link in a message opens in the in-app browser, an unsafe one nowhere', async () => {
+    const linked: Room = {
+      ...ROOM,
+      messages: {
+        edges: [
+          {
+            node: {
+              id: 'm1',
+              message:
+                '<a href="https://x.test/a"><b>site</b></a> <a href="javascript:alert(1)">x</a>',
+              sender: { id: '3', firstName: 'Paulo' },
+            },
+          },
+        ],
+      },
+    };
+    const { element, render, browser } = open({ chatId: 'R1' }, { room: linked });
+    await render();
+    const [safe, unsafe] = [...element.querySelectorAll<HTMLElement>('.chat-text a')];
+    const click = (target: HTMLElement) => {
+      const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+      target.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect(click(safe!.querySelector('b')!)).toBe(true);
+    expect(click(unsafe!)).toBe(true);
+    expect(browser.open.mock.calls).toEqual([['https://x.test/a']]);
   });
 
   it('opened without a notification publishes nothing', async () => {

@@ -25,6 +25,7 @@ import { isWebAddress } from '../../platform/web-address';
 import { SafePipe } from '../../pipes/safe.pipe';
 import { ToastProvider } from '../../providers/connection/connection.provider';
 import { ErrorStatus } from '../../providers/error-check/error-kinds';
+import { InAppBrowserProvider } from '../../providers/in-app-browser/in-app-browser.provider';
 import { LoadingProvider } from '../../providers/loading/loading.provider';
 import { SessionProvider } from '../../providers/session/session.provider';
 import { ChatService } from '../../services/chat/chat.service';
@@ -75,6 +76,8 @@ export async function roadScreens(
     SchoolPaintDirective,
     ScreenErrorComponent,
   ],
+  // Links of a message's text, wherever they sit in its markup.
+  host: { '(click)': 'openLink($event)' },
   templateUrl: './chat.page.html',
   styleUrl: './chat.page.scss',
 })
@@ -87,6 +90,7 @@ export class ChatPage extends Screen<ChatParams> {
   private readonly toasts = inject(ToastProvider);
   private readonly photos = inject(PhotoPicker);
   private readonly injector = inject(EnvironmentInjector);
+  private readonly browser = inject(InAppBrowserProvider);
   private readonly content = viewChild(IonContent);
 
   private chatId = '';
@@ -288,6 +292,15 @@ export class ChatPage extends Screen<ChatParams> {
     this.chatId = result.roomId;
     void this.loading.open();
     await this.getChat();
+  }
+
+  /** Links in a message open in the in-app browser, never in the app's own view. */
+  protected openLink(event: Event): void {
+    const link = (event.target as Element | null)?.closest?.('.chat-text a');
+    if (!link) return;
+    event.preventDefault();
+    const address = link.getAttribute('href');
+    if (isWebAddress(address)) this.browser.open(address);
   }
 
   protected openImage(url: string | null | undefined): void {

@@ -44,6 +44,8 @@ export interface RoomRow {
 @Component({
   selector: 'page-chats',
   imports: [ListLayoutComponent, IonButtons, IonButton, IonSearchbar, IconsModule, SafePipe],
+  // A link in a preview does not leave the app: the tap opens the room like the rest of the row.
+  host: { '(click)': 'keepLinksIn($event)' },
   templateUrl: './chats.page.html',
   styleUrl: './chats.page.scss',
 })
@@ -160,6 +162,10 @@ export class ChatsPage extends Screen<TableScreenParams['ChatsPage']> implements
       ...shown,
       edges: shown.edges.filter((edge) => edge.node.title.toLowerCase().includes(wanted)),
     });
+  }
+
+  protected keepLinksIn(event: Event): void {
+    if ((event.target as Element | null)?.closest?.('.chat-message a')) event.preventDefault();
   }
 
   /** Opens a room on a new stack: the profile's home, a new list, the room. */
