@@ -223,4 +223,16 @@ test.describe('the conversation list', () => {
       .poll(() => driver(page, 'stack'))
       .toEqual(['GuardianHomePage', 'ChatsPage', 'ChatPage']);
   });
+
+  const staff = [
+    ['professor@escola1.test', 'Professor', ['Marta Souza', 'Marta, Helena']],
+    ['diretor@escola1.test', 'Diretor', ['Marta, Paulo', 'Marta Souza']],
+  ] as const;
+  for (const [who, label, shown] of staff) {
+    test(`the "${label}" home's tile lists that user's rooms`, async ({ page, api }) => {
+      await atHome(page, api, who, label);
+      await openChats(page, label);
+      await expect(titles(page)).toHaveText([...shown]);
+    });
+  }
 });
