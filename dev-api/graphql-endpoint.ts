@@ -10,6 +10,7 @@ import {
 } from 'graphql';
 import { costProblems, MAX_TOKENS } from './limits';
 import { activityDayResolvers } from './resolvers/activity-day';
+import { chatResolvers } from './resolvers/chat';
 import { coreResolvers } from './resolvers/core';
 import { dailyResolvers } from './resolvers/daily';
 import { frequencyResolvers } from './resolvers/frequency';
@@ -34,6 +35,7 @@ const SUBSYSTEMS: SubsystemResolvers[] = [
   activityDayResolvers,
   dailyResolvers,
   frequencyResolvers,
+  chatResolvers,
 ];
 
 function attach(schema: GraphQLSchema, resolvers: Resolvers): void {

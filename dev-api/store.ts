@@ -327,6 +327,25 @@ export interface FrequencyData {
   createdOn?: string;
 }
 
+/** One message of a room; `imageUrl` is the photo's address, empty for a text. */
+export interface ChatMessageData {
+  id: string;
+  senderId: string;
+  message: string;
+  imageUrl: string;
+  timestamp: string;
+}
+
+/** A chat room; its messages are kept oldest first. */
+export interface ChatRoomData {
+  id: string;
+  classroomId: string;
+  userIds: string[];
+  schoolLabel: string;
+  familyLabel: string;
+  messages: ChatMessageData[];
+}
+
 export interface TenantData {
   permissions: { id: string; codename: string }[];
   groups: { id: string; name: string; permissions: string[] }[];
@@ -360,6 +379,8 @@ export interface TenantData {
   /** Attendance sheets and their presences. */
   frequencyHeaders?: FrequencyHeaderData[];
   frequencies?: FrequencyData[];
+  /** Chat rooms, in the server's order. */
+  rooms?: ChatRoomData[];
 }
 
 const dataDir = fileURLToPath(new URL('./data/', import.meta.url));

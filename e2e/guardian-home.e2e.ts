@@ -90,6 +90,7 @@ test.describe('the guardian home', () => {
       'Comunicados',
       'Notas',
       'Frequência Escolar',
+      'Conversas',
       'Diários',
       'Momentos',
       'Ocorrências',
@@ -121,6 +122,7 @@ test.describe('the guardian home', () => {
       'Comunicados',
       'Notas',
       'Frequência Escolar',
+      'Conversas',
       'Momentos',
       'Ocorrências',
     ]);
@@ -170,8 +172,12 @@ test.describe("the guardian home's flags and rights", () => {
 
   const rights = [
     ['its own permissions grant "add_room"', { permissions: ['add_room'] }, true],
-    ['a group named for the label grants it', { groups: ['Responsáveis'] }, true],
-    ['only a group of another label grants it', { groups: ['Professores'] }, false],
+    ['a group named for the label grants it', { groups: ['Responsáveis'], permissions: [] }, true],
+    [
+      'only a group of another label grants it',
+      { groups: ['Professores'], permissions: [] },
+      false,
+    ],
   ] as const;
   for (const [name, set, shown] of rights) {
     test(`"Conversas" ${shown ? 'shows' : 'stays hidden'} when ${name}`, async ({ page, api }) => {

@@ -62,6 +62,7 @@ test.describe('the student home', () => {
       'Comunicados',
       'Notas',
       'Carteirinha Virtual',
+      'Conversas',
       'Frequência Escolar',
       'Momentos',
       'Ocorrências',
@@ -156,7 +157,12 @@ test('"Conversas" follows the stored user\'s rights over the groups named for "A
       collection: 'groups',
       add: [{ name: 'Alunos', permissions: ['add_room'] }],
     },
-    { school: 'escola1', collection: 'users', id: '2', set: { groups: ['Alunos'] } },
+    {
+      school: 'escola1',
+      collection: 'users',
+      id: '2',
+      set: { groups: ['Alunos'], permissions: [] },
+    },
   );
   await startStudent(page, api);
   await expect(tile(home(page), 'Conversas')).toBeVisible();

@@ -7,6 +7,7 @@ import { activityDayDocuments as activityDay } from './activity-day/activity-day
 import { dailyDocuments as daily } from './daily/daily.documents';
 import { EntryDraft } from './daily/daily.types';
 import { frequencyDocuments as frequency } from './frequency/frequency.documents';
+import { chatDocuments as chat } from './chat/chat.documents';
 import { noticeDocuments as notice } from './notice/notice.documents';
 import { handoutDocuments as handout } from './handout/handout.documents';
 import { classroomDocuments as classroom, gridDocuments as grid } from './grid/grid.documents';
@@ -299,6 +300,26 @@ const operations: [string, 'central' | 'school', string][] = [
   ['postUpdate (updateTimeline)', 'school', timeline.updateTimeline(tricky, tricky)],
   ['postDelete (delete)', 'school', timeline.delete(tricky)],
   ['likes (getLikes)', 'school', timeline.getLikes(tricky, tricky)],
+  ['rooms (getChatList)', 'school', chat.getChatList(tricky)],
+  ['rooms (getAfterChats)', 'school', chat.getAfterChats(tricky, tricky)],
+  ['room (getChat)', 'school', chat.getChat(tricky, tricky)],
+  [
+    'directors + ... + classroom (getListOfTeams)',
+    'school',
+    chat.getListOfTeams(tricky, tricky, tricky),
+  ],
+  ['classroom (getGuardians)', 'school', chat.getGuardians(tricky, tricky)],
+  [
+    'messageCreate (messageCreate)',
+    'school',
+    chat.messageCreate(tricky, tricky, tricky, tricky, ''),
+  ],
+  [
+    'roomCreate (roomCreate)',
+    'school',
+    chat.roomCreate(tricky, [tricky, '2'], '', tricky, tricky, '', tricky, '', ''),
+  ],
+  ['roomCheck (roomCheck)', 'school', chat.roomCheck(tricky + ', 2')],
   ['probeItems, first page (test build)', 'school', probe.probeItems(tricky, null)],
   ['probeItems, later page (test build)', 'school', probe.probeItems(tricky, tricky)],
 ];
@@ -337,6 +358,7 @@ describe('documents the app sends', () => {
     ['notice', notice],
     ['handout', handout],
     ['timeline', timeline],
+    ['chat', chat],
   ] as const)('checks every %s document above', (_area, documents) => {
     const named = operations.map(([name]) => name).join(' ');
     const missing = Object.keys(documents).filter(

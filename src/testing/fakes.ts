@@ -106,6 +106,10 @@ export class FakeNav {
   async push(name: string, params: ScreenParams = {}): Promise<void> {
     this.pushed.push({ name, params });
   }
+  readonly stacks: { name: string; params: ScreenParams }[][] = [];
+  async setStack(...screens: { name: string; params: ScreenParams }[]): Promise<void> {
+    this.stacks.push(screens);
+  }
   get lastRoot(): string | undefined {
     return this.roots.at(-1)?.name;
   }

@@ -28,6 +28,7 @@ function setUp(entries: readonly ScreenEntry[] = ENTRIES) {
     push: vi.fn(async () => true),
     setRoot: vi.fn(async () => true),
     pop: vi.fn(async () => true),
+    setPages: vi.fn(async () => true),
   };
   nav.attach(container as unknown as IonNav, document.createElement('ion-nav'));
   return { nav, container };
@@ -58,5 +59,18 @@ describe('NavService', () => {
     const { nav, container } = setUp();
     await expect(nav.push('StudentHomePage')).rejects.toBeInstanceOf(UnknownScreenError);
     expect(container.push).not.toHaveBeenCalled();
+  });
+
+  it('replaces the whole stack by named screens with their parameters, the last one on top', async () => {
+    const { nav, container } = setUp();
+    await nav.setStack(
+      { name: 'GuardianHomePage', params: {} },
+      { name: 'SchoolCodePage', params: {} },
+    );
+    expect(container.setPages).toHaveBeenCalledWith([
+      { component: Home, componentProps: { params: {} } },
+      { component: CodeStep, componentProps: { params: {} } },
+    ]);
+    expect(nav.nameOf(CodeStep)).toBe('SchoolCodePage');
   });
 });

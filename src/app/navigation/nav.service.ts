@@ -25,6 +25,11 @@ export interface TakesParams<P> {
 type ComponentParamsArgument<P> =
   Readonly<Record<string, never>> extends P ? [params?: P] : [params: P];
 
+/** One screen of a stack that replaces the whole navigation stack. */
+export type StackEntry = {
+  [N in ScreenName]: { readonly name: N; readonly params: ParamsOf<N> };
+}[ScreenName];
+
 export interface ModalOptions {
   backdropDismiss?: boolean;
   cssClass?: string;
@@ -96,6 +101,18 @@ export class NavService {
     await nav.setRoot(component, { params });
   }
 
+  /** Replaces the whole stack by these screens, bottom first; the last one is shown. */
+  async setStack(...screens: StackEntry[]): Promise<void> {
+    const pages = await Promise.all(
+      screens.map(async ({ name, params }) => ({
+        component: await this.resolve(name),
+        componentProps: { params },
+      })),
+    );
+    const nav = await this.navAttached;
+    await nav.setPages(pages);
+  }
+
   async pop(): Promise<void> {
     await this.nav?.pop();
   }
@@ -158,6 +175,11 @@ export class NavService {
       names.push(this.nameOf(view?.component));
     }
     return names;
+  }
+
+  /** Removes `count` screens of the stack from position `index` (bottom is 0). */
+  async removeAt(index: number, count = 1): Promise<void> {
+    await this.navElement?.removeIndex(index, count);
   }
 
   /** Removes every screen on the stack whose name is one of `names`. */

@@ -13,6 +13,7 @@ import type { NoticeDetail } from '../../services/notice/notice.types';
 import type { HandoutDetail } from '../../services/handout/handout.types';
 import type { PushProvider } from '../../providers/push/push.provider';
 import type { StudentOwn } from '../../services/user/profile.types';
+import type { Participant } from '../../services/chat/chat.types';
 import type { DayChild, FilterMonthResult } from '../day-plans/filter-month-result';
 import type { FilterResult } from '../lists/team-grid';
 import type { Post } from '../../services/timeline/timeline.types';
@@ -295,6 +296,24 @@ export type GuardianFrequenciesParams =
       >;
     })
   | NotificationParams;
+/** A conversation: a room by id (a row, a notification, a road), or a room to be with its users. */
+export type ChatParams = NotificationParams & {
+  readonly userList?: readonly Participant[];
+  readonly classroomSelected?: Classroom | null;
+};
+
+/** The photo message of a conversation, or of a room to be. */
+export type ImageChatParams = {
+  readonly image: string;
+  readonly roomId?: string;
+  readonly classroomId: string | null;
+  readonly userList?: readonly Participant[];
+  readonly tokenAuth: TokenAuth | null;
+  readonly urlSchool: string;
+};
+
+/** What the photo message hands back: the room it sent into or created, if any. */
+export type ImageChatResult = { readonly roomId?: string };
 
 /** The homes, one per profile label. */
 export type HomeScreen =
@@ -325,7 +344,7 @@ export interface TableScreenParams {
   GalleryPage: GalleryParams;
   FrequencyPage: { readonly id?: string };
   HandoutUpdatePage: HandoutUpdateParams;
-  ImageChatPage: UnbuiltScreenParams;
+  ImageChatPage: ImageChatParams;
   LikesPage: { readonly postId?: string };
   NoticeUpdatePage: NoticeUpdateParams;
   OccurrencePage: { readonly occurrence?: OpenRecord };
@@ -344,13 +363,11 @@ export interface TableScreenParams {
   TeamOccurrencesPage: TeamHomeContext;
   TimelineImagePage: { readonly image?: string };
   TimelineUpdatePage: TimelineUpdateParams;
-  UsersDetailsPage: UnbuiltScreenParams;
+  UsersDetailsPage: { readonly users: readonly Participant[] };
   VideoPage: { readonly file?: string };
   WelcomePage: NoParams;
   ActivityPage: { readonly activityId?: string; readonly isBaby?: boolean | string | null };
-  ChatPage:
-    | NotificationParams
-    | { readonly userList?: readonly unknown[]; readonly classroomSelected?: Classroom | null };
+  ChatPage: ChatParams;
   CodePage: CodeParams;
   DailyUpdatePage: { readonly dailySummary?: DailySummaryDetail };
   EmailPage: EmailParams;
@@ -442,6 +459,7 @@ export type ParamsArgument<N extends keyof ScreenParamMap> = N extends unknown
 export interface ScreenResultMap {
   FilterPage: FilterResult;
   FilterMonthPage: FilterMonthResult;
+  ImageChatPage: ImageChatResult;
 }
 
 /** The result of the modal screen `N`: unknown where the map says nothing. */

@@ -1,8 +1,23 @@
 import { Injectable } from '@angular/core';
+import { GraphqlAnswer } from '../graphql/answers';
+import { schoolEndpoint } from '../graphql/endpoints';
 import { GraphqlService } from '../graphql/graphql-service';
+import { chatDocuments as documents } from './chat.documents';
+import type {
+  GuardiansData,
+  MessageCreateData,
+  RoomCheckData,
+  RoomCreateData,
+  RoomData,
+  RoomsData,
+  TeamsData,
+} from './chat.types';
 import { readCookie } from './csrf-cookie';
 
-/** The chat service: one for the app; it also sends the web view's CSRF cookie, read once when made. */
+/**
+ * The chat's client of the school endpoint: one for the app, so each request carries the token
+ * stored when it is sent. It also sends the web view's CSRF cookie, read once when made.
+ */
 @Injectable({ providedIn: 'root' })
 export class ChatService extends GraphqlService {
   private readonly csrfToken = readCookie(
@@ -16,5 +31,76 @@ export class ChatService extends GraphqlService {
       Accept: 'application/json',
       ...(this.csrfToken ? { 'X-CSRFToken': this.csrfToken } : {}),
     };
+  }
+
+  getChatList(id: string, urlSchool: string) {
+    return this.post<RoomsData>(urlSchool, () => documents.getChatList(id));
+  }
+  getAfterChats(id: string, cursor: string, urlSchool: string) {
+    return this.post<RoomsData>(urlSchool, () => documents.getAfterChats(id, cursor));
+  }
+  getChat(id: string, urlSchool: string) {
+    return this.post<RoomData>(urlSchool, () => documents.getChat(id, urlSchool));
+  }
+  getListOfTeams(gridId: string, classroomId: string, urlSchool: string) {
+    return this.post<TeamsData>(urlSchool, () =>
+      documents.getListOfTeams(gridId, classroomId, urlSchool),
+    );
+  }
+  getGuardians(classroomId: string, urlSchool: string) {
+    return this.post<GuardiansData>(urlSchool, () =>
+      documents.getGuardians(classroomId, urlSchool),
+    );
+  }
+  messageCreate(
+    roomId: string,
+    senderId: string,
+    message: string,
+    timestamp: string,
+    imageUrl: string,
+    urlSchool: string,
+  ) {
+    return this.post<MessageCreateData>(urlSchool, () =>
+      documents.messageCreate(roomId, senderId, message, timestamp, imageUrl),
+    );
+  }
+  roomCreate(
+    classroomId: string,
+    users: readonly string[],
+    studentId: string,
+    senderId: string,
+    message: string,
+    imageUrl: string,
+    timestamp: string,
+    schoolLabel: string,
+    familyLabel: string,
+    urlSchool: string,
+  ) {
+    return this.post<RoomCreateData>(urlSchool, () =>
+      documents.roomCreate(
+        classroomId,
+        users,
+        studentId,
+        senderId,
+        message,
+        imageUrl,
+        timestamp,
+        schoolLabel,
+        familyLabel,
+      ),
+    );
+  }
+  roomCheck(users: string, urlSchool: string) {
+    return this.post<RoomCheckData>(urlSchool, () => documents.roomCheck(users));
+  }
+
+  private post<T>(schemaName: string, build: () => string): Promise<GraphqlAnswer<T>> {
+    let document: string;
+    try {
+      document = build();
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return this.send<T>(() => schoolEndpoint(schemaName), document);
   }
 }

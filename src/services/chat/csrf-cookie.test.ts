@@ -5,6 +5,8 @@ describe('readCookie', () => {
     ['csrftoken=abc', 'abc'],
     ['a=1; csrftoken=x%20y; b=2', 'x y'],
     ['xcsrftoken=no; csrftoken=yes', 'yes'],
+    ['csrftokens=no', ''],
+    ['csrftokenx=no; csrftoken=yes', 'yes'],
     ['csrftoken=%E0%A4%A', '%E0%A4%A'],
     ['a=1', ''],
     ['', ''],
