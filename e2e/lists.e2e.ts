@@ -503,7 +503,7 @@ test.describe('the back controls are single-shot', () => {
 });
 
 test.describe('the teacher’s pupil list on the kit', () => {
-  test('lists the teacher’s classrooms under "Meus Alunos", with the back arrow and the menu button', async ({
+  test('lists the pupils under "Meus Alunos", with the back arrow and the menu button', async ({
     page,
     api,
   }) => {
@@ -520,7 +520,7 @@ test.describe('the teacher’s pupil list on the kit', () => {
     await dismissStartToasts(page);
     await driver(page, 'push', 'StudentsAllPage', {});
     const pupils = page.locator('page-students-all');
-    await expect(pupils.locator('.students-classroom').first()).toBeVisible();
+    await expect(pupils.locator('.students-pupil').first()).toBeVisible();
     await expect(pupils.locator('ion-title')).toHaveText('Meus Alunos');
     await expect(pupils.locator('ion-menu-button')).toBeVisible();
     await expect(pupils.locator('ion-back-button')).toBeVisible();
@@ -531,7 +531,7 @@ test.describe('the teacher’s pupil list on the kit', () => {
         .evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim()),
     ).not.toBe('');
     await page.waitForTimeout(400);
-    await page.screenshot({ path: 'tmp/shots/students-all.png' });
+    await page.screenshot({ path: 'tmp/shots/students-all-kit.png' });
     await pupils.locator('ion-back-button').click();
     await expect(pupils).toHaveCount(0);
   });

@@ -41,5 +41,10 @@ export async function pickFromSheet(
   page: Page,
   button: 'Camera' | 'Fotos' | 'Cancelar',
 ): Promise<void> {
-  await page.locator('ion-action-sheet.photo-picker button', { hasText: button }).click();
+  // A sheet closed a moment ago may still be leaving: the newest is the last.
+  await page
+    .locator('ion-action-sheet.photo-picker')
+    .last()
+    .locator('button', { hasText: button })
+    .click();
 }

@@ -31,8 +31,8 @@ export async function threePupils(api: DevApiControl): Promise<void> {
       collection: 'students',
       add: [
         {
-          id: '6',
-          legacyId: '1006',
+          id: '61',
+          legacyId: '1061',
           name: 'Sofia Almeida',
           userId: null,
           thumb: '/files/thumb-lucas.svg',
