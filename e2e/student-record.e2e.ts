@@ -69,7 +69,7 @@ test.describe('the student record form', () => {
     await date.click();
     await expect(chooser.getByRole('button', { name: 'Ok' })).toBeVisible();
     await chooser.getByRole('button', { name: 'Cancelar' }).click();
-    await expect(chooser).toHaveCount(0);
+    await expect(chooser).toBeHidden();
     await expect(date).toHaveText('10/04/2022');
     await date.click();
     // The day as the calendar would set it (its swipeable months make a pointer pick unsteady).
@@ -77,7 +77,7 @@ test.describe('the student record form', () => {
       (element) => ((element as unknown as { value: string }).value = '2022-04-15'),
     );
     await chooser.getByRole('button', { name: 'Ok' }).click();
-    await expect(chooser).toHaveCount(0);
+    await expect(chooser).toBeHidden();
     await expect(date).toHaveText('15/04/2022');
     await expect(form(page).locator('ion-input[label="turma"] input')).toHaveValue(
       'Infantil - A 12',

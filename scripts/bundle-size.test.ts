@@ -8,7 +8,7 @@ const shipped = 'dist/pautomi/browser';
  * The shipped build's start-up download, JS and CSS, gzip: the figure reached plus 2 KB. A screen
  * that adds to it (an eager import, a controller registered at start) fails here.
  */
-const INITIAL_GZIP_KB = 136;
+const INITIAL_GZIP_KB = 137;
 
 // The shipped build comes first in `npm test`; without it there is nothing to measure.
 describe.runIf(existsSync(shipped))('the shipped start-up download', () => {

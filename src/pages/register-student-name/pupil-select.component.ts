@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
+import { InlineModalDirective } from '../../components/inline-modal/inline-modal.directive';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -19,7 +19,7 @@ import { PupilChoice, filterStudents } from './pupil-search';
 @Component({
   selector: 'pupil-select',
   imports: [
-    IonModal,
+    InlineModalDirective,
     IonHeader,
     IonToolbar,
     IonTitle,

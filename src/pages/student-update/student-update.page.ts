@@ -6,7 +6,7 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonModal } from '@ionic/angular/ion-modal';
+import { InlineModalDirective } from '../../components/inline-modal/inline-modal.directive';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -78,7 +78,7 @@ type SaveOutcome = 'saved' | 'refused' | 'photoFailed' | 'stopped';
     IonSegment,
     IonSegmentButton,
     IonCheckbox,
-    IonModal,
+    InlineModalDirective,
     IonDatetime,
     IconsModule,
     SchoolPaintDirective,
