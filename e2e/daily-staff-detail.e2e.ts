@@ -11,7 +11,7 @@ import {
   COORDINATOR,
 } from './support/daily-staff';
 import { homeDevice, screenshot } from './support/homes';
-import { toast } from './support/screen';
+import { toast, settled } from './support/screen';
 
 // The staff daily detail (pager, items, rights, deletions, failures) and the editor it opens.
 
@@ -215,7 +215,13 @@ test.describe('the staff daily detail', () => {
     await page.locator('page-teacher-home home-tile', { hasText: 'Diários' }).click();
     const list = page.locator('page-teacher-dailies');
     await list.locator('.classroom-bar-button').click();
+    // The rows tapped are the nursery's, not the first classroom's still on screen.
+    const nursery = page.waitForResponse((answer) =>
+      /dailySummaries[\s\S]*\\"41\\"/.test(answer.request().postData() ?? ''),
+    );
     await alert(page).getByRole('radio', { name: 'Berçário - Turma 1 5' }).click();
+    await nursery;
+    await settled(page);
     const rows = list.locator('list-one.daily-row');
     await expect(rows).toHaveCount(10);
     await rows.nth(1).click();

@@ -66,6 +66,8 @@ export function attendanceLayout(): DataPatch[] {
     classrooms('3', ['22', ROLL_ROOM]),
     classrooms('4', [ROLL_ROOM]),
     classrooms('5', ['21', ROLL_ROOM]),
+    // The roll room holds exactly the five pupils above.
+    classrooms('7', []),
     {
       school: 'escola1',
       collection: 'teacherLinks',
