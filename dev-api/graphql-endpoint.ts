@@ -10,6 +10,7 @@ import {
 } from 'graphql';
 import { costProblems, MAX_TOKENS } from './limits';
 import { activityDayResolvers } from './resolvers/activity-day';
+import { activityResolvers } from './resolvers/activity';
 import { coreResolvers } from './resolvers/core';
 import { dailyResolvers } from './resolvers/daily';
 import type { DevContext, Resolvers, SubsystemResolvers } from './resolvers/context';
@@ -30,6 +31,7 @@ const SUBSYSTEMS: SubsystemResolvers[] = [
   timelineResolvers,
   activityDayResolvers,
   dailyResolvers,
+  activityResolvers,
 ];
 
 function attach(schema: GraphQLSchema, resolvers: Resolvers): void {

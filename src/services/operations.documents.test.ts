@@ -7,6 +7,7 @@ import { activityDayDocuments as activityDay } from './activity-day/activity-day
 import { dailyDocuments as daily } from './daily/daily.documents';
 import { EntryDraft } from './daily/daily.types';
 import { noticeDocuments as notice } from './notice/notice.documents';
+import { sumaryDocuments as sumary } from './sumary/sumary.documents';
 import { classroomDocuments as classroom, gridDocuments as grid } from './grid/grid.documents';
 import {
   InvalidSchoolCode,
@@ -261,6 +262,101 @@ const operations: [string, 'central' | 'school', string][] = [
   ['postUpdate (updateTimeline)', 'school', timeline.updateTimeline(tricky, tricky)],
   ['postDelete (delete)', 'school', timeline.delete(tricky)],
   ['likes (getLikes)', 'school', timeline.getLikes(tricky, tricky)],
+  ...(() => {
+    const lits = [JSON.stringify(tricky), '"2"'];
+    const file = { fileName: tricky, fileType: '3gp' };
+    const rows: [string, 'school', string][] = [
+      [
+        'activityBabies (getListSumaryDayBabies)',
+        'school',
+        sumary.getListSumaryDayBabies(tricky, tricky, tricky),
+      ],
+      [
+        'activityBabies (getAfterSumaryDayBabies)',
+        'school',
+        sumary.getAfterSumaryDayBabies(tricky, tricky, tricky, tricky),
+      ],
+      [
+        'activityKids (getListSumaryDayKids)',
+        'school',
+        sumary.getListSumaryDayKids(tricky, tricky, tricky),
+      ],
+      [
+        'activityKids (getAfterSumaryDayKids)',
+        'school',
+        sumary.getAfterSumaryDayKids(tricky, tricky, tricky, tricky),
+      ],
+      [
+        'activityBaby (getDetailsSumaryDayBabies)',
+        'school',
+        sumary.getDetailsSumaryDayBabies(tricky, tricky),
+      ],
+      ['activityKid (getDetailsSumaryKids)', 'school', sumary.getDetailsSumaryKids(tricky, tricky)],
+      [
+        'catalogues (getActivitiesAndExpertisesList)',
+        'school',
+        sumary.getActivitiesAndExpertisesList(),
+      ],
+      ['activityKidDelete (deleteSumaryKids)', 'school', sumary.deleteSumaryKids(tricky)],
+      ['activityBabyDelete (deleteSumaryBabies)', 'school', sumary.deleteSumaryBabies(tricky)],
+      [
+        'receipt (setEngagementVisualizedBaby)',
+        'school',
+        sumary.setEngagementVisualizedBaby(tricky, tricky),
+      ],
+      [
+        'receipt (setEngagementVisualizedKid)',
+        'school',
+        sumary.setEngagementVisualizedKid(tricky, tricky),
+      ],
+      ['receipt (setEngagementConfirmedBaby)', 'school', sumary.setEngagementConfirmedBaby(tricky)],
+      ['receipt (setEngagementConfirmedKid)', 'school', sumary.setEngagementConfirmedKid(tricky)],
+      [
+        'activityKidCreate (createActivityKid)',
+        'school',
+        sumary.createActivityKid({
+          title: tricky,
+          description: tricky,
+          lesson: true,
+          senderId: tricky,
+          disciplines: lits,
+          publishOn: tricky,
+          classrooms: lits,
+        }),
+      ],
+      [
+        'activityFileCreate (createActivityKidFile)',
+        'school',
+        sumary.createActivityKidFile(tricky, tricky, file),
+      ],
+      [
+        'activityKidUpdate (updateActivityKid)',
+        'school',
+        sumary.updateActivityKid(tricky, tricky, tricky, tricky, false),
+      ],
+      [
+        'activityKidUpdate without discipline (updateActivityKid)',
+        'school',
+        sumary.updateActivityKid(tricky, null, tricky, tricky, true),
+      ],
+      [
+        'activityBabyCreate (createActivityBaby)',
+        'school',
+        sumary.createActivityBaby(tricky, tricky, tricky, lits, lits, ['"1"']),
+      ],
+      [
+        'activityBabyUpdate (updateActivityBaby)',
+        'school',
+        sumary.updateActivityBaby(tricky, '', lits, []),
+      ],
+      [
+        'activityBabyFileCreate (createActivityBabyFile)',
+        'school',
+        sumary.createActivityBabyFile(tricky, tricky, file),
+      ],
+    ];
+    return rows;
+  })(),
   ['probeItems, first page (test build)', 'school', probe.probeItems(tricky, null)],
   ['probeItems, later page (test build)', 'school', probe.probeItems(tricky, tricky)],
 ];
@@ -297,6 +393,7 @@ describe('documents the app sends', () => {
     ['classroom', classroom],
     ['probe', probe],
     ['notice', notice],
+    ['sumary', sumary],
     ['timeline', timeline],
   ] as const)('checks every %s document above', (_area, documents) => {
     const named = operations.map(([name]) => name).join(' ');
