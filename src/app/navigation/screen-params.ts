@@ -10,6 +10,7 @@ import type {
   UserCheck,
 } from '../../services/user/account.types';
 import type { NoticeDetail } from '../../services/notice/notice.types';
+import type { ActivityKid } from '../../services/sumary/sumary.types';
 import type { PushProvider } from '../../providers/push/push.provider';
 import type { StudentOwn } from '../../services/user/profile.types';
 import type { DayChild, FilterMonthResult } from '../day-plans/filter-month-result';
@@ -214,6 +215,13 @@ export type TimelineUpdateParams = {
 };
 
 /** The notice editor, opened by the staff detail; `token` is accepted and not used. */
+/** The kid activity editor: the detail's record itself, which the editor's flag changes. */
+export type ActivityKidUpdateParams = {
+  readonly activity?: ActivityKid | null;
+  readonly token?: string;
+  readonly urlSchool?: string;
+};
+
 export type NoticeUpdateParams = {
   readonly notice?: NoticeDetail | null;
   readonly token?: string;
@@ -258,7 +266,7 @@ export type HomeScreen =
 /** Every screen opened by name, with the record of parameters it is opened with. */
 export interface TableScreenParams {
   ActivityBabyUpdatePage: EditorParams<'activity'>;
-  ActivityKidUpdatePage: EditorParams<'activity'>;
+  ActivityKidUpdatePage: ActivityKidUpdateParams;
   ChatSelectDisciplinePage: ChatRoadParams;
   ChatSelectUserPage: { readonly classroom?: Classroom | null };
   ChatSelectGridPage: ChatRoadParams;
