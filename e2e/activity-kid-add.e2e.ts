@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { driver, expect, test } from './support/fixtures';
 import { DevApiControl } from './support/control';
 import {
   chooseAllDisciplines,
@@ -23,9 +23,11 @@ import { writeRecord } from './support/store';
 const picker = (page: Page) => page.locator('ion-alert.classroom-picker');
 const QUOTED = 'Exercícios "A" e "B" \\ revisão: frações e decimais';
 
-async function record(page: Page) {
+async function record(page: Page, shot?: string) {
   const screen = composer(page);
   await screen.getByRole('button', { name: 'Gravar audio' }).click();
+  await expect(screen.locator('img.audio-animation')).toBeVisible();
+  if (shot) await screenshot(page, shot);
   await screen.getByRole('button', { name: 'Parar gravação' }).click();
   await expect(screen.locator('.audio-name')).toHaveText(/^audio\d+\.3gp$/);
 }
@@ -85,7 +87,7 @@ test.describe('the kid activity composer', () => {
   }) => {
     await openComposer(page, api);
     await fillComposer(page, QUOTED);
-    await record(page);
+    await record(page, 'activity-kid-composer-recording');
     await composer(page).getByRole('button', { name: 'Ouvir' }).click();
     await homework(page);
     await screenshot(page, 'activity-kid-composer-audio');
@@ -190,5 +192,108 @@ test.describe('the kid activity composer', () => {
     await openComposer(page, api);
     await expect(composer(page).locator('.activity-lesson')).toBeVisible();
     await expect(composer(page).getByRole('button', { name: 'Gravar audio' })).toHaveCount(0);
+  });
+});
+
+test.describe('the kid activity composer with files', () => {
+  test('two files: the first signed and put, the whole send stored, the banner counting', async ({
+    page,
+    api,
+  }) => {
+    await openComposer(page, api);
+    const opened = await driver<Record<string, unknown>>(page, 'modalParams');
+    await fillComposer(page);
+    await record(page);
+    await pickFile(page, 0, 'notas.final.pdf', 'application/pdf', '%PDF-1.4 notas');
+    await pickFile(page, 1, 'foto', 'image/jpeg', 'jpeg bytes');
+    await screenshot(page, 'activity-kid-composer-files');
+    await api.clearRequests();
+    await sendButton(composer(page)).click();
+    await expect(toast(page, 'Acompanhe o envio na tela inicial.')).toBeVisible();
+    await expect(composer(page)).toHaveCount(0);
+
+    const log = await api.requests();
+    const signs = log.filter((entry) => entry.path === '/aws/sign');
+    expect(signs).toHaveLength(1);
+    expect(signs[0]['params']).toEqual({
+      'file-name': expect.stringMatching(/^activityKid\/kq\d{13}-[a-z0-9]{6}\.pdf$/),
+      'file-type': 'application/pdf',
+    });
+    await expect
+      .poll(async () => (await api.requests()).filter((e) => e.method === 'PUT').length)
+      .toBe(1);
+    expect(withField(log, 'activityKidCreate')).toHaveLength(0);
+
+    const stored = await storedSend(page);
+    expect(stored).toMatchObject({
+      isKids: true,
+      countSends: 0,
+      lesson: false,
+      classroomsId: ['"21"'],
+      disciplinesIds: ['"1"', '"2"', '"3"'],
+      urlSchool: 'escola1',
+      user: { id: '3' },
+      newAudio: { filename: expect.stringMatching(/\.3gp$/), type: '3gp' },
+      fileData: expect.stringMatching(/^data:audio\/3gpp;base64,/),
+      signedRequestFile0: expect.stringContaining('/uploads/'),
+      downloadUrlFile0: expect.stringContaining('/bucket/activityKid/kq'),
+      form: {
+        title: 'Frações',
+        file0: { name: 'notas.final.pdf', type: 'application/pdf', text: '%PDF-1.4 notas' },
+        file1: { name: 'foto', type: 'image/jpeg', text: 'jpeg bytes' },
+      },
+    });
+    expect(stored?.['form']['file2']).toBeUndefined();
+    const banner = page.locator('page-teacher-home send-banner');
+    await expect(banner.locator('.send-count')).toHaveText('Enviando 1/2');
+
+    // The send is unfinished: another one with files waits, one without goes through.
+    await driver(page, 'modal', 'ActivityKidAddPage', opened);
+    await expect(composer(page).locator('.ql-toolbar')).toBeVisible();
+    await fillComposer(page, 'Segunda');
+    await pickFile(page, 0, 'lista.pdf', 'application/pdf', '%PDF-1.4 lista');
+    await sendButton(composer(page)).click();
+    await expect(toast(page, 'Espere, outra atividade está sendo enviada')).toBeVisible();
+    await expect(composer(page)).toBeVisible();
+    await composer(page).locator('.activity-file-remove').click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Remover' }).click();
+    await sendButton(composer(page)).click();
+    await expect(toast(page, 'Atividade enviada com sucesso.')).toBeVisible();
+    expect((await kids(api)).map((item) => item['title'])).toEqual(['Segunda']);
+  });
+
+  test('signing answered 503: its toast, no record stored', async ({ page, api }) => {
+    await openComposer(page, api);
+    await fillComposer(page);
+    await pickFile(page, 0, 'notas.pdf', 'application/pdf', '%PDF');
+    await api.fail({ path: '/aws/sign', status: 503 });
+    await sendButton(composer(page)).click();
+    await expect(toast(page, 'Não foi possível enviar o arquivo selecionado.')).toBeVisible();
+    await expect(composer(page)).toBeVisible();
+    expect(await storedSend(page)).toBeNull();
+  });
+
+  test('three files: the remove mark on the third only; removing it gives its input back', async ({
+    page,
+    api,
+  }) => {
+    await openComposer(page, api);
+    for (const index of [0, 1, 2])
+      await pickFile(page, index, `arquivo-${index}.pdf`, 'application/pdf', 'x');
+    const screen = composer(page);
+    await expect(screen.locator('.activity-file')).toHaveCount(3);
+    await expect(screen.locator('.activity-file-remove')).toHaveCount(1);
+    await expect(screen.locator('.activity-file[data-slot="2"] .activity-file-remove')).toHaveCount(
+      1,
+    );
+    await screen.locator('.activity-file-remove').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Remover este arquivo?');
+    await expect(alert).toContainText(
+      'O seguinte arquivo será removido da lista de envio: arquivo-2.pdf',
+    );
+    await alert.getByRole('button', { name: 'Remover' }).click();
+    await expect(screen.locator('label[data-slot="2"] input[type="file"]')).toHaveCount(1);
+    await expect(screen.locator('[data-slot="3"]')).toHaveCount(0);
   });
 });
