@@ -5,7 +5,7 @@ import { publishTimestamp } from '../../app/publish-timestamp';
 import type { RecordingFile } from '../../platform/recorder/recorder';
 import { ConnectionProvider, ToastProvider } from '../../providers/connection/connection.provider';
 import { SessionProvider } from '../../providers/session/session.provider';
-import { RegisterAction } from '../../reduces/file.actions';
+import { FileActionTypes, type RegisterAction } from '../../reduces/file.actions';
 import { AwsService, SignedUpload } from '../../services/aws/aws.service';
 import { HostedUploads } from '../../services/aws/hosted-uploads';
 import { ObjectNames } from '../../services/aws/object-names';
@@ -134,7 +134,13 @@ export class KidActivitySend {
     } catch {
       return this.fail(FILE_FAILED_TEXT);
     }
-    this.store.dispatch(new RegisterAction(signed.signedRequest, first));
+    // The action as a plain record: the class would have to join the start-up code.
+    const upload: RegisterAction = {
+      type: FileActionTypes.FILE_REGISTER,
+      url: signed.signedRequest,
+      file: first,
+    };
+    this.store.dispatch(upload);
     return true;
   }
 
