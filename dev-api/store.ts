@@ -1,3 +1,4 @@
+import type { ActivityBabyData, ActivityKidData, ActivityReceiptData } from './activity-data';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { CodeListener } from './activation-codes';
@@ -321,50 +322,6 @@ export interface TenantData {
   activityReceipts?: ActivityReceiptData[];
   activityTypes?: { id: string; name: string }[];
   expertiseTypes?: { id: string; name: string }[];
-}
-
-/** A file or recording attached to an activity. */
-export interface ActivityFileData {
-  id: string;
-  fileName: string;
-  fileUrl: string;
-  fileType: string;
-}
-
-/** A kid activity; the list of a tenant is in the server's order, newest first. */
-export interface ActivityKidData {
-  id: string;
-  title: string;
-  description: string;
-  lesson: boolean;
-  publishOn: string;
-  senderId: string;
-  /** The single discipline of older records. */
-  disciplineId?: string | null;
-  disciplineIds: string[];
-  classroomIds: string[];
-  files: ActivityFileData[];
-}
-
-export interface ActivityBabyData {
-  id: string;
-  publishOn: string;
-  senderId: string;
-  expertiseIds: string[];
-  activityTypeIds: string[];
-  observation: string;
-  classroomIds: string[];
-  files: ActivityFileData[];
-}
-
-/** One user's receipt of one kid or baby activity. */
-export interface ActivityReceiptData {
-  id: string;
-  kind: 'kid' | 'baby';
-  activityId: string;
-  userId: string;
-  visualized: boolean;
-  confirmed: boolean;
 }
 
 const dataDir = fileURLToPath(new URL('./data/', import.meta.url));

@@ -3,9 +3,8 @@ import type {
   ActivityFileData,
   ActivityKidData,
   ActivityReceiptData,
-  TenantData,
-  UserData,
-} from '../store';
+} from '../activity-data';
+import type { TenantData, UserData } from '../store';
 import { connection, DENIED, refuse } from './context';
 import { CLASSROOM_NOT_FOUND } from './core';
 import { classroomViews, disciplineView, userView, type Scope, type View } from './records';

@@ -3,7 +3,7 @@ import type {
   ActivityFileData,
   ActivityKidData,
   ActivityReceiptData,
-} from '../store';
+} from '../activity-data';
 import {
   connection,
   DENIED,

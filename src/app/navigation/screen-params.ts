@@ -215,13 +215,6 @@ export type TimelineUpdateParams = {
 };
 
 /** The notice editor, opened by the staff detail; `token` is accepted and not used. */
-/** The kid activity editor: the detail's record itself, which the editor's flag changes. */
-export type ActivityKidUpdateParams = {
-  readonly activity?: ActivityKid | null;
-  readonly token?: string;
-  readonly urlSchool?: string;
-};
-
 export type NoticeUpdateParams = {
   readonly notice?: NoticeDetail | null;
   readonly token?: string;
@@ -266,7 +259,7 @@ export type HomeScreen =
 /** Every screen opened by name, with the record of parameters it is opened with. */
 export interface TableScreenParams {
   ActivityBabyUpdatePage: EditorParams<'activity'>;
-  ActivityKidUpdatePage: ActivityKidUpdateParams;
+  ActivityKidUpdatePage: EditorParams<'activity'> & { readonly activity?: ActivityKid | null };
   ChatSelectDisciplinePage: ChatRoadParams;
   ChatSelectUserPage: { readonly classroom?: Classroom | null };
   ChatSelectGridPage: ChatRoadParams;
