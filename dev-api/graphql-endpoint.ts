@@ -11,6 +11,7 @@ import {
 import { costProblems, MAX_TOKENS } from './limits';
 import { activityDayResolvers } from './resolvers/activity-day';
 import { chatResolvers } from './resolvers/chat';
+import { activityResolvers } from './resolvers/activity';
 import { coreResolvers } from './resolvers/core';
 import { dailyResolvers } from './resolvers/daily';
 import { frequencyResolvers } from './resolvers/frequency';
@@ -36,6 +37,7 @@ const SUBSYSTEMS: SubsystemResolvers[] = [
   dailyResolvers,
   frequencyResolvers,
   chatResolvers,
+  activityResolvers,
 ];
 
 function attach(schema: GraphQLSchema, resolvers: Resolvers): void {

@@ -1,3 +1,4 @@
+import type { ActivityBabyData, ActivityKidData, ActivityReceiptData } from './activity-data';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { CodeListener } from './activation-codes';
@@ -381,6 +382,12 @@ export interface TenantData {
   frequencies?: FrequencyData[];
   /** Chat rooms, in the server's order. */
   rooms?: ChatRoomData[];
+  /** Kid and baby activities, their receipts, and the baby form's catalogues. */
+  activityKids?: ActivityKidData[];
+  activityBabies?: ActivityBabyData[];
+  activityReceipts?: ActivityReceiptData[];
+  activityTypes?: { id: string; name: string }[];
+  expertiseTypes?: { id: string; name: string }[];
 }
 
 const dataDir = fileURLToPath(new URL('./data/', import.meta.url));

@@ -85,7 +85,7 @@ test.describe('the team home', () => {
     await alert.getByRole('button', { name: 'Demais Grades' }).click();
     const modal = page.locator('ion-modal page-activity-kid-add');
     await expect(modal).toBeVisible();
-    const kid = await shownParams(page, 'ion-modal page-activity-kid-add');
+    const kid = await driver<Record<string, any>>(page, 'modalParams');
     expect(kid['classroom']).toMatchObject({ id: '21', name: '1º Ano' });
     expect(gridNames(kid)).toEqual([['Fundamental', ['1º Ano', '2º Ano']]]);
     expect(kid['urlSchool']).toBe('escola1');

@@ -48,6 +48,13 @@ export function testDriver(
         JSON.stringify((view?.params as { params?: unknown } | undefined)?.params ?? {}),
       );
     },
+    /** The parameters the modal on top was opened with. */
+    modalParams: () => {
+      const modals = document.querySelectorAll('ion-modal');
+      const top = modals[modals.length - 1] as
+        { componentProps?: { params?: unknown } } | undefined;
+      return JSON.parse(JSON.stringify(top?.componentProps?.params ?? {}));
+    },
     openLoading: () => loading.open(),
     closeLoading: () => loading.close(),
     colors: () => ({ primary: colors.primary, secondary: colors.secondary }),

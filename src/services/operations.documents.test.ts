@@ -10,6 +10,7 @@ import { frequencyDocuments as frequency } from './frequency/frequency.documents
 import { chatDocuments as chat } from './chat/chat.documents';
 import { noticeDocuments as notice } from './notice/notice.documents';
 import { handoutDocuments as handout } from './handout/handout.documents';
+import { sumaryDocuments as sumary } from './sumary/sumary.documents';
 import { classroomDocuments as classroom, gridDocuments as grid } from './grid/grid.documents';
 import {
   InvalidSchoolCode,
@@ -320,6 +321,101 @@ const operations: [string, 'central' | 'school', string][] = [
     chat.roomCreate(tricky, [tricky, '2'], '', tricky, tricky, '', tricky, '', ''),
   ],
   ['roomCheck (roomCheck)', 'school', chat.roomCheck(tricky + ', 2')],
+  ...(() => {
+    const lits = [JSON.stringify(tricky), '"2"'];
+    const file = { fileName: tricky, fileType: '3gp' };
+    const rows: [string, 'school', string][] = [
+      [
+        'activityBabies (getListSumaryDayBabies)',
+        'school',
+        sumary.getListSumaryDayBabies(tricky, tricky, tricky),
+      ],
+      [
+        'activityBabies (getAfterSumaryDayBabies)',
+        'school',
+        sumary.getAfterSumaryDayBabies(tricky, tricky, tricky, tricky),
+      ],
+      [
+        'activityKids (getListSumaryDayKids)',
+        'school',
+        sumary.getListSumaryDayKids(tricky, tricky, tricky),
+      ],
+      [
+        'activityKids (getAfterSumaryDayKids)',
+        'school',
+        sumary.getAfterSumaryDayKids(tricky, tricky, tricky, tricky),
+      ],
+      [
+        'activityBaby (getDetailsSumaryDayBabies)',
+        'school',
+        sumary.getDetailsSumaryDayBabies(tricky, tricky),
+      ],
+      ['activityKid (getDetailsSumaryKids)', 'school', sumary.getDetailsSumaryKids(tricky, tricky)],
+      [
+        'catalogues (getActivitiesAndExpertisesList)',
+        'school',
+        sumary.getActivitiesAndExpertisesList(),
+      ],
+      ['activityKidDelete (deleteSumaryKids)', 'school', sumary.deleteSumaryKids(tricky)],
+      ['activityBabyDelete (deleteSumaryBabies)', 'school', sumary.deleteSumaryBabies(tricky)],
+      [
+        'receipt (setEngagementVisualizedBaby)',
+        'school',
+        sumary.setEngagementVisualizedBaby(tricky, tricky),
+      ],
+      [
+        'receipt (setEngagementVisualizedKid)',
+        'school',
+        sumary.setEngagementVisualizedKid(tricky, tricky),
+      ],
+      ['receipt (setEngagementConfirmedBaby)', 'school', sumary.setEngagementConfirmedBaby(tricky)],
+      ['receipt (setEngagementConfirmedKid)', 'school', sumary.setEngagementConfirmedKid(tricky)],
+      [
+        'activityKidCreate (createActivityKid)',
+        'school',
+        sumary.createActivityKid({
+          title: tricky,
+          description: tricky,
+          lesson: true,
+          senderId: tricky,
+          disciplines: lits,
+          publishOn: tricky,
+          classrooms: lits,
+        }),
+      ],
+      [
+        'activityFileCreate (createActivityKidFile)',
+        'school',
+        sumary.createActivityKidFile(tricky, tricky, file),
+      ],
+      [
+        'activityKidUpdate (updateActivityKid)',
+        'school',
+        sumary.updateActivityKid(tricky, tricky, tricky, tricky, false),
+      ],
+      [
+        'activityKidUpdate without discipline (updateActivityKid)',
+        'school',
+        sumary.updateActivityKid(tricky, null, tricky, tricky, true),
+      ],
+      [
+        'activityBabyCreate (createActivityBaby)',
+        'school',
+        sumary.createActivityBaby(tricky, tricky, tricky, lits, lits, ['"1"']),
+      ],
+      [
+        'activityBabyUpdate (updateActivityBaby)',
+        'school',
+        sumary.updateActivityBaby(tricky, '', lits, []),
+      ],
+      [
+        'activityBabyFileCreate (createActivityBabyFile)',
+        'school',
+        sumary.createActivityBabyFile(tricky, tricky, file),
+      ],
+    ];
+    return rows;
+  })(),
   ['probeItems, first page (test build)', 'school', probe.probeItems(tricky, null)],
   ['probeItems, later page (test build)', 'school', probe.probeItems(tricky, tricky)],
 ];
@@ -357,6 +453,7 @@ describe('documents the app sends', () => {
     ['probe', probe],
     ['notice', notice],
     ['handout', handout],
+    ['sumary', sumary],
     ['timeline', timeline],
     ['chat', chat],
   ] as const)('checks every %s document above', (_area, documents) => {

@@ -1,16 +1,293 @@
-import { Component } from '@angular/core';
-import {
-  PLACEHOLDER_IMPORTS,
-  PLACEHOLDER_TEMPLATE,
-  PlaceholderScreen,
-} from '../../app/navigation/placeholder';
+import { Component, ElementRef, computed, inject, signal } from '@angular/core';
+import { FormGroup } from '@angular/forms';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LineIconComponent } from '../../app/icons/line-icon.component';
+import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
+import { NavService } from '../../app/navigation/nav.service';
+import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
+import { controlState } from '../../components/form-field/control-state';
+import { FormFieldComponent } from '../../components/form-field/form-field.component';
+import { RichTextComponent } from '../../components/rich-text/rich-text.component';
+import { ToastProvider } from '../../providers/connection/connection.provider';
+import { LoadingProvider } from '../../providers/loading/loading.provider';
+import { SessionProvider } from '../../providers/session/session.provider';
+import { hasErrors } from '../../services/graphql/answers';
+import { screenServices } from '../../services/graphql/graphql-service';
+import { ClassroomService } from '../../services/grid/classroom.service';
+import type { Discipline } from '../../services/grid/school-structure';
+import { SumaryService } from '../../services/sumary/sumary.service';
+import type { TeacherRecord } from '../../services/user/profile.types';
+import { UserService } from '../../services/user/user.service';
+import {
+  PickedClassroom,
+  choiceSummary,
+  pickTeacherClassrooms,
+} from '../notice-add/classroom-picker';
+import { FileSlots, bytesToSize, fileIcon, shortName } from './file-slots';
+import {
+  DisciplineChoice,
+  askDisciplines,
+  askLesson,
+  chosenDisciplines,
+  teacherClassrooms,
+  teamClassrooms,
+} from './kid-choices';
+import {
+  DESCRIPTION_MESSAGES,
+  DESCRIPTION_PLACEHOLDER,
+  TITLE_MESSAGES,
+  TITLE_PLACEHOLDER,
+  kidTextControls,
+  kidValues,
+} from './kid-form';
+import { KidRecording } from './kid-recording';
+import { HANDED_OVER_TEXT, KidActivitySend, SENT_TEXT } from './kid-send';
+import { MediaIconComponent } from './media-icon.component';
+import { modalPresented } from './modal-presented';
 
+export const DISCIPLINES_FAILED_TEXT = 'Não foi possível carregar as disciplinas.';
+export const NO_DISCIPLINE_TEXT = 'Selecione uma disciplina.';
+const TEACHER_LABEL = 'Professor';
+
+/** Writes a kid activity for chosen classrooms, as a modal; it closes without a result. */
 @Component({
   selector: 'page-activity-kid-add',
-  template: PLACEHOLDER_TEMPLATE,
-  imports: PLACEHOLDER_IMPORTS,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    LineIconComponent,
+    MediaIconComponent,
+    SchoolPaintDirective,
+    FormFieldComponent,
+    RichTextComponent,
+  ],
+  providers: [
+    ...screenServices(SumaryService, ClassroomService, UserService),
+    KidActivitySend,
+    KidRecording,
+  ],
+  templateUrl: './activity-kid-add.page.html',
+  styleUrl: './activity-kid-add.page.scss',
 })
-export class ActivityKidAddPage extends PlaceholderScreen<TableScreenParams['ActivityKidAddPage']> {
-  protected readonly screenName = 'ActivityKidAddPage';
+export class ActivityKidAddPage extends Screen<TableScreenParams['ActivityKidAddPage']> {
+  private readonly users = inject(UserService);
+  private readonly classroomService = inject(ClassroomService);
+  private readonly session = inject(SessionProvider);
+  private readonly nav = inject(NavService);
+  private readonly loading = inject(LoadingProvider);
+  private readonly toasts = inject(ToastProvider);
+  private readonly alerts = inject(AlertController);
+  private readonly chain = inject(KidActivitySend);
+  protected readonly audio = inject(KidRecording);
+
+  readonly form = new FormGroup(kidTextControls());
+  protected readonly formState = controlState(this.form);
+  readonly slots = new FileSlots();
+  /** The first discipline list has arrived: the content shows. */
+  readonly activityKid = signal(false);
+  readonly classrooms = signal<string[]>([]);
+  readonly selectedClassrooms = signal<string[]>([]);
+  readonly disciplines = signal<Discipline[]>([]);
+  readonly choice = signal<DisciplineChoice>({ ids: [], names: [], isAll: false });
+  readonly lesson = signal(false);
+  readonly audioView = signal(false);
+  protected readonly sending = signal(false);
+  protected readonly classroomSummary = computed(() => this.selectedClassrooms().join(', '));
+  protected readonly disciplineSummary = computed(() => choiceSummary(this.choice().names));
+  protected readonly titleMessages = TITLE_MESSAGES;
+  protected readonly descriptionMessages = DESCRIPTION_MESSAGES;
+  protected readonly titlePlaceholder = TITLE_PLACEHOLDER;
+  protected readonly descriptionPlaceholder = DESCRIPTION_PLACEHOLDER;
+  protected readonly bytesToSize = bytesToSize;
+  protected readonly shortName = shortName;
+  protected readonly fileIcon = fileIcon;
+
+  /** The teacher's classrooms, loaded on the first use of the picker and kept. */
+  private teacherList: PickedClassroom[] | null = null;
+  private profile: string | null = null;
+  private started: Promise<void> = Promise.resolve();
+  private closed = false;
+  private readonly presented = modalPresented(inject(ElementRef).nativeElement as HTMLElement);
+
+  private get urlSchool(): string {
+    return this.params().urlSchool ?? '';
+  }
+  private get userId(): string {
+    return String((this.params().user as { id?: string } | null)?.id ?? '');
+  }
+
+  protected override onScreenInit(): void {
+    this.started = this.start();
+  }
+
+  protected override onViewUnloading(): void {
+    this.audio.release();
+  }
+
+  private async start(): Promise<void> {
+    try {
+      this.profile = (await this.session.get('profileSelected')) ?? null;
+    } catch (error) {
+      console.warn('ActivityKidAddPage: store read failed', error);
+    }
+    const classroom = this.params().classroom;
+    if (!classroom) return;
+    this.selectedClassrooms.set([`${classroom.name} ${classroom.room}`]);
+    this.classrooms.set([classroom.id]);
+    try {
+      const school = await this.session.get('schoolSelected');
+      this.audioView.set(school?.school?.activityAudioView === true);
+    } catch (error) {
+      console.warn('ActivityKidAddPage: store read failed', error);
+    }
+    await this.getDisciplines();
+  }
+
+  /** The disciplines of the first chosen classroom. */
+  async getDisciplines(): Promise<void> {
+    void this.loading.open();
+    try {
+      const answer = await this.classroomService.getDisciplineOfClassroom(
+        this.classrooms()[0] ?? '',
+        this.urlSchool,
+      );
+      const data = answer.body?.data;
+      if (!data) throw new Error('no data');
+      if (data.classroom) {
+        this.disciplines.set(
+          (data.classroom.disciplines?.edges ?? []).map((edge) => edge?.node).filter(Boolean),
+        );
+        this.activityKid.set(true);
+      }
+      this.loading.close();
+    } catch {
+      void this.toasts.failed(DISCIPLINES_FAILED_TEXT);
+      this.loading.close();
+      await this.presented;
+      this.dismiss();
+    }
+  }
+
+  /** "Selecionar turmas": the teacher's own kid classrooms, or every classroom of the grids. */
+  async selectClassroom(): Promise<void> {
+    await this.started;
+    void this.loading.open();
+    const teacher = this.profile === TEACHER_LABEL;
+    const offered = teacher
+      ? await this.loadTeacherClassrooms()
+      : this.params().grids
+        ? teamClassrooms(this.params().grids)
+        : null;
+    this.loading.close();
+    if (!offered) return;
+    const current = { ids: this.classrooms(), names: [], isAll: false };
+    const chosen = await pickTeacherClassrooms(this.alerts, offered, current);
+    // Nothing ticked keeps the earlier choice: a send always has a classroom to go to.
+    if (!chosen || chosen.ids.length === 0) return;
+    this.classrooms.set(chosen.ids);
+    this.selectedClassrooms.set(chosen.names);
+    if (teacher) this.choice.update((choice) => ({ ...choice, isAll: false }));
+    await this.getDisciplines();
+  }
+
+  /** Loaded once per composer; a failed load keeps none, so the next tap loads again. */
+  private async loadTeacherClassrooms(): Promise<PickedClassroom[] | null> {
+    if (this.teacherList) return this.teacherList;
+    const owner = { userId: this.userId, schemaName: this.urlSchool };
+    try {
+      const answer = await this.users.getTeacher(owner.userId, owner.schemaName);
+      const teacher = hasErrors(answer)
+        ? null
+        : (answer.body?.data?.teachers?.edges?.[0]?.node as TeacherRecord | null | undefined);
+      if (!teacher) return null;
+      this.session.forCurrentSession().createTeacher(teacher, owner);
+      this.teacherList = teacherClassrooms(teacher);
+      return this.teacherList;
+    } catch {
+      return null;
+    }
+  }
+
+  /** "Disciplinas": only with a list to choose from. */
+  async changeDisciplines(): Promise<void> {
+    const list = this.disciplines();
+    if (!list.length) return;
+    const ticked = await askDisciplines(this.alerts, list, this.choice());
+    if (ticked) this.choice.set(chosenDisciplines(ticked, list));
+  }
+
+  async changeStatusLesson(): Promise<void> {
+    const answer = await askLesson(this.alerts, this.lesson());
+    if (answer !== null) this.lesson.set(answer);
+  }
+
+  changeListener(event: Event, index: number): void {
+    const input = event.target as HTMLInputElement | null;
+    this.slots.put(index, input?.files?.[0]);
+  }
+
+  async removeFile(index: number): Promise<void> {
+    const file = this.slots.files()[index];
+    if (!file) return;
+    const alert = await this.alerts.create({
+      header: 'Remover este arquivo?',
+      subHeader: 'O seguinte arquivo será removido da lista de envio: ' + file.name,
+      buttons: [
+        { text: 'Cancelar', role: 'cancel' },
+        { text: 'Remover', handler: () => this.slots.clear(index) },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** "Enviar" and the form's submit: the foreground send, or with files the send's hand-over. */
+  async send(): Promise<void> {
+    if (this.form.invalid || this.sending() || this.closed) return;
+    this.sending.set(true);
+    void this.loading.open();
+    try {
+      const disciplineIds = this.choice().ids;
+      if (!disciplineIds.length) return void this.toasts.failed(NO_DISCIPLINE_TEXT);
+      const files = this.slots.filled();
+      const draft = {
+        form: kidValues(this.form),
+        lesson: this.lesson(),
+        user: { ...(this.params().user as object), id: this.userId },
+        classroomIds: this.classrooms(),
+        disciplineIds,
+        urlSchool: this.urlSchool,
+        audio: this.audioView() ? await this.audio.current() : null,
+        files,
+      };
+      if (files.length) {
+        if (!(await this.chain.background(draft))) return;
+        void this.toasts.success(HANDED_OVER_TEXT);
+      } else {
+        if (!(await this.chain.foreground(draft))) return;
+        void this.toasts.success(SENT_TEXT);
+      }
+      this.dismiss();
+    } finally {
+      this.loading.close();
+      this.sending.set(false);
+    }
+  }
+
+  /** Closes the composer without a result, once. */
+  dismiss(): void {
+    if (this.closed) return;
+    this.closed = true;
+    void this.nav.dismissModal();
+  }
 }

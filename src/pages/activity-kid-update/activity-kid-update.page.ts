@@ -1,18 +1,140 @@
-import { Component } from '@angular/core';
-import {
-  PLACEHOLDER_IMPORTS,
-  PLACEHOLDER_TEMPLATE,
-  PlaceholderScreen,
-} from '../../app/navigation/placeholder';
+import { Component, computed, inject, signal } from '@angular/core';
+import { FormGroup } from '@angular/forms';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LineIconComponent } from '../../app/icons/line-icon.component';
+import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
+import { NavService } from '../../app/navigation/nav.service';
+import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
+import { controlState } from '../../components/form-field/control-state';
+import { FormFieldComponent } from '../../components/form-field/form-field.component';
+import { RichTextComponent } from '../../components/rich-text/rich-text.component';
+import { ConnectionProvider, ToastProvider } from '../../providers/connection/connection.provider';
+import { LoadingProvider } from '../../providers/loading/loading.provider';
+import { SessionProvider } from '../../providers/session/session.provider';
+import { hasErrors } from '../../services/graphql/answers';
+import { screenServices } from '../../services/graphql/graphql-service';
+import { SumaryService } from '../../services/sumary/sumary.service';
+import type { ActivityKid } from '../../services/sumary/sumary.types';
+import { askLesson } from '../activity-kid-add/kid-choices';
+import {
+  DESCRIPTION_MESSAGES,
+  DESCRIPTION_PLACEHOLDER,
+  TITLE_MESSAGES,
+  TITLE_PLACEHOLDER,
+  kidTextControls,
+  kidValues,
+} from '../activity-kid-add/kid-form';
 
+export const UPDATED_TEXT = 'Atividade editada com sucesso.';
+export const UPDATE_FAILED_TEXT = 'Não foi possível editar a atividade.';
+
+/** The disciplines line: every name of `allDisciplines`, else an older record's single one. */
+export function disciplineNames(activity: ActivityKid | null | undefined): string {
+  const names = (activity?.allDisciplines?.edges ?? [])
+    .map((edge) => edge?.node?.name)
+    .filter((name): name is string => !!name);
+  if (names.length) return names.join(', ');
+  return activity?.discipline?.name ?? '';
+}
+
+/** Corrects the subject, the text and the homework flag of a kid activity, as a modal. */
 @Component({
   selector: 'page-activity-kid-update',
-  template: PLACEHOLDER_TEMPLATE,
-  imports: PLACEHOLDER_IMPORTS,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    LineIconComponent,
+    SchoolPaintDirective,
+    FormFieldComponent,
+    RichTextComponent,
+  ],
+  providers: [...screenServices(SumaryService)],
+  templateUrl: './activity-kid-update.page.html',
+  styleUrl: '../activity-kid-add/activity-kid-add.page.scss',
 })
-export class ActivityKidUpdatePage extends PlaceholderScreen<
-  TableScreenParams['ActivityKidUpdatePage']
-> {
-  protected readonly screenName = 'ActivityKidUpdatePage';
+export class ActivityKidUpdatePage extends Screen<TableScreenParams['ActivityKidUpdatePage']> {
+  private readonly activities = inject(SumaryService);
+  private readonly session = inject(SessionProvider);
+  private readonly nav = inject(NavService);
+  private readonly loading = inject(LoadingProvider);
+  private readonly connection = inject(ConnectionProvider);
+  private readonly toasts = inject(ToastProvider);
+  private readonly alerts = inject(AlertController);
+
+  readonly form = new FormGroup(kidTextControls());
+  protected readonly formState = controlState(this.form);
+  protected readonly pending = signal(false);
+  /** Mirrors the record's flag, which the alert writes into the record itself. */
+  protected readonly lesson = signal(false);
+  protected readonly disciplines = computed(() => disciplineNames(this.params().activity));
+  protected readonly titleMessages = TITLE_MESSAGES;
+  protected readonly descriptionMessages = DESCRIPTION_MESSAGES;
+  protected readonly titlePlaceholder = TITLE_PLACEHOLDER;
+  protected readonly descriptionPlaceholder = DESCRIPTION_PLACEHOLDER;
+  private closed = false;
+
+  protected override onScreenInit(): void {
+    const activity = this.params().activity;
+    this.form.setValue({
+      title: activity?.title ?? '',
+      description: activity?.description ?? '',
+    });
+    this.lesson.set(activity?.lesson === true);
+  }
+
+  async changeStatusLesson(): Promise<void> {
+    const activity = this.params().activity;
+    if (!activity) return;
+    const answer = await askLesson(this.alerts, activity.lesson === true);
+    if (answer === null) return;
+    activity.lesson = answer;
+    this.lesson.set(answer);
+  }
+
+  /** "Enviar": a success needs the answer to carry this activity's id. */
+  async setPost(): Promise<void> {
+    const activity = this.params().activity;
+    if (this.form.invalid || this.pending() || this.closed || !activity?.id) return;
+    this.pending.set(true);
+    void this.loading.open();
+    let updated = false;
+    try {
+      const status = await this.session.get('status').catch(() => null);
+      if (status === 'offline') return this.connection.onDisconnect();
+      const answer = await this.activities.updateActivityKid(
+        activity,
+        kidValues(this.form),
+        this.params().urlSchool ?? '',
+      );
+      const record = answer.body?.data?.activityKidUpdate?.activityKidUpdated;
+      updated = !hasErrors(answer) && record != null && String(record.id) === String(activity.id);
+      if (!updated) void this.toasts.failed(UPDATE_FAILED_TEXT);
+    } catch {
+      void this.toasts.failed(UPDATE_FAILED_TEXT);
+    } finally {
+      this.loading.close();
+      this.pending.set(false);
+    }
+    if (!updated) return;
+    void this.toasts.success(UPDATED_TEXT);
+    this.dismiss();
+  }
+
+  /** Closes the editor without a result, once. */
+  dismiss(): void {
+    if (this.closed) return;
+    this.closed = true;
+    void this.nav.dismissModal();
+  }
 }

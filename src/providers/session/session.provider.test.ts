@@ -51,6 +51,22 @@ describe('SessionProvider', () => {
     expect(await session(store).getTeacher({ userId: '3', schemaName: 'escola1' })).toBeNull();
   });
 
+  it("tells the pending send's writer when its write failed; later writes go on", async () => {
+    class FullStore extends MemoryStore {
+      full = true;
+      override async setItem<T>(key: string, value: T): Promise<T> {
+        if (this.full) throw new Error('quota');
+        return super.setItem(key, value);
+      }
+    }
+    const store = new FullStore();
+    const provider = session(store);
+    await expect(provider.createSendForm({ countSends: 0 })).rejects.toThrow('quota');
+    store.full = false;
+    await expect(provider.createSendForm({ countSends: 1 })).resolves.toBeUndefined();
+    expect(await provider.get('sendForm')).toEqual({ countSends: 1 });
+  });
+
   it('reads a record that was never written as null', async () => {
     expect(await session().get('teacher')).toBeNull();
   });

@@ -197,15 +197,19 @@ export class SessionProvider {
     };
   }
 
-  private write<K extends RecordName>(name: K, value: StoredRecords[K] | null): void {
-    if (this.signedOut && !DEVICE_RECORDS.includes(name)) return;
+  private write<K extends RecordName>(name: K, value: StoredRecords[K] | null): Promise<void> {
+    if (this.signedOut && !DEVICE_RECORDS.includes(name)) return Promise.resolve();
     if (name === 'tokenAuth') {
       this.tokenChanged((value as TokenAuth | null)?.token ?? null);
       this.currentAccount = accountOf(value as TokenAuth | null);
     }
     this.early.delete(name);
-    // Failed writes are not reported to anybody.
-    this.enqueue(() => this.store.setItem(KEY_PREFIX + name, value)).catch(() => undefined);
+    const written = this.enqueue(async () => {
+      await this.store.setItem(KEY_PREFIX + name, value);
+    });
+    // Only a caller that waits for the write hears of its failure.
+    written.catch(() => undefined);
+    return written;
   }
 
   createTokenAuth(value: TokenAuth): void {
@@ -264,8 +268,9 @@ export class SessionProvider {
   createSteps(value: unknown[]): void {
     this.write('steps', value);
   }
-  createSendForm(value: unknown): void {
-    this.write('sendForm', value ?? null);
+  /** The pending activity send; the promise tells when the write is done, or that it failed. */
+  createSendForm(value: unknown): Promise<void> {
+    return this.write('sendForm', value ?? null);
   }
   create(user: unknown): void {
     this.write('user', user);

@@ -1,0 +1,180 @@
+import { Injectable, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import type { SendFormModel } from '../../app/activity-send/send-form';
+import { publishTimestamp } from '../../app/publish-timestamp';
+import type { RecordingFile } from '../../platform/recorder/recorder';
+import { ConnectionProvider, ToastProvider } from '../../providers/connection/connection.provider';
+import { SessionProvider } from '../../providers/session/session.provider';
+import { FileActionTypes, type RegisterAction } from '../../reduces/file.actions';
+import { AwsService, SignedUpload } from '../../services/aws/aws.service';
+import { HostedUploads } from '../../services/aws/hosted-uploads';
+import { ObjectNames } from '../../services/aws/object-names';
+import { hasErrors } from '../../services/graphql/answers';
+import { SumaryService } from '../../services/sumary/sumary.service';
+import type { KidForm, NewAudio } from '../../services/sumary/sumary.types';
+
+export const SENT_TEXT = 'Atividade enviada com sucesso.';
+export const HANDED_OVER_TEXT = 'Acompanhe o envio na tela inicial.';
+export const SEND_FAILED_TEXT = 'Não foi possível enviar a atividade.';
+export const AUDIO_FAILED_TEXT = 'Não foi possível salvar o áudio.';
+export const FILE_FAILED_TEXT = 'Não foi possível enviar o arquivo selecionado.';
+export const BUSY_TEXT = 'Espere, outra atividade está sendo enviada';
+
+/** A stopped recording with what the send needs of it. */
+export interface StoppedRecording {
+  newAudio: NewAudio;
+  audioFile: RecordingFile;
+  fileData: string;
+}
+
+/** What one "Enviar" sends. */
+export interface KidDraft {
+  form: KidForm;
+  lesson: boolean;
+  user: { id: string };
+  /** The chosen ids, in order; written here as string literals. */
+  classroomIds: readonly string[];
+  disciplineIds: readonly string[];
+  urlSchool: string;
+  audio: StoppedRecording | null;
+  /** The picked files, slot 0 first. */
+  files: readonly File[];
+}
+
+const literals = (ids: readonly string[]) => ids.map((id) => JSON.stringify(String(id)));
+
+/**
+ * The composer's two ways of sending. Without files it creates the activity and then records its
+ * audio, remembering the activity made so that an "Enviar" after a failed audio step repeats only
+ * that step. With files it signs the first one, stores the pending send and hands the upload over.
+ */
+@Injectable()
+export class KidActivitySend {
+  private readonly activities = inject(SumaryService);
+  private readonly uploads = inject(HostedUploads);
+  private readonly aws = inject(AwsService);
+  private readonly names = inject(ObjectNames);
+  private readonly session = inject(SessionProvider);
+  private readonly connection = inject(ConnectionProvider);
+  private readonly toasts = inject(ToastProvider);
+  private readonly store = inject(Store);
+
+  private activityId: string | null = null;
+
+  /** True once the activity (and its audio) exist; false after a failure, its toast shown. */
+  async foreground(draft: KidDraft): Promise<boolean> {
+    const status = await this.session.get('status').catch(() => null);
+    if (status === 'offline') {
+      this.connection.onDisconnect();
+      return false;
+    }
+    if (!this.activityId) {
+      this.activityId = await this.create(draft);
+      if (!this.activityId) return this.fail(SEND_FAILED_TEXT);
+    }
+    if (draft.audio && !(await this.recordAudio(this.activityId, draft))) {
+      return this.fail(AUDIO_FAILED_TEXT);
+    }
+    return true;
+  }
+
+  private async create(draft: KidDraft): Promise<string | null> {
+    try {
+      const answer = await this.activities.createActivityKid(
+        draft.form,
+        draft.lesson,
+        draft.user,
+        literals(draft.disciplineIds),
+        publishTimestamp(),
+        literals(draft.classroomIds),
+        draft.urlSchool,
+      );
+      if (hasErrors(answer)) return null;
+      const id = answer.body?.data?.activityKidCreate?.activityKidNew?.id;
+      return id ? String(id) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  private async recordAudio(activityId: string, draft: KidDraft): Promise<boolean> {
+    const audio = draft.audio!;
+    try {
+      const url = await this.uploads.recording(audio.audioFile.name, audio.fileData);
+      const answer = await this.activities.createActivityKidFile(
+        activityId,
+        url,
+        audio.newAudio,
+        draft.urlSchool,
+      );
+      return !hasErrors(answer) && !!answer.body?.data?.activityFileCreate?.activityFileNew;
+    } catch {
+      return false;
+    }
+  }
+
+  /** True once the send is stored and its first upload handed over; false after a failure. */
+  async background(draft: KidDraft): Promise<boolean> {
+    const stored = (await this.session.get('sendForm').catch(() => null)) as SendFormModel | null;
+    if (stored && !stored.finish) return this.fail(BUSY_TEXT);
+    // A finished earlier send is dropped before the new one is signed.
+    void this.session.createSendForm(null);
+    const first = draft.files[0];
+    let signed: SignedUpload;
+    try {
+      signed = await this.aws.getSignedUploadRequest(
+        this.names.activity('activityKid', first.name),
+        first.type,
+      );
+    } catch {
+      return this.fail(FILE_FAILED_TEXT);
+    }
+    try {
+      await this.session.createSendForm(this.record(draft, signed));
+    } catch {
+      return this.fail(FILE_FAILED_TEXT);
+    }
+    // The action as a plain record: the class would have to join the start-up code.
+    const upload: RegisterAction = {
+      type: FileActionTypes.FILE_REGISTER,
+      url: signed.signedRequest,
+      file: first,
+    };
+    this.store.dispatch(upload);
+    return true;
+  }
+
+  private record(draft: KidDraft, signed: SignedUpload): SendFormModel {
+    const form: NonNullable<SendFormModel['form']> = {
+      title: draft.form.value.title,
+      description: draft.form.value.description,
+    };
+    draft.files.slice(0, 5).forEach((file, index) => (form[`file${index}`] = file));
+    return {
+      form,
+      isKids: true,
+      classroomsId: literals(draft.classroomIds),
+      date: publishTimestamp(),
+      urlSchool: draft.urlSchool,
+      user: draft.user,
+      lesson: draft.lesson,
+      disciplinesIds: literals(draft.disciplineIds),
+      newAudio: draft.audio?.newAudio ?? null,
+      audioFile: draft.audio?.audioFile ?? null,
+      fileData: draft.audio?.fileData ?? null,
+      countSends: 0,
+      isFile0: false,
+      isFile1: false,
+      isFile2: false,
+      isFile3: false,
+      isFile4: false,
+      signedRequestFile0: signed.signedRequest,
+      downloadUrlFile0: signed.url,
+    };
+  }
+
+  private fail(text: string): false {
+    void this.toasts.failed(text);
+    return false;
+  }
+}
