@@ -17,6 +17,7 @@ import { frequencyResolvers } from './resolvers/frequency';
 import type { DevContext, Resolvers, SubsystemResolvers } from './resolvers/context';
 import { handoutResolvers } from './resolvers/handout';
 import { noticeResolvers } from './resolvers/notice';
+import { occurrenceResolvers } from './resolvers/occurrence';
 import { probeResolvers } from './resolvers/probe';
 import { registrationResolvers } from './resolvers/registration';
 import { signinResolvers } from './resolvers/signin';
@@ -36,6 +37,7 @@ const SUBSYSTEMS: SubsystemResolvers[] = [
   dailyResolvers,
   frequencyResolvers,
   chatResolvers,
+  occurrenceResolvers,
 ];
 
 function attach(schema: GraphQLSchema, resolvers: Resolvers): void {

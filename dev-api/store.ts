@@ -181,6 +181,33 @@ export interface NoticeEngagementData {
   confirmed: boolean;
 }
 
+/** One addressing of an occurrence: the pupils of one classroom that it concerns. */
+export interface OccurrenceRecipientData {
+  id: string;
+  classroomId: string;
+  studentIds: string[];
+}
+
+/** An occurrence the school wrote; the list of a tenant is in the server's order, newest first. */
+export interface OccurrenceData {
+  id: string;
+  title: string;
+  description: string;
+  sendTo?: string;
+  senderId: string;
+  publishOn: string;
+  recipients: OccurrenceRecipientData[];
+}
+
+/** One user's receipt of one occurrence. */
+export interface OccurrenceEngagementData {
+  id: string;
+  occurrenceId: string;
+  userId: string;
+  visualized: boolean;
+  confirmed: boolean;
+}
+
 /** A handout; the list of a tenant is in the server's order, newest first. */
 export interface HandoutData {
   id: string;
@@ -381,6 +408,9 @@ export interface TenantData {
   frequencies?: FrequencyData[];
   /** Chat rooms, in the server's order. */
   rooms?: ChatRoomData[];
+  /** Occurrences and their receipts. */
+  occurrences?: OccurrenceData[];
+  occurrenceEngagements?: OccurrenceEngagementData[];
 }
 
 const dataDir = fileURLToPath(new URL('./data/', import.meta.url));
