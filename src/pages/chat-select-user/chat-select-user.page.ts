@@ -75,7 +75,7 @@ export function userListOf(
       @if (noResults()) {
         <div class="no-results">
           <img class="no-results-picture" src="assets/imgs/book.gif" alt="" />
-          <p class="no-results-text">${EMPTY_CLASSROOM}</p>
+          <p class="no-results-text">Essa turma não tem alunos cadastrados</p>
         </div>
       }
     </ion-content>

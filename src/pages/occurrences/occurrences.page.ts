@@ -121,7 +121,7 @@ export class OccurrencesPage extends Screen<TableScreenParams['OccurrencesPage']
       this.endLoad(true);
       return;
     }
-    let answer: GraphqlAnswer<Record<string, unknown>> | null = null;
+    let answer: GraphqlAnswer<Record<string, unknown>> | null;
     try {
       answer = (await (kind === 'recipients'
         ? this.occurrences.getOccurrenceRecipients(this.studentId, this.userId, this.urlSchool)
