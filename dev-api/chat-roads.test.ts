@@ -30,7 +30,14 @@ const people = (list: any) =>
 describe("the school's staff for the family's road", () => {
   it.each([
     ['directors', '', [['Helena', 0]]],
-    ['secretaries', '', [['Sandra', 0], ['Vera', 0]]],
+    [
+      'secretaries',
+      '',
+      [
+        ['Sandra', 0],
+        ['Vera', 0],
+      ],
+    ],
     ['finances', '', [['Fábio', 0]]],
     ['coordinators', '(grids: "2")', [['Carla', 0]]],
     ['coordinators', '(grids: "3")', []],
