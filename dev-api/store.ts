@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { CodeListener } from './activation-codes';
+import type { OccurrenceData, OccurrenceEngagementData } from './store-occurrences';
 
 /** A school as seeded; picture addresses are relative to the dev API's own origin. */
 export interface SchoolData {
@@ -176,33 +177,6 @@ export interface NoticeData {
 export interface NoticeEngagementData {
   id: string;
   noticeId: string;
-  userId: string;
-  visualized: boolean;
-  confirmed: boolean;
-}
-
-/** One addressing of an occurrence: the pupils of one classroom that it concerns. */
-export interface OccurrenceRecipientData {
-  id: string;
-  classroomId: string;
-  studentIds: string[];
-}
-
-/** An occurrence the school wrote; the list of a tenant is in the server's order, newest first. */
-export interface OccurrenceData {
-  id: string;
-  title: string;
-  description: string;
-  sendTo?: string;
-  senderId: string;
-  publishOn: string;
-  recipients: OccurrenceRecipientData[];
-}
-
-/** One user's receipt of one occurrence. */
-export interface OccurrenceEngagementData {
-  id: string;
-  occurrenceId: string;
   userId: string;
   visualized: boolean;
   confirmed: boolean;

@@ -1,9 +1,9 @@
+import type { TenantData } from '../store';
 import type {
   OccurrenceData,
   OccurrenceEngagementData,
   OccurrenceRecipientData,
-  TenantData,
-} from '../store';
+} from '../store-occurrences';
 import {
   connection,
   DENIED,
