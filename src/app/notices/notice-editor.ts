@@ -1,9 +1,12 @@
 import { Directive, computed, inject, signal } from '@angular/core';
 import { FormGroup } from '@angular/forms';
+import { IonContent } from '@ionic/angular/ion-content';
 import { controlState } from '../../components/form-field/control-state';
 import { ToastProvider } from '../../providers/connection/connection.provider';
 import { GraphqlAnswer, hasErrors } from '../../services/graphql/answers';
 import type { NoticeForm } from '../../services/notice/notice.types';
+import { FormFieldComponent } from '../../components/form-field/form-field.component';
+import { RichTextComponent } from '../../components/rich-text/rich-text.component';
 import { NavService } from '../navigation/nav.service';
 import { Screen } from '../navigation/screen';
 import {
@@ -14,6 +17,15 @@ import {
   noticeTextControls,
   noticeValues,
 } from './notice-form';
+import { NoticeFormHeaderComponent } from './notice-form-header.component';
+
+/** What the editors' shared template uses. */
+export const NOTICE_EDITOR_IMPORTS = [
+  IonContent,
+  NoticeFormHeaderComponent,
+  FormFieldComponent,
+  RichTextComponent,
+];
 
 /** The record an editor opens with: its id, its texts and its sender. */
 export interface EditedRecord {

@@ -1,13 +1,10 @@
 import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IconsModule } from '../../app/icons/line-icon.component';
-import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
+import { NoticeFormHeaderComponent } from '../../app/notices/notice-form-header.component';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { ComposedDraft, NoticeComposer } from '../../app/notices/notice-composer';
 import { FormFieldComponent } from '../../components/form-field/form-field.component';
@@ -31,15 +28,12 @@ export { NO_CLASSROOM_TEXT } from '../../app/notices/notice-composer';
 @Component({
   selector: 'page-handout-add',
   imports: [
-    IonHeader,
     IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
     IonContent,
+    NoticeFormHeaderComponent,
     IonFooter,
     IconsModule,
-    SchoolPaintDirective,
     FormFieldComponent,
     RichTextComponent,
   ],

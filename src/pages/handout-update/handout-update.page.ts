@@ -1,16 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IconsModule } from '../../app/icons/line-icon.component';
-import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
 import type { HandoutUpdateParams } from '../../app/navigation/screen-params';
-import { NoticeEditor } from '../../app/notices/notice-editor';
-import { FormFieldComponent } from '../../components/form-field/form-field.component';
-import { RichTextComponent } from '../../components/rich-text/rich-text.component';
+import { NOTICE_EDITOR_IMPORTS, NoticeEditor } from '../../app/notices/notice-editor';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { HandoutService } from '../../services/handout/handout.service';
 import type { HandoutForm } from '../../services/handout/handout.types';
@@ -21,18 +11,7 @@ export const UPDATE_FAILED_TEXT = 'Não foi possível editar o Ocorrência.';
 /** Changes the title and the text of a handout, as a modal opened by the staff detail. */
 @Component({
   selector: 'page-handout-update',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonContent,
-    IconsModule,
-    SchoolPaintDirective,
-    FormFieldComponent,
-    RichTextComponent,
-  ],
+  imports: NOTICE_EDITOR_IMPORTS,
   providers: screenServices(HandoutService),
   templateUrl: '../../app/notices/notice-editor.html',
   styleUrl: '../notice-update/notice-update.page.scss',

@@ -1,11 +1,8 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LineIconComponent } from '../../app/icons/line-icon.component';
+import { NoticeFormHeaderComponent } from '../../app/notices/notice-form-header.component';
 import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { ComposedDraft, NoticeComposer } from '../../app/notices/notice-composer';
@@ -28,12 +25,9 @@ export { NO_CLASSROOM_TEXT } from '../../app/notices/notice-composer';
 @Component({
   selector: 'page-notice-add',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
     IonContent,
+    NoticeFormHeaderComponent,
     LineIconComponent,
     SchoolPaintDirective,
     FormFieldComponent,

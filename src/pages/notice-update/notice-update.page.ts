@@ -1,16 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LineIconComponent } from '../../app/icons/line-icon.component';
-import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
 import type { NoticeUpdateParams } from '../../app/navigation/screen-params';
-import { NoticeEditor } from '../../app/notices/notice-editor';
-import { FormFieldComponent } from '../../components/form-field/form-field.component';
-import { RichTextComponent } from '../../components/rich-text/rich-text.component';
+import { NOTICE_EDITOR_IMPORTS, NoticeEditor } from '../../app/notices/notice-editor';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { NoticeService } from '../../services/notice/notice.service';
 import type { NoticeForm } from '../../services/notice/notice.types';
@@ -21,18 +11,7 @@ export const UPDATE_FAILED_TEXT = 'Não foi possível editar o Comunicado.';
 /** Changes the title and the text of a notice, as a modal opened by the staff detail. */
 @Component({
   selector: 'page-notice-update',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonContent,
-    LineIconComponent,
-    SchoolPaintDirective,
-    FormFieldComponent,
-    RichTextComponent,
-  ],
+  imports: NOTICE_EDITOR_IMPORTS,
   providers: screenServices(NoticeService),
   templateUrl: '../../app/notices/notice-editor.html',
   styleUrl: './notice-update.page.scss',
