@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -14,6 +14,8 @@ import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
 import { markNotificationShown } from '../../app/navigation/notification-target';
 import { Screen } from '../../app/navigation/screen';
 import type { FamilyNoticeParams } from '../../app/navigation/screen-params';
+import { ReadingReceipt } from '../../app/reading/reading-receipt';
+import { openTextLink, senderInitials } from '../../app/reading/text-links';
 import { isWebAddress } from '../../platform/web-address';
 import { SafePipe } from '../../pipes/safe.pipe';
 import { ToastProvider } from '../../providers/connection/connection.provider';
@@ -21,15 +23,11 @@ import { InAppBrowserProvider } from '../../providers/in-app-browser/in-app-brow
 import { LoadingProvider } from '../../providers/loading/loading.provider';
 import { SchoolColorsProvider } from '../../providers/school-colors/school-colors.provider';
 import { SessionProvider } from '../../providers/session/session.provider';
-import { hasErrors } from '../../services/graphql/answers';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { NoticeService } from '../../services/notice/notice.service';
-import { Engagement, NoticeDetail } from '../../services/notice/notice.types';
+import { NoticeDetail } from '../../services/notice/notice.types';
 
-export const CONFIRM_FAILED = 'Não foi possivel confirmar a leitura.';
-/** The confirm button takes the school's colour this long after the notice shows. */
-export const CONFIRM_PAINT_MS = 50;
-const TOAST_MS = 4000;
+export { CONFIRM_FAILED, CONFIRM_PAINT_MS } from '../../app/reading/reading-receipt';
 
 /** One notice as a guardian or a student reads it; opening it records the reading. */
 @Component({
@@ -65,7 +63,6 @@ export class FamilyNoticePage extends Screen<FamilyNoticeParams> {
   private id = '';
   private userId = '';
   private urlSchool = '';
-  private paintTimer: ReturnType<typeof setTimeout> | undefined;
 
   protected readonly detail = new DetailRecord<NoticeDetail>(
     {
@@ -75,12 +72,24 @@ export class FamilyNoticePage extends Screen<FamilyNoticeParams> {
     },
     this.loading,
   );
+  private readonly receipt = new ReadingReceipt(
+    {
+      createName: 'noticeEngagementCreate',
+      create: (id) => this.notices.setEngagementVisualized(id, this.userId, this.urlSchool),
+      created: (data) => data?.noticeEngagementCreate?.engagementNew,
+      confirm: (id) => this.notices.setEngagementConfirmed(id, this.urlSchool),
+      confirmed: (data) => data?.noticeEngagementUpdate?.engagementUpdated,
+    },
+    this.toasts,
+    this.loading,
+  );
   /** The reader's receipt, once known. */
-  readonly engagement = signal<Engagement | null>(null);
+  readonly engagement = this.receipt.engagement;
   /** "Visualizado" replaces the confirm button. */
-  readonly isConfirmed = signal(false);
-  protected readonly confirmPaint = signal<string | null>(null);
+  readonly isConfirmed = this.receipt.isConfirmed;
+  protected readonly confirmPaint = this.receipt.paint;
   protected readonly isWebAddress = isWebAddress;
+  protected readonly firstTwo = senderInitials;
 
   constructor() {
     super();
@@ -92,7 +101,7 @@ export class FamilyNoticePage extends Screen<FamilyNoticeParams> {
   }
 
   protected override onViewUnloading(): void {
-    clearTimeout(this.paintTimer);
+    this.receipt.stop();
   }
 
   /** The start, and "Tentar novamente": the parameter, the store reads, the load. */
@@ -102,18 +111,9 @@ export class FamilyNoticePage extends Screen<FamilyNoticeParams> {
     const notice = this.detail.record();
     if (!notice) return;
     const receipt = notice.noticeEngagements?.edges?.[0]?.node;
-    if (!receipt) void this.setVisualized(notice);
-    else {
-      this.isConfirmed.set(receipt.confirmed === true);
-      this.engagement.set(receipt);
-    }
-    if (!this.isConfirmed()) {
-      clearTimeout(this.paintTimer);
-      this.paintTimer = setTimeout(
-        () => this.confirmPaint.set(this.colors.primary),
-        CONFIRM_PAINT_MS,
-      );
-    }
+    if (!receipt) void this.receipt.create(notice.id);
+    else this.receipt.take(receipt);
+    this.receipt.paintLater(() => this.colors.primary);
   }
 
   private async readStore(): Promise<void> {
@@ -123,47 +123,9 @@ export class FamilyNoticePage extends Screen<FamilyNoticeParams> {
     this.urlSchool = schemaName ?? '';
   }
 
-  /** Records the visit in the background; a failure is only logged. */
-  private async setVisualized(notice: NoticeDetail): Promise<void> {
-    try {
-      const answer = await this.notices.setEngagementVisualized(
-        notice.id,
-        this.userId,
-        this.urlSchool,
-      );
-      const made = answer.body?.data?.noticeEngagementCreate?.engagementNew;
-      if (made && !hasErrors(answer)) this.engagement.set(made);
-      else console.warn('noticeEngagementCreate', answer.status, 'without a receipt');
-    } catch (error) {
-      console.warn('noticeEngagementCreate failed', (error as { status?: number })?.status);
-    }
-  }
-
   /** "Confirmar visualização". */
-  protected async setConfirmed(): Promise<void> {
-    const engagement = this.engagement();
-    if (!engagement) {
-      void this.toasts.failed(CONFIRM_FAILED, TOAST_MS);
-      return;
-    }
-    let updated: Engagement | null | undefined;
-    try {
-      const answer = await this.loading.during(() =>
-        this.notices.setEngagementConfirmed(engagement.id, this.urlSchool),
-      );
-      updated = hasErrors(answer)
-        ? null
-        : answer.body?.data?.noticeEngagementUpdate?.engagementUpdated;
-    } catch {
-      updated = null;
-    }
-    // Only the receipt asked for, now confirmed, counts as done.
-    if (updated && updated.id === engagement.id && updated.confirmed === true) {
-      this.engagement.set(updated);
-      this.isConfirmed.set(true);
-    } else {
-      void this.toasts.failed(CONFIRM_FAILED, TOAST_MS);
-    }
+  protected setConfirmed(): Promise<void> {
+    return this.receipt.confirm();
   }
 
   protected openPhoto(url: string | null | undefined): void {
@@ -176,11 +138,7 @@ export class FamilyNoticePage extends Screen<FamilyNoticeParams> {
 
   /** Links in the notice's text open in the in-app browser, never in the app's own view. */
   protected openLink(event: Event): void {
-    const link = (event.target as Element | null)?.closest?.('.notice-text a');
-    if (!link) return;
-    event.preventDefault();
-    const address = link.getAttribute('href');
-    if (isWebAddress(address)) this.browser.open(address);
+    openTextLink(event, '.notice-text a', this.browser);
   }
 
   protected goToPop(): void {
@@ -189,12 +147,5 @@ export class FamilyNoticePage extends Screen<FamilyNoticeParams> {
 
   protected goToRefresh(): void {
     void this.start();
-  }
-
-  protected firstTwo(name: string | null | undefined): string {
-    return Array.from(name ?? '')
-      .slice(0, 2)
-      .join('')
-      .toLocaleUpperCase('pt');
   }
 }

@@ -14,7 +14,8 @@ import { markNotificationShown } from '../../app/navigation/notification-target'
 import { Screen } from '../../app/navigation/screen';
 import type { GuardianDailyParams } from '../../app/navigation/screen-params';
 import { dayMonth, rowDate } from '../../components/list-one/row-date';
-import { isWebAddress } from '../../platform/web-address';
+import { ReadingReceipt } from '../../app/reading/reading-receipt';
+import { openTextLink } from '../../app/reading/text-links';
 import { SafePipe } from '../../pipes/safe.pipe';
 import { ToastProvider } from '../../providers/connection/connection.provider';
 import { InAppBrowserProvider } from '../../providers/in-app-browser/in-app-browser.provider';
@@ -23,15 +24,11 @@ import { SchoolColorsProvider } from '../../providers/school-colors/school-color
 import { SessionProvider } from '../../providers/session/session.provider';
 import { DailySwitches, NO_SWITCHES, dailySwitches } from '../../services/daily/daily-switches';
 import { DailyService } from '../../services/daily/daily.service';
-import { Engagement, SummaryStudentDetail } from '../../services/daily/daily.types';
-import { hasErrors } from '../../services/graphql/answers';
+import { SummaryStudentDetail } from '../../services/daily/daily.types';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { entryLines } from '../../app/daily/entry-lines';
 
-export const CONFIRM_FAILED = 'Não foi possivel confirmar a leitura.';
-/** The confirm button takes the school's colour this long after the entry shows. */
-export const CONFIRM_PAINT_MS = 50;
-const TOAST_MS = 4000;
+export { CONFIRM_FAILED, CONFIRM_PAINT_MS } from '../../app/reading/reading-receipt';
 
 /** One daily entry of a child as a guardian reads it; opening it records the reading. */
 @Component({
@@ -66,7 +63,6 @@ export class GuardianDailyPage extends Screen<GuardianDailyParams> {
   private id = '';
   private userId = '';
   private urlSchool = '';
-  private paintTimer: ReturnType<typeof setTimeout> | undefined;
 
   protected readonly detail = new DetailRecord<SummaryStudentDetail>(
     {
@@ -78,11 +74,22 @@ export class GuardianDailyPage extends Screen<GuardianDailyParams> {
   );
   /** The school's daily items, read at the start. */
   readonly switches = signal<DailySwitches>(NO_SWITCHES);
+  private readonly receipt = new ReadingReceipt(
+    {
+      createName: 'summaryStudentEngagementCreate',
+      create: (id) => this.dailies.setEngagementVisualized(id, this.userId, this.urlSchool),
+      created: (data) => data?.summaryStudentEngagementCreate?.summaryStudentNew,
+      confirm: (id) => this.dailies.setEngagementConfirmed(id, this.urlSchool),
+      confirmed: (data) => data?.summaryStudentEngagementUpdate?.engagementUpdated,
+    },
+    this.toasts,
+    this.loading,
+  );
   /** The reader's receipt, once known. */
-  readonly engagement = signal<Engagement | null>(null);
+  readonly engagement = this.receipt.engagement;
   /** "Visualizado" replaces the confirm button. */
-  readonly isConfirmed = signal(false);
-  protected readonly confirmPaint = signal<string | null>(null);
+  readonly isConfirmed = this.receipt.isConfirmed;
+  protected readonly confirmPaint = this.receipt.paint;
 
   protected readonly title = computed(() => {
     const entry = this.detail.record();
@@ -105,7 +112,7 @@ export class GuardianDailyPage extends Screen<GuardianDailyParams> {
   }
 
   protected override onViewUnloading(): void {
-    clearTimeout(this.paintTimer);
+    this.receipt.stop();
   }
 
   /** The start, and "Tentar novamente": the parameter, the store reads, the load. */
@@ -115,18 +122,9 @@ export class GuardianDailyPage extends Screen<GuardianDailyParams> {
     const entry = this.detail.record();
     if (!entry) return;
     const receipt = entry.summaryStudentEngagements?.edges?.[0]?.node;
-    if (!receipt) void this.setVisualized(entry);
-    else {
-      this.isConfirmed.set(receipt.confirmed === true);
-      this.engagement.set(receipt);
-    }
-    if (!this.isConfirmed()) {
-      clearTimeout(this.paintTimer);
-      this.paintTimer = setTimeout(
-        () => this.confirmPaint.set(this.colors.primary),
-        CONFIRM_PAINT_MS,
-      );
-    }
+    if (!receipt) void this.receipt.create(entry.id);
+    else this.receipt.take(receipt);
+    this.receipt.paintLater(() => this.colors.primary);
   }
 
   private async readStore(): Promise<void> {
@@ -137,56 +135,14 @@ export class GuardianDailyPage extends Screen<GuardianDailyParams> {
     this.switches.set(dailySwitches(school?.school?.dailyOptions));
   }
 
-  /** Records the visit in the background; a failure is only logged. */
-  private async setVisualized(entry: SummaryStudentDetail): Promise<void> {
-    try {
-      const answer = await this.dailies.setEngagementVisualized(
-        entry.id,
-        this.userId,
-        this.urlSchool,
-      );
-      const made = answer.body?.data?.summaryStudentEngagementCreate?.summaryStudentNew;
-      if (made && !hasErrors(answer)) this.engagement.set(made);
-      else console.warn('summaryStudentEngagementCreate', answer.status, 'without a receipt');
-    } catch (error) {
-      console.warn('summaryStudentEngagementCreate failed', (error as { status?: number })?.status);
-    }
-  }
-
   /** "Confirmar visualização". */
-  protected async setConfirmed(): Promise<void> {
-    const engagement = this.engagement();
-    if (!engagement) {
-      void this.toasts.failed(CONFIRM_FAILED, TOAST_MS);
-      return;
-    }
-    let updated: Engagement | null | undefined;
-    try {
-      const answer = await this.loading.during(() =>
-        this.dailies.setEngagementConfirmed(engagement.id, this.urlSchool),
-      );
-      updated = hasErrors(answer)
-        ? null
-        : answer.body?.data?.summaryStudentEngagementUpdate?.engagementUpdated;
-    } catch {
-      updated = null;
-    }
-    // Only the receipt asked for, now confirmed, counts as done.
-    if (updated && updated.id === engagement.id && updated.confirmed === true) {
-      this.engagement.set(updated);
-      this.isConfirmed.set(true);
-    } else {
-      void this.toasts.failed(CONFIRM_FAILED, TOAST_MS);
-    }
+  protected setConfirmed(): Promise<void> {
+    return this.receipt.confirm();
   }
 
   /** Links in the observation open in the in-app browser, never in the app's own view. */
   protected openLink(event: Event): void {
-    const link = (event.target as Element | null)?.closest?.('.daily-observation a');
-    if (!link) return;
-    event.preventDefault();
-    const address = link.getAttribute('href');
-    if (isWebAddress(address)) this.browser.open(address);
+    openTextLink(event, '.daily-observation a', this.browser);
   }
 
   protected goToPop(): void {

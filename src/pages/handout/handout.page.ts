@@ -10,8 +10,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IconsModule } from '../../app/icons/line-icon.component';
 import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
 import { NavService } from '../../app/navigation/nav.service';
+import { DeleteTools, askAndDelete } from '../../app/reading/record-delete';
 import { SafePipe } from '../../pipes/safe.pipe';
-import { hasErrors } from '../../services/graphql/answers';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { HandoutService } from '../../services/handout/handout.service';
 import { hasPermission } from '../../services/user/permissions';
@@ -20,7 +20,6 @@ import { HandoutDetailScreen, handoutDetailBody } from './handout-detail';
 export const DELETE_QUESTION = 'Tem certeza que deseja excluir este Ocorrência?';
 export const DELETED = 'Ocorrência excluído com sucesso';
 export const DELETE_FAILED = 'Não foi possível excluir este Ocorrência';
-const TOAST_MS = 4000;
 
 /** One handout on the school side: edited and deleted by the rights of the user's first group. */
 @Component({
@@ -107,33 +106,21 @@ export class HandoutPage extends HandoutDetailScreen {
   protected async delete(): Promise<void> {
     const handout = this.handout();
     if (!handout) return;
-    const alert = await this.alerts.create({
-      header: DELETE_QUESTION,
-      subHeader: 'Esta ação não poderá ser desfeita',
-      buttons: [
-        { text: 'Cancelar', role: 'cancel' },
-        { text: 'Ok', role: 'confirm' },
-      ],
+    await askAndDelete(this.tools(), handout.id, {
+      question: DELETE_QUESTION,
+      deleted: DELETED,
+      failed: DELETE_FAILED,
+      send: () => this.handouts.delete(handout.id, this.urlSchool),
+      deletedId: (data) => data?.handoutDelete?.handoutDeleted?.id,
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role !== 'confirm') return;
-    let deleted: boolean;
-    try {
-      const answer = await this.loading.during(() =>
-        this.handouts.delete(handout.id, this.urlSchool),
-      );
-      // Only the handout asked for, answered as deleted, counts as done.
-      deleted =
-        !hasErrors(answer) && answer.body?.data?.handoutDelete?.handoutDeleted?.id === handout.id;
-    } catch {
-      deleted = false;
-    }
-    if (!deleted) {
-      void this.toasts.failed(DELETE_FAILED, TOAST_MS);
-      return;
-    }
-    void this.toasts.success(DELETED, TOAST_MS);
-    await this.actions.goBack();
+  }
+
+  private tools(): DeleteTools {
+    return {
+      alerts: this.alerts,
+      loading: this.loading,
+      toasts: this.toasts,
+      actions: this.actions,
+    };
   }
 }
