@@ -50,6 +50,15 @@ export class ReadingReceipt<R extends Receipt, C = unknown, U = unknown> {
     this.engagement.set(receipt);
   }
 
+  /**
+   * The record shows: the receipt it came with, or, where `creates` holds, one created in the
+   * background.
+   */
+  opened(recordId: string, receipt: R | null | undefined, creates = true): void {
+    if (receipt) this.take(receipt);
+    else if (creates) void this.create(recordId);
+  }
+
   /** Records the visit in the background; a failure is only logged. */
   async create(recordId: string): Promise<void> {
     const name = this.operations.createName;

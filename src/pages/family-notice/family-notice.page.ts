@@ -8,24 +8,17 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IconsModule } from '../../app/icons/line-icon.component';
 import { DetailRecord } from '../../app/lists/detail-record';
-import { ScreenActions } from '../../app/lists/screen-actions';
 import { ScreenErrorComponent } from '../../app/lists/screen-error.component';
 import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
-import { markNotificationShown } from '../../app/navigation/notification-target';
-import { Screen } from '../../app/navigation/screen';
 import type { FamilyNoticeParams } from '../../app/navigation/screen-params';
+import { ReadingDetailScreen } from '../../app/reading/reading-detail-screen';
 import { ReadingReceipt } from '../../app/reading/reading-receipt';
-import { openTextLink, senderInitials } from '../../app/reading/text-links';
+import { senderInitials } from '../../app/reading/text-links';
 import { isWebAddress } from '../../platform/web-address';
 import { SafePipe } from '../../pipes/safe.pipe';
-import { ToastProvider } from '../../providers/connection/connection.provider';
-import { InAppBrowserProvider } from '../../providers/in-app-browser/in-app-browser.provider';
-import { LoadingProvider } from '../../providers/loading/loading.provider';
-import { SchoolColorsProvider } from '../../providers/school-colors/school-colors.provider';
-import { SessionProvider } from '../../providers/session/session.provider';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { NoticeService } from '../../services/notice/notice.service';
-import { NoticeDetail } from '../../services/notice/notice.types';
+import { Engagement, NoticeDetail } from '../../services/notice/notice.types';
 
 export { CONFIRM_FAILED, CONFIRM_PAINT_MS } from '../../app/reading/reading-receipt';
 
@@ -46,23 +39,15 @@ export { CONFIRM_FAILED, CONFIRM_PAINT_MS } from '../../app/reading/reading-rece
     ScreenErrorComponent,
   ],
   providers: screenServices(NoticeService),
-  // Links of the notice's text, wherever they sit in its markup (keyboard activation clicks too).
-  host: { '(click)': 'openLink($event)' },
   templateUrl: './family-notice.page.html',
   styleUrl: './family-notice.page.scss',
 })
-export class FamilyNoticePage extends Screen<FamilyNoticeParams> {
+export class FamilyNoticePage extends ReadingDetailScreen<
+  FamilyNoticeParams,
+  NoticeDetail,
+  Engagement
+> {
   private readonly notices = inject(NoticeService);
-  private readonly session = inject(SessionProvider);
-  private readonly actions = inject(ScreenActions);
-  private readonly toasts = inject(ToastProvider);
-  private readonly loading = inject(LoadingProvider);
-  private readonly browser = inject(InAppBrowserProvider);
-  private readonly colors = inject(SchoolColorsProvider);
-
-  private id = '';
-  private userId = '';
-  private urlSchool = '';
 
   protected readonly detail = new DetailRecord<NoticeDetail>(
     {
@@ -72,7 +57,7 @@ export class FamilyNoticePage extends Screen<FamilyNoticeParams> {
     },
     this.loading,
   );
-  private readonly receipt = new ReadingReceipt(
+  protected readonly receipt = new ReadingReceipt(
     {
       createName: 'noticeEngagementCreate',
       create: (id) => this.notices.setEngagementVisualized(id, this.userId, this.urlSchool),
@@ -83,37 +68,17 @@ export class FamilyNoticePage extends Screen<FamilyNoticeParams> {
     this.toasts,
     this.loading,
   );
-  /** The reader's receipt, once known. */
-  readonly engagement = this.receipt.engagement;
-  /** "Visualizado" replaces the confirm button. */
-  readonly isConfirmed = this.receipt.isConfirmed;
-  protected readonly confirmPaint = this.receipt.paint;
+  // Links of the notice's text, wherever they sit in its markup (keyboard activation clicks too).
+  protected readonly linkSelector = '.notice-text a';
   protected readonly isWebAddress = isWebAddress;
   protected readonly firstTwo = senderInitials;
 
-  constructor() {
-    super();
-    markNotificationShown();
+  protected recordId(): string {
+    return this.params().noticeId ?? '';
   }
 
-  protected override onScreenInit(): void {
-    void this.start();
-  }
-
-  protected override onViewUnloading(): void {
-    this.receipt.stop();
-  }
-
-  /** The start, and "Tentar novamente": the parameter, the store reads, the load. */
-  protected async start(): Promise<void> {
-    this.id = this.params().noticeId ?? '';
-    await this.detail.load();
-    const notice = this.detail.record();
-    if (!notice) return;
-    const receipt = notice.noticeEngagements?.edges?.[0]?.node;
-    if (!receipt) void this.receipt.create(notice.id);
-    else this.receipt.take(receipt);
-    this.receipt.paintLater(() => this.colors.primary);
+  protected receiptOf(notice: NoticeDetail): Engagement | null | undefined {
+    return notice.noticeEngagements?.edges?.[0]?.node;
   }
 
   private async readStore(): Promise<void> {
@@ -123,29 +88,11 @@ export class FamilyNoticePage extends Screen<FamilyNoticeParams> {
     this.urlSchool = schemaName ?? '';
   }
 
-  /** "Confirmar visualização". */
-  protected setConfirmed(): Promise<void> {
-    return this.receipt.confirm();
-  }
-
   protected openPhoto(url: string | null | undefined): void {
     void this.actions.openImage(url);
   }
 
   protected openFile(url: string | null | undefined): void {
     this.actions.openFile(url);
-  }
-
-  /** Links in the notice's text open in the in-app browser, never in the app's own view. */
-  protected openLink(event: Event): void {
-    openTextLink(event, '.notice-text a', this.browser);
-  }
-
-  protected goToPop(): void {
-    void this.actions.goBack();
-  }
-
-  protected goToRefresh(): void {
-    void this.start();
   }
 }

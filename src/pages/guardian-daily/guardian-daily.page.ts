@@ -7,24 +7,16 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DetailRecord } from '../../app/lists/detail-record';
-import { ScreenActions } from '../../app/lists/screen-actions';
 import { ScreenErrorComponent } from '../../app/lists/screen-error.component';
 import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
-import { markNotificationShown } from '../../app/navigation/notification-target';
-import { Screen } from '../../app/navigation/screen';
 import type { GuardianDailyParams } from '../../app/navigation/screen-params';
 import { dayMonth, rowDate } from '../../components/list-one/row-date';
+import { ReadingDetailScreen } from '../../app/reading/reading-detail-screen';
 import { ReadingReceipt } from '../../app/reading/reading-receipt';
-import { openTextLink } from '../../app/reading/text-links';
 import { SafePipe } from '../../pipes/safe.pipe';
-import { ToastProvider } from '../../providers/connection/connection.provider';
-import { InAppBrowserProvider } from '../../providers/in-app-browser/in-app-browser.provider';
-import { LoadingProvider } from '../../providers/loading/loading.provider';
-import { SchoolColorsProvider } from '../../providers/school-colors/school-colors.provider';
-import { SessionProvider } from '../../providers/session/session.provider';
 import { DailySwitches, NO_SWITCHES, dailySwitches } from '../../services/daily/daily-switches';
 import { DailyService } from '../../services/daily/daily.service';
-import { SummaryStudentDetail } from '../../services/daily/daily.types';
+import { Engagement, SummaryStudentDetail } from '../../services/daily/daily.types';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { entryLines } from '../../app/daily/entry-lines';
 
@@ -46,23 +38,15 @@ export { CONFIRM_FAILED, CONFIRM_PAINT_MS } from '../../app/reading/reading-rece
     ScreenErrorComponent,
   ],
   providers: screenServices(DailyService),
-  // Links of the observation, wherever they sit in its markup (keyboard activation clicks too).
-  host: { '(click)': 'openLink($event)' },
   templateUrl: './guardian-daily.page.html',
   styleUrl: './guardian-daily.page.scss',
 })
-export class GuardianDailyPage extends Screen<GuardianDailyParams> {
+export class GuardianDailyPage extends ReadingDetailScreen<
+  GuardianDailyParams,
+  SummaryStudentDetail,
+  Engagement
+> {
   private readonly dailies = inject(DailyService);
-  private readonly session = inject(SessionProvider);
-  private readonly actions = inject(ScreenActions);
-  private readonly toasts = inject(ToastProvider);
-  private readonly loading = inject(LoadingProvider);
-  private readonly browser = inject(InAppBrowserProvider);
-  private readonly colors = inject(SchoolColorsProvider);
-
-  private id = '';
-  private userId = '';
-  private urlSchool = '';
 
   protected readonly detail = new DetailRecord<SummaryStudentDetail>(
     {
@@ -72,9 +56,7 @@ export class GuardianDailyPage extends Screen<GuardianDailyParams> {
     },
     this.loading,
   );
-  /** The school's daily items, read at the start. */
-  readonly switches = signal<DailySwitches>(NO_SWITCHES);
-  private readonly receipt = new ReadingReceipt(
+  protected readonly receipt = new ReadingReceipt(
     {
       createName: 'summaryStudentEngagementCreate',
       create: (id) => this.dailies.setEngagementVisualized(id, this.userId, this.urlSchool),
@@ -85,11 +67,10 @@ export class GuardianDailyPage extends Screen<GuardianDailyParams> {
     this.toasts,
     this.loading,
   );
-  /** The reader's receipt, once known. */
-  readonly engagement = this.receipt.engagement;
-  /** "Visualizado" replaces the confirm button. */
-  readonly isConfirmed = this.receipt.isConfirmed;
-  protected readonly confirmPaint = this.receipt.paint;
+  // Links of the observation, wherever they sit in its markup (keyboard activation clicks too).
+  protected readonly linkSelector = '.daily-observation a';
+  /** The school's daily items, read at the start. */
+  readonly switches = signal<DailySwitches>(NO_SWITCHES);
 
   protected readonly title = computed(() => {
     const entry = this.detail.record();
@@ -102,29 +83,12 @@ export class GuardianDailyPage extends Screen<GuardianDailyParams> {
     return entry ? entryLines(entry, this.switches()) : [];
   });
 
-  constructor() {
-    super();
-    markNotificationShown();
+  protected recordId(): string {
+    return this.params().summaryStudentId ?? '';
   }
 
-  protected override onScreenInit(): void {
-    void this.start();
-  }
-
-  protected override onViewUnloading(): void {
-    this.receipt.stop();
-  }
-
-  /** The start, and "Tentar novamente": the parameter, the store reads, the load. */
-  protected async start(): Promise<void> {
-    this.id = this.params().summaryStudentId ?? '';
-    await this.detail.load();
-    const entry = this.detail.record();
-    if (!entry) return;
-    const receipt = entry.summaryStudentEngagements?.edges?.[0]?.node;
-    if (!receipt) void this.receipt.create(entry.id);
-    else this.receipt.take(receipt);
-    this.receipt.paintLater(() => this.colors.primary);
+  protected receiptOf(entry: SummaryStudentDetail): Engagement | null | undefined {
+    return entry.summaryStudentEngagements?.edges?.[0]?.node;
   }
 
   private async readStore(): Promise<void> {
@@ -133,23 +97,5 @@ export class GuardianDailyPage extends Screen<GuardianDailyParams> {
     this.userId = tokenAuth?.user?.id ?? '';
     this.urlSchool = school?.school?.schemaName ?? '';
     this.switches.set(dailySwitches(school?.school?.dailyOptions));
-  }
-
-  /** "Confirmar visualização". */
-  protected setConfirmed(): Promise<void> {
-    return this.receipt.confirm();
-  }
-
-  /** Links in the observation open in the in-app browser, never in the app's own view. */
-  protected openLink(event: Event): void {
-    openTextLink(event, '.daily-observation a', this.browser);
-  }
-
-  protected goToPop(): void {
-    void this.actions.goBack();
-  }
-
-  protected goToRefresh(): void {
-    void this.start();
   }
 }

@@ -156,8 +156,7 @@ export abstract class HandoutDetailScreen extends Screen<{ readonly handoutId?: 
     if (!handout) return;
     const receipt = handout.handoutEngagements?.edges?.[0]?.node;
     const user = this.tokenAuth?.user;
-    if (!receipt && (user?.guardian || user?.student)) void this.receipt.create(handout.id);
-    if (receipt) this.receipt.take(receipt);
+    this.receipt.opened(handout.id, receipt, Boolean(user?.guardian || user?.student));
   }
 
   /** "Confirmar visualização": done only when the answer carries this receipt, confirmed. */
