@@ -1,9 +1,19 @@
 import { Directive, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IconsModule } from '../../app/icons/line-icon.component';
+import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
 import { ScreenActions } from '../../app/lists/screen-actions';
 import { Screen } from '../../app/navigation/screen';
 import { ReadingReceipt } from '../../app/reading/reading-receipt';
 import { openTextLink, senderInitials } from '../../app/reading/text-links';
 import { isWebAddress } from '../../platform/web-address';
+import { SafePipe } from '../../pipes/safe.pipe';
 import { ConnectionProvider, ToastProvider } from '../../providers/connection/connection.provider';
 import { InAppBrowserProvider } from '../../providers/in-app-browser/in-app-browser.provider';
 import { LoadingProvider } from '../../providers/loading/loading.provider';
@@ -17,9 +27,20 @@ export { CONFIRM_FAILED } from '../../app/reading/reading-receipt';
 /** The handout is applied this long after its answer. */
 export const APPLY_DELAY_MS = 300;
 
-/** The card of a handout detail, then the reading confirmation where `confirms` holds. */
-export function handoutDetailBody(confirms: string): string {
+/**
+ * A handout detail's template: the title bar with `actions` at its end, the card, then the reading
+ * confirmation where `confirms` holds.
+ */
+export function handoutDetailTemplate(confirms: string, actions = ''): string {
   return `
+<ion-header>
+  <ion-toolbar schoolPaint="title">
+    <ion-buttons slot="start">
+      <ion-back-button text=""></ion-back-button>
+    </ion-buttons>
+    <ion-title>{{ handout()?.title }}</ion-title>${actions}
+  </ion-toolbar>
+</ion-header>
 <ion-content class="notice-content">
   @if (handout(); as shown) {
     <article class="notice-card">
@@ -57,6 +78,26 @@ export function handoutDetailBody(confirms: string): string {
   }
 </ion-content>`;
 }
+
+/** What both handout details' templates use. */
+export const HANDOUT_DETAIL_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonBackButton,
+  IonButton,
+  IonTitle,
+  IonContent,
+  IconsModule,
+  SafePipe,
+  SchoolPaintDirective,
+];
+/** Beside the family notice's card styles: the sender stands apart from the text. */
+export const HANDOUT_SENDER_STYLE = `
+  .notice-sender {
+    margin-bottom: 12px;
+  }
+`;
 
 /**
  * What the two handout details share: the load under the overlay after the stored network status,

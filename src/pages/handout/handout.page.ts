@@ -1,21 +1,16 @@
 import { Component, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IconsModule } from '../../app/icons/line-icon.component';
-import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
 import { NavService } from '../../app/navigation/nav.service';
 import { DeleteTools, askAndDelete } from '../../app/reading/record-delete';
-import { SafePipe } from '../../pipes/safe.pipe';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { HandoutService } from '../../services/handout/handout.service';
 import { hasPermission } from '../../services/user/permissions';
-import { HandoutDetailScreen, handoutDetailBody } from './handout-detail';
+import {
+  HANDOUT_DETAIL_IMPORTS,
+  HANDOUT_SENDER_STYLE,
+  HandoutDetailScreen,
+  handoutDetailTemplate,
+} from './handout-detail';
 
 export const DELETE_QUESTION = 'Tem certeza que deseja excluir este Ocorrência?';
 export const DELETED = 'Ocorrência excluído com sucesso';
@@ -24,27 +19,11 @@ export const DELETE_FAILED = 'Não foi possível excluir este Ocorrência';
 /** One handout on the school side: edited and deleted by the rights of the user's first group. */
 @Component({
   selector: 'page-handout',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IconsModule,
-    SafePipe,
-    SchoolPaintDirective,
-  ],
+  imports: HANDOUT_DETAIL_IMPORTS,
   providers: screenServices(HandoutService),
-  template:
+  template: handoutDetailTemplate(
+    'family()',
     `
-<ion-header>
-  <ion-toolbar schoolPaint="title">
-    <ion-buttons slot="start">
-      <ion-back-button text=""></ion-back-button>
-    </ion-buttons>
-    <ion-title>{{ handout()?.title }}</ion-title>
     <ion-buttons slot="end" class="notice-actions">
       @if (changeHandout()) {
         <ion-button class="handout-edit" aria-label="Editar" [disabled]="!handout()" (click)="editHandout()">
@@ -56,18 +35,17 @@ export const DELETE_FAILED = 'Não foi possível excluir este Ocorrência';
           <i-trash slot="icon-only"></i-trash>
         </ion-button>
       }
-    </ion-buttons>
-  </ion-toolbar>
-</ion-header>` + handoutDetailBody('family()'),
+    </ion-buttons>`,
+  ),
   styleUrl: '../family-notice/family-notice.page.scss',
-  styles: `
-    .notice-sender {
-      margin-bottom: 12px;
-    }
-    .notice-actions ion-button {
-      --color: #fff;
-    }
-  `,
+  styles: [
+    HANDOUT_SENDER_STYLE,
+    `
+      .notice-actions ion-button {
+        --color: #fff;
+      }
+    `,
+  ],
 })
 export class HandoutPage extends HandoutDetailScreen {
   private readonly nav = inject(NavService);
