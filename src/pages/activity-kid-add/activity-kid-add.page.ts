@@ -49,7 +49,7 @@ import {
 } from './kid-form';
 import { KidRecording } from './kid-recording';
 import { HANDED_OVER_TEXT, KidActivitySend, SENT_TEXT } from './kid-send';
-import { MediaIconComponent } from './media-icon.component';
+import { MediaIconComponent } from '../../app/activity-files/media-icon.component';
 import { modalPresented } from './modal-presented';
 
 export const DISCIPLINES_FAILED_TEXT = 'Não foi possível carregar as disciplinas.';
