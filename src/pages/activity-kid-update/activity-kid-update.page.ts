@@ -22,7 +22,7 @@ import { hasErrors } from '../../services/graphql/answers';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { SumaryService } from '../../services/sumary/sumary.service';
 import type { ActivityKid } from '../../services/sumary/sumary.types';
-import { askLesson } from '../activity-kid-add/kid-choices';
+import { askLesson } from '../../app/activity-composer/composer-choices';
 import {
   DESCRIPTION_MESSAGES,
   DESCRIPTION_PLACEHOLDER,
