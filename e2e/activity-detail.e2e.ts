@@ -195,6 +195,69 @@ test.describe('the staff activity detail', () => {
     await expect(detail(page).locator('.activity-edit')).toHaveCount(0);
   });
 
+  test('the baby editor: "Editar Atividade" with the ticks preset; the checks; a save in catalogue order, reloaded', async ({
+    page,
+    api,
+  }) => {
+    await addActivities(api);
+    await openDetail(page, api, TEACHER, 'Professor', true);
+    await detail(page).locator('.activity-edit').click();
+    const editor = page.locator('ion-modal page-activity-baby-update');
+    await expect(editor.locator('.ql-toolbar')).toBeVisible();
+    await expect(editor.locator('ion-title')).toHaveText('Editar Atividade');
+    await expect(editor.locator('.activity-day-shown')).toHaveText('07/03/2024');
+    await expect(editor.locator('.notice-divider')).toHaveText([
+      'Áreas de Conhecimento',
+      'Atividades',
+      'Observação',
+    ]);
+    const ticked = (list: string) =>
+      editor
+        .locator(`.${list} ion-checkbox`)
+        .evaluateAll((boxes) =>
+          boxes.filter((b) => (b as HTMLIonCheckboxElement).checked).map((b) => b.textContent),
+        );
+    expect(await ticked('activity-expertises')).toEqual([
+      'O eu, o outro e o nós',
+      'Traços, sons, cores e formas',
+    ]);
+    expect(await ticked('activity-types')).toEqual(['Pintura']);
+    await screenshot(page, 'activity-baby-editor');
+    const box = (list: string, name: string) =>
+      editor.locator(`.${list} ion-checkbox`, { hasText: name });
+
+    await box('activity-types', 'Pintura').click();
+    await editor.locator('ion-button.activity-send').click();
+    await expect(toast(page, 'Selecione uma atividade.')).toBeVisible();
+    expect(await api.requestsFor('activityBabyUpdate')).toHaveLength(0);
+
+    await box('activity-types', 'Música').click();
+    await box('activity-types', 'Roda de conversa').click();
+    await editor.locator('ion-button.activity-send').click();
+    await expect(toast(page, 'Atividade editada com sucesso.')).toBeVisible();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    const [update] = await api.requestsFor('activityBabyUpdate');
+    const document = (update!.body as { query: string }).query;
+    expect(document).toContain('activities: ["1","3"]');
+    expect(document).toContain('expertises: ["1","3"]');
+    await expect(detail(page).locator('.activity-type')).toHaveText(['Roda de conversa', 'Música']);
+    expect(await api.requestsFor('activityBaby')).toHaveLength(2);
+  });
+
+  test('the baby editor with failing catalogues: its toast, closed, the record reloaded', async ({
+    page,
+    api,
+  }) => {
+    await addActivities(api);
+    await openDetail(page, api, TEACHER, 'Professor', true);
+    await api.fail({ operation: 'activityTypes', status: 500 });
+    await detail(page).locator('.activity-edit').click();
+    await expect(toast(page, 'tente novamente dentro de instantes')).toBeVisible();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect.poll(async () => (await api.requestsFor('activityBaby')).length).toBe(2);
+    await expect(detail(page).locator('.activity-baby')).toBeVisible();
+  });
+
   test('the kid editor closed without saving: the record loads again', async ({ page, api }) => {
     await addActivities(api);
     await openDetail(page, api, TEACHER, 'Professor', 'false');

@@ -1,6 +1,7 @@
 import { signal } from '@angular/core';
 import type { CataloguesData } from '../../services/sumary/sumary.types';
 
+export const OBSERVATION_PLACEHOLDER = 'Digite aqui...';
 export const NO_ACTIVITY_TEXT = 'Selecione uma atividade.';
 export const NO_EXPERTISE_TEXT = 'Selecione uma área de conhecimento.';
 

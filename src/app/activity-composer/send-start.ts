@@ -12,6 +12,8 @@ export const HANDED_OVER_TEXT = 'Acompanhe o envio na tela inicial.';
 export const SEND_FAILED_TEXT = 'Não foi possível enviar a atividade.';
 export const FILE_FAILED_TEXT = 'Não foi possível enviar o arquivo selecionado.';
 export const BUSY_TEXT = 'Espere, outra atividade está sendo enviada';
+export const UPDATED_TEXT = 'Atividade editada com sucesso.';
+export const UPDATE_FAILED_TEXT = 'Não foi possível editar a atividade.';
 
 /** Each id as the quoted string literal the activity mutations take. */
 export const literals = (ids: readonly string[]) => ids.map((id) => JSON.stringify(String(id)));

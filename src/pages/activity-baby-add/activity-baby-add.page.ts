@@ -10,6 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import {
   BabyChecklist,
+  OBSERVATION_PLACEHOLDER,
   babyChoiceRefusal,
   catalogueEntries,
 } from '../../app/activity-composer/baby-checklist';
@@ -41,7 +42,6 @@ import { pickTeacherClassrooms } from '../notice-add/classroom-picker';
 import { BabyActivitySend } from './baby-send';
 import { babyTimestamp, localDay, shownDay } from './baby-day';
 
-export const OBSERVATION_PLACEHOLDER = 'Digite aqui...';
 const TEACHER_LABEL = 'Professor';
 
 /** Writes a baby activity ("Agenda Diária") for chosen classrooms, as a modal; no result. */
