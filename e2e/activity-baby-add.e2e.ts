@@ -33,7 +33,7 @@ async function pickDay(page: Page, day: string) {
   await expect(datetime).toBeVisible();
   await datetime.evaluate((el: HTMLIonDatetimeElement, value) => (el.value = value), day);
   await datetime.getByRole('button', { name: 'Ok' }).click();
-  await expect(page.locator('ion-modal.activity-day-chooser')).not.toBeVisible();
+  await expect(page.locator('ion-modal.activity-day-chooser')).toHaveCount(0);
 }
 
 const today = () => {
@@ -57,6 +57,12 @@ test.describe('the baby activity composer', () => {
       'Observação',
       'Arquivos (5 no máximo)',
     ]);
+    await composer(page).locator('.activity-day-button').click();
+    const chooser = page.locator('ion-modal.activity-day-chooser ion-datetime');
+    await chooser.evaluate((el: HTMLIonDatetimeElement) => (el.value = '2020-01-02'));
+    await chooser.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(page.locator('ion-modal.activity-day-chooser')).toHaveCount(0);
+    await expect(composer(page).locator('.activity-day-button')).toHaveText(today());
     await pickDay(page, '2024-03-05');
     await expect(composer(page).locator('.activity-day-button')).toHaveText('05/03/2024');
     await check(page, 'activity-types', 'Música').click();

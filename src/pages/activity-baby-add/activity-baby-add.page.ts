@@ -166,10 +166,10 @@ export class ActivityBabyAddPage extends Screen<TableScreenParams['ActivityBabyA
     this.selectedClassrooms.set(chosen.names);
   }
 
+  /** "Ok" of the day control, which closes its own modal; "Cancelar" changes nothing. */
   protected chooseDay(value: unknown): void {
     const day = /^(\d{4}-\d{2}-\d{2})/.exec(typeof value === 'string' ? value : '')?.[1];
     if (day) this.publishOn.set(day);
-    this.dateOpen.set(false);
   }
 
   /** "Enviar": the checks in their order, then the foreground send or the hand-over. */
