@@ -63,6 +63,12 @@ test.describe('the staff activity detail', () => {
     expect(
       await page.evaluate(() => (window as unknown as { pwned?: number }).pwned),
     ).toBeUndefined();
+    await text.getByText('link').click();
+    await text.getByText('mapa').click();
+    expect(await driver(page, 'browserOpens')).toEqual([
+      { url: 'https://example.org/mapa', target: '_blank' },
+    ]);
+    expect(page.url()).not.toContain('example.org');
     await expect(screen.locator('.activity-file-row-name')).toHaveText([
       'foto.png',
       'folha.pdf',
@@ -87,14 +93,14 @@ test.describe('the staff activity detail', () => {
 
     // PDF: the system browser.
     await row(page, 1).locator('.activity-file-open').click();
-    expect(await driver(page, 'browserOpens')).toEqual([
+    expect((await driver<unknown[]>(page, 'browserOpens')).slice(1)).toEqual([
       { url: `${api.url}/files/calendario-festa.pdf`, target: '_system' },
     ]);
 
     // The PDF without an address opens nothing.
     await row(page, 5).locator('.activity-file-open').click();
     await expect(toast(page, 'Não foi possível encontrar o arquivo.')).toBeVisible();
-    expect(await driver(page, 'browserOpens')).toHaveLength(1);
+    expect(await driver(page, 'browserOpens')).toHaveLength(2);
 
     // WAV: asked first, then the pause symbol; a second clip stops the first.
     await row(page, 3).locator('.activity-file-play').click();

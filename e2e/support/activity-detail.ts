@@ -27,7 +27,8 @@ export const KID_ACTIVITY = {
   title: 'Frações',
   description:
     '<p>Resolva os <strong>exercícios</strong>.</p><script>window.pwned = 1</script>' +
-    '<img src="x" onerror="window.pwned = 2"><a href="javascript:window.pwned=3">link</a>',
+    '<img src="x" onerror="window.pwned = 2"><a href="javascript:window.pwned=3">link</a>' +
+    '<p><a href="https://example.org/mapa">mapa</a></p>',
   lesson: true,
   publishOn: '2024-03-05T9:5:7',
   senderId: '3',

@@ -19,7 +19,9 @@ import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { SafePipe } from '../../pipes/safe.pipe';
 import { ToastProvider } from '../../providers/connection/connection.provider';
 import { LoadingProvider } from '../../providers/loading/loading.provider';
+import { InAppBrowserProvider } from '../../providers/in-app-browser/in-app-browser.provider';
 import { SessionProvider } from '../../providers/session/session.provider';
+import { isWebAddress } from '../../platform/web-address';
 import { hasErrors } from '../../services/graphql/answers';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { SumaryService } from '../../services/sumary/sumary.service';
@@ -52,6 +54,8 @@ type Shown = { kind: 'baby'; record: ActivityBaby } | { kind: 'kid'; record: Act
     ActivityFileRowsComponent,
   ],
   providers: screenServices(SumaryService),
+  // Links of the activity's text, wherever they sit in its markup (keyboard activation clicks too).
+  host: { '(click)': 'openLink($event)' },
   templateUrl: './activity.page.html',
   styleUrl: './activity.page.scss',
 })
@@ -63,6 +67,7 @@ export class ActivityPage extends Screen<TableScreenParams['ActivityPage']> {
   private readonly toasts = inject(ToastProvider);
   private readonly loading = inject(LoadingProvider);
   private readonly alerts = inject(AlertController);
+  private readonly browser = inject(InAppBrowserProvider);
 
   private activityId = '';
   private isBaby = false;
@@ -182,6 +187,15 @@ export class ActivityPage extends Screen<TableScreenParams['ActivityPage']> {
     }
     void this.toasts.success(DELETED, TOAST_MS);
     await this.actions.goBack();
+  }
+
+  /** Links in the activity's text open in the in-app browser, never in the app's own view. */
+  protected openLink(event: Event): void {
+    const link = (event.target as Element | null)?.closest?.('.activity-text a');
+    if (!link) return;
+    event.preventDefault();
+    const address = link.getAttribute('href');
+    if (isWebAddress(address)) this.browser.open(address);
   }
 
   protected goToPop(): void {
