@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { sumaryDocuments as documents } from '../src/services/sumary/sumary.documents';
 import type { DevApi } from './server';
-import { control, gql, tokenFor, useDevApi } from './test-client';
+import { call, control, gql, patchData, tokenFor, useDevApi } from './test-client';
 
 // The activity writes as the app's own documents send them, acting as the token's user.
 
@@ -75,5 +75,79 @@ describe('kid activity writes', () => {
     const id = (await ask(create('3', ['21']), teacher)).data.activityKidCreate.activityKidNew.id;
     const gone = await ask(documents.deleteSumaryKids(id), teacher);
     expect(gone.data.activityKidDelete.activityKidDeleted.id).toBe(id);
+  });
+});
+
+describe('baby activity writes', () => {
+  it('serves the catalogues in their order, stores the ticks, corrects and deletes them', async () => {
+    const teacher = await tokenFor(api, 'professor@escola1.test', 'escola1');
+    const catalogues = await ask(documents.getActivitiesAndExpertisesList(), teacher);
+    expect(catalogues.data.activityTypes.edges.map((e: any) => e.node.id)).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+    ]);
+    expect(catalogues.data.expertiseTypes.edges.map((e: any) => e.node.id)).toEqual([
+      '1',
+      '2',
+      '3',
+    ]);
+    const made = await ask(
+      documents.createActivityBaby(
+        '<p>Dormiu</p>',
+        '3',
+        '2024-03-05T9:5:7',
+        lit(['11']),
+        lit(['2']),
+        lit(['1', '3']),
+      ),
+      teacher,
+    );
+    const id = made.data.activityBabyCreate.activityBabyNew.id as string;
+    const updated = await ask(
+      documents.updateActivityBaby(id, '<p>Brincou</p>', lit(['1', '3']), lit(['4'])),
+      teacher,
+    );
+    expect(updated.data.activityBabyUpdate.activityBabyUpdated.id).toBe(id);
+    const detail = await ask(documents.getDetailsSumaryDayBabies(id, '3'), teacher);
+    expect(detail.data.activityBaby).toMatchObject({
+      publishOn: '2024-03-05T9:5:7',
+      observation: '<p>Brincou</p>',
+      expertises: { edges: [{ node: { id: '1' } }, { node: { id: '3' } }] },
+      activities: { edges: [{ node: { id: '4' } }] },
+    });
+    const gone = await ask(documents.deleteSumaryBabies(id), teacher);
+    expect(gone.data.activityBabyDelete.activityBabyDeleted.id).toBe(id);
+  });
+
+  it.each([
+    ['activity-photo.png', 'image/png'],
+    ['activity-clip.mp4', 'video/mp4'],
+    ['activity-audio1.wav', 'audio/wav'],
+  ])("serves a file record's %s as %s, in place", async (name, type) => {
+    await patchData(api, {
+      school: 'escola1',
+      collection: 'activityBabies',
+      add: [
+        {
+          id: '950',
+          publishOn: '2024-03-05T9:5:7',
+          senderId: '3',
+          expertiseIds: [],
+          activityTypeIds: [],
+          observation: '',
+          classroomIds: ['11'],
+          files: [{ id: '1', fileName: name, fileType: type, fileUrl: `/files/${name}` }],
+        },
+      ],
+    });
+    const teacher = await tokenFor(api, 'professor@escola1.test', 'escola1');
+    const detail = await ask(documents.getDetailsSumaryDayBabies('950', '3'), teacher);
+    const address = new URL(detail.data.activityBaby.activityBabyFiles.edges[0].node.file);
+    const served = await call(api, { method: 'GET', path: address.pathname });
+    expect(served.status).toBe(200);
+    expect(served.headers['content-type']).toBe(type);
+    expect(served.headers['content-disposition']).toBeUndefined();
   });
 });

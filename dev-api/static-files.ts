@@ -22,6 +22,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.mp3': 'audio/mpeg',
   '.mp4': 'video/mp4',
+  '.wav': 'audio/wav',
   '.pdf': 'application/pdf',
   '.wasm': 'application/wasm',
 };

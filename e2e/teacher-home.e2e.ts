@@ -98,8 +98,8 @@ test.describe('the teacher home', () => {
     await alert.getByRole('button', { name: 'Infantil' }).click();
     const modal = 'ion-modal page-activity-baby-add';
     await expect(page.locator(modal)).toBeVisible();
-    const text = await page.locator(`${modal} .placeholder-params`).textContent();
-    expect(JSON.parse(text ?? '{}')['classroom']).toMatchObject({ id: '11' });
+    const params = await driver<Record<string, any>>(page, 'modalParams');
+    expect(params['classroom']).toMatchObject({ id: '11' });
   });
 
   test("a teacher load failing after an earlier one: the stored teacher's tiles, no renewal", async ({

@@ -40,11 +40,6 @@ async function startMember(
 }
 
 /** The parameters of the placeholder on top, pushed or modal. */
-async function shownParams(page: Page, selector: string): Promise<Record<string, any>> {
-  const text = await page.locator(`${selector} .placeholder-params`).textContent();
-  return JSON.parse(text ?? '{}');
-}
-
 const gridNames = (params: Record<string, any>) =>
   params['grids'].edges.map((edge: any) => [
     edge.node.name,
@@ -107,7 +102,7 @@ test.describe('the team home', () => {
     await home(page).locator('add-menu .add-entry', { hasText: 'Nova atividade' }).click();
     const selector = 'ion-modal page-activity-baby-add';
     await expect(page.locator(selector)).toBeVisible();
-    const baby = await shownParams(page, selector);
+    const baby = await driver<Record<string, any>>(page, 'modalParams');
     expect(baby['classroom']).toMatchObject({ id: '11' });
     expect(gridNames(baby)).toEqual([['Infantil', ['A', 'B']]]);
   });

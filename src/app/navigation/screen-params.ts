@@ -11,7 +11,7 @@ import type {
 } from '../../services/user/account.types';
 import type { NoticeDetail } from '../../services/notice/notice.types';
 import type { HandoutDetail } from '../../services/handout/handout.types';
-import type { ActivityKid } from '../../services/sumary/sumary.types';
+import type { ActivityBaby, ActivityKid } from '../../services/sumary/sumary.types';
 import type { PushProvider } from '../../providers/push/push.provider';
 import type { StudentOwn } from '../../services/user/profile.types';
 import type { Participant } from '../../services/chat/chat.types';
@@ -322,7 +322,7 @@ export type HomeScreen =
 
 /** Every screen opened by name, with the record of parameters it is opened with. */
 export interface TableScreenParams {
-  ActivityBabyUpdatePage: EditorParams<'activity'>;
+  ActivityBabyUpdatePage: EditorParams<'activity'> & { readonly activity?: ActivityBaby | null };
   ActivityKidUpdatePage: EditorParams<'activity'> & { readonly activity?: ActivityKid | null };
   ChatSelectDisciplinePage: ChatRoadParams;
   ChatSelectUserPage: { readonly classroom?: Classroom | null };

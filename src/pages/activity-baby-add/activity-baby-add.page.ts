@@ -1,18 +1,216 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, computed, inject, signal } from '@angular/core';
+import { FormControl, FormGroup } from '@angular/forms';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import {
-  PLACEHOLDER_IMPORTS,
-  PLACEHOLDER_TEMPLATE,
-  PlaceholderScreen,
-} from '../../app/navigation/placeholder';
+  BabyChecklist,
+  OBSERVATION_PLACEHOLDER,
+  babyChoiceRefusal,
+  catalogueEntries,
+} from '../../app/activity-composer/baby-checklist';
+import { BabyChecklistComponent } from '../../app/activity-composer/baby-checklist.component';
+import { teamClassrooms } from '../../app/activity-composer/composer-choices';
+import { FileSlots } from '../../app/activity-composer/file-slots';
+import { ComposerFileSlotsComponent } from '../../app/activity-composer/file-slots.component';
+import { modalPresented } from '../../app/activity-composer/modal-presented';
+import {
+  ComposerSendStart,
+  HANDED_OVER_TEXT,
+  SENT_TEXT,
+} from '../../app/activity-composer/send-start';
+import { TeacherClassrooms } from '../../app/activity-composer/teacher-classrooms';
+import { LineIconComponent } from '../../app/icons/line-icon.component';
+import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
+import { NavService } from '../../app/navigation/nav.service';
+import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
+import { InlineModalDirective } from '../../components/inline-modal/inline-modal.directive';
+import { RichTextComponent } from '../../components/rich-text/rich-text.component';
+import { ConnectionProvider, ToastProvider } from '../../providers/connection/connection.provider';
+import { LoadingProvider } from '../../providers/loading/loading.provider';
+import { SessionProvider } from '../../providers/session/session.provider';
+import { screenServices } from '../../services/graphql/graphql-service';
+import { SumaryService } from '../../services/sumary/sumary.service';
+import { UserService } from '../../services/user/user.service';
+import { pickTeacherClassrooms } from '../notice-add/classroom-picker';
+import { BabyActivitySend } from './baby-send';
+import { babyTimestamp, localDay, shownDay } from './baby-day';
 
+const TEACHER_LABEL = 'Professor';
+
+/** Writes a baby activity ("Agenda Diária") for chosen classrooms, as a modal; no result. */
 @Component({
   selector: 'page-activity-baby-add',
-  template: PLACEHOLDER_TEMPLATE,
-  imports: PLACEHOLDER_IMPORTS,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonDatetime,
+    InlineModalDirective,
+    LineIconComponent,
+    SchoolPaintDirective,
+    RichTextComponent,
+    BabyChecklistComponent,
+    ComposerFileSlotsComponent,
+  ],
+  providers: [
+    ...screenServices(SumaryService, UserService),
+    BabyActivitySend,
+    ComposerSendStart,
+    TeacherClassrooms,
+  ],
+  templateUrl: './activity-baby-add.page.html',
+  styleUrl: './activity-baby-add.page.scss',
 })
-export class ActivityBabyAddPage extends PlaceholderScreen<
-  TableScreenParams['ActivityBabyAddPage']
-> {
-  protected readonly screenName = 'ActivityBabyAddPage';
+export class ActivityBabyAddPage extends Screen<TableScreenParams['ActivityBabyAddPage']> {
+  private readonly activities = inject(SumaryService);
+  private readonly session = inject(SessionProvider);
+  private readonly nav = inject(NavService);
+  private readonly loading = inject(LoadingProvider);
+  private readonly connection = inject(ConnectionProvider);
+  private readonly toasts = inject(ToastProvider);
+  private readonly alerts = inject(AlertController);
+  private readonly chain = inject(BabyActivitySend);
+  private readonly teacherList = inject(TeacherClassrooms);
+
+  readonly activityForm = new FormGroup({ observation: new FormControl<string | null>('') });
+  readonly slots = new FileSlots();
+  readonly classrooms = signal<string[]>([]);
+  readonly selectedClassrooms = signal<string[]>([]);
+  readonly publishOn = signal(localDay());
+  readonly expertiseTypes = new BabyChecklist();
+  readonly activityTypes = new BabyChecklist();
+  protected readonly dateOpen = signal(false);
+  protected readonly sending = signal(false);
+  protected readonly classroomSummary = computed(() => this.selectedClassrooms().join(', '));
+  protected readonly shownDay = computed(() => shownDay(this.publishOn()));
+  protected readonly placeholder = OBSERVATION_PLACEHOLDER;
+
+  private profile: string | null = null;
+  private started: Promise<void> = Promise.resolve();
+  private closed = false;
+  private readonly presented = modalPresented(inject(ElementRef).nativeElement as HTMLElement);
+
+  private get urlSchool(): string {
+    return this.params().urlSchool ?? '';
+  }
+  private get userId(): string {
+    return String((this.params().user as { id?: string } | null)?.id ?? '');
+  }
+
+  protected override onScreenInit(): void {
+    this.started = this.start();
+  }
+
+  private async start(): Promise<void> {
+    this.publishOn.set(localDay());
+    try {
+      this.profile = (await this.session.get('profileSelected')) ?? null;
+    } catch (error) {
+      console.warn('ActivityBabyAddPage: store read failed', error);
+    }
+    const classroom = this.params().classroom;
+    if (classroom) {
+      this.selectedClassrooms.set([`${classroom.name} ${classroom.room}`]);
+      this.classrooms.set([classroom.id]);
+    }
+    await this.getActivities();
+  }
+
+  /** Both catalogues, every tick off; a failed load leaves them empty without a word. */
+  async getActivities(): Promise<void> {
+    void this.loading.open();
+    try {
+      const status = await this.session.get('status').catch(() => null);
+      if (status === 'offline') {
+        this.connection.onDisconnect();
+        return;
+      }
+      const answer = await this.activities.getActivitiesAndExpertisesList(this.urlSchool);
+      const data = answer.body?.data;
+      this.activityTypes.set(catalogueEntries(data, 'activityTypes'));
+      this.expertiseTypes.set(catalogueEntries(data, 'expertiseTypes'));
+    } catch {
+      // nothing shown: the checklists stay empty
+    } finally {
+      this.loading.close();
+    }
+  }
+
+  /** "Selecionar turmas": the teacher's own baby classrooms, or every classroom of the grids. */
+  async selectClassroom(): Promise<void> {
+    await this.started;
+    void this.loading.open();
+    const offered =
+      this.profile === TEACHER_LABEL
+        ? await this.teacherList.load(this.userId, this.urlSchool, true)
+        : this.params().grids
+          ? teamClassrooms(this.params().grids)
+          : null;
+    this.loading.close();
+    if (!offered) return;
+    const current = { ids: this.classrooms(), names: [], isAll: false };
+    const chosen = await pickTeacherClassrooms(this.alerts, offered, current);
+    if (!chosen) return;
+    // Every classroom unticked is kept as chosen: the server answers the send.
+    this.classrooms.set(chosen.ids);
+    this.selectedClassrooms.set(chosen.names);
+  }
+
+  /** "Ok" of the day control, which closes its own modal; "Cancelar" changes nothing. */
+  protected chooseDay(value: unknown): void {
+    const day = /^(\d{4}-\d{2}-\d{2})/.exec(typeof value === 'string' ? value : '')?.[1];
+    if (day) this.publishOn.set(day);
+  }
+
+  /** "Enviar": the checks in their order, then the foreground send or the hand-over. */
+  async send(): Promise<void> {
+    if (this.sending() || this.closed) return;
+    this.sending.set(true);
+    void this.loading.open();
+    try {
+      const activityIds = this.activityTypes.tickedIds();
+      const expertiseIds = this.expertiseTypes.tickedIds();
+      const refusal = babyChoiceRefusal(activityIds, expertiseIds);
+      if (refusal) return void this.toasts.failed(refusal);
+      const files = this.slots.filled();
+      const draft = {
+        observation: this.activityForm.controls.observation.value ?? '',
+        user: { ...(this.params().user as object), id: this.userId },
+        date: babyTimestamp(this.publishOn()),
+        classroomIds: [...this.classrooms()],
+        expertiseIds,
+        activityIds,
+        urlSchool: this.urlSchool,
+        files,
+      };
+      if (files.length) {
+        if (!(await this.chain.background(draft))) return;
+        void this.toasts.success(HANDED_OVER_TEXT);
+      } else {
+        if (!(await this.chain.foreground(draft))) return;
+        void this.toasts.success(SENT_TEXT);
+      }
+      this.dismiss();
+    } finally {
+      this.loading.close();
+      this.sending.set(false);
+    }
+  }
+
+  /** Closes the composer without a result, once. */
+  dismiss(): void {
+    if (this.closed) return;
+    this.closed = true;
+    void this.presented.then(() => this.nav.dismissModal());
+  }
 }

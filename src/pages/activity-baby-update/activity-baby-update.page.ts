@@ -1,18 +1,155 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, computed, inject, signal } from '@angular/core';
+import { FormControl, FormGroup } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import {
-  PLACEHOLDER_IMPORTS,
-  PLACEHOLDER_TEMPLATE,
-  PlaceholderScreen,
-} from '../../app/navigation/placeholder';
+  BabyChecklist,
+  OBSERVATION_PLACEHOLDER,
+  babyChoiceRefusal,
+  catalogueEntries,
+} from '../../app/activity-composer/baby-checklist';
+import { BabyChecklistComponent } from '../../app/activity-composer/baby-checklist.component';
+import { modalPresented } from '../../app/activity-composer/modal-presented';
+import { UPDATED_TEXT, UPDATE_FAILED_TEXT, literals } from '../../app/activity-composer/send-start';
+import { LineIconComponent } from '../../app/icons/line-icon.component';
+import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
+import { NavService } from '../../app/navigation/nav.service';
+import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
+import { RichTextComponent } from '../../components/rich-text/rich-text.component';
+import { ConnectionProvider, ToastProvider } from '../../providers/connection/connection.provider';
+import { LoadingProvider } from '../../providers/loading/loading.provider';
+import { SessionProvider } from '../../providers/session/session.provider';
+import { hasErrors } from '../../services/graphql/answers';
+import { screenServices } from '../../services/graphql/graphql-service';
+import { SumaryService } from '../../services/sumary/sumary.service';
+import { shownDay } from '../activity-baby-add/baby-day';
 
+export const CATALOGUE_FAILED_TEXT = 'tente novamente dentro de instantes';
+
+const ids = (edges: readonly ({ node?: { id?: string } | null } | null)[] | undefined) =>
+  (edges ?? []).map((edge) => edge?.node?.id).filter((id): id is string => !!id);
+
+/** Corrects a baby activity's ticks and observation, as a modal; the day is shown only. */
 @Component({
   selector: 'page-activity-baby-update',
-  template: PLACEHOLDER_TEMPLATE,
-  imports: PLACEHOLDER_IMPORTS,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    LineIconComponent,
+    SchoolPaintDirective,
+    RichTextComponent,
+    BabyChecklistComponent,
+  ],
+  providers: [...screenServices(SumaryService)],
+  templateUrl: './activity-baby-update.page.html',
+  styleUrl: '../activity-baby-add/activity-baby-add.page.scss',
 })
-export class ActivityBabyUpdatePage extends PlaceholderScreen<
-  TableScreenParams['ActivityBabyUpdatePage']
-> {
-  protected readonly screenName = 'ActivityBabyUpdatePage';
+export class ActivityBabyUpdatePage extends Screen<TableScreenParams['ActivityBabyUpdatePage']> {
+  private readonly activities = inject(SumaryService);
+  private readonly session = inject(SessionProvider);
+  private readonly nav = inject(NavService);
+  private readonly loading = inject(LoadingProvider);
+  private readonly connection = inject(ConnectionProvider);
+  private readonly toasts = inject(ToastProvider);
+
+  readonly activityForm = new FormGroup({ observation: new FormControl<string | null>('') });
+  readonly expertiseTypes = new BabyChecklist();
+  readonly activityTypes = new BabyChecklist();
+  protected readonly pending = signal(false);
+  protected readonly shownDay = computed(() => shownDay(this.params().activity?.publishOn));
+  protected readonly placeholder = OBSERVATION_PLACEHOLDER;
+  private closed = false;
+  private readonly presented = modalPresented(inject(ElementRef).nativeElement as HTMLElement);
+
+  private get urlSchool(): string {
+    return this.params().urlSchool ?? '';
+  }
+
+  protected override onScreenInit(): void {
+    this.activityForm.setValue({ observation: this.params().activity?.observation ?? '' });
+    void this.getActivities();
+  }
+
+  /** Both catalogues, the record's own entries ticked; a failed load closes the editor. */
+  async getActivities(): Promise<void> {
+    void this.loading.open();
+    const status = await this.session.get('status').catch(() => null);
+    if (status === 'offline') {
+      this.connection.onDisconnect();
+      this.loading.close();
+      return;
+    }
+    try {
+      const answer = await this.activities.getActivitiesAndExpertisesList(this.urlSchool);
+      const data = answer.body?.data;
+      if (hasErrors(answer) || !data?.activityTypes || !data.expertiseTypes)
+        throw new Error('no catalogue');
+      const activity = this.params().activity;
+      this.activityTypes.set(
+        catalogueEntries(data, 'activityTypes'),
+        ids(activity?.activities?.edges),
+      );
+      this.expertiseTypes.set(
+        catalogueEntries(data, 'expertiseTypes'),
+        ids(activity?.expertises?.edges),
+      );
+      this.loading.close();
+    } catch {
+      this.loading.close();
+      void this.toasts.failed(CATALOGUE_FAILED_TEXT);
+      await this.presented;
+      this.dismiss();
+    }
+  }
+
+  /** "Enviar": the checks in their order; a success needs the answer to carry this record's id. */
+  async setActivity(): Promise<void> {
+    const activity = this.params().activity;
+    if (this.pending() || this.closed || !activity?.id) return;
+    this.pending.set(true);
+    void this.loading.open();
+    let updated = false;
+    try {
+      const activityIds = this.activityTypes.tickedIds();
+      const expertiseIds = this.expertiseTypes.tickedIds();
+      const refusal = babyChoiceRefusal(activityIds, expertiseIds);
+      if (refusal) return void this.toasts.failed(refusal);
+      const status = await this.session.get('status').catch(() => null);
+      if (status === 'offline') return this.connection.onDisconnect();
+      const answer = await this.activities.updateActivityBaby(
+        activity,
+        { value: { observation: this.activityForm.controls.observation.value ?? '' } },
+        this.urlSchool,
+        literals(expertiseIds),
+        literals(activityIds),
+      );
+      const record = answer.body?.data?.activityBabyUpdate?.activityBabyUpdated;
+      updated = !hasErrors(answer) && record != null && String(record.id) === String(activity.id);
+      if (!updated) void this.toasts.failed(UPDATE_FAILED_TEXT);
+    } catch {
+      void this.toasts.failed(UPDATE_FAILED_TEXT);
+    } finally {
+      this.loading.close();
+      this.pending.set(false);
+    }
+    if (!updated) return;
+    void this.toasts.success(UPDATED_TEXT);
+    this.dismiss();
+  }
+
+  /** Closes the editor without a result, once. */
+  dismiss(): void {
+    if (this.closed) return;
+    this.closed = true;
+    void this.nav.dismissModal();
+  }
 }

@@ -18,27 +18,21 @@ import { RichTextComponent } from '../../components/rich-text/rich-text.componen
 import { ToastProvider } from '../../providers/connection/connection.provider';
 import { LoadingProvider } from '../../providers/loading/loading.provider';
 import { SessionProvider } from '../../providers/session/session.provider';
-import { hasErrors } from '../../services/graphql/answers';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { ClassroomService } from '../../services/grid/classroom.service';
 import type { Discipline } from '../../services/grid/school-structure';
 import { SumaryService } from '../../services/sumary/sumary.service';
-import type { TeacherRecord } from '../../services/user/profile.types';
 import { UserService } from '../../services/user/user.service';
-import {
-  PickedClassroom,
-  choiceSummary,
-  pickTeacherClassrooms,
-} from '../notice-add/classroom-picker';
-import { FileSlots, bytesToSize, fileIcon, shortName } from './file-slots';
+import { choiceSummary, pickTeacherClassrooms } from '../notice-add/classroom-picker';
+import { FileSlots } from '../../app/activity-composer/file-slots';
+import { ComposerFileSlotsComponent } from '../../app/activity-composer/file-slots.component';
 import {
   DisciplineChoice,
   askDisciplines,
   askLesson,
   chosenDisciplines,
-  teacherClassrooms,
   teamClassrooms,
-} from './kid-choices';
+} from '../../app/activity-composer/composer-choices';
 import {
   DESCRIPTION_MESSAGES,
   DESCRIPTION_PLACEHOLDER,
@@ -48,9 +42,11 @@ import {
   kidValues,
 } from './kid-form';
 import { KidRecording } from './kid-recording';
+import { ComposerSendStart } from '../../app/activity-composer/send-start';
+import { TeacherClassrooms } from '../../app/activity-composer/teacher-classrooms';
 import { HANDED_OVER_TEXT, KidActivitySend, SENT_TEXT } from './kid-send';
-import { MediaIconComponent } from './media-icon.component';
-import { modalPresented } from './modal-presented';
+import { MediaIconComponent } from '../../app/activity-files/media-icon.component';
+import { modalPresented } from '../../app/activity-composer/modal-presented';
 
 export const DISCIPLINES_FAILED_TEXT = 'Não foi possível carregar as disciplinas.';
 export const NO_DISCIPLINE_TEXT = 'Selecione uma disciplina.';
@@ -68,6 +64,7 @@ const TEACHER_LABEL = 'Professor';
     IonContent,
     LineIconComponent,
     MediaIconComponent,
+    ComposerFileSlotsComponent,
     SchoolPaintDirective,
     FormFieldComponent,
     RichTextComponent,
@@ -75,13 +72,14 @@ const TEACHER_LABEL = 'Professor';
   providers: [
     ...screenServices(SumaryService, ClassroomService, UserService),
     KidActivitySend,
+    ComposerSendStart,
+    TeacherClassrooms,
     KidRecording,
   ],
   templateUrl: './activity-kid-add.page.html',
   styleUrl: './activity-kid-add.page.scss',
 })
 export class ActivityKidAddPage extends Screen<TableScreenParams['ActivityKidAddPage']> {
-  private readonly users = inject(UserService);
   private readonly classroomService = inject(ClassroomService);
   private readonly session = inject(SessionProvider);
   private readonly nav = inject(NavService);
@@ -109,12 +107,8 @@ export class ActivityKidAddPage extends Screen<TableScreenParams['ActivityKidAdd
   protected readonly descriptionMessages = DESCRIPTION_MESSAGES;
   protected readonly titlePlaceholder = TITLE_PLACEHOLDER;
   protected readonly descriptionPlaceholder = DESCRIPTION_PLACEHOLDER;
-  protected readonly bytesToSize = bytesToSize;
-  protected readonly shortName = shortName;
-  protected readonly fileIcon = fileIcon;
 
-  /** The teacher's classrooms, loaded on the first use of the picker and kept. */
-  private teacherList: PickedClassroom[] | null = null;
+  private readonly teacherList = inject(TeacherClassrooms);
   private profile: string | null = null;
   private started: Promise<void> = Promise.resolve();
   private closed = false;
@@ -185,7 +179,7 @@ export class ActivityKidAddPage extends Screen<TableScreenParams['ActivityKidAdd
     void this.loading.open();
     const teacher = this.profile === TEACHER_LABEL;
     const offered = teacher
-      ? await this.loadTeacherClassrooms()
+      ? await this.teacherList.load(this.userId, this.urlSchool, false)
       : this.params().grids
         ? teamClassrooms(this.params().grids)
         : null;
@@ -201,24 +195,6 @@ export class ActivityKidAddPage extends Screen<TableScreenParams['ActivityKidAdd
     await this.getDisciplines();
   }
 
-  /** Loaded once per composer; a failed load keeps none, so the next tap loads again. */
-  private async loadTeacherClassrooms(): Promise<PickedClassroom[] | null> {
-    if (this.teacherList) return this.teacherList;
-    const owner = { userId: this.userId, schemaName: this.urlSchool };
-    try {
-      const answer = await this.users.getTeacher(owner.userId, owner.schemaName);
-      const teacher = hasErrors(answer)
-        ? null
-        : (answer.body?.data?.teachers?.edges?.[0]?.node as TeacherRecord | null | undefined);
-      if (!teacher) return null;
-      this.session.forCurrentSession().createTeacher(teacher, owner);
-      this.teacherList = teacherClassrooms(teacher);
-      return this.teacherList;
-    } catch {
-      return null;
-    }
-  }
-
   /** "Disciplinas": only with a list to choose from. */
   async changeDisciplines(): Promise<void> {
     const list = this.disciplines();
@@ -230,25 +206,6 @@ export class ActivityKidAddPage extends Screen<TableScreenParams['ActivityKidAdd
   async changeStatusLesson(): Promise<void> {
     const answer = await askLesson(this.alerts, this.lesson());
     if (answer !== null) this.lesson.set(answer);
-  }
-
-  changeListener(event: Event, index: number): void {
-    const input = event.target as HTMLInputElement | null;
-    this.slots.put(index, input?.files?.[0]);
-  }
-
-  async removeFile(index: number): Promise<void> {
-    const file = this.slots.files()[index];
-    if (!file) return;
-    const alert = await this.alerts.create({
-      header: 'Remover este arquivo?',
-      subHeader: 'O seguinte arquivo será removido da lista de envio: ' + file.name,
-      buttons: [
-        { text: 'Cancelar', role: 'cancel' },
-        { text: 'Remover', handler: () => this.slots.clear(index) },
-      ],
-    });
-    await alert.present();
   }
 
   /** "Enviar" and the form's submit: the foreground send, or with files the send's hand-over. */

@@ -1,3 +1,4 @@
+import { ComposerSendStart } from '../../app/activity-composer/send-start';
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { ConnectionProvider, ToastProvider } from '../../providers/connection/connection.provider';
@@ -40,6 +41,7 @@ function chain(stored: Record<string, unknown> = {}) {
   TestBed.configureTestingModule({
     providers: [
       KidActivitySend,
+      ComposerSendStart,
       {
         provide: SumaryService,
         useValue: {

@@ -1,24 +1,29 @@
 import { Injectable, inject } from '@angular/core';
-import { Store } from '@ngrx/store';
+import {
+  ComposerSendStart,
+  SEND_FAILED_TEXT,
+  literals,
+  slotFiles,
+} from '../../app/activity-composer/send-start';
 import type { SendFormModel } from '../../app/activity-send/send-form';
 import { publishTimestamp } from '../../app/publish-timestamp';
 import type { RecordingFile } from '../../platform/recorder/recorder';
 import { ConnectionProvider, ToastProvider } from '../../providers/connection/connection.provider';
 import { SessionProvider } from '../../providers/session/session.provider';
-import { FileActionTypes, type RegisterAction } from '../../reduces/file.actions';
-import { AwsService, SignedUpload } from '../../services/aws/aws.service';
+import type { SignedUpload } from '../../services/aws/aws.service';
 import { HostedUploads } from '../../services/aws/hosted-uploads';
-import { ObjectNames } from '../../services/aws/object-names';
 import { hasErrors } from '../../services/graphql/answers';
 import { SumaryService } from '../../services/sumary/sumary.service';
 import type { KidForm, NewAudio } from '../../services/sumary/sumary.types';
 
-export const SENT_TEXT = 'Atividade enviada com sucesso.';
-export const HANDED_OVER_TEXT = 'Acompanhe o envio na tela inicial.';
-export const SEND_FAILED_TEXT = 'Não foi possível enviar a atividade.';
+export {
+  BUSY_TEXT,
+  FILE_FAILED_TEXT,
+  HANDED_OVER_TEXT,
+  SEND_FAILED_TEXT,
+  SENT_TEXT,
+} from '../../app/activity-composer/send-start';
 export const AUDIO_FAILED_TEXT = 'Não foi possível salvar o áudio.';
-export const FILE_FAILED_TEXT = 'Não foi possível enviar o arquivo selecionado.';
-export const BUSY_TEXT = 'Espere, outra atividade está sendo enviada';
 
 /** A stopped recording with what the send needs of it. */
 export interface StoppedRecording {
@@ -41,8 +46,6 @@ export interface KidDraft {
   files: readonly File[];
 }
 
-const literals = (ids: readonly string[]) => ids.map((id) => JSON.stringify(String(id)));
-
 /**
  * The composer's two ways of sending. Without files it creates the activity and then records its
  * audio, remembering the activity made so that an "Enviar" after a failed audio step repeats only
@@ -52,12 +55,10 @@ const literals = (ids: readonly string[]) => ids.map((id) => JSON.stringify(Stri
 export class KidActivitySend {
   private readonly activities = inject(SumaryService);
   private readonly uploads = inject(HostedUploads);
-  private readonly aws = inject(AwsService);
-  private readonly names = inject(ObjectNames);
   private readonly session = inject(SessionProvider);
   private readonly connection = inject(ConnectionProvider);
   private readonly toasts = inject(ToastProvider);
-  private readonly store = inject(Store);
+  private readonly start = inject(ComposerSendStart);
 
   private activityId: string | null = null;
 
@@ -114,42 +115,16 @@ export class KidActivitySend {
   }
 
   /** True once the send is stored and its first upload handed over; false after a failure. */
-  async background(draft: KidDraft): Promise<boolean> {
-    const stored = (await this.session.get('sendForm').catch(() => null)) as SendFormModel | null;
-    if (stored && !stored.finish) return this.fail(BUSY_TEXT);
-    // A finished earlier send is dropped before the new one is signed.
-    void this.session.createSendForm(null);
-    const first = draft.files[0];
-    let signed: SignedUpload;
-    try {
-      signed = await this.aws.getSignedUploadRequest(
-        this.names.activity('activityKid', first.name),
-        first.type,
-      );
-    } catch {
-      return this.fail(FILE_FAILED_TEXT);
-    }
-    try {
-      await this.session.createSendForm(this.record(draft, signed));
-    } catch {
-      return this.fail(FILE_FAILED_TEXT);
-    }
-    // The action as a plain record: the class would have to join the start-up code.
-    const upload: RegisterAction = {
-      type: FileActionTypes.FILE_REGISTER,
-      url: signed.signedRequest,
-      file: first,
-    };
-    this.store.dispatch(upload);
-    return true;
+  background(draft: KidDraft): Promise<boolean> {
+    return this.start.start('activityKid', draft.files[0], (signed) => this.record(draft, signed));
   }
 
   private record(draft: KidDraft, signed: SignedUpload): SendFormModel {
     const form: NonNullable<SendFormModel['form']> = {
       title: draft.form.value.title,
       description: draft.form.value.description,
+      ...slotFiles(draft.files),
     };
-    draft.files.slice(0, 5).forEach((file, index) => (form[`file${index}`] = file));
     return {
       form,
       isKids: true,

@@ -22,7 +22,7 @@ import { hasErrors } from '../../services/graphql/answers';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { SumaryService } from '../../services/sumary/sumary.service';
 import type { ActivityKid } from '../../services/sumary/sumary.types';
-import { askLesson } from '../activity-kid-add/kid-choices';
+import { askLesson } from '../../app/activity-composer/composer-choices';
 import {
   DESCRIPTION_MESSAGES,
   DESCRIPTION_PLACEHOLDER,
@@ -32,8 +32,9 @@ import {
   kidValues,
 } from '../activity-kid-add/kid-form';
 
-export const UPDATED_TEXT = 'Atividade editada com sucesso.';
-export const UPDATE_FAILED_TEXT = 'Não foi possível editar a atividade.';
+import { UPDATED_TEXT, UPDATE_FAILED_TEXT } from '../../app/activity-composer/send-start';
+
+export { UPDATED_TEXT, UPDATE_FAILED_TEXT };
 
 /** The disciplines line: every name of `allDisciplines`, else an older record's single one. */
 export function disciplineNames(activity: ActivityKid | null | undefined): string {

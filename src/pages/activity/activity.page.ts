@@ -1,16 +1,208 @@
-import { Component } from '@angular/core';
-import {
-  PLACEHOLDER_IMPORTS,
-  PLACEHOLDER_TEMPLATE,
-  PlaceholderScreen,
-} from '../../app/navigation/placeholder';
+import { Component, computed, inject, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ActivityFileRowsComponent } from '../../app/activity-files/activity-file-rows.component';
+import { IconsModule } from '../../app/icons/line-icon.component';
+import { DetailRecord } from '../../app/lists/detail-record';
+import { ScreenActions } from '../../app/lists/screen-actions';
+import { ScreenErrorComponent } from '../../app/lists/screen-error.component';
+import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
+import { NavService } from '../../app/navigation/nav.service';
+import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
+import { SafePipe } from '../../pipes/safe.pipe';
+import { ToastProvider } from '../../providers/connection/connection.provider';
+import { LoadingProvider } from '../../providers/loading/loading.provider';
+import { InAppBrowserProvider } from '../../providers/in-app-browser/in-app-browser.provider';
+import { SessionProvider } from '../../providers/session/session.provider';
+import { isWebAddress } from '../../platform/web-address';
+import { hasErrors } from '../../services/graphql/answers';
+import { screenServices } from '../../services/graphql/graphql-service';
+import { SumaryService } from '../../services/sumary/sumary.service';
+import type { ActivityBaby, ActivityKid } from '../../services/sumary/sumary.types';
+import { hasPermission } from '../../services/user/permissions';
+import { dayMonth, disciplinesLine, isBabyParam } from './activity-kind';
 
+export const DELETE_QUESTION = 'Tem certeza que deseja excluir esta atividade?';
+export const DELETED = 'Atividade excluída com sucesso';
+export const DELETE_FAILED = 'Não foi possível excluir esta atividade';
+const TOAST_MS = 4000;
+
+type Shown = { kind: 'baby'; record: ActivityBaby } | { kind: 'kid'; record: ActivityKid };
+
+/** One activity as the staff see it, of either kind; edited and deleted by first-group rights. */
 @Component({
   selector: 'page-activity',
-  template: PLACEHOLDER_TEMPLATE,
-  imports: PLACEHOLDER_IMPORTS,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IconsModule,
+    SafePipe,
+    SchoolPaintDirective,
+    ScreenErrorComponent,
+    ActivityFileRowsComponent,
+  ],
+  providers: screenServices(SumaryService),
+  // Links of the activity's text, wherever they sit in its markup (keyboard activation clicks too).
+  host: { '(click)': 'openLink($event)' },
+  templateUrl: './activity.page.html',
+  styleUrl: './activity.page.scss',
 })
-export class ActivityPage extends PlaceholderScreen<TableScreenParams['ActivityPage']> {
-  protected readonly screenName = 'ActivityPage';
+export class ActivityPage extends Screen<TableScreenParams['ActivityPage']> {
+  private readonly activities = inject(SumaryService);
+  private readonly session = inject(SessionProvider);
+  private readonly nav = inject(NavService);
+  private readonly actions = inject(ScreenActions);
+  private readonly toasts = inject(ToastProvider);
+  private readonly loading = inject(LoadingProvider);
+  private readonly alerts = inject(AlertController);
+  private readonly browser = inject(InAppBrowserProvider);
+
+  private activityId = '';
+  private isBaby = false;
+  private userId = '';
+  private token = '';
+  private urlSchool = '';
+
+  readonly changeActivityBaby = signal(false);
+  readonly changeActivityKid = signal(false);
+  readonly deleteActivityBaby = signal(false);
+  readonly deleteActivityKid = signal(false);
+  protected readonly canChange = computed(
+    () => this.changeActivityBaby() || this.changeActivityKid(),
+  );
+  protected readonly canDelete = computed(
+    () => this.deleteActivityBaby() || this.deleteActivityKid(),
+  );
+  protected readonly detail = new DetailRecord<Shown>(
+    {
+      prepare: () => this.readStore(),
+      fetch: () =>
+        this.isBaby
+          ? this.activities.getDetailsSumaryDayBabies(this.activityId, this.userId, this.urlSchool)
+          : this.activities.getDetailsSumaryKids(this.activityId, this.userId, this.urlSchool),
+      pick: (data) => {
+        if (this.isBaby) {
+          const record = (data as { activityBaby?: ActivityBaby | null }).activityBaby;
+          return record ? { kind: 'baby', record } : record;
+        }
+        const record = (data as { activityKid?: ActivityKid | null }).activityKid;
+        return record ? { kind: 'kid', record } : record;
+      },
+    },
+    this.loading,
+  );
+  protected readonly title = computed(
+    () => 'Atividade ' + dayMonth(this.detail.record()?.record.publishOn),
+  );
+
+  protected kidDisciplines(record: ActivityKid): string {
+    const all = (record.allDisciplines?.edges ?? []).map((edge) => edge?.node).filter(Boolean);
+    return disciplinesLine(all, record.discipline);
+  }
+
+  protected override onScreenInit(): void {
+    void this.start();
+  }
+
+  /** The start, and "Tentar novamente": the parameters, the store reads and rights, the load. */
+  protected start(): Promise<void> {
+    this.activityId = String(this.params().activityId ?? '');
+    this.isBaby = isBabyParam(this.params().isBaby);
+    return this.detail.load();
+  }
+
+  private async readStore(): Promise<void> {
+    const tokenAuth = await this.session.get('tokenAuth');
+    const user = tokenAuth?.user;
+    // Only the rights of the kind shown, from the first group alone, then the user's own.
+    const right = (codename: string) => hasPermission(user, codename, '', 'first');
+    this.changeActivityBaby.set(this.isBaby && right('change_activitybaby'));
+    this.changeActivityKid.set(!this.isBaby && right('change_activitykid'));
+    this.deleteActivityBaby.set(this.isBaby && right('delete_activitybaby'));
+    this.deleteActivityKid.set(!this.isBaby && right('delete_activitykid'));
+    this.userId = user?.id ?? '';
+    this.token = tokenAuth?.token ?? '';
+    this.urlSchool = (await this.session.get('schemaName')) ?? '';
+  }
+
+  /** The kind's editor; whenever it closes, saved or not, the record is loaded again. */
+  protected async editActivity(): Promise<void> {
+    const shown = this.detail.record();
+    if (!shown) return;
+    const common = { token: this.token, urlSchool: this.urlSchool };
+    if (this.changeActivityBaby() && shown.kind === 'baby')
+      await this.nav.modal('ActivityBabyUpdatePage', { ...common, activity: shown.record });
+    else if (this.changeActivityKid() && shown.kind === 'kid')
+      await this.nav.modal('ActivityKidUpdatePage', { ...common, activity: shown.record });
+    else return;
+    await this.detail.load();
+  }
+
+  /** The trash icon: asks, then deletes; back on the list, which keeps its rows. */
+  protected async delete(): Promise<void> {
+    const shown = this.detail.record();
+    if (!shown) return;
+    const baby = shown.kind === 'baby';
+    if (baby ? !this.deleteActivityBaby() : !this.deleteActivityKid()) return;
+    const alert = await this.alerts.create({
+      header: DELETE_QUESTION,
+      subHeader: 'Esta ação não poderá ser desfeita',
+      buttons: [
+        { text: 'Cancelar', role: 'cancel' },
+        { text: 'Ok', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role !== 'confirm') return;
+    const id = shown.record.id;
+    let deleted: boolean;
+    try {
+      deleted = await this.loading.during(async () => {
+        if (baby) {
+          const answer = await this.activities.deleteSumaryBabies(id, this.urlSchool);
+          return !hasErrors(answer) && !!answer.body?.data?.activityBabyDelete?.activityBabyDeleted;
+        }
+        const answer = await this.activities.deleteSumaryKids(id, this.urlSchool);
+        return !hasErrors(answer) && !!answer.body?.data?.activityKidDelete?.activityKidDeleted;
+      });
+    } catch {
+      deleted = false;
+    }
+    if (!deleted) {
+      void this.toasts.failed(DELETE_FAILED, TOAST_MS);
+      return;
+    }
+    void this.toasts.success(DELETED, TOAST_MS);
+    await this.actions.goBack();
+  }
+
+  /** Links in the activity's text open in the in-app browser, never in the app's own view. */
+  protected openLink(event: Event): void {
+    const link = (event.target as Element | null)?.closest?.('.activity-text a');
+    if (!link) return;
+    event.preventDefault();
+    const address = link.getAttribute('href');
+    if (isWebAddress(address)) this.browser.open(address);
+  }
+
+  protected goToPop(): void {
+    void this.actions.goBack();
+  }
+
+  protected goToRefresh(): void {
+    void this.start();
+  }
 }

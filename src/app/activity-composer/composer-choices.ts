@@ -3,7 +3,7 @@ import type { AlertOptions } from '@ionic/core';
 import type { EdgeList } from '../../services/graphql/edges';
 import { Discipline, Grid, classroomLabel } from '../../services/grid/school-structure';
 import type { TeacherRecord } from '../../services/user/profile.types';
-import type { PickedClassroom } from '../notice-add/classroom-picker';
+import type { PickedClassroom } from '../../pages/notice-add/classroom-picker';
 
 type Alerts = Pick<AlertController, 'create'>;
 type AlertInput = NonNullable<AlertOptions['inputs']>[number];
@@ -22,14 +22,14 @@ function picked(room: Room, gridName?: string): PickedClassroom {
   };
 }
 
-/** The teacher's kid classrooms, link by link, each id once where it first appears. */
-export function teacherClassrooms(teacher: TeacherRecord): PickedClassroom[] {
+/** The teacher's classrooms of one kind, link by link, each id once where it first appears. */
+export function teacherClassrooms(teacher: TeacherRecord, baby = false): PickedClassroom[] {
   const seen = new Set<string>();
   const out: PickedClassroom[] = [];
   for (const link of teacher.teacherDisciplineClassroons?.edges ?? []) {
     for (const edge of link?.node?.classroons?.edges ?? []) {
       const room = edge?.node as (Room & { grid?: { isBaby?: boolean } | null }) | undefined;
-      if (!room || room.grid?.isBaby || !room.id || seen.has(room.id)) continue;
+      if (!room || !!room.grid?.isBaby !== baby || !room.id || seen.has(room.id)) continue;
       seen.add(room.id);
       out.push(picked(room));
     }

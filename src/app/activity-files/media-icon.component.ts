@@ -1,11 +1,22 @@
 import { Component, ElementRef, effect, inject, input } from '@angular/core';
-import { FileArchive, FileText, Image, Mic, MicOff, Play, Video, type IconNode } from 'lucide';
+import {
+  FileArchive,
+  FileText,
+  Image,
+  Mic,
+  MicOff,
+  Pause,
+  Play,
+  Video,
+  type IconNode,
+} from 'lucide';
 
-// The composer's own icons: loaded with it, not with the app's shared icon set.
+// The activity screens' own icons: loaded with them, not with the app's shared icon set.
 const ICONS: Readonly<Record<string, IconNode>> = {
   mic: Mic,
   'mic-off': MicOff,
   play: Play,
+  pause: Pause,
   video: Video,
   image: Image,
   pdf: FileText,

@@ -1,11 +1,11 @@
 import type { TeacherRecord } from '../../services/user/profile.types';
-import { chosenDisciplines, teacherClassrooms, teamClassrooms } from './kid-choices';
+import { chosenDisciplines, teacherClassrooms, teamClassrooms } from './composer-choices';
 
 const room = (id: string, name: string, isBaby = false) => ({
   node: { id, name, room: '3', grid: { name: isBaby ? 'Infantil' : 'Fundamental', isBaby } },
 });
 
-describe('the kid composer choices', () => {
+describe('the activity composer choices', () => {
   it('lists a teacher classroom once, without the baby ones, in link order', () => {
     const teacher = {
       teacherDisciplineClassroons: {
@@ -18,6 +18,9 @@ describe('the kid composer choices', () => {
     expect(teacherClassrooms(teacher)).toEqual([
       { id: '21', name: '1º Ano 3', label: 'Fundamental - 1º Ano 3' },
       { id: '22', name: '2º Ano 3', label: 'Fundamental - 2º Ano 3' },
+    ]);
+    expect(teacherClassrooms(teacher, true)).toEqual([
+      { id: '11', name: 'A 3', label: 'Infantil - A 3' },
     ]);
   });
 

@@ -1,0 +1,79 @@
+import { Injectable, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { ToastProvider } from '../../providers/connection/connection.provider';
+import { SessionProvider } from '../../providers/session/session.provider';
+import { FileActionTypes, type RegisterAction } from '../../reduces/file.actions';
+import { AwsService, SignedUpload } from '../../services/aws/aws.service';
+import { ObjectNames } from '../../services/aws/object-names';
+import type { SendFormModel } from '../activity-send/send-form';
+
+export const SENT_TEXT = 'Atividade enviada com sucesso.';
+export const HANDED_OVER_TEXT = 'Acompanhe o envio na tela inicial.';
+export const SEND_FAILED_TEXT = 'Não foi possível enviar a atividade.';
+export const FILE_FAILED_TEXT = 'Não foi possível enviar o arquivo selecionado.';
+export const BUSY_TEXT = 'Espere, outra atividade está sendo enviada';
+export const UPDATED_TEXT = 'Atividade editada com sucesso.';
+export const UPDATE_FAILED_TEXT = 'Não foi possível editar a atividade.';
+
+/** Each id as the quoted string literal the activity mutations take. */
+export const literals = (ids: readonly string[]) => ids.map((id) => JSON.stringify(String(id)));
+
+/** The picked files of a send under their slot names, slot 0 first. */
+export function slotFiles(files: readonly File[]): Record<string, File> {
+  const form: Record<string, File> = {};
+  files.slice(0, 5).forEach((file, index) => (form[`file${index}`] = file));
+  return form;
+}
+
+/**
+ * The hand-over of a send with files, alike for both composers: one send at a time, the first
+ * file signed, the pending record stored, then its upload dispatched, in that order, since the
+ * home reads the record as soon as the upload runs.
+ */
+@Injectable()
+export class ComposerSendStart {
+  private readonly aws = inject(AwsService);
+  private readonly names = inject(ObjectNames);
+  private readonly session = inject(SessionProvider);
+  private readonly toasts = inject(ToastProvider);
+  private readonly store = inject(Store);
+
+  /** True once the send is stored and its first upload handed over; false after its toast. */
+  async start(
+    folder: 'activityKid' | 'activityBaby',
+    first: File,
+    record: (signed: SignedUpload) => SendFormModel,
+  ): Promise<boolean> {
+    const stored = (await this.session.get('sendForm').catch(() => null)) as SendFormModel | null;
+    if (stored && !stored.finish) return this.fail(BUSY_TEXT);
+    // A finished earlier send is dropped before the new one is signed.
+    void this.session.createSendForm(null);
+    let signed: SignedUpload;
+    try {
+      signed = await this.aws.getSignedUploadRequest(
+        this.names.activity(folder, first.name),
+        first.type,
+      );
+    } catch {
+      return this.fail(FILE_FAILED_TEXT);
+    }
+    try {
+      await this.session.createSendForm(record(signed));
+    } catch {
+      return this.fail(FILE_FAILED_TEXT);
+    }
+    // The action as a plain record: the class would have to join the start-up code.
+    const upload: RegisterAction = {
+      type: FileActionTypes.FILE_REGISTER,
+      url: signed.signedRequest,
+      file: first,
+    };
+    this.store.dispatch(upload);
+    return true;
+  }
+
+  private fail(text: string): false {
+    void this.toasts.failed(text);
+    return false;
+  }
+}
