@@ -97,7 +97,7 @@ export class ClassroomRecords<L extends keyof RecordLists> {
     return record;
   }
 
-  remove(tenant: TenantData, record: RecordLists[L]): void {
+  remove(tenant: TenantData, record: ClassroomRecord): void {
     (tenant as unknown as Partial<Record<L, RecordLists[L][]>>)[this.list] = this.all(
       tenant,
     ).filter((item) => item !== record);
