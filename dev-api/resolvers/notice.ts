@@ -1,10 +1,9 @@
-import { page, type DevContext, type SubsystemResolvers } from './context';
+import { DENIED, page, refuse, type DevContext, type SubsystemResolvers } from './context';
 import { Bulletins, type BulletinInput } from './bulletins';
 import { seenClassroom } from './classroom-records';
 import { Receipts } from './receipts';
 import { actingAtSchool } from './records';
 import { actingAs, holds } from './rights';
-import { DENIED, refuse } from './context';
 
 export const NOTICE_NOT_FOUND = 'Comunicado não encontrado!';
 export {
