@@ -18,6 +18,7 @@ import { frequencyResolvers } from './resolvers/frequency';
 import type { DevContext, Resolvers, SubsystemResolvers } from './resolvers/context';
 import { handoutResolvers } from './resolvers/handout';
 import { noticeResolvers } from './resolvers/notice';
+import { occurrenceResolvers } from './resolvers/occurrence';
 import { probeResolvers } from './resolvers/probe';
 import { registrationResolvers } from './resolvers/registration';
 import { signinResolvers } from './resolvers/signin';
@@ -38,6 +39,7 @@ const SUBSYSTEMS: SubsystemResolvers[] = [
   frequencyResolvers,
   chatResolvers,
   activityResolvers,
+  occurrenceResolvers,
 ];
 
 function attach(schema: GraphQLSchema, resolvers: Resolvers): void {

@@ -2,6 +2,7 @@ import type { ActivityBabyData, ActivityKidData, ActivityReceiptData } from './a
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { CodeListener } from './activation-codes';
+import type { OccurrenceData, OccurrenceEngagementData } from './store-occurrences';
 
 /** A school as seeded; picture addresses are relative to the dev API's own origin. */
 export interface SchoolData {
@@ -388,6 +389,9 @@ export interface TenantData {
   activityReceipts?: ActivityReceiptData[];
   activityTypes?: { id: string; name: string }[];
   expertiseTypes?: { id: string; name: string }[];
+  /** Occurrences and their receipts. */
+  occurrences?: OccurrenceData[];
+  occurrenceEngagements?: OccurrenceEngagementData[];
 }
 
 const dataDir = fileURLToPath(new URL('./data/', import.meta.url));

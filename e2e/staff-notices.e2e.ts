@@ -253,6 +253,24 @@ test.describe('the staff notice detail', () => {
     await expect(detail(page).locator('.notice-title')).toHaveText('Festa Junina da escola');
   });
 
+  test('the pencil, a new title, "Enviar": "Comunicado editado com sucesso.", and the detail shows it', async ({
+    page,
+    api,
+  }) => {
+    await directoriaFirst(api);
+    await openStaffList(page, api);
+    await row(page, 'Festa Junina').click();
+    await expect(detail(page).locator('.notice-title')).toHaveText('Festa Junina da escola');
+    await detail(page).locator('.notice-edit').click();
+    const editor = page.locator('ion-modal page-notice-update');
+    await expect(editor.locator('.ql-editor')).toBeVisible();
+    await editor.locator('input').first().fill('Festa Junina adiada');
+    await editor.getByRole('button', { name: 'Enviar' }).click();
+    await expect(toast(page, 'Comunicado editado com sucesso.')).toBeVisible();
+    await expect(editor).toHaveCount(0);
+    await expect(detail(page).locator('.notice-title')).toHaveText('Festa Junina adiada');
+  });
+
   test('the trash: "Cancelar" sends nothing; a refusal keeps the notice; "Ok" deletes it, back on the list that keeps the row until a pull', async ({
     page,
     api,

@@ -31,13 +31,44 @@ function isFamily(scope: Scope, user: UserData, student: StudentData): boolean {
   );
 }
 
+const TEAM_ROLES: RoleName[] = ['director', 'coordinator', 'secretary', 'finance'];
+
+/**
+ * A school-team role asked without `user`: the school's members of that role, for the family's
+ * road to a conversation (coordinators narrowed to a grid's). Everyone signed in reads names and
+ * rights; a colleague's classrooms stay out.
+ */
+function staffList(scope: Scope, role: RoleName, gridId: string | null | undefined) {
+  const gridClassrooms =
+    gridId == null
+      ? null
+      : new Set(
+          scope.tenant.grids
+            .filter((grid) => grid.id === gridId)
+            .flatMap((grid) => grid.classrooms.map((classroom) => classroom.id)),
+        );
+  const members = scope.tenant.users.filter((member) => {
+    const data = member.roles[role];
+    if (!data || !member.isActive) return false;
+    if (role !== 'coordinator' || gridClassrooms === null) return true;
+    return (data.classroomIds ?? []).some((id) => gridClassrooms.has(id));
+  });
+  return connection(
+    members.map((member) => ({
+      ...teamMemberView(scope, member, member.roles[role]!, role),
+      ...(scope.isViewer(member.id) ? {} : { classroons: () => connection([]) }),
+    })),
+  );
+}
+
 /**
  * A role list filtered by user: only the token's own id is answered, so a client that sends
  * another id (or none) is caught.
  */
 function roleList(role: RoleName): Resolver {
-  return (_source, args: { user?: string | null }, ctx: DevContext) => {
+  return (_source, args: { user?: string | null; grids?: string | null }, ctx: DevContext) => {
     const { user, scope } = actingAtSchool(ctx);
+    if (args.user == null && TEAM_ROLES.includes(role)) return staffList(scope, role, args.grids);
     if (args.user !== user.id) refuse(DENIED);
     let nodes: View[];
     switch (role) {

@@ -9,6 +9,7 @@ import { EntryDraft } from './daily/daily.types';
 import { frequencyDocuments as frequency } from './frequency/frequency.documents';
 import { chatDocuments as chat } from './chat/chat.documents';
 import { noticeDocuments as notice } from './notice/notice.documents';
+import { occurrenceDocuments as occurrence } from './occurrence/occurrence.documents';
 import { handoutDocuments as handout } from './handout/handout.documents';
 import { sumaryDocuments as sumary } from './sumary/sumary.documents';
 import { classroomDocuments as classroom, gridDocuments as grid } from './grid/grid.documents';
@@ -245,6 +246,34 @@ const operations: [string, 'central' | 'school', string][] = [
     frequency.createHeader(tricky, tricky, tricky, '2024-03-05T9:7:3'),
   ],
   ['frequencyCreate (createFrequency)', 'school', frequency.createFrequency(tricky, tricky, false)],
+  [
+    'occurrenceRecipients (getOccurrenceRecipients)',
+    'school',
+    occurrence.getOccurrenceRecipients(tricky, tricky),
+  ],
+  [
+    'occurrenceRecipients (getAfterOccurrenceRecipients)',
+    'school',
+    occurrence.getAfterOccurrenceRecipients(tricky, tricky, tricky),
+  ],
+  [
+    'occurrenceRecipient (getOccurrenceRecipient)',
+    'school',
+    occurrence.getOccurrenceRecipient(tricky, tricky, tricky),
+  ],
+  ['occurrences (getOccurrences)', 'school', occurrence.getOccurrences()],
+  ['occurrences (getAfterOccurrences)', 'school', occurrence.getAfterOccurrences(tricky)],
+  ['occurrence (getOccurrence)', 'school', occurrence.getOccurrence(tricky)],
+  [
+    'occurrenceEngagementCreate (setEngagementVisualized)',
+    'school',
+    occurrence.setEngagementVisualized(tricky, tricky),
+  ],
+  [
+    'occurrenceEngagementUpdate (setEngagementConfirmed)',
+    'school',
+    occurrence.setEngagementConfirmed(tricky),
+  ],
   ['notices (getNotices)', 'school', notice.getNotices(tricky, tricky)],
   ['notices (getAfterNotices)', 'school', notice.getAfterNotices(tricky, tricky, tricky)],
   ['notice (getNoticeDetails)', 'school', notice.getNoticeDetails(tricky, tricky)],
@@ -452,6 +481,7 @@ describe('documents the app sends', () => {
     ['classroom', classroom],
     ['probe', probe],
     ['notice', notice],
+    ['occurrence', occurrence],
     ['handout', handout],
     ['sumary', sumary],
     ['timeline', timeline],

@@ -348,7 +348,7 @@ export interface TableScreenParams {
   ImageChatPage: ImageChatParams;
   LikesPage: { readonly postId?: string };
   NoticeUpdatePage: NoticeUpdateParams;
-  OccurrencePage: { readonly occurrence?: OpenRecord };
+  OccurrencePage: { readonly occurrence?: { readonly id: string } };
   RegisterEmailPhonePage: SelfRegistrationParams;
   PostPage: { readonly postId?: string };
   RegisterGuardianStudentsPage: { readonly subsId: string };
@@ -384,7 +384,13 @@ export interface TableScreenParams {
   GuardianTimelinePage: GuardianHomeContext;
   HandoutPage: { readonly handoutId?: string };
   HandoutsPage: HandoutsParams;
-  OccurrencesPage: TeacherHomeContext;
+  OccurrencesPage: {
+    readonly audience?: ListAudience;
+    readonly student?: { readonly id?: string } | null;
+    readonly nodeStudent?: Edge<ChildRecord>;
+    readonly guardian?: OpenRecord | null;
+    readonly grids?: EdgeList<Grid>;
+  };
   PasswordPhonePage: PasswordPhoneParams;
   PasswordPage: PasswordParams;
   GuardianOccurrencesPage: GuardianHomeContext;

@@ -1,3 +1,4 @@
+import { backButtonHandlers, watchBackButton } from '../../testing/back-button';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -144,6 +145,7 @@ const PASSWORD_MARK = 'A sua senha deve possuir pelo menos 8 caracteres';
 const REPEAT_MARK = 'As senhas não são iguais';
 
 describe('the activation with an e-mailed code', () => {
+  watchBackButton();
   beforeAll(async () => {
     await import('@ionic/angular/toast-controller');
     await import('@ionic/angular/loading-controller');
@@ -405,13 +407,8 @@ describe('the activation with an e-mailed code', () => {
     const nav = s.nav as unknown as { pop: ReturnType<typeof vi.fn> };
     nav.pop = vi.fn(async () => undefined);
     const press = () => {
-      const handlers: (() => void)[] = [];
-      document.dispatchEvent(
-        new CustomEvent('ionBackButton', {
-          detail: { register: (_priority: number, handler: () => void) => handlers.push(handler) },
-        }),
-      );
-      handlers.forEach((handler) => handler());
+      const handlers = backButtonHandlers();
+      handlers.forEach(({ handler }) => handler());
       return handlers.length;
     };
     expect(press()).toBe(1);

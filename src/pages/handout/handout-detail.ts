@@ -1,24 +1,46 @@
 import { Directive, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IconsModule } from '../../app/icons/line-icon.component';
+import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
 import { ScreenActions } from '../../app/lists/screen-actions';
 import { Screen } from '../../app/navigation/screen';
+import { ReadingReceipt } from '../../app/reading/reading-receipt';
+import { openTextLink, senderInitials } from '../../app/reading/text-links';
 import { isWebAddress } from '../../platform/web-address';
+import { SafePipe } from '../../pipes/safe.pipe';
 import { ConnectionProvider, ToastProvider } from '../../providers/connection/connection.provider';
 import { InAppBrowserProvider } from '../../providers/in-app-browser/in-app-browser.provider';
 import { LoadingProvider } from '../../providers/loading/loading.provider';
 import { SessionProvider } from '../../providers/session/session.provider';
 import { hasErrors } from '../../services/graphql/answers';
 import { HandoutService } from '../../services/handout/handout.service';
-import { Engagement, HandoutDetail } from '../../services/handout/handout.types';
+import { HandoutDetail } from '../../services/handout/handout.types';
 import type { TokenAuth } from '../../services/user/account.types';
 
-export const CONFIRM_FAILED = 'Não foi possivel confirmar a leitura.';
+export { CONFIRM_FAILED } from '../../app/reading/reading-receipt';
 /** The handout is applied this long after its answer. */
 export const APPLY_DELAY_MS = 300;
-const TOAST_MS = 4000;
 
-/** The card of a handout detail, then the reading confirmation where `confirms` holds. */
-export function handoutDetailBody(confirms: string): string {
+/**
+ * A handout detail's template: the title bar with `actions` at its end, the card, then the reading
+ * confirmation where `confirms` holds.
+ */
+export function handoutDetailTemplate(confirms: string, actions = ''): string {
   return `
+<ion-header>
+  <ion-toolbar schoolPaint="title">
+    <ion-buttons slot="start">
+      <ion-back-button text=""></ion-back-button>
+    </ion-buttons>
+    <ion-title>{{ handout()?.title }}</ion-title>${actions}
+  </ion-toolbar>
+</ion-header>
 <ion-content class="notice-content">
   @if (handout(); as shown) {
     <article class="notice-card">
@@ -57,6 +79,26 @@ export function handoutDetailBody(confirms: string): string {
 </ion-content>`;
 }
 
+/** What both handout details' templates use. */
+export const HANDOUT_DETAIL_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonBackButton,
+  IonButton,
+  IonTitle,
+  IonContent,
+  IconsModule,
+  SafePipe,
+  SchoolPaintDirective,
+];
+/** Beside the family notice's card styles: the sender stands apart from the text. */
+export const HANDOUT_SENDER_STYLE = `
+  .notice-sender {
+    margin-bottom: 12px;
+  }
+`;
+
 /**
  * What the two handout details share: the load under the overlay after the stored network status,
  * applied a moment after its answer; the receipt created for a reader holding a guardian or a
@@ -76,11 +118,28 @@ export abstract class HandoutDetailScreen extends Screen<{ readonly handoutId?: 
   protected tokenAuth: TokenAuth | null = null;
   protected urlSchool = '';
   readonly handout = signal<HandoutDetail | null>(null);
+  private readonly receipt = new ReadingReceipt(
+    {
+      createName: 'handoutEngagementCreate',
+      create: (id) =>
+        this.handouts.setEngagementVisualized(
+          id,
+          String(this.tokenAuth?.user?.id ?? ''),
+          this.urlSchool,
+        ),
+      created: (data) => data?.handoutEngagementCreate?.engagementNew,
+      confirm: (id) => this.handouts.setEngagementConfirmed(id, this.urlSchool),
+      confirmed: (data) => data?.handoutEngagementUpdate?.engagementUpdated,
+    },
+    this.toasts,
+    this.loading,
+  );
   /** The reader's receipt, once known. */
-  readonly engagement = signal<Engagement | null>(null);
+  readonly engagement = this.receipt.engagement;
   /** "Visualizado" replaces the confirm button. */
-  readonly isConfirmed = signal(false);
+  readonly isConfirmed = this.receipt.isConfirmed;
   protected readonly isWebAddress = isWebAddress;
+  protected readonly firstTwo = senderInitials;
   private generation = 0;
   private applyTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -138,54 +197,12 @@ export abstract class HandoutDetailScreen extends Screen<{ readonly handoutId?: 
     if (!handout) return;
     const receipt = handout.handoutEngagements?.edges?.[0]?.node;
     const user = this.tokenAuth?.user;
-    if (!receipt && (user?.guardian || user?.student)) void this.setVisualized(handout);
-    if (receipt) {
-      this.isConfirmed.set(receipt.confirmed === true);
-      this.engagement.set(receipt);
-    }
-  }
-
-  /** Records the visit in the background; a failure is only logged. */
-  private async setVisualized(handout: HandoutDetail): Promise<void> {
-    const userId = String(this.tokenAuth?.user?.id ?? '');
-    try {
-      const answer = await this.handouts.setEngagementVisualized(
-        handout.id,
-        userId,
-        this.urlSchool,
-      );
-      const made = answer.body?.data?.handoutEngagementCreate?.engagementNew;
-      if (made && !hasErrors(answer)) this.engagement.set(made);
-      else console.warn('handoutEngagementCreate', answer.status, 'without a receipt');
-    } catch (error) {
-      console.warn('handoutEngagementCreate failed', (error as { status?: number })?.status);
-    }
+    this.receipt.opened(handout.id, receipt, Boolean(user?.guardian || user?.student));
   }
 
   /** "Confirmar visualização": done only when the answer carries this receipt, confirmed. */
-  protected async setConfirmed(): Promise<void> {
-    const engagement = this.engagement();
-    if (!engagement) {
-      void this.toasts.failed(CONFIRM_FAILED, TOAST_MS);
-      return;
-    }
-    let updated: Engagement | null | undefined;
-    try {
-      const answer = await this.loading.during(() =>
-        this.handouts.setEngagementConfirmed(engagement.id, this.urlSchool),
-      );
-      updated = hasErrors(answer)
-        ? null
-        : answer.body?.data?.handoutEngagementUpdate?.engagementUpdated;
-    } catch {
-      updated = null;
-    }
-    if (updated && updated.id === engagement.id && updated.confirmed === true) {
-      this.engagement.set(updated);
-      this.isConfirmed.set(true);
-    } else {
-      void this.toasts.failed(CONFIRM_FAILED, TOAST_MS);
-    }
+  protected setConfirmed(): Promise<void> {
+    return this.receipt.confirm();
   }
 
   protected openPhoto(url: string | null | undefined): void {
@@ -198,17 +215,6 @@ export abstract class HandoutDetailScreen extends Screen<{ readonly handoutId?: 
 
   /** Links in the handout's text open in the in-app browser, never in the app's own view. */
   protected openLink(event: Event): void {
-    const link = (event.target as Element | null)?.closest?.('.notice-text a');
-    if (!link) return;
-    event.preventDefault();
-    const address = link.getAttribute('href');
-    if (isWebAddress(address)) this.browser.open(address);
-  }
-
-  protected firstTwo(name: string | null | undefined): string {
-    return Array.from(name ?? '')
-      .slice(0, 2)
-      .join('')
-      .toLocaleUpperCase('pt');
+    openTextLink(event, '.notice-text a', this.browser);
   }
 }

@@ -1,51 +1,29 @@
 import { Component, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IconsModule } from '../../app/icons/line-icon.component';
-import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
 import { NavService } from '../../app/navigation/nav.service';
-import { SafePipe } from '../../pipes/safe.pipe';
-import { hasErrors } from '../../services/graphql/answers';
+import { DeleteTools, askAndDelete } from '../../app/reading/record-delete';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { HandoutService } from '../../services/handout/handout.service';
 import { hasPermission } from '../../services/user/permissions';
-import { HandoutDetailScreen, handoutDetailBody } from './handout-detail';
+import {
+  HANDOUT_DETAIL_IMPORTS,
+  HANDOUT_SENDER_STYLE,
+  HandoutDetailScreen,
+  handoutDetailTemplate,
+} from './handout-detail';
 
 export const DELETE_QUESTION = 'Tem certeza que deseja excluir este Ocorrência?';
 export const DELETED = 'Ocorrência excluído com sucesso';
 export const DELETE_FAILED = 'Não foi possível excluir este Ocorrência';
-const TOAST_MS = 4000;
 
 /** One handout on the school side: edited and deleted by the rights of the user's first group. */
 @Component({
   selector: 'page-handout',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IconsModule,
-    SafePipe,
-    SchoolPaintDirective,
-  ],
+  imports: HANDOUT_DETAIL_IMPORTS,
   providers: screenServices(HandoutService),
-  template:
+  template: handoutDetailTemplate(
+    'family()',
     `
-<ion-header>
-  <ion-toolbar schoolPaint="title">
-    <ion-buttons slot="start">
-      <ion-back-button text=""></ion-back-button>
-    </ion-buttons>
-    <ion-title>{{ handout()?.title }}</ion-title>
     <ion-buttons slot="end" class="notice-actions">
       @if (changeHandout()) {
         <ion-button class="handout-edit" aria-label="Editar" [disabled]="!handout()" (click)="editHandout()">
@@ -57,18 +35,17 @@ const TOAST_MS = 4000;
           <i-trash slot="icon-only"></i-trash>
         </ion-button>
       }
-    </ion-buttons>
-  </ion-toolbar>
-</ion-header>` + handoutDetailBody('family()'),
+    </ion-buttons>`,
+  ),
   styleUrl: '../family-notice/family-notice.page.scss',
-  styles: `
-    .notice-sender {
-      margin-bottom: 12px;
-    }
-    .notice-actions ion-button {
-      --color: #fff;
-    }
-  `,
+  styles: [
+    HANDOUT_SENDER_STYLE,
+    `
+      .notice-actions ion-button {
+        --color: #fff;
+      }
+    `,
+  ],
 })
 export class HandoutPage extends HandoutDetailScreen {
   private readonly nav = inject(NavService);
@@ -107,33 +84,21 @@ export class HandoutPage extends HandoutDetailScreen {
   protected async delete(): Promise<void> {
     const handout = this.handout();
     if (!handout) return;
-    const alert = await this.alerts.create({
-      header: DELETE_QUESTION,
-      subHeader: 'Esta ação não poderá ser desfeita',
-      buttons: [
-        { text: 'Cancelar', role: 'cancel' },
-        { text: 'Ok', role: 'confirm' },
-      ],
+    await askAndDelete(this.tools(), handout.id, {
+      question: DELETE_QUESTION,
+      deleted: DELETED,
+      failed: DELETE_FAILED,
+      send: () => this.handouts.delete(handout.id, this.urlSchool),
+      deletedId: (data) => data?.handoutDelete?.handoutDeleted?.id,
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role !== 'confirm') return;
-    let deleted: boolean;
-    try {
-      const answer = await this.loading.during(() =>
-        this.handouts.delete(handout.id, this.urlSchool),
-      );
-      // Only the handout asked for, answered as deleted, counts as done.
-      deleted =
-        !hasErrors(answer) && answer.body?.data?.handoutDelete?.handoutDeleted?.id === handout.id;
-    } catch {
-      deleted = false;
-    }
-    if (!deleted) {
-      void this.toasts.failed(DELETE_FAILED, TOAST_MS);
-      return;
-    }
-    void this.toasts.success(DELETED, TOAST_MS);
-    await this.actions.goBack();
+  }
+
+  private tools(): DeleteTools {
+    return {
+      alerts: this.alerts,
+      loading: this.loading,
+      toasts: this.toasts,
+      actions: this.actions,
+    };
   }
 }

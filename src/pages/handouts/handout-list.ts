@@ -1,7 +1,6 @@
 import { Component, Directive, Injector, computed, inject, input, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { IconsModule } from '../../app/icons/line-icon.component';
 import { ClassroomSwitch } from '../../app/lists/classroom-switch';
 import { ListLayoutHost } from '../../app/lists/list-layout.component';
 import { ListState } from '../../app/lists/list-state';
@@ -54,8 +53,7 @@ export class HandoutRows implements ListState {
 /** The lists' message card. */
 @Component({
   selector: 'handout-card',
-  imports: [IconsModule],
-  template: `<i-book-open class="handout-card-picture" aria-hidden="true"></i-book-open>
+  template: `<img class="handout-card-picture" src="assets/imgs/book.gif" alt="" />
     <p class="handout-card-text">{{ text() }}</p>`,
   styles: `
     :host {
@@ -68,8 +66,8 @@ export class HandoutRows implements ListState {
       text-align: center;
     }
     .handout-card-picture {
-      font-size: 56px;
-      color: #8a97ab;
+      width: 72px;
+      height: 72px;
     }
     .handout-card-text {
       margin: 12px 0 0;

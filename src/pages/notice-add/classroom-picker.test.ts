@@ -7,6 +7,7 @@ import {
   pickTeacherClassrooms,
   pickTeamClassrooms,
 } from './classroom-picker';
+import { pickSchoolClassrooms } from '../handout-add/handout-classrooms';
 
 interface Box {
   label: string;
@@ -136,5 +137,49 @@ describe('the classroom pickers', () => {
     ui.tick('Infantil - A 12');
     ui.close('confirm');
     expect(await chosen).toEqual({ ids: ['11', '21'], names: ['A', '1º Ano'], isAll: false });
+  });
+});
+
+const SCHOOL = [
+  room('11', 'A', 'G - A'),
+  room('12', 'B', 'G - B'),
+  room('21', '1º Ano', 'G - 1º Ano'),
+];
+
+describe('the handout staff picker', () => {
+  it.each([
+    ['"Todas" alone', ['Todas']],
+    ['"Todas" and one classroom', ['Todas', 'G - B']],
+  ])('%s chooses every classroom of the school', async (_case, labels) => {
+    const { alerts, tick, ticked, shown, close } = fakeAlerts();
+    const pending = pickSchoolClassrooms(alerts, SCHOOL, NO_CHOICE);
+    await shown();
+    tick('Todas');
+    // A box like the others: no other box follows it.
+    expect(ticked()).toEqual(['Todas']);
+    for (const label of labels.slice(1)) tick(label);
+    close('confirm');
+    expect(await pending).toEqual({ ids: ['11', '12', '21'], names: ['Todas'], isAll: true });
+  });
+
+  it('reopened after "Todas": "Todas" and every classroom ticked; without "Todas", the ticked ones', async () => {
+    const all = { ids: ['11', '12', '21'], names: ['Todas'], isAll: true };
+    const { alerts, tick, ticked, shown, close } = fakeAlerts();
+    const pending = pickSchoolClassrooms(alerts, SCHOOL, all);
+    await shown();
+    expect(ticked()).toEqual(['Todas', 'G - A', 'G - B', 'G - 1º Ano']);
+    tick('Todas');
+    tick('G - B');
+    close('confirm');
+    expect(await pending).toEqual({ ids: ['11', '21'], names: ['A', '1º Ano'], isAll: false });
+  });
+
+  it('"Cancelar" changes nothing', async () => {
+    const { alerts, tick, shown, close } = fakeAlerts();
+    const pending = pickSchoolClassrooms(alerts, SCHOOL, NO_CHOICE);
+    await shown();
+    tick('Todas');
+    close('cancel');
+    expect(await pending).toBeNull();
   });
 });

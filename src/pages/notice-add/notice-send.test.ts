@@ -11,7 +11,6 @@ import {
   IMAGE_RECORD_FAILED_TEXT,
   NoticeDraft,
   NoticeSend,
-  SEND_FAILED_TEXT,
 } from './notice-send';
 
 const ok = <T>(data: T) => ({ status: 200, body: { data } });
@@ -77,6 +76,7 @@ const draft = (more: Partial<NoticeDraft> = {}): NoticeDraft => ({
   ...more,
 });
 
+// What both composers' chains share is in app/notices/composed-send.test.ts; here, the PDF.
 describe('the notice send chain', () => {
   it('uploads the photo, signs and puts the PDF, then creates the notice, its image and its file', async () => {
     const { send, calls } = chain();
@@ -97,14 +97,7 @@ describe('the notice send chain', () => {
     );
   });
 
-  it('with neither photo nor PDF sends only the notice', async () => {
-    const { send, calls } = chain();
-    expect(await send.send(draft({ image: null, file: null }))).toBe(true);
-    expect(calls.map((call) => call.split(' ')[0])).toEqual(['noticeCreate']);
-  });
-
   it.each([
-    ['the photo upload', 'photo', SEND_FAILED_TEXT],
     ['the signing', 'sign', FILE_UPLOAD_FAILED_TEXT],
     ['the PUT', 'put', FILE_UPLOAD_FAILED_TEXT],
   ] as const)('stops at a failed %s with its text, creating nothing', async (_step, name, text) => {
@@ -115,17 +108,6 @@ describe('the notice send chain', () => {
     expect(await send.send(draft())).toBe(false);
     expect(failed).toHaveBeenCalledWith(text);
     expect(calls.some((call) => call.startsWith('notice'))).toBe(false);
-  });
-
-  it.each([
-    ['refused', refused],
-    ['answered without the new id', ok({ noticeCreate: { noticeNew: null } })],
-  ])('a creation %s shows the send failure and creates nothing more', async (_case, answer) => {
-    const { send, calls, answers, failed } = chain();
-    answers.create = () => answer;
-    expect(await send.send(draft())).toBe(false);
-    expect(failed).toHaveBeenCalledWith(SEND_FAILED_TEXT);
-    expect(calls.at(-1)).toMatch(/^noticeCreate/);
   });
 
   it('resumes after a refused image record: no second notice, no second upload', async () => {
@@ -158,12 +140,5 @@ describe('the notice send chain', () => {
     expect(await send.send(draft({ image: null }))).toBe(false);
     expect(calls.map((call) => call.split(' ')[0])).toEqual(['sign', 'put']);
     expect(offline).toHaveBeenCalledTimes(1);
-  });
-
-  it('a photo upload that finds the device offline stops before anything else', async () => {
-    const { send, calls, answers } = chain();
-    answers.photo = () => null;
-    expect(await send.send(draft())).toBe(false);
-    expect(calls).toHaveLength(1);
   });
 });

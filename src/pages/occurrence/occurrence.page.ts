@@ -1,16 +1,111 @@
-import { Component } from '@angular/core';
-import {
-  PLACEHOLDER_IMPORTS,
-  PLACEHOLDER_TEMPLATE,
-  PlaceholderScreen,
-} from '../../app/navigation/placeholder';
+import { Component, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { DetailRecord } from '../../app/lists/detail-record';
+import { ScreenActions } from '../../app/lists/screen-actions';
+import { ScreenErrorComponent } from '../../app/lists/screen-error.component';
+import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
+import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
+import { isWebAddress } from '../../platform/web-address';
+import { SafePipe } from '../../pipes/safe.pipe';
+import { InAppBrowserProvider } from '../../providers/in-app-browser/in-app-browser.provider';
+import { LoadingProvider } from '../../providers/loading/loading.provider';
+import { SessionProvider } from '../../providers/session/session.provider';
+import { OccurrenceService } from '../../services/occurrence/occurrence.service';
+import type { OccurrenceDetail } from '../../services/occurrence/occurrence.types';
+import { firstTwo, recipientClassroomLabel } from '../occurrences/occurrence-rows';
 
+/** One pupil of the occurrence with the label of its recipient's classroom. */
+interface PupilItem {
+  name: string;
+  classroom: string;
+}
+
+/** One occurrence as the school team reads it: who sent it, its text and the pupils it concerns. */
 @Component({
   selector: 'page-occurrence',
-  template: PLACEHOLDER_TEMPLATE,
-  imports: PLACEHOLDER_IMPORTS,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    SafePipe,
+    SchoolPaintDirective,
+    ScreenErrorComponent,
+  ],
+  host: { '(click)': 'openLink($event)' },
+  templateUrl: './occurrence.page.html',
+  styleUrl: './occurrence-detail.scss',
 })
-export class OccurrencePage extends PlaceholderScreen<TableScreenParams['OccurrencePage']> {
-  protected readonly screenName = 'OccurrencePage';
+export class OccurrencePage extends Screen<TableScreenParams['OccurrencePage']> {
+  private readonly occurrences = inject(OccurrenceService);
+  private readonly session = inject(SessionProvider);
+  private readonly actions = inject(ScreenActions);
+  private readonly loading = inject(LoadingProvider);
+  private readonly browser = inject(InAppBrowserProvider);
+
+  private urlSchool = '';
+  protected readonly firstTwo = firstTwo;
+
+  protected readonly detail = new DetailRecord<OccurrenceDetail>(
+    {
+      prepare: () => this.readStore(),
+      fetch: () =>
+        this.occurrences.getOccurrence(this.params().occurrence?.id ?? '', this.urlSchool),
+      pick: (data) => (data as { occurrence?: OccurrenceDetail | null }).occurrence,
+    },
+    this.loading,
+  );
+
+  protected override onScreenInit(): void {
+    void this.start();
+  }
+
+  /** The start, and "Tentar novamente": the store read and the load, when an occurrence was given. */
+  protected async start(): Promise<void> {
+    if (!this.params().occurrence) return;
+    await this.detail.load();
+  }
+
+  private async readStore(): Promise<void> {
+    this.urlSchool = (await this.session.get('schemaName')) ?? '';
+  }
+
+  /** Every pupil of every recipient, in order, under its recipient's classroom label. */
+  protected pupils(occurrence: OccurrenceDetail): PupilItem[] {
+    return (occurrence.occurrenceRecipients?.edges ?? []).flatMap((edge) =>
+      (edge.node?.students?.edges ?? []).map((student) => ({
+        name: student.node?.name ?? '',
+        classroom: recipientClassroomLabel(edge.node?.classroom),
+      })),
+    );
+  }
+
+  protected hasRecipients(occurrence: OccurrenceDetail): boolean {
+    return (occurrence.occurrenceRecipients?.edges?.length ?? 0) > 0;
+  }
+
+  /** Links in the occurrence's text open in the in-app browser, never in the app's own view. */
+  protected openLink(event: Event): void {
+    const link = (event.target as Element | null)?.closest?.('.occurrence-rich a');
+    if (!link) return;
+    event.preventDefault();
+    const address = link.getAttribute('href');
+    if (isWebAddress(address)) this.browser.open(address);
+  }
+
+  protected goToPop(): void {
+    void this.actions.goBack();
+  }
+
+  protected goToRefresh(): void {
+    void this.start();
+  }
 }

@@ -1,3 +1,4 @@
+import { BackHandler, backButtonHandlers, watchBackButton } from '../../testing/back-button';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -111,22 +112,15 @@ function open(
   };
 }
 
-/** The handlers the screen registers when the device's back button is pressed, highest priority first. */
-function pressBackButton(): { priority: number; handler: () => void }[] {
-  const handlers: { priority: number; handler: () => void }[] = [];
-  document.dispatchEvent(
-    new CustomEvent('ionBackButton', {
-      detail: {
-        register: (priority: number, handler: () => void) => handlers.push({ priority, handler }),
-      },
-    }),
-  );
-  handlers.sort((a, b) => b.priority - a.priority);
+/** Presses the device's back button: the top handler runs; answers every handler, highest first. */
+function pressBackButton(): BackHandler[] {
+  const handlers = backButtonHandlers();
   handlers[0]?.handler();
   return handlers;
 }
 
 describe('the phone activation', () => {
+  watchBackButton();
   beforeAll(async () => {
     await import('@ionic/angular/toast-controller');
     await import('@ionic/angular/loading-controller');

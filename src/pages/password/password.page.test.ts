@@ -1,3 +1,4 @@
+import { backButtonHandlers, watchBackButton } from '../../testing/back-button';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -161,6 +162,7 @@ function setUp(options: Options = {}) {
 }
 
 describe('the password step', () => {
+  watchBackButton();
   beforeAll(async () => {
     await import('@ionic/angular/toast-controller');
     await import('@ionic/angular/loading-controller');
@@ -393,15 +395,7 @@ describe('the password step', () => {
       const s = setUp({ params });
       s.view.goBack();
       expect(s.nav.pop).not.toHaveBeenCalled();
-      const pressBack = () => {
-        const priorities: number[] = [];
-        document.dispatchEvent(
-          new CustomEvent('ionBackButton', {
-            detail: { register: (priority: number) => priorities.push(priority) },
-          }),
-        );
-        return priorities;
-      };
+      const pressBack = () => backButtonHandlers().map(({ priority }) => priority);
       expect(pressBack()).toEqual([BACK_BUTTON_HOLD_PRIORITY]);
       s.fixture.destroy();
       expect(pressBack()).toEqual([]);
@@ -412,11 +406,7 @@ describe('the password step', () => {
     const s = setUp();
     s.view.goBack();
     expect(s.nav.pop).toHaveBeenCalledTimes(1);
-    const priorities: number[] = [];
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', { detail: { register: (p: number) => priorities.push(p) } }),
-    );
-    expect(priorities).toEqual([]);
+    expect(backButtonHandlers()).toEqual([]);
   });
 
   it.each([

@@ -15,9 +15,9 @@ import { ScreenErrorComponent } from '../../app/lists/screen-error.component';
 import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
+import { openTextLink } from '../../app/reading/text-links';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { dayMonth, rowDate } from '../../components/list-one/row-date';
-import { isWebAddress } from '../../platform/web-address';
 import { SafePipe } from '../../pipes/safe.pipe';
 import { ToastProvider } from '../../providers/connection/connection.provider';
 import { InAppBrowserProvider } from '../../providers/in-app-browser/in-app-browser.provider';
@@ -216,11 +216,7 @@ export class SchoolDailyPage extends Screen<TableScreenParams['SchoolDailyPage']
 
   /** Links in the observation open in the in-app browser, never in the app's own view. */
   protected openLink(event: Event): void {
-    const link = (event.target as Element | null)?.closest?.('.daily-observation a');
-    if (!link) return;
-    event.preventDefault();
-    const address = link.getAttribute('href');
-    if (isWebAddress(address)) this.browser.open(address);
+    openTextLink(event, '.daily-observation a', this.browser);
   }
 
   protected goToPop(): void {

@@ -13,6 +13,8 @@ import { ScreenActions } from '../../app/lists/screen-actions';
 import { ScreenErrorComponent } from '../../app/lists/screen-error.component';
 import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
 import { NavService } from '../../app/navigation/nav.service';
+import { askAndDelete } from '../../app/reading/record-delete';
+import { openTextLink, senderInitials } from '../../app/reading/text-links';
 import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { cssUrl, isWebAddress } from '../../platform/web-address';
@@ -21,7 +23,6 @@ import { ToastProvider } from '../../providers/connection/connection.provider';
 import { InAppBrowserProvider } from '../../providers/in-app-browser/in-app-browser.provider';
 import { LoadingProvider } from '../../providers/loading/loading.provider';
 import { SessionProvider } from '../../providers/session/session.provider';
-import { hasErrors } from '../../services/graphql/answers';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { NoticeService } from '../../services/notice/notice.service';
 import { NoticeDetail } from '../../services/notice/notice.types';
@@ -30,7 +31,6 @@ import { hasPermission } from '../../services/user/permissions';
 export const DELETE_QUESTION = 'Tem certeza que deseja excluir este Comunicado?';
 export const DELETED = 'Comunicado excluído com sucesso';
 export const DELETE_FAILED = 'Não foi possível excluir este Comunicado';
-const TOAST_MS = 4000;
 
 /** One notice as the staff see it: edited and deleted by the rights of the user's first group. */
 @Component({
@@ -82,6 +82,7 @@ export class SchoolNoticePage extends Screen<TableScreenParams['SchoolNoticePage
     this.loading,
   );
   protected readonly isWebAddress = isWebAddress;
+  protected readonly firstTwo = senderInitials;
 
   protected override onScreenInit(): void {
     void this.start();
@@ -120,34 +121,17 @@ export class SchoolNoticePage extends Screen<TableScreenParams['SchoolNoticePage
   protected async delete(): Promise<void> {
     const notice = this.detail.record();
     if (!notice) return;
-    const alert = await this.alerts.create({
-      header: DELETE_QUESTION,
-      subHeader: 'Esta ação não poderá ser desfeita',
-      buttons: [
-        { text: 'Cancelar', role: 'cancel' },
-        { text: 'Ok', role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role !== 'confirm') return;
-    let deleted: boolean;
-    try {
-      const answer = await this.loading.during(() =>
-        this.notices.delete(notice.id, this.urlSchool),
-      );
-      // Only the notice asked for, answered as deleted, counts as done.
-      deleted =
-        !hasErrors(answer) && answer.body?.data?.noticeDelete?.noticeDeleted?.id === notice.id;
-    } catch {
-      deleted = false;
-    }
-    if (!deleted) {
-      void this.toasts.failed(DELETE_FAILED, TOAST_MS);
-      return;
-    }
-    void this.toasts.success(DELETED, TOAST_MS);
-    await this.actions.goBack();
+    await askAndDelete(
+      { alerts: this.alerts, loading: this.loading, toasts: this.toasts, actions: this.actions },
+      notice.id,
+      {
+        question: DELETE_QUESTION,
+        deleted: DELETED,
+        failed: DELETE_FAILED,
+        send: () => this.notices.delete(notice.id, this.urlSchool),
+        deletedId: (data) => data?.noticeDelete?.noticeDeleted?.id,
+      },
+    );
   }
 
   /** The photo as its block's background, set through the style binding. */
@@ -165,11 +149,7 @@ export class SchoolNoticePage extends Screen<TableScreenParams['SchoolNoticePage
 
   /** Links in the notice's text open in the in-app browser, never in the app's own view. */
   protected openLink(event: Event): void {
-    const link = (event.target as Element | null)?.closest?.('.notice-text a');
-    if (!link) return;
-    event.preventDefault();
-    const address = link.getAttribute('href');
-    if (isWebAddress(address)) this.browser.open(address);
+    openTextLink(event, '.notice-text a', this.browser);
   }
 
   protected goToPop(): void {
@@ -178,12 +158,5 @@ export class SchoolNoticePage extends Screen<TableScreenParams['SchoolNoticePage
 
   protected goToRefresh(): void {
     void this.start();
-  }
-
-  protected firstTwo(name: string | null | undefined): string {
-    return Array.from(name ?? '')
-      .slice(0, 2)
-      .join('')
-      .toLocaleUpperCase('pt');
   }
 }

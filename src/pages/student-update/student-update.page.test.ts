@@ -1,3 +1,4 @@
+import { backButtonHandlers, watchBackButton } from '../../testing/back-button';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -161,17 +162,10 @@ function setUp(
   };
 }
 
-const pressBack = () => {
-  const priorities: number[] = [];
-  document.dispatchEvent(
-    new CustomEvent('ionBackButton', {
-      detail: { register: (priority: number) => priorities.push(priority) },
-    }),
-  );
-  return priorities;
-};
+const pressBack = () => backButtonHandlers().map(({ priority }) => priority);
 
 describe('the student record form', () => {
+  watchBackButton();
   beforeAll(async () => {
     await import('@ionic/angular/toast-controller');
     await import('@ionic/angular/loading-controller');

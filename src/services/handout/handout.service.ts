@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
-import { GraphqlAnswer } from '../graphql/answers';
-import { schoolEndpoint } from '../graphql/endpoints';
-import { GraphqlService } from '../graphql/graphql-service';
+import { recordDocuments } from '../notice/record.documents';
+import { SchoolRecordService } from '../notice/school-record.service';
 import { handoutDocuments as documents } from './handout.documents';
 import {
   HandoutCreateData,
@@ -21,7 +20,18 @@ import {
  * providers (`screenServices`), so its requests carry the token stored when the screen opened.
  */
 @Injectable()
-export class HandoutService extends GraphqlService {
+export class HandoutService extends SchoolRecordService<{
+  details: HandoutData;
+  delete: HandoutDeleteData;
+  visualized: HandoutEngagementCreateData;
+  confirmed: HandoutEngagementUpdateData;
+  create: HandoutCreateData;
+  update: HandoutUpdateData;
+  image: HandoutImageCreateData;
+  file: HandoutFileCreateData;
+}> {
+  protected readonly shared = recordDocuments('handout');
+
   /** The whole list of a classroom: not paged. */
   getHandouts(classroomId: string, userId: string, urlSchool: string) {
     return this.post<HandoutsData>(urlSchool, () =>
@@ -29,18 +39,7 @@ export class HandoutService extends GraphqlService {
     );
   }
   getHandoutDetails(id: string, userId: string, url: string) {
-    return this.post<HandoutData>(url, () => documents.getHandoutDetails(id, userId));
-  }
-  delete(id: string, url: string) {
-    return this.post<HandoutDeleteData>(url, () => documents.delete(id));
-  }
-  setEngagementVisualized(id: string, userId: string, url: string) {
-    return this.post<HandoutEngagementCreateData>(url, () =>
-      documents.setEngagementVisualized(id, userId),
-    );
-  }
-  setEngagementConfirmed(id: string, url: string) {
-    return this.post<HandoutEngagementUpdateData>(url, () => documents.setEngagementConfirmed(id));
+    return this.details(id, userId, url);
   }
   /** `classrooms`: ids already written as string literals; a malformed one refuses the request. */
   addHandout(
@@ -50,34 +49,15 @@ export class HandoutService extends GraphqlService {
     publishOn: string,
     urlSchool: string,
   ) {
-    return this.post<HandoutCreateData>(urlSchool, () =>
-      documents.addHandout(form.value.title, form.value.description, sender, classrooms, publishOn),
-    );
+    return this.create(form, sender, classrooms, publishOn, urlSchool);
   }
   updateHandout(handout: { id: string }, form: HandoutForm, urlSchool: string) {
-    return this.post<HandoutUpdateData>(urlSchool, () =>
-      documents.updateHandout(handout.id, form.value.title, form.value.description),
-    );
+    return this.update(handout, form, urlSchool);
   }
   addHandoutImage(handoutId: string, image: string, urlSchool: string) {
-    return this.post<HandoutImageCreateData>(urlSchool, () =>
-      documents.addHandoutImage(handoutId, image),
-    );
+    return this.addImage(handoutId, image, urlSchool);
   }
   addHandoutFile(handoutId: string, fileName: string, fileUrl: string, urlSchool: string) {
-    return this.post<HandoutFileCreateData>(urlSchool, () =>
-      documents.addHandoutFile(handoutId, fileName, fileUrl),
-    );
-  }
-
-  /** A document that cannot be built (a malformed id literal) refuses the request: nothing is sent. */
-  private post<T>(schemaName: string, build: () => string): Promise<GraphqlAnswer<T>> {
-    let document: string;
-    try {
-      document = build();
-    } catch (error) {
-      return Promise.reject(error);
-    }
-    return this.send<T>(() => schoolEndpoint(schemaName), document);
+    return this.addFile(handoutId, fileName, fileUrl, urlSchool);
   }
 }

@@ -1,7 +1,4 @@
 import { Injectable } from '@angular/core';
-import { GraphqlAnswer } from '../graphql/answers';
-import { schoolEndpoint } from '../graphql/endpoints';
-import { GraphqlService } from '../graphql/graphql-service';
 import { noticeDocuments as documents } from './notice.documents';
 import {
   EngagementCreateData,
@@ -15,13 +12,26 @@ import {
   NoticeUpdateData,
   NoticesData,
 } from './notice.types';
+import { recordDocuments } from './record.documents';
+import { SchoolRecordService } from './school-record.service';
 
 /**
  * Notices on the school endpoint. Each screen that works with notices lists it in its own
  * providers (`screenServices`), so its requests carry the token stored when the screen opened.
  */
 @Injectable()
-export class NoticeService extends GraphqlService {
+export class NoticeService extends SchoolRecordService<{
+  details: NoticeData;
+  delete: NoticeDeleteData;
+  visualized: EngagementCreateData;
+  confirmed: EngagementUpdateData;
+  create: NoticeCreateData;
+  update: NoticeUpdateData;
+  image: NoticeImageCreateData;
+  file: NoticeFileCreateData;
+}> {
+  protected readonly shared = recordDocuments('notice');
+
   getNotices(classroomId: string, userId: string, urlSchool: string) {
     return this.post<NoticesData>(urlSchool, () => documents.getNotices(classroomId, userId));
   }
@@ -31,18 +41,7 @@ export class NoticeService extends GraphqlService {
     );
   }
   getNoticeDetails(id: string, userId: string, url: string) {
-    return this.post<NoticeData>(url, () => documents.getNoticeDetails(id, userId));
-  }
-  delete(id: string, url: string) {
-    return this.post<NoticeDeleteData>(url, () => documents.delete(id));
-  }
-  setEngagementVisualized(id: string, userId: string, url: string) {
-    return this.post<EngagementCreateData>(url, () =>
-      documents.setEngagementVisualized(id, userId),
-    );
-  }
-  setEngagementConfirmed(id: string, url: string) {
-    return this.post<EngagementUpdateData>(url, () => documents.setEngagementConfirmed(id));
+    return this.details(id, userId, url);
   }
   /** `classrooms`: ids already written as string literals; a malformed one refuses the request. */
   addNotice(
@@ -52,34 +51,15 @@ export class NoticeService extends GraphqlService {
     publishOn: string,
     urlSchool: string,
   ) {
-    return this.post<NoticeCreateData>(urlSchool, () =>
-      documents.addNotice(form.value.title, form.value.description, sender, classrooms, publishOn),
-    );
+    return this.create(form, sender, classrooms, publishOn, urlSchool);
   }
   updateNotice(notice: { id: string }, form: NoticeForm, urlSchool: string) {
-    return this.post<NoticeUpdateData>(urlSchool, () =>
-      documents.updateNotice(notice.id, form.value.title, form.value.description),
-    );
+    return this.update(notice, form, urlSchool);
   }
   addNoticeImage(noticeId: string, image: string, urlSchool: string) {
-    return this.post<NoticeImageCreateData>(urlSchool, () =>
-      documents.addNoticeImage(noticeId, image),
-    );
+    return this.addImage(noticeId, image, urlSchool);
   }
   addNoticeFile(noticeId: string, fileName: string, fileUrl: string, urlSchool: string) {
-    return this.post<NoticeFileCreateData>(urlSchool, () =>
-      documents.addNoticeFile(noticeId, fileName, fileUrl),
-    );
-  }
-
-  /** A document that cannot be built (a malformed id literal) refuses the request: nothing is sent. */
-  private post<T>(schemaName: string, build: () => string): Promise<GraphqlAnswer<T>> {
-    let document: string;
-    try {
-      document = build();
-    } catch (error) {
-      return Promise.reject(error);
-    }
-    return this.send<T>(() => schoolEndpoint(schemaName), document);
+    return this.addFile(noticeId, fileName, fileUrl, urlSchool);
   }
 }

@@ -1,0 +1,182 @@
+import { Directive, computed, inject, signal } from '@angular/core';
+import { FormGroup } from '@angular/forms';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { controlState } from '../../components/form-field/control-state';
+import { ToastProvider } from '../../providers/connection/connection.provider';
+import { LoadingProvider } from '../../providers/loading/loading.provider';
+import { SessionProvider } from '../../providers/session/session.provider';
+import { hasErrors } from '../../services/graphql/answers';
+import type { NoticeForm } from '../../services/notice/notice.types';
+import type { TokenAuth } from '../../services/user/account.types';
+import type { TeacherRecord } from '../../services/user/profile.types';
+import { UserService } from '../../services/user/user.service';
+import {
+  ClassroomChoice,
+  NO_CHOICE,
+  PickedClassroom,
+  choiceSummary,
+  pickedOf,
+} from '../../pages/notice-add/classroom-picker';
+import { teacherLinks } from '../../pages/teacher-home/teacher-rules';
+import { classroomsOfLinks } from '../lists/list-start';
+import { NavService } from '../navigation/nav.service';
+import { PhotoPicker } from '../photo-picker/photo-picker';
+import { Screen } from '../navigation/screen';
+import {
+  DESCRIPTION_MESSAGES,
+  DESCRIPTION_PLACEHOLDER,
+  TITLE_MESSAGES,
+  TITLE_PLACEHOLDER,
+  noticeTextControls,
+  noticeValues,
+} from './notice-form';
+
+export const NO_CLASSROOM_TEXT = 'Selecione uma turma para poder enviar';
+const TEACHER_LABEL = 'Professor';
+
+/** What every composer's send chain is handed by one "Enviar". */
+export interface ComposedDraft {
+  form: NoticeForm;
+  /** The chosen classroom ids, in the order of the choice. */
+  classroomIds: readonly string[];
+  /** The photo as a JPEG data URL. */
+  image: string | null;
+  /** The signed-in user's id. */
+  sender: string;
+  urlSchool: string;
+}
+
+export type ClassroomPick = (
+  alerts: Pick<AlertController, 'create'>,
+  offered: readonly PickedClassroom[],
+  current: ClassroomChoice,
+) => Promise<ClassroomChoice | null>;
+
+/**
+ * The notice and handout composers: a modal that writes a title and a text for chosen
+ * classrooms, with a photo, and closes without a result once the send chain is done.
+ */
+@Directive()
+export abstract class NoticeComposer<P, D extends ComposedDraft = ComposedDraft> extends Screen<P> {
+  private readonly users = inject(UserService);
+  private readonly session = inject(SessionProvider);
+  private readonly nav = inject(NavService);
+  private readonly loading = inject(LoadingProvider);
+  private readonly toasts = inject(ToastProvider);
+  private readonly alerts = inject(AlertController);
+  private readonly photos = inject(PhotoPicker);
+
+  readonly form = new FormGroup(noticeTextControls());
+  protected readonly formState = controlState(this.form);
+  /** The photo as a JPEG data URL, after the thumbnail step. */
+  readonly image = signal<string | null>(null);
+  readonly choice = signal<ClassroomChoice>(NO_CHOICE);
+  protected readonly summary = computed(() => choiceSummary(this.choice().names));
+  /** A send is on its way: "Enviar" waits for it. */
+  protected readonly sending = signal(false);
+  protected readonly titleMessages = TITLE_MESSAGES;
+  protected readonly descriptionMessages = DESCRIPTION_MESSAGES;
+  protected readonly titlePlaceholder = TITLE_PLACEHOLDER;
+  protected readonly descriptionPlaceholder = DESCRIPTION_PLACEHOLDER;
+
+  protected tokenAuth: TokenAuth | null = null;
+  protected urlSchool = '';
+  private profile: string | null = null;
+  private readonly started = this.readStore();
+  private closed = false;
+
+  /** The send chain of the kind, with the toast of its success. */
+  protected abstract readonly chain: { send(draft: D): Promise<boolean> };
+  protected abstract readonly sentText: string;
+  /** The screen's name in the log. */
+  protected abstract readonly logName: string;
+
+  /** The classrooms the picker offers, or null when they could not be loaded. */
+  protected abstract offer(teacher: boolean): Promise<PickedClassroom[] | null>;
+  protected abstract picker(teacher: boolean): ClassroomPick;
+  /** What the chain takes beyond the shared draft. */
+  protected abstract draft(shared: ComposedDraft): D;
+  /** What a failed store read leaves in the log. */
+  protected logged(error: unknown): unknown {
+    return error;
+  }
+
+  /** The store reads, one after the other; a failed read is only logged. */
+  private async readStore(): Promise<void> {
+    try {
+      this.tokenAuth = (await this.session.get('tokenAuth')) ?? null;
+      const school = await this.session.get('schoolSelected');
+      this.urlSchool = school?.school?.schemaName ?? '';
+      this.profile = (await this.session.get('profileSelected')) ?? null;
+    } catch (error) {
+      console.warn(`${this.logName}: store read failed`, this.logged(error));
+    }
+  }
+
+  /** "Selecionar turmas": the teacher's own classrooms, or the staff's whole offer. */
+  async selectClassroom(): Promise<void> {
+    await this.started;
+    const teacher = this.profile === TEACHER_LABEL;
+    void this.loading.open();
+    const offered = await this.offer(teacher);
+    this.loading.close();
+    if (!offered) return;
+    const chosen = await this.picker(teacher)(this.alerts, offered, this.choice());
+    if (chosen) this.choice.set(chosen);
+  }
+
+  /** The signed-in teacher's classrooms, stored for the session; null when the load failed. */
+  protected async loadTeacher(): Promise<PickedClassroom[] | null> {
+    const owner = { userId: String(this.tokenAuth?.user?.id ?? ''), schemaName: this.urlSchool };
+    try {
+      const answer = await this.users.getTeacher(owner.userId, owner.schemaName);
+      const teacher = hasErrors(answer)
+        ? null
+        : (answer.body?.data?.teachers?.edges?.[0]?.node as TeacherRecord | null | undefined);
+      if (!teacher) return null;
+      this.session.forCurrentSession().createTeacher(teacher, owner);
+      return classroomsOfLinks(teacherLinks(teacher).edgesTeacher).map(pickedOf);
+    } catch {
+      return null;
+    }
+  }
+
+  /** The photo picker; the thumbnail becomes the photo, a cancel keeps it. */
+  async addImage(): Promise<void> {
+    await this.photos.addImage({ thumbnail: (thumbnail) => this.image.set(thumbnail) });
+  }
+
+  /** "Enviar" and the form's submit: the send chain, under one overlay. */
+  async setImage(): Promise<void> {
+    if (this.form.invalid || this.sending() || this.closed) return;
+    const classroomIds = this.choice().ids;
+    if (!classroomIds.length) return void this.toasts.failed(NO_CLASSROOM_TEXT);
+    this.sending.set(true);
+    try {
+      await this.started;
+      const sent = await this.loading.during(() =>
+        this.chain.send(
+          this.draft({
+            form: noticeValues(this.form),
+            classroomIds,
+            image: this.image(),
+            sender: String(this.tokenAuth?.user?.id ?? ''),
+            urlSchool: this.urlSchool,
+          }),
+        ),
+      );
+      if (!sent) return;
+      void this.toasts.success(this.sentText);
+      this.dismiss();
+    } finally {
+      this.sending.set(false);
+    }
+  }
+
+  /** Closes the composer without a result, once. */
+  dismiss(): void {
+    if (this.closed) return;
+    this.closed = true;
+    void this.nav.dismissModal();
+  }
+}

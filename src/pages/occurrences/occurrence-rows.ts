@@ -1,0 +1,26 @@
+import type { ListEngagement } from '../../services/occurrence/occurrence.types';
+import type { EdgeList } from '../../services/graphql/edges';
+
+/** The first two characters of a name, in capitals: the sender's avatar. */
+export function firstTwo(name: string | null | undefined): string {
+  return Array.from(name ?? '')
+    .slice(0, 2)
+    .join('')
+    .toLocaleUpperCase('pt');
+}
+
+/** A row is read once the reader's first receipt says so. */
+export function isRead(engagements: EdgeList<ListEngagement> | null | undefined): boolean {
+  return engagements?.edges?.[0]?.node?.visualized === true;
+}
+
+/** Grid name, " - ", classroom name, a blank, room. */
+export function recipientClassroomLabel(
+  classroom:
+    | { name?: string | null; room?: string | null; grid?: { name?: string | null } | null }
+    | null
+    | undefined,
+): string {
+  if (!classroom) return '';
+  return `${classroom.grid?.name ?? ''} - ${classroom.name ?? ''} ${classroom.room ?? ''}`;
+}
