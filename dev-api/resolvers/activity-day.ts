@@ -1,26 +1,31 @@
-import type { ActivityDayData, ActivityEngagementData, TenantData } from '../store';
-import { connection, DENIED, refuse, type DevContext, type SubsystemResolvers } from './context';
-import { CLASSROOM_NOT_FOUND } from './core';
+import type { ActivityDayData, TenantData } from '../store';
+import { connection, refuse, type DevContext, type SubsystemResolvers } from './context';
+import { seenClassroom } from './classroom-records';
+import { Receipts } from './receipts';
 import {
   actingAtSchool,
   classroomView,
   disciplineView,
   userView,
+  userViewById,
   type Scope,
   type View,
 } from './records';
 
 export const ACTIVITY_NOT_FOUND = 'Agenda não encontrada!';
-export const ENGAGEMENT_NOT_FOUND = 'Leitura não encontrada!';
-export const ENGAGEMENT_EXISTS = 'Leitura já registrada.';
+export {
+  RECEIPT_NOT_FOUND as ENGAGEMENT_NOT_FOUND,
+  RECEIPT_EXISTS as ENGAGEMENT_EXISTS,
+} from './receipts';
 
 const daysOf = (tenant: TenantData): ActivityDayData[] => (tenant.activityDays ??= []);
-const engagementsOf = (tenant: TenantData): ActivityEngagementData[] =>
-  (tenant.activityEngagements ??= []);
+const receipts = new Receipts('activityEngagements', 'activityId');
 
-function engagementView(engagement: ActivityEngagementData): View {
-  const { id, visualized, confirmed } = engagement;
-  return { id, visualized, confirmed };
+/** A plan the reader sees through its classroom, else "not found". */
+function readablePlan(scope: Scope, id: string): ActivityDayData {
+  const plan = daysOf(scope.tenant).find((item) => item.id === id);
+  if (!plan || !scope.seesClassroom(plan.classroomId)) refuse(ACTIVITY_NOT_FOUND);
+  return plan;
 }
 
 function teacherView(scope: Scope, teacherId: string): View | null {
@@ -38,19 +43,8 @@ function dayView(scope: Scope, plan: ActivityDayData): View {
     id: plan.id,
     publishOn: plan.publishOn,
     classroom: () => classroomView(scope, plan.classroomId),
-    sender: () => {
-      const sender = scope.store.user(scope.schemaName, plan.senderId);
-      return sender ? userView(scope, sender) : null;
-    },
-    // Receipts are their owner's: asking for another user's is a refusal.
-    activityEngagements: (args: { user?: string | null }) => {
-      if (!scope.isViewer(args.user)) refuse(DENIED);
-      return connection(
-        engagementsOf(scope.tenant)
-          .filter((item) => item.activityId === plan.id && item.userId === args.user)
-          .map(engagementView),
-      );
-    },
+    sender: () => userViewById(scope, plan.senderId),
+    activityEngagements: receipts.field(scope, plan.id),
     activityItems: () =>
       connection(
         plan.items.map((item) => ({
@@ -86,9 +80,7 @@ export const activityDayResolvers: SubsystemResolvers = {
         ctx: DevContext,
       ) => {
         const { scope } = actingAtSchool(ctx);
-        const classroomId = args.classroom ?? '';
-        if (!scope.classroomData(classroomId)) refuse(CLASSROOM_NOT_FOUND);
-        if (!scope.seesClassroom(classroomId)) refuse(DENIED);
+        const classroomId = seenClassroom(scope, args.classroom);
         return connection(
           daysOf(scope.tenant)
             .filter((plan) => plan.classroomId === classroomId && plan.day === args.publishOn_Date)
@@ -97,45 +89,8 @@ export const activityDayResolvers: SubsystemResolvers = {
       },
     },
     Mutation: {
-      activityEngagementCreate: (
-        _source,
-        args: {
-          input: { activity: string; user: string; visualized: boolean; confirmed: boolean };
-        },
-        ctx: DevContext,
-      ) => {
-        const { user, scope } = actingAtSchool(ctx);
-        const { input } = args;
-        if (input.user !== user.id) refuse(DENIED);
-        const plan = daysOf(scope.tenant).find((item) => item.id === input.activity);
-        if (!plan || !scope.seesClassroom(plan.classroomId)) refuse(ACTIVITY_NOT_FOUND);
-        const engagements = engagementsOf(scope.tenant);
-        if (engagements.some((item) => item.activityId === plan.id && item.userId === user.id))
-          refuse(ENGAGEMENT_EXISTS);
-        const engagement: ActivityEngagementData = {
-          id: scope.store.nextId(engagements),
-          activityId: plan.id,
-          userId: user.id,
-          visualized: input.visualized,
-          confirmed: input.confirmed,
-        };
-        engagements.push(engagement);
-        return { activityNew: engagementView(engagement) };
-      },
-      activityEngagementUpdate: (
-        _source,
-        args: { input: { id: string; visualized: boolean; confirmed: boolean } },
-        ctx: DevContext,
-      ) => {
-        const { user, scope } = actingAtSchool(ctx);
-        const engagement = engagementsOf(scope.tenant).find(
-          (item) => item.id === args.input.id && item.userId === user.id,
-        );
-        if (!engagement) refuse(ENGAGEMENT_NOT_FOUND);
-        engagement.visualized = args.input.visualized;
-        engagement.confirmed = args.input.confirmed;
-        return { engagementUpdated: engagementView(engagement) };
-      },
+      activityEngagementCreate: receipts.create('activity', readablePlan, 'activityNew'),
+      activityEngagementUpdate: receipts.update(),
     },
   },
   types: {},

@@ -1,13 +1,9 @@
-import type {
-  ActivityBabyData,
-  ActivityFileData,
-  ActivityKidData,
-  ActivityReceiptData,
-} from '../activity-data';
-import type { TenantData, UserData } from '../store';
-import { connection, DENIED, refuse } from './context';
-import { CLASSROOM_NOT_FOUND } from './core';
-import { classroomViews, disciplineView, userView, type Scope, type View } from './records';
+import type { ActivityBabyData, ActivityFileData, ActivityKidData } from '../activity-data';
+import type { TenantData } from '../store';
+import { connection } from './context';
+import { ClassroomRecords } from './classroom-records';
+import { Receipts } from './receipts';
+import { classroomViews, disciplineView, userViewById, type Scope, type View } from './records';
 
 export const ACTIVITY_NOT_FOUND = 'Atividade não encontrada!';
 export const NO_CLASSROOM = 'Informe ao menos uma turma.';
@@ -15,33 +11,22 @@ export const NO_CLASSROOM = 'Informe ao menos uma turma.';
 export type Kind = 'kid' | 'baby';
 export type Activity = ActivityKidData | ActivityBabyData;
 
-export const kidsOf = (tenant: TenantData): ActivityKidData[] => (tenant.activityKids ??= []);
-export const babiesOf = (tenant: TenantData): ActivityBabyData[] => (tenant.activityBabies ??= []);
-export const receiptsOf = (tenant: TenantData): ActivityReceiptData[] =>
-  (tenant.activityReceipts ??= []);
+/** Kid and baby activities, each list its own; they reach and change as notices do. */
+export const activities = {
+  kid: new ClassroomRecords('activityKids', ACTIVITY_NOT_FOUND),
+  baby: new ClassroomRecords('activityBabies', ACTIVITY_NOT_FOUND),
+};
+
+/** The receipts of both kinds share one list, each tagged with its kind. */
+export const receipts = {
+  kid: new Receipts('activityReceipts', 'activityId', { kind: 'kid' }),
+  baby: new Receipts('activityReceipts', 'activityId', { kind: 'baby' }),
+};
+
+export const kidsOf = (tenant: TenantData): ActivityKidData[] => activities.kid.all(tenant);
+export const babiesOf = (tenant: TenantData): ActivityBabyData[] => activities.baby.all(tenant);
 export const listOf = (tenant: TenantData, kind: Kind): Activity[] =>
   kind === 'kid' ? kidsOf(tenant) : babiesOf(tenant);
-
-const TEAM = ['director', 'coordinator', 'secretary', 'finance'] as const;
-
-/** The writer, or a school-team member of one of its classrooms, changes an activity. */
-function mayChange(scope: Scope, activity: Activity): boolean {
-  const viewer = scope.viewer!;
-  if (activity.senderId === viewer.id) return true;
-  return (
-    TEAM.some((name) => viewer.roles[name]) && activity.classroomIds.some((id) => scope.worksIn(id))
-  );
-}
-
-/** By right: the codename in one of the user's groups or among its own permissions. */
-export function holdsRight(scope: Scope, user: UserData, codename: string): boolean {
-  return [
-    user.permissions,
-    ...scope.tenant.groups
-      .filter((group) => user.groups.includes(group.name))
-      .map((group) => group.permissions),
-  ].some((codenames) => codenames.includes(codename));
-}
 
 export function fileView(scope: Scope, file: ActivityFileData): View {
   return { ...file, file: scope.url(file.fileUrl) };
@@ -55,22 +40,8 @@ function common(scope: Scope, kind: Kind, activity: Activity): View {
   return {
     id: activity.id,
     publishOn: activity.publishOn,
-    sender: () => {
-      const sender = scope.store.user(scope.schemaName, activity.senderId);
-      return sender ? userView(scope, sender) : null;
-    },
-    // Receipts are their owner's: asking for another user's is a refusal.
-    activityEngagements: (args: { user?: string | null }) => {
-      if (!scope.isViewer(args.user)) refuse(DENIED);
-      return connection(
-        receiptsOf(scope.tenant)
-          .filter(
-            (item) =>
-              item.kind === kind && item.activityId === activity.id && item.userId === args.user,
-          )
-          .map(({ id, visualized, confirmed }) => ({ id, visualized, confirmed })),
-      );
-    },
+    sender: () => userViewById(scope, activity.senderId),
+    activityEngagements: receipts[kind].field(scope, activity.id),
   };
 }
 
@@ -102,28 +73,3 @@ export const viewOf = (scope: Scope, kind: Kind, activity: Activity): View =>
   kind === 'kid'
     ? kidView(scope, activity as ActivityKidData)
     : babyView(scope, activity as ActivityBabyData);
-
-export const mayRead = (scope: Scope, activity: Activity) =>
-  activity.classroomIds.some((id) => scope.seesClassroom(id));
-
-export function readable(scope: Scope, kind: Kind, id: string): Activity {
-  const activity = listOf(scope.tenant, kind).find((item) => item.id === id);
-  if (!activity || !mayRead(scope, activity)) refuse(ACTIVITY_NOT_FOUND);
-  return activity;
-}
-
-export function changeable(scope: Scope, kind: Kind, id: string): Activity {
-  const activity = readable(scope, kind, id);
-  if (!mayChange(scope, activity)) refuse(DENIED);
-  return activity;
-}
-
-/** The classrooms of a new activity: at least one, each known and the writer's own. */
-export function writableClassrooms(scope: Scope, ids: string[]): string[] {
-  if (ids.length === 0) refuse(NO_CLASSROOM);
-  for (const id of ids) {
-    if (!scope.classroomData(id)) refuse(CLASSROOM_NOT_FOUND);
-    if (!scope.worksIn(id)) refuse(DENIED);
-  }
-  return [...new Set(ids)];
-}

@@ -1,9 +1,4 @@
-import type {
-  ActivityBabyData,
-  ActivityFileData,
-  ActivityKidData,
-  ActivityReceiptData,
-} from '../activity-data';
+import type { ActivityBabyData, ActivityFileData, ActivityKidData } from '../activity-data';
 import {
   connection,
   DENIED,
@@ -13,28 +8,25 @@ import {
   type Resolver,
   type SubsystemResolvers,
 } from './context';
-import { CLASSROOM_NOT_FOUND } from './core';
+import { BAD_ADDRESS, isWebAddress, seenClassroom, writableClassrooms } from './classroom-records';
 import { actingAtSchool } from './records';
+import { actingAs, holds } from './rights';
 import {
+  activities,
   babiesOf,
   babyView,
-  changeable,
   fileView,
-  holdsRight,
   kidsOf,
   kidView,
   listOf,
-  mayRead,
-  readable,
-  receiptsOf,
+  NO_CLASSROOM,
+  receipts,
   viewOf,
-  writableClassrooms,
   type Kind,
 } from './activity-records';
 
 export { ACTIVITY_NOT_FOUND, NO_CLASSROOM } from './activity-records';
-export const RECEIPT_NOT_FOUND = 'Leitura não encontrada!';
-export const RECEIPT_EXISTS = 'Leitura já registrada.';
+export { RECEIPT_EXISTS, RECEIPT_NOT_FOUND } from './receipts';
 const ACTIVITY_PAGE = 10;
 
 function list(kind: Kind): Resolver {
@@ -44,12 +36,7 @@ function list(kind: Kind): Resolver {
     ctx: DevContext,
   ) => {
     const { scope } = actingAtSchool(ctx);
-    const classroomId = args.classroons ?? '';
-    if (!scope.classroomData(classroomId)) refuse(CLASSROOM_NOT_FOUND);
-    if (!scope.seesClassroom(classroomId)) refuse(DENIED);
-    const items = listOf(scope.tenant, kind).filter((item) =>
-      item.classroomIds.includes(classroomId),
-    );
+    const items = activities[kind].of(scope.tenant, seenClassroom(scope, args.classroons));
     return page(
       items.map((item) => viewOf(scope, kind, item)),
       args.first ?? ACTIVITY_PAGE,
@@ -61,23 +48,19 @@ function list(kind: Kind): Resolver {
 function detail(kind: Kind): Resolver {
   return (_source, args: { id: string }, ctx: DevContext) => {
     const { scope } = actingAtSchool(ctx);
-    const activity = listOf(scope.tenant, kind).find((item) => item.id === args.id);
-    return activity && mayRead(scope, activity) ? viewOf(scope, kind, activity) : null;
+    const activity = activities[kind].find(scope, args.id);
+    return activity ? viewOf(scope, kind, activity) : null;
   };
 }
 
 function remove(kind: Kind, member: string): Resolver {
   return (_source, args: { input: { id: string } }, ctx: DevContext) => {
     const { user, scope } = actingAtSchool(ctx);
-    const activity = changeable(scope, kind, args.input.id);
-    if (!holdsRight(scope, user, kind === 'kid' ? 'delete_activitykid' : 'delete_activitybaby'))
+    const activity = activities[kind].changeable(scope, args.input.id);
+    if (!holds(scope, user, kind === 'kid' ? 'delete_activitykid' : 'delete_activitybaby'))
       refuse(DENIED);
-    const tenant = scope.tenant;
-    if (kind === 'kid') tenant.activityKids = kidsOf(tenant).filter((item) => item !== activity);
-    else tenant.activityBabies = babiesOf(tenant).filter((item) => item !== activity);
-    tenant.activityReceipts = receiptsOf(tenant).filter(
-      (item) => item.kind !== kind || item.activityId !== activity.id,
-    );
+    activities[kind].remove(scope.tenant, activity);
+    receipts[kind].drop(scope.tenant, [activity.id]);
     return { [member]: { id: activity.id } };
   };
 }
@@ -87,8 +70,8 @@ type FileInput = { fileUrl: string; fileName: string; fileType: string };
 function addFile(kind: Kind, member: string, owner: 'activityKid' | 'activityBaby'): Resolver {
   return (_source, args: { input: FileInput & Record<string, string> }, ctx: DevContext) => {
     const { scope } = actingAtSchool(ctx);
-    const activity = changeable(scope, kind, String(args.input[owner]));
-    if (!/^https?:\/\//i.test(args.input.fileUrl)) refuse('Endereço inválido.');
+    const activity = activities[kind].changeable(scope, String(args.input[owner]));
+    if (!isWebAddress(args.input.fileUrl)) refuse(BAD_ADDRESS);
     const all = listOf(scope.tenant, kind).flatMap((item) => item.files);
     const file: ActivityFileData = {
       id: scope.store.nextId(all),
@@ -98,51 +81,6 @@ function addFile(kind: Kind, member: string, owner: 'activityKid' | 'activityBab
     };
     activity.files.push(file);
     return { [member]: fileView(scope, file) };
-  };
-}
-
-type ReceiptInput = { activity: string; user: string; visualized: boolean; confirmed: boolean };
-
-function addReceipt(kind: Kind): Resolver {
-  return (_source, args: { input: ReceiptInput }, ctx: DevContext) => {
-    const { user, scope } = actingAtSchool(ctx);
-    const { input } = args;
-    if (input.user !== user.id) refuse(DENIED);
-    const activity = readable(scope, kind, input.activity);
-    const receipts = receiptsOf(scope.tenant);
-    const mine = (item: ActivityReceiptData) =>
-      item.kind === kind && item.activityId === activity.id && item.userId === user.id;
-    if (receipts.some(mine)) refuse(RECEIPT_EXISTS);
-    const receipt: ActivityReceiptData = {
-      id: scope.store.nextId(receipts),
-      kind,
-      activityId: activity.id,
-      userId: user.id,
-      visualized: input.visualized,
-      confirmed: input.confirmed,
-    };
-    receipts.push(receipt);
-    return {
-      activityNew: { id: receipt.id, visualized: receipt.visualized, confirmed: receipt.confirmed },
-    };
-  };
-}
-
-function updateReceipt(kind: Kind): Resolver {
-  return (
-    _source,
-    args: { input: { id: string; visualized: boolean; confirmed: boolean } },
-    ctx: DevContext,
-  ) => {
-    const { user, scope } = actingAtSchool(ctx);
-    const receipt = receiptsOf(scope.tenant).find(
-      (item) => item.kind === kind && item.id === args.input.id && item.userId === user.id,
-    );
-    if (!receipt) refuse(RECEIPT_NOT_FOUND);
-    receipt.visualized = args.input.visualized;
-    receipt.confirmed = args.input.confirmed;
-    const { id, visualized, confirmed } = receipt;
-    return { engagementUpdated: { id, visualized, confirmed } };
   };
 }
 
@@ -180,10 +118,9 @@ export const activityResolvers: SubsystemResolvers = {
         },
         ctx: DevContext,
       ) => {
-        const { user, scope } = actingAtSchool(ctx);
         const { input } = args;
-        if (input.sender !== user.id) refuse(DENIED);
-        const classroomIds = writableClassrooms(scope, input.classroons);
+        const { user, scope } = actingAs(ctx, input.sender);
+        const classroomIds = writableClassrooms(scope, input.classroons, NO_CLASSROOM);
         const kids = kidsOf(scope.tenant);
         const activity: ActivityKidData = {
           id: scope.store.nextId(kids),
@@ -219,7 +156,7 @@ export const activityResolvers: SubsystemResolvers = {
       ) => {
         const { scope } = actingAtSchool(ctx);
         const { input } = args;
-        const activity = changeable(scope, 'kid', input.id) as ActivityKidData;
+        const activity = activities.kid.changeable(scope, input.id);
         if (input.discipline != null) {
           knownIds(scope.tenant.disciplines, [input.discipline], 'Disciplina não encontrada!');
           activity.disciplineId = input.discipline;
@@ -245,10 +182,9 @@ export const activityResolvers: SubsystemResolvers = {
         },
         ctx: DevContext,
       ) => {
-        const { user, scope } = actingAtSchool(ctx);
         const { input } = args;
-        if (input.sender !== user.id) refuse(DENIED);
-        const classroomIds = writableClassrooms(scope, input.classroons);
+        const { user, scope } = actingAs(ctx, input.sender);
+        const classroomIds = writableClassrooms(scope, input.classroons, NO_CLASSROOM);
         const babies = babiesOf(scope.tenant);
         const activity: ActivityBabyData = {
           id: scope.store.nextId(babies),
@@ -280,7 +216,7 @@ export const activityResolvers: SubsystemResolvers = {
       ) => {
         const { scope } = actingAtSchool(ctx);
         const { input } = args;
-        const activity = changeable(scope, 'baby', input.id) as ActivityBabyData;
+        const activity = activities.baby.changeable(scope, input.id);
         activity.expertiseIds = knownIds(
           scope.tenant.expertiseTypes,
           input.expertises,
@@ -296,10 +232,18 @@ export const activityResolvers: SubsystemResolvers = {
       },
       activityBabyDelete: remove('baby', 'activityBabyDeleted'),
       activityBabyFileCreate: addFile('baby', 'activityBabyFileNew', 'activityBaby'),
-      activityKidEngagementCreate: addReceipt('kid'),
-      activityBabyEngagementCreate: addReceipt('baby'),
-      activityKidEngagementUpdate: updateReceipt('kid'),
-      activityBabyEngagementUpdate: updateReceipt('baby'),
+      activityKidEngagementCreate: receipts.kid.create(
+        'activity',
+        (scope, id) => activities.kid.readable(scope, id),
+        'activityNew',
+      ),
+      activityBabyEngagementCreate: receipts.baby.create(
+        'activity',
+        (scope, id) => activities.baby.readable(scope, id),
+        'activityNew',
+      ),
+      activityKidEngagementUpdate: receipts.kid.update(),
+      activityBabyEngagementUpdate: receipts.baby.update(),
     },
   },
   types: {},

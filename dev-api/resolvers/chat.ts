@@ -7,7 +7,6 @@ import {
   type DevContext,
   type SubsystemResolvers,
 } from './context';
-import { CLASSROOM_NOT_FOUND } from './core';
 import {
   actingAtSchool,
   classroomView,
@@ -18,6 +17,8 @@ import {
   type View,
 } from './records';
 import { publishTime } from './timeline';
+import { isWebAddress, seenClassroom } from './classroom-records';
+import { actingAs } from './rights';
 
 export const ROOM_NOT_FOUND = 'Conversa não encontrada!';
 export const USER_NOT_FOUND = 'Usuário não encontrado!';
@@ -114,7 +115,7 @@ function ownRoom(scope: Scope, id: string): ChatRoomData | undefined {
 
 function checkedMessage(input: { message: string; imageUrl?: string | null; timestamp: string }) {
   const imageUrl = input.imageUrl ?? '';
-  if (imageUrl && !/^https?:\/\//i.test(imageUrl)) refuse('imageUrl: endereço inválido.');
+  if (imageUrl && !isWebAddress(imageUrl)) refuse('imageUrl: endereço inválido.');
   if (!input.message.trim() && !imageUrl) refuse('message: mensagem vazia.');
   if (input.message.length > 5000) refuse('message: até 5000 caracteres.');
   if (!publishTime(input.timestamp)) refuse('timestamp: data inválida.');
@@ -182,9 +183,8 @@ export const chatResolvers: SubsystemResolvers = {
         },
         ctx: DevContext,
       ) => {
-        const { user, scope } = actingAtSchool(ctx);
         const { input } = args;
-        if (input.sender !== user.id) refuse(DENIED);
+        const { user, scope } = actingAs(ctx, input.sender);
         const room = ownRoom(scope, input.room);
         if (!room) refuse(ROOM_NOT_FOUND);
         const imageUrl = checkedMessage(input);
@@ -215,13 +215,12 @@ export const chatResolvers: SubsystemResolvers = {
         },
         ctx: DevContext,
       ) => {
-        const { user, scope } = actingAtSchool(ctx);
         const { input } = args;
-        if (input.sender !== user.id || !input.users.includes(user.id)) refuse(DENIED);
+        const { user, scope } = actingAs(ctx, input.sender);
+        if (!input.users.includes(user.id)) refuse(DENIED);
         const userIds = [...new Set(input.users)];
         if (userIds.some((id) => !scope.store.user(scope.schemaName, id))) refuse(USER_NOT_FOUND);
-        if (!scope.classroomData(input.classroom)) refuse(CLASSROOM_NOT_FOUND);
-        if (!scope.readsClassroom(input.classroom)) refuse(DENIED);
+        seenClassroom(scope, input.classroom);
         const imageUrl = checkedMessage(input);
         const rooms = roomsOf(scope.tenant);
         const id = scope.store.nextId(rooms);

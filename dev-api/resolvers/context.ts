@@ -117,3 +117,16 @@ export function page<T>(
     edges: slice.map((node, offset) => ({ node, cursor: cursors[offset]! })),
   };
 }
+
+/** The order texts asked for, each a field name of `allowed`, "-" first for newest first. */
+export function orderTexts(
+  orderBy: readonly (string | null)[] | null | undefined,
+  allowed: readonly string[],
+): { key: string; sign: 1 | -1 }[] {
+  return (orderBy ?? []).map((text) => {
+    const descending = !!text?.startsWith('-');
+    const key = descending ? text!.slice(1) : (text ?? '');
+    if (!allowed.includes(key)) refuse(`orderBy: campo desconhecido ${JSON.stringify(text)}.`);
+    return { key, sign: descending ? -1 : 1 };
+  });
+}

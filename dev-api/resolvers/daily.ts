@@ -1,10 +1,4 @@
-import type {
-  DailySummaryData,
-  MealData,
-  SummaryStudentData,
-  SummaryStudentEngagementData,
-  TenantData,
-} from '../store';
+import type { DailySummaryData, MealData, SummaryStudentData, TenantData } from '../store';
 import {
   connection,
   DENIED,
@@ -13,30 +7,33 @@ import {
   type DevContext,
   type SubsystemResolvers,
 } from './context';
-import { CLASSROOM_NOT_FOUND } from './core';
+import { seenClassroom, writerOf } from './classroom-records';
+import { Receipts } from './receipts';
 import {
   actingAtSchool,
   classroomView,
   studentView,
-  userView,
+  userViewById,
   type Scope,
   type View,
 } from './records';
+import { actingAs } from './rights';
 
 export const DAILY_NOT_FOUND = 'Diário não encontrado!';
 export const ENTRY_NOT_FOUND = 'Resumo do aluno não encontrado!';
 export const STUDENT_NOT_FOUND = 'Aluno não encontrado!';
 export const MEAL_NOT_FOUND = 'Refeição não encontrada!';
 export const ENTRY_EXISTS = 'O aluno já tem resumo nesse diário.';
-export const ENGAGEMENT_NOT_FOUND = 'Leitura não encontrada!';
-export const ENGAGEMENT_EXISTS = 'Leitura já registrada.';
+export {
+  RECEIPT_NOT_FOUND as ENGAGEMENT_NOT_FOUND,
+  RECEIPT_EXISTS as ENGAGEMENT_EXISTS,
+} from './receipts';
 const DAILY_PAGE = 10;
 
 const mealsOf = (tenant: TenantData): MealData[] => (tenant.meals ??= []);
 const summariesOf = (tenant: TenantData): DailySummaryData[] => (tenant.dailySummaries ??= []);
 const entriesOf = (tenant: TenantData): SummaryStudentData[] => (tenant.summaryStudents ??= []);
-const engagementsOf = (tenant: TenantData): SummaryStudentEngagementData[] =>
-  (tenant.summaryStudentEngagements ??= []);
+const receipts = new Receipts('summaryStudentEngagements', 'summaryStudentId');
 
 /** The members an entry is written with, as the app sends them. */
 type EntryInput = {
@@ -66,11 +63,6 @@ function mealView(scope: Scope, id: string | null): View | null {
   return meal ? { ...meal } : null;
 }
 
-function engagementView(engagement: SummaryStudentEngagementData): View {
-  const { id, visualized, confirmed } = engagement;
-  return { id, visualized, confirmed };
-}
-
 /** An entry reaches the readers of its pupil's record (the pupil, its family, its classrooms' staff). */
 function mayReadEntry(scope: Scope, entry: SummaryStudentData): boolean {
   const student = scope.studentData(entry.studentId);
@@ -82,10 +74,7 @@ function summaryView(scope: Scope, summary: DailySummaryData): View {
     id: summary.id,
     publishOn: summary.publishOn,
     classroom: () => classroomView(scope, summary.classroomId),
-    sender: () => {
-      const sender = scope.store.user(scope.schemaName, summary.senderId);
-      return sender ? userView(scope, sender) : null;
-    },
+    sender: () => userViewById(scope, summary.senderId),
     summaryStudents: () =>
       connection(
         entriesOf(scope.tenant)
@@ -110,15 +99,7 @@ function entryView(scope: Scope, entry: SummaryStudentData): View {
     lunch: () => mealView(scope, entry.lunchId),
     afternoonSnack: () => mealView(scope, entry.afternoonSnackId),
     dinner: () => mealView(scope, entry.dinnerId),
-    // Receipts are their owner's: asking for another user's is a refusal.
-    summaryStudentEngagements: (args: { user?: string | null }) => {
-      if (!scope.isViewer(args.user)) refuse(DENIED);
-      return connection(
-        engagementsOf(scope.tenant)
-          .filter((item) => item.summaryStudentId === entry.id && item.userId === args.user)
-          .map(engagementView),
-      );
-    },
+    summaryStudentEngagements: receipts.field(scope, entry.id),
   };
 }
 
@@ -130,9 +111,14 @@ function writableSummary(scope: Scope, id: string): DailySummaryData {
   return summary;
 }
 
-function writableEntry(scope: Scope, id: string): SummaryStudentData {
+function readableEntry(scope: Scope, id: string): SummaryStudentData {
   const entry = entriesOf(scope.tenant).find((item) => item.id === id);
   if (!entry || !mayReadEntry(scope, entry)) refuse(ENTRY_NOT_FOUND);
+  return entry;
+}
+
+function writableEntry(scope: Scope, id: string): SummaryStudentData {
+  const entry = readableEntry(scope, id);
   writableSummary(scope, entry.dailySummaryId);
   return entry;
 }
@@ -178,9 +164,7 @@ export const dailyResolvers: SubsystemResolvers = {
     Query: {
       dailySummaries: (_source, args: Paging & { classroom?: string | null }, ctx: DevContext) => {
         const { scope } = actingAtSchool(ctx);
-        const classroomId = args.classroom ?? '';
-        if (!scope.classroomData(classroomId)) refuse(CLASSROOM_NOT_FOUND);
-        if (!scope.seesClassroom(classroomId)) refuse(DENIED);
+        const classroomId = seenClassroom(scope, args.classroom);
         const summaries = summariesOf(scope.tenant).filter(
           (item) => item.classroomId === classroomId,
         );
@@ -225,11 +209,9 @@ export const dailyResolvers: SubsystemResolvers = {
         args: { input: { classroom: string; publishOn: string; sender: string } },
         ctx: DevContext,
       ) => {
-        const { user, scope } = actingAtSchool(ctx);
         const { input } = args;
-        if (input.sender !== user.id) refuse(DENIED);
-        if (!scope.classroomData(input.classroom)) refuse(CLASSROOM_NOT_FOUND);
-        if (!scope.worksIn(input.classroom)) refuse(DENIED);
+        const { user, scope } = actingAs(ctx, input.sender);
+        writerOf(scope, user, input.classroom);
         const summaries = summariesOf(scope.tenant);
         const summary: DailySummaryData = {
           id: scope.store.nextId(summaries),
@@ -278,9 +260,7 @@ export const dailyResolvers: SubsystemResolvers = {
         );
         tenant.dailySummaries = summariesOf(tenant).filter((item) => item !== summary);
         tenant.summaryStudents = entriesOf(tenant).filter((item) => !gone.has(item.id));
-        tenant.summaryStudentEngagements = engagementsOf(tenant).filter(
-          (item) => !gone.has(item.summaryStudentId),
-        );
+        receipts.drop(tenant, gone);
         return { dailySummaryDeleted: { id: summary.id } };
       },
       summaryStudentDelete: (_source, args: { input: { id: string } }, ctx: DevContext) => {
@@ -288,52 +268,15 @@ export const dailyResolvers: SubsystemResolvers = {
         const entry = writableEntry(scope, args.input.id);
         const tenant = scope.tenant;
         tenant.summaryStudents = entriesOf(tenant).filter((item) => item !== entry);
-        tenant.summaryStudentEngagements = engagementsOf(tenant).filter(
-          (item) => item.summaryStudentId !== entry.id,
-        );
+        receipts.drop(tenant, [entry.id]);
         return { summaryStudentDeleted: { id: entry.id } };
       },
-      summaryStudentEngagementCreate: (
-        _source,
-        args: {
-          input: { summaryStudent: string; user: string; visualized: boolean; confirmed: boolean };
-        },
-        ctx: DevContext,
-      ) => {
-        const { user, scope } = actingAtSchool(ctx);
-        const { input } = args;
-        if (input.user !== user.id) refuse(DENIED);
-        const entry = entriesOf(scope.tenant).find((item) => item.id === input.summaryStudent);
-        if (!entry || !mayReadEntry(scope, entry)) refuse(ENTRY_NOT_FOUND);
-        const engagements = engagementsOf(scope.tenant);
-        if (
-          engagements.some((item) => item.summaryStudentId === entry.id && item.userId === user.id)
-        )
-          refuse(ENGAGEMENT_EXISTS);
-        const engagement: SummaryStudentEngagementData = {
-          id: scope.store.nextId(engagements),
-          summaryStudentId: entry.id,
-          userId: user.id,
-          visualized: input.visualized,
-          confirmed: input.confirmed,
-        };
-        engagements.push(engagement);
-        return { summaryStudentNew: engagementView(engagement) };
-      },
-      summaryStudentEngagementUpdate: (
-        _source,
-        args: { input: { id: string; visualized: boolean; confirmed: boolean } },
-        ctx: DevContext,
-      ) => {
-        const { user, scope } = actingAtSchool(ctx);
-        const engagement = engagementsOf(scope.tenant).find(
-          (item) => item.id === args.input.id && item.userId === user.id,
-        );
-        if (!engagement) refuse(ENGAGEMENT_NOT_FOUND);
-        engagement.visualized = args.input.visualized;
-        engagement.confirmed = args.input.confirmed;
-        return { engagementUpdated: engagementView(engagement) };
-      },
+      summaryStudentEngagementCreate: receipts.create(
+        'summaryStudent',
+        readableEntry,
+        'summaryStudentNew',
+      ),
+      summaryStudentEngagementUpdate: receipts.update(),
     },
   },
   types: {},

@@ -1,21 +1,24 @@
-import type { FrequencyData, FrequencyHeaderData, TenantData, UserData } from '../store';
+import type { FrequencyData, FrequencyHeaderData, TenantData } from '../store';
 import {
   DENIED,
   connection,
+  orderTexts,
   page,
   refuse,
   type DevContext,
   type SubsystemResolvers,
 } from './context';
 import { CLASSROOM_NOT_FOUND } from './core';
+import { writerOf } from './classroom-records';
 import {
   actingAtSchool,
   classroomView,
   disciplineView,
-  userView,
+  userViewById,
   type Scope,
   type View,
 } from './records';
+import { actingAs } from './rights';
 
 export const SHEET_NOT_FOUND = 'Frequência não encontrada!';
 export const DISCIPLINE_NOT_FOUND = 'Disciplina não encontrada!';
@@ -62,15 +65,9 @@ export function isoTimestamp(text: string): string {
   return `${year}-${two(month)}-${two(day)}T${two(hour)}:${two(minute)}:${two(second)}`;
 }
 
-/** The order texts asked for, each a field name, "-" first for newest first. */
-function orderKeys(orderBy: readonly (string | null)[] | null | undefined, allowed: string) {
-  return (orderBy ?? []).map((text) => {
-    const descending = !!text?.startsWith('-');
-    const key = descending ? text!.slice(1) : (text ?? '');
-    if (key !== allowed) refuse(`orderBy: campo desconhecido ${JSON.stringify(text)}.`);
-    return descending ? -1 : 1;
-  });
-}
+/** The directions of the order texts asked for, each `allowed`. */
+const orderKeys = (orderBy: readonly (string | null)[] | null | undefined, allowed: string) =>
+  orderTexts(orderBy, [allowed]).map((order) => order.sign);
 
 /** Sorted by a key, keeping the stored order among equals; the direction of the last order text. */
 function sortedBy<T>(
@@ -99,10 +96,7 @@ function sheetView(scope: Scope, sheet: FrequencyHeaderData): View {
     frequencyOn: isoTimestamp(sheet.frequencyOn),
     classroom: () => classroomView(scope, sheet.classroomId),
     discipline: () => disciplineView(scope, sheet.disciplineId),
-    sender: () => {
-      const sender = scope.store.user(scope.schemaName, sheet.senderId);
-      return sender ? userView(scope, sender) : null;
-    },
+    sender: () => userViewById(scope, sheet.senderId),
     // Only the presences of pupils the reader may read: the staff of the classroom read them all.
     frequencies: () =>
       connection(
@@ -122,22 +116,12 @@ function presenceView(scope: Scope, presence: FrequencyData): View {
   return {
     id: presence.id,
     presence: presence.presence,
-    user: () => {
-      const user = scope.store.user(scope.schemaName, presence.userId);
-      return user ? userView(scope, user) : null;
-    },
+    user: () => userViewById(scope, presence.userId),
     header: () => {
       const sheet = sheetsOf(scope.tenant).find((item) => item.id === presence.headerId);
       return sheet ? sheetView(scope, sheet) : null;
     },
   };
-}
-
-function holds(scope: Scope, user: UserData, codename: string): boolean {
-  if (user.permissions.includes(codename)) return true;
-  return user.groups.some((name) =>
-    scope.tenant.groups.find((group) => group.name === name)?.permissions.includes(codename),
-  );
 }
 
 type PageArgs = {
@@ -199,12 +183,9 @@ export const frequencyResolvers: SubsystemResolvers = {
         },
         ctx: DevContext,
       ) => {
-        const { user, scope } = actingAtSchool(ctx);
         const { input } = args;
-        if (input.sender !== user.id) refuse(DENIED);
-        if (!scope.classroomData(input.classroom)) refuse(CLASSROOM_NOT_FOUND);
-        if (!holds(scope, user, 'add_frequency') || !scope.isStaffOf(input.classroom))
-          refuse(DENIED);
+        const { user, scope } = actingAs(ctx, input.sender);
+        writerOf(scope, user, input.classroom, 'add_frequency');
         if (!(scope.tenant.disciplines ?? []).some((item) => item.id === input.discipline))
           refuse(DISCIPLINE_NOT_FOUND);
         if (!timestampParts(input.frequencyOn)) refuse('frequencyOn: data inválida.');

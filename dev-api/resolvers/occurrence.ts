@@ -1,9 +1,5 @@
 import type { TenantData } from '../store';
-import type {
-  OccurrenceData,
-  OccurrenceEngagementData,
-  OccurrenceRecipientData,
-} from '../store-occurrences';
+import type { OccurrenceData, OccurrenceRecipientData } from '../store-occurrences';
 import {
   connection,
   DENIED,
@@ -12,12 +8,12 @@ import {
   type DevContext,
   type SubsystemResolvers,
 } from './context';
-import { ENGAGEMENT_EXISTS, ENGAGEMENT_NOT_FOUND } from './notice';
+import { Receipts } from './receipts';
 import {
   actingAtSchool,
   classroomView,
   studentView,
-  userView,
+  userViewById,
   type Scope,
   type View,
 } from './records';
@@ -27,8 +23,7 @@ const OCCURRENCE_PAGE = 10;
 const TEAM = ['director', 'coordinator', 'secretary', 'finance'] as const;
 
 const occurrencesOf = (tenant: TenantData): OccurrenceData[] => (tenant.occurrences ??= []);
-const engagementsOf = (tenant: TenantData): OccurrenceEngagementData[] =>
-  (tenant.occurrenceEngagements ??= []);
+const receipts = new Receipts('occurrenceEngagements', 'occurrenceId');
 
 /** The school team reads every occurrence of the school. */
 function isTeam(scope: Scope): boolean {
@@ -55,11 +50,6 @@ function visiblePupils(scope: Scope, recipient: OccurrenceRecipientData, own: Se
 
 function reaches(scope: Scope, recipient: OccurrenceRecipientData, own: Set<string>): boolean {
   return isTeam(scope) || recipient.studentIds.some((id) => own.has(id));
-}
-
-function engagementView(engagement: OccurrenceEngagementData): View {
-  const { id, visualized, confirmed } = engagement;
-  return { id, visualized, confirmed };
 }
 
 function recipientView(
@@ -89,19 +79,8 @@ function occurrenceView(scope: Scope, occurrence: OccurrenceData, own: Set<strin
     description: occurrence.description,
     sendTo: occurrence.sendTo ?? null,
     publishOn: occurrence.publishOn,
-    sender: () => {
-      const sender = scope.store.user(scope.schemaName, occurrence.senderId);
-      return sender ? userView(scope, sender) : null;
-    },
-    // Receipts are their owner's: asking for another user's is a refusal.
-    occurrenceEngagements: (args: { user?: string | null }) => {
-      if (!scope.isViewer(args.user)) refuse(DENIED);
-      return connection(
-        engagementsOf(scope.tenant)
-          .filter((item) => item.occurrenceId === occurrence.id && item.userId === args.user)
-          .map(engagementView),
-      );
-    },
+    sender: () => userViewById(scope, occurrence.senderId),
+    occurrenceEngagements: receipts.field(scope, occurrence.id),
     occurrenceRecipients: () =>
       connection(
         occurrence.recipients
@@ -116,6 +95,18 @@ function allRecipients(tenant: TenantData) {
   return occurrencesOf(tenant).flatMap((occurrence) =>
     occurrence.recipients.map((recipient) => ({ occurrence, recipient })),
   );
+}
+
+/** A family records its reading of an occurrence addressed to one of its pupils. */
+function addressedOccurrence(scope: Scope, id: string): OccurrenceData {
+  const own = ownPupils(scope);
+  const occurrence = occurrencesOf(scope.tenant).find(
+    (item) =>
+      item.id === id &&
+      item.recipients.some((recipient) => recipient.studentIds.some((pupil) => own.has(pupil))),
+  );
+  if (!occurrence) refuse(OCCURRENCE_NOT_FOUND);
+  return occurrence;
 }
 
 export const occurrenceResolvers: SubsystemResolvers = {
@@ -169,53 +160,12 @@ export const occurrenceResolvers: SubsystemResolvers = {
       },
     },
     Mutation: {
-      occurrenceEngagementCreate: (
-        _source,
-        args: {
-          input: { occurrence: string; user: string; visualized: boolean; confirmed: boolean };
-        },
-        ctx: DevContext,
-      ) => {
-        const { user, scope } = actingAtSchool(ctx);
-        const { input } = args;
-        if (input.user !== user.id) refuse(DENIED);
-        const own = ownPupils(scope);
-        // A family records its reading of an occurrence addressed to one of its pupils.
-        const occurrence = occurrencesOf(scope.tenant).find(
-          (item) =>
-            item.id === input.occurrence &&
-            item.recipients.some((recipient) => recipient.studentIds.some((id) => own.has(id))),
-        );
-        if (!occurrence) refuse(OCCURRENCE_NOT_FOUND);
-        const engagements = engagementsOf(scope.tenant);
-        if (
-          engagements.some((item) => item.occurrenceId === occurrence.id && item.userId === user.id)
-        )
-          refuse(ENGAGEMENT_EXISTS);
-        const engagement: OccurrenceEngagementData = {
-          id: scope.store.nextId(engagements),
-          occurrenceId: occurrence.id,
-          userId: user.id,
-          visualized: input.visualized,
-          confirmed: input.confirmed,
-        };
-        engagements.push(engagement);
-        return { engagementNew: engagementView(engagement) };
-      },
-      occurrenceEngagementUpdate: (
-        _source,
-        args: { input: { id: string; visualized: boolean; confirmed: boolean } },
-        ctx: DevContext,
-      ) => {
-        const { user, scope } = actingAtSchool(ctx);
-        const engagement = engagementsOf(scope.tenant).find(
-          (item) => item.id === args.input.id && item.userId === user.id,
-        );
-        if (!engagement) refuse(ENGAGEMENT_NOT_FOUND);
-        engagement.visualized = args.input.visualized;
-        engagement.confirmed = args.input.confirmed;
-        return { engagementUpdated: engagementView(engagement) };
-      },
+      occurrenceEngagementCreate: receipts.create(
+        'occurrence',
+        addressedOccurrence,
+        'engagementNew',
+      ),
+      occurrenceEngagementUpdate: receipts.update(),
     },
   },
   types: {},

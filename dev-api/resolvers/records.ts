@@ -285,7 +285,7 @@ export function subscriptionView(scope: Scope, subscription: SubscriptionData): 
   };
 }
 
-function userViewById(scope: Scope, userId: string | null): View | null {
+export function userViewById(scope: Scope, userId: string | null): View | null {
   const user = userId ? scope.store.user(scope.schemaName, userId) : undefined;
   return user ? userView(scope, user) : null;
 }

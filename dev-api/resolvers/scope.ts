@@ -79,20 +79,20 @@ export class Scope {
     return student.classroomIds.some((id) => classrooms.has(id));
   }
 
-  /** Its teacher links or its team role name the classroom. */
+  /** The same as `worksIn`. */
   isStaffOf(classroomId: string): boolean {
-    return this.staffClassroomIds().has(classroomId);
+    return this.worksIn(classroomId);
   }
 
-  /** A classroom's shared records: its staff, its pupils and their families read them. */
+  /** The same as `seesClassroom`. */
   readsClassroom(classroomId: string): boolean {
-    if (!this.viewer) return false;
-    if (this.staffClassroomIds().has(classroomId)) return true;
-    return this.tenant.students.some(
-      (student) =>
-        student.classroomIds.includes(classroomId) &&
-        (this.isViewer(student.userId) || this.childIds().has(student.id)),
-    );
+    return this.seesClassroom(classroomId);
+  }
+
+  /** A director, coordinator, secretary or finance. */
+  isTeam(): boolean {
+    const viewer = this.viewer;
+    return viewer !== null && TEAM_ROLES.some((name) => viewer.roles[name]);
   }
 
   get tenant(): TenantData {

@@ -1,19 +1,22 @@
 import type { LikeData, PostData, UserData } from '../store';
 import {
   DENIED,
+  orderTexts,
   page,
   refuse,
   connection,
   type DevContext,
   type SubsystemResolvers,
 } from './context';
-import { actingAtSchool, classroomView, userView, type Scope, type View } from './records';
+import { isWebAddress, writerOf } from './classroom-records';
+import { actingAtSchool, classroomView, userViewById, type Scope, type View } from './records';
+import { actingAs, holds } from './rights';
 
 export const POST_NOT_FOUND = 'Postagem não encontrada!';
 export const ALREADY_LIKED = 'Você já curtiu esta postagem.';
 export const LIKE_NOT_FOUND = 'Curtida não encontrada!';
 const POSTS_PAGE = 10;
-const ORDER_KEYS = new Set(['publish_on', 'created_on']);
+const ORDER_KEYS = ['publish_on', 'created_on'];
 
 /** The app's publish timestamp, also unpadded ("2025-03-07T9:5:3"), as milliseconds. */
 export function publishTime(text: string): number {
@@ -29,12 +32,7 @@ function sortKey(post: PostData, key: string): number {
 
 /** Sorts by the order texts given, each a field name, "-" first for newest first. */
 function ordered(posts: PostData[], orderBy: readonly (string | null)[] | null | undefined) {
-  const keys = (orderBy ?? []).map((text) => {
-    const descending = !!text?.startsWith('-');
-    const key = descending ? text!.slice(1) : (text ?? '');
-    if (!ORDER_KEYS.has(key)) refuse(`orderBy: campo desconhecido ${JSON.stringify(text)}.`);
-    return { key, sign: descending ? -1 : 1 };
-  });
+  const keys = orderTexts(orderBy, ORDER_KEYS);
   return [...posts].sort((a, b) => {
     for (const { key, sign } of keys) {
       const diff = sortKey(a, key) - sortKey(b, key);
@@ -56,10 +54,7 @@ function readablePost(scope: Scope, id: string): PostData | null {
 function likeView(scope: Scope, like: LikeData): View {
   return {
     id: like.id,
-    user: () => {
-      const user = scope.store.user(scope.schemaName, like.userId);
-      return user ? userView(scope, user) : null;
-    },
+    user: () => userViewById(scope, like.userId),
     post: () => {
       const post = readablePost(scope, like.postId);
       return post ? postView(scope, post) : null;
@@ -87,13 +82,6 @@ function postView(scope: Scope, post: PostData): View {
       );
     },
   };
-}
-
-function holds(scope: Scope, user: UserData, codename: string): boolean {
-  if (user.permissions.includes(codename)) return true;
-  return user.groups.some((name) =>
-    scope.tenant.groups.find((group) => group.name === name)?.permissions.includes(codename),
-  );
 }
 
 /** A post the token's user may change: it holds the right and works in the post's classroom. */
@@ -145,8 +133,7 @@ export const timelineResolvers: SubsystemResolvers = {
     },
     Mutation: {
       likeCreate: (_source, args: { input: { post: string; user: string } }, ctx: DevContext) => {
-        const { user, scope } = actingAtSchool(ctx);
-        if (args.input.user !== user.id) refuse(DENIED);
+        const { user, scope } = actingAs(ctx, args.input.user);
         const post = readablePost(scope, args.input.post);
         if (!post) refuse(POST_NOT_FOUND);
         const likes = likesOf(scope);
@@ -178,12 +165,10 @@ export const timelineResolvers: SubsystemResolvers = {
         },
         ctx: DevContext,
       ) => {
-        const { user, scope } = actingAtSchool(ctx);
         const { input } = args;
-        if (input.sender !== user.id) refuse(DENIED);
-        if (!scope.classroomData(input.classroom)) refuse('Turma não encontrada!');
-        if (!holds(scope, user, 'add_post') || !scope.isStaffOf(input.classroom)) refuse(DENIED);
-        if (!/^https?:\/\//i.test(input.imageUrl)) refuse('imageUrl: endereço inválido.');
+        const { user, scope } = actingAs(ctx, input.sender);
+        writerOf(scope, user, input.classroom, 'add_post');
+        if (!isWebAddress(input.imageUrl)) refuse('imageUrl: endereço inválido.');
         if (input.message.length > 500) refuse('message: até 500 caracteres.');
         if (!publishTime(input.publishOn)) refuse('publishOn: data inválida.');
         const posts = postsOf(scope);
