@@ -41,6 +41,10 @@ export abstract class ReadingDetailScreen<
   protected abstract recordId(): string;
   /** The reader's receipt as the record came with it. */
   protected abstract receiptOf(record: T): R | null | undefined;
+  /** The id a created receipt is for: the record's own, unless it stands for another record. */
+  protected receiptTarget(record: T): string {
+    return record.id;
+  }
 
   constructor() {
     super();
@@ -73,7 +77,7 @@ export abstract class ReadingDetailScreen<
     await this.detail.load();
     const record = this.detail.record();
     if (!record) return;
-    this.receipt.opened(record.id, this.receiptOf(record));
+    this.receipt.opened(this.receiptTarget(record), this.receiptOf(record));
     this.receipt.paintLater(() => this.colors.primary);
   }
 

@@ -11,14 +11,14 @@ import { ScreenErrorComponent } from '../../app/lists/screen-error.component';
 import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
 import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
-import { isWebAddress } from '../../platform/web-address';
+import { openTextLink, senderInitials } from '../../app/reading/text-links';
 import { SafePipe } from '../../pipes/safe.pipe';
 import { InAppBrowserProvider } from '../../providers/in-app-browser/in-app-browser.provider';
 import { LoadingProvider } from '../../providers/loading/loading.provider';
 import { SessionProvider } from '../../providers/session/session.provider';
 import { OccurrenceService } from '../../services/occurrence/occurrence.service';
 import type { OccurrenceDetail } from '../../services/occurrence/occurrence.types';
-import { firstTwo, recipientClassroomLabel } from '../occurrences/occurrence-rows';
+import { recipientClassroomLabel } from '../occurrences/occurrence-rows';
 
 /** One pupil of the occurrence with the label of its recipient's classroom. */
 interface PupilItem {
@@ -52,7 +52,7 @@ export class OccurrencePage extends Screen<TableScreenParams['OccurrencePage']> 
   private readonly browser = inject(InAppBrowserProvider);
 
   private urlSchool = '';
-  protected readonly firstTwo = firstTwo;
+  protected readonly firstTwo = senderInitials;
 
   protected readonly detail = new DetailRecord<OccurrenceDetail>(
     {
@@ -94,11 +94,7 @@ export class OccurrencePage extends Screen<TableScreenParams['OccurrencePage']> 
 
   /** Links in the occurrence's text open in the in-app browser, never in the app's own view. */
   protected openLink(event: Event): void {
-    const link = (event.target as Element | null)?.closest?.('.occurrence-rich a');
-    if (!link) return;
-    event.preventDefault();
-    const address = link.getAttribute('href');
-    if (isWebAddress(address)) this.browser.open(address);
+    openTextLink(event, '.occurrence-rich a', this.browser);
   }
 
   protected goToPop(): void {

@@ -1,14 +1,6 @@
 import type { ListEngagement } from '../../services/occurrence/occurrence.types';
 import type { EdgeList } from '../../services/graphql/edges';
 
-/** The first two characters of a name, in capitals: the sender's avatar. */
-export function firstTwo(name: string | null | undefined): string {
-  return Array.from(name ?? '')
-    .slice(0, 2)
-    .join('')
-    .toLocaleUpperCase('pt');
-}
-
 /** A row is read once the reader's first receipt says so. */
 export function isRead(engagements: EdgeList<ListEngagement> | null | undefined): boolean {
   return engagements?.edges?.[0]?.node?.visualized === true;
