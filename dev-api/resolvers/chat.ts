@@ -248,7 +248,8 @@ export const chatResolvers: SubsystemResolvers = {
   types: {
     ClassroomType: {
       // The roads to a new conversation: the pupils for the classroom's staff only.
-      studentClassroons: (source: View, _args, ctx: DevContext) => {
+      studentClassroons: (parent, _args, ctx: DevContext) => {
+        const source = parent as View;
         const { scope } = actingAtSchool(ctx);
         const classroomId = String(source['id']);
         if (!scope.isStaffOf(classroomId)) return connection([]);
@@ -259,7 +260,8 @@ export const chatResolvers: SubsystemResolvers = {
             .filter((view) => view !== null),
         );
       },
-      teacherDisciplineClassroons: (source: View, _args, ctx: DevContext) => {
+      teacherDisciplineClassroons: (parent, _args, ctx: DevContext) => {
+        const source = parent as View;
         const { scope } = actingAtSchool(ctx);
         const classroomId = String(source['id']);
         if (!scope.readsClassroom(classroomId)) return connection([]);
@@ -284,7 +286,8 @@ export const chatResolvers: SubsystemResolvers = {
       },
     },
     StudentType: {
-      app: (source: View, _args, ctx: DevContext) => {
+      app: (parent, _args, ctx: DevContext) => {
+        const source = parent as View;
         const { scope } = actingAtSchool(ctx);
         const student = scope.studentData(String(source['id']));
         const user = student?.userId ? scope.store.user(scope.schemaName, student.userId) : null;

@@ -80,10 +80,10 @@ export function isLiteral(value: unknown): value is Literal {
 
 /** Builds a document from fixed text and encoded literals. */
 export function gql(strings: TemplateStringsArray, ...values: Literal[]): string {
-  let out = strings[0];
+  let out = strings[0] ?? '';
   values.forEach((value, i) => {
     if (!isLiteral(value)) throw new TypeError('only encoded literals may enter a document');
-    out += value.text + strings[i + 1];
+    out += value.text + (strings[i + 1] ?? '');
   });
   return out;
 }
