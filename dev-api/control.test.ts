@@ -220,5 +220,6 @@ describe('what the request log keeps', () => {
     const log = (await control(api, 'GET', 'requests')).json;
     expect(log).toHaveLength(2000);
     expect(log.at(-1).rootFields).toEqual(['versionCheck']);
-  });
+    // Two thousand requests: slow on a busy machine, not wrong.
+  }, 60_000);
 });

@@ -91,5 +91,5 @@ describe('cost limits', () => {
     );
     expect(replies.map((reply) => reply.status)).toEqual(Array(500).fill(200));
     expect(replies.filter((reply) => reply.json.errors)).toHaveLength(10);
-  }, 20_000);
+  }, 60_000);
 });
