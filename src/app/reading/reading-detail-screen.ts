@@ -42,6 +42,11 @@ export abstract class ReadingDetailScreen<
   /** The reader's receipt as the record came with it. */
   protected abstract receiptOf(record: T): R | null | undefined;
 
+  /** Whether a record without receipt gets one created for this reader. */
+  protected createsReceipt(): boolean {
+    return true;
+  }
+
   constructor() {
     super();
     markNotificationShown();
@@ -73,7 +78,7 @@ export abstract class ReadingDetailScreen<
     await this.detail.load();
     const record = this.detail.record();
     if (!record) return;
-    this.receipt.opened(record.id, this.receiptOf(record));
+    this.receipt.opened(record.id, this.receiptOf(record), this.createsReceipt());
     this.receipt.paintLater(() => this.colors.primary);
   }
 
