@@ -107,6 +107,13 @@ test.describe('the guardian kid activity list and detail', () => {
     await answerAlert(page, 'Abrir');
     await expect(play).toHaveAttribute('aria-label', 'Parar');
     await expect(play).toHaveAttribute('aria-label', 'Reproduzir', { timeout: 8000 });
+    // The recorder's bare "3gp" plays in place too (the demo clip stands in for it).
+    const recorded = fileRow(page, 'gravacao.3gp').locator('.activity-file-play');
+    await recorded.click();
+    await answerAlert(page, 'Abrir');
+    await expect(recorded).toHaveAttribute('aria-label', 'Parar');
+    await recorded.click();
+    await expect(recorded).toHaveAttribute('aria-label', 'Reproduzir');
 
     // "Confirmar visualização": one update, "Visualizado".
     await confirmButton(page).click();
@@ -189,13 +196,13 @@ test.describe('the guardian kid activity list and detail', () => {
     });
     await rows(page).first().click();
     await expect(detail(page).getByText('Informação removida!')).toBeVisible();
-    await detail(page).getByRole('button', { name: 'Voltar' }).click();
+    await detail(page).locator('#btn-error-gakd1').click();
     await expect(detail(page)).toHaveCount(0);
 
     await api.fail({ operation: 'activityKid', errors: [{ message: 'boom' }] });
     await rows(page).nth(1).click();
     await expect(detail(page).getByText('Ooppsss!')).toBeVisible();
-    await detail(page).getByRole('button', { name: 'Tentar novamente' }).click();
+    await detail(page).locator('#btn-error-gakd2').click();
     await expect(detail(page).locator('.activity-card')).toBeVisible();
     await expect(seenButton(page).or(confirmButton(page))).toBeVisible();
   });

@@ -124,7 +124,7 @@ export function kidDetailTemplate(ids: string): string {
     </article>
     ${receiptButtons(ids)}
   }
-  ${ERROR_CARD}
+  ${errorCard(ids)}
 </ion-content>
 `;
 }
@@ -160,7 +160,7 @@ export function babyDetailTemplate(ids: string): string {
         </article>
         ${receiptButtons(ids)}
       }
-      ${ERROR_CARD}
+      ${errorCard(ids)}
     </ion-content>
 `;
 }
@@ -184,11 +184,15 @@ export function receiptButtons(ids: string): string {
     </div>`;
 }
 
-export const ERROR_CARD = `
+/** The error card, its buttons with the screen's element ids. */
+export function errorCard(ids: string): string {
+  return `
   @if (detail.isError()) {
     <screen-error
+      buttonIds="btn-error-${ids}"
       [status]="detail.status()"
       (back)="goToPop()"
       (retry)="goToRefresh()"
     ></screen-error>
   }`;
+}

@@ -233,6 +233,8 @@ describe('the family activity details', () => {
       expect(service.getDetailsSumaryKids).toHaveBeenCalledWith('K1', '7', 'escola1');
       expect(service.getDetailsSumaryDayBabies).not.toHaveBeenCalled();
       expect(element.textContent).toContain(text);
+      const id = text === 'Ooppsss!' ? 'btn-error-stacty2' : 'btn-error-stacty1';
+      expect(element.querySelector('screen-error ion-button')?.id).toBe(id);
     },
   );
 
