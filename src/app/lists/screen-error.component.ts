@@ -33,6 +33,7 @@ export const ERROR_BUTTON_PAINT_MS = 50;
           <ion-button
             shape="round"
             class="screen-error-button"
+            [attr.id]="buttonIds() ? buttonIds() + '1' : null"
             [style.--background]="paint()"
             (click)="back.emit()"
             >Voltar</ion-button
@@ -42,6 +43,7 @@ export const ERROR_BUTTON_PAINT_MS = 50;
         <ion-button
           shape="round"
           class="screen-error-button"
+          [attr.id]="buttonIds() ? buttonIds() + '2' : null"
           [style.--background]="paint()"
           (click)="retry.emit()"
           >Tentar novamente</ion-button
@@ -87,6 +89,8 @@ export class ScreenErrorComponent implements OnInit, OnDestroy {
   readonly backButton = input(true);
   /** True: "Voltar" also stands beside "Tentar novamente", for a screen that must never trap its user. */
   readonly backBesideRetry = input(false);
+  /** A screen's element ids for its buttons: this followed by 1 ("Voltar") or 2 ("Tentar novamente"). */
+  readonly buttonIds = input<string | null>(null);
   /** "Voltar": back one screen, or the modal closes. */
   readonly back = output<void>();
   /** "Tentar novamente": load again. */

@@ -46,6 +46,11 @@ export abstract class ReadingDetailScreen<
     return record.id;
   }
 
+  /** Whether a record without receipt gets one created for this reader. */
+  protected createsReceipt(): boolean {
+    return true;
+  }
+
   constructor() {
     super();
     markNotificationShown();
@@ -77,7 +82,7 @@ export abstract class ReadingDetailScreen<
     await this.detail.load();
     const record = this.detail.record();
     if (!record) return;
-    this.receipt.opened(this.receiptTarget(record), this.receiptOf(record));
+    this.receipt.opened(this.receiptTarget(record), this.receiptOf(record), this.createsReceipt());
     this.receipt.paintLater(() => this.colors.primary);
   }
 

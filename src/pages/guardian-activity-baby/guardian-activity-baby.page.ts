@@ -1,15 +1,51 @@
 import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE } from '../../app/navigation/placeholder';
-import { NotificationTargetPlaceholder } from '../../app/navigation/notification-target';
-import type { TableScreenParams } from '../../app/navigation/screen-params';
+import { FAMILY_ACTIVITY_DETAIL_IMPORTS } from '../../app/activity-reading/detail-imports';
+import {
+  FamilyActivityDetail,
+  HeldReceipt,
+  babyDetailTemplate,
+  asReceipt,
+} from '../../app/activity-reading/family-activity-detail';
+import { DetailRecord } from '../../app/lists/detail-record';
+import { ReadingReceipt } from '../../app/reading/reading-receipt';
+import { screenServices } from '../../services/graphql/graphql-service';
+import { SumaryService } from '../../services/sumary/sumary.service';
+import type {
+  ActivityBaby,
+  ReceiptCreateData,
+  ReceiptUpdateData,
+} from '../../services/sumary/sumary.types';
 
+/** A baby activity as a guardian reads it; opening it records the reading. */
 @Component({
   selector: 'page-guardian-activity-baby',
-  template: PLACEHOLDER_TEMPLATE,
-  imports: PLACEHOLDER_IMPORTS,
+  imports: FAMILY_ACTIVITY_DETAIL_IMPORTS,
+  providers: screenServices(SumaryService),
+  template: babyDetailTemplate('gabd'),
+  styleUrl: '../../app/activity-reading/family-activity-detail.scss',
 })
-export class GuardianActivityBabyPage extends NotificationTargetPlaceholder<
-  TableScreenParams['GuardianActivityBabyPage']
-> {
-  protected readonly screenName = 'GuardianActivityBabyPage';
+export class GuardianActivityBabyPage extends FamilyActivityDetail<ActivityBaby> {
+  protected readonly detail = new DetailRecord<ActivityBaby>(
+    {
+      prepare: () => this.readStore(),
+      fetch: () => this.sumary.getDetailsSumaryDayBabies(this.id, this.userId, this.urlSchool),
+      pick: (data) => (data as { activityBaby?: ActivityBaby | null }).activityBaby,
+    },
+    this.loading,
+  );
+  protected readonly receipt = new ReadingReceipt<
+    HeldReceipt,
+    ReceiptCreateData,
+    ReceiptUpdateData
+  >(
+    {
+      createName: 'activityBabyEngagementCreate',
+      create: (id) => this.sumary.setEngagementVisualizedBaby(id, this.userId, this.urlSchool),
+      created: (data) => asReceipt(data?.['activityBabyEngagementCreate']?.activityNew),
+      confirm: (id) => this.sumary.setEngagementConfirmedBaby(id, this.urlSchool),
+      confirmed: (data) => asReceipt(data?.['activityBabyEngagementUpdate']?.engagementUpdated),
+    },
+    this.toasts,
+    this.loading,
+  );
 }

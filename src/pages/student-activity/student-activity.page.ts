@@ -1,15 +1,23 @@
 import { Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE } from '../../app/navigation/placeholder';
-import { NotificationTargetPlaceholder } from '../../app/navigation/notification-target';
-import type { TableScreenParams } from '../../app/navigation/screen-params';
+import {
+  KidActivityDetail,
+  kidDetailTemplate,
+  studentRecordsReading,
+} from '../../app/activity-reading/family-activity-detail';
+import { FAMILY_ACTIVITY_DETAIL_IMPORTS } from '../../app/activity-reading/detail-imports';
+import { screenServices } from '../../services/graphql/graphql-service';
+import { SumaryService } from '../../services/sumary/sumary.service';
 
+/** A kid activity as a student reads it, whatever kind a notification named. */
 @Component({
   selector: 'page-student-activity',
-  template: PLACEHOLDER_TEMPLATE,
-  imports: PLACEHOLDER_IMPORTS,
+  imports: FAMILY_ACTIVITY_DETAIL_IMPORTS,
+  providers: screenServices(SumaryService),
+  template: kidDetailTemplate('stacty'),
+  styleUrl: '../../app/activity-reading/family-activity-detail.scss',
 })
-export class StudentActivityPage extends NotificationTargetPlaceholder<
-  TableScreenParams['StudentActivityPage']
-> {
-  protected readonly screenName = 'StudentActivityPage';
+export class StudentActivityPage extends KidActivityDetail {
+  protected override createsReceipt(): boolean {
+    return studentRecordsReading(this.user);
+  }
 }
