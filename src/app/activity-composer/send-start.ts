@@ -25,6 +25,24 @@ export function slotFiles(files: readonly File[]): Record<string, File> {
   return form;
 }
 
+/** A composer's two roads: with files the send is handed over to the home, without it is sent at once. */
+export interface ComposerChain<D> {
+  background(draft: D): Promise<boolean>;
+  foreground(draft: D): Promise<boolean>;
+}
+
+/** Sends a draft by the road its files ask for, with that road's success toast; true when done. */
+export async function sendDraft<D>(
+  chain: ComposerChain<D>,
+  draft: D,
+  hasFiles: boolean,
+  toasts: Pick<ToastProvider, 'success'>,
+): Promise<boolean> {
+  if (!(await (hasFiles ? chain.background(draft) : chain.foreground(draft)))) return false;
+  void toasts.success(hasFiles ? HANDED_OVER_TEXT : SENT_TEXT);
+  return true;
+}
+
 /**
  * The hand-over of a send with files, alike for both composers: one send at a time, the first
  * file signed, the pending record stored, then its upload dispatched, in that order, since the

@@ -19,11 +19,7 @@ import { teamClassrooms } from '../../app/activity-composer/composer-choices';
 import { FileSlots } from '../../app/activity-composer/file-slots';
 import { ComposerFileSlotsComponent } from '../../app/activity-composer/file-slots.component';
 import { modalPresented } from '../../app/activity-composer/modal-presented';
-import {
-  ComposerSendStart,
-  HANDED_OVER_TEXT,
-  SENT_TEXT,
-} from '../../app/activity-composer/send-start';
+import { ComposerSendStart, sendDraft } from '../../app/activity-composer/send-start';
 import { TeacherClassrooms } from '../../app/activity-composer/teacher-classrooms';
 import { LineIconComponent } from '../../app/icons/line-icon.component';
 import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
@@ -193,13 +189,7 @@ export class ActivityBabyAddPage extends Screen<TableScreenParams['ActivityBabyA
         urlSchool: this.urlSchool,
         files,
       };
-      if (files.length) {
-        if (!(await this.chain.background(draft))) return;
-        void this.toasts.success(HANDED_OVER_TEXT);
-      } else {
-        if (!(await this.chain.foreground(draft))) return;
-        void this.toasts.success(SENT_TEXT);
-      }
+      if (!(await sendDraft(this.chain, draft, files.length > 0, this.toasts))) return;
       this.dismiss();
     } finally {
       this.loading.close();

@@ -44,7 +44,8 @@ import {
 import { KidRecording } from './kid-recording';
 import { ComposerSendStart } from '../../app/activity-composer/send-start';
 import { TeacherClassrooms } from '../../app/activity-composer/teacher-classrooms';
-import { HANDED_OVER_TEXT, KidActivitySend, SENT_TEXT } from './kid-send';
+import { KidActivitySend } from './kid-send';
+import { sendDraft } from '../../app/activity-composer/send-start';
 import { MediaIconComponent } from '../../app/activity-files/media-icon.component';
 import { modalPresented } from '../../app/activity-composer/modal-presented';
 
@@ -227,13 +228,7 @@ export class ActivityKidAddPage extends Screen<TableScreenParams['ActivityKidAdd
         audio: this.audioView() ? await this.audio.current() : null,
         files,
       };
-      if (files.length) {
-        if (!(await this.chain.background(draft))) return;
-        void this.toasts.success(HANDED_OVER_TEXT);
-      } else {
-        if (!(await this.chain.foreground(draft))) return;
-        void this.toasts.success(SENT_TEXT);
-      }
+      if (!(await sendDraft(this.chain, draft, files.length > 0, this.toasts))) return;
       this.dismiss();
     } finally {
       this.loading.close();
