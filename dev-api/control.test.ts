@@ -283,6 +283,8 @@ describe('held requests', () => {
       },
     ]);
 
+    // A fail rule set while it is held waits for the next request: the held one goes through.
+    await control(api, 'POST', 'fail', { operation: 'userUpdate', status: 500 });
     expect((await control(api, 'POST', 'release', { hold: id })).json).toMatchObject({
       ok: true,
       state: 'released',
@@ -290,9 +292,10 @@ describe('held requests', () => {
     const reply = await answer;
     expect(reply.json.data.userUpdate.userUpdated.onesignalUserId).toBe('held-push-user');
     expect(await pushUserOf3()).toBe('held-push-user');
-    // Once: the same request passes now.
-    expect((await gql(api, 'escola1', PUSH, token)).status).toBe(200);
     expect((await control(api, 'GET', 'requests')).json[0].status).toBe(200);
+    // Once: the next one is not held (the fail rule takes it, then nothing).
+    expect((await gql(api, 'escola1', PUSH, token)).status).toBe(500);
+    expect((await gql(api, 'escola1', PUSH, token)).status).toBe(200);
   });
 
   it.each([

@@ -240,6 +240,8 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
         sendJson(res, outcome.status, {});
         return true;
       }
+      // Released: answered as it would have been, whatever rules were added meanwhile.
+      return false;
     }
     const failure = takeRule(state.failures, facts);
     if (!failure) return false;
