@@ -61,8 +61,12 @@ test.describe('a failing step of the send', () => {
     const before = signs(await api.requests());
     expect(before).toHaveLength(2);
 
+    const retryPut = await holdPut(api);
     await bannerButton(page, 'ENVIAR NOVAMENTE').click();
+    await api.waitHeld(retryPut);
+    // The same file again, under the same number.
     await expect(bannerCount(page)).toHaveText('Enviando 2/2');
+    await api.release(retryPut);
     await expect(toast(page, SENT)).toBeVisible();
     const log = await api.requests();
     const signings = signs(log).map((entry) => entry['params'] as Record<string, string>);
