@@ -76,8 +76,10 @@ export class SessionProvider {
   private tokenWritten = false;
   /** From the start of a sign-out until the next sign-in road begins, account records are not written. */
   private signedOut = false;
-  /** Counts the sign-outs, so the writes of a session that was signed out can be told apart. */
-  private generation = 0;
+  /** Counts the sign-outs, so the work of a session that was signed out can be told apart. */
+  private readonly signOuts = signal(0);
+  /** The number of sign-outs so far; work begun under one number ends when it changes. */
+  readonly generation = this.signOuts.asReadonly();
   /** The account of the stored `tokenAuth` (user id at its first school), null while unknown. */
   private currentAccount: string | null = null;
 
@@ -148,7 +150,7 @@ export class SessionProvider {
    */
   beginSignOut(): void {
     this.signedOut = true;
-    this.generation++;
+    this.signOuts.update((count) => count + 1);
     this.tokenChanged(null);
   }
 
@@ -177,12 +179,12 @@ export class SessionProvider {
    * session is signed out, also after a new sign-in.
    */
   forCurrentSession(): SessionWrites {
-    const generation = this.generation;
+    const generation = this.generation();
     let account = this.currentAccount;
     const live = () => {
       // Made before the stored token was read: the account is the one known at the first write.
       account ??= this.currentAccount;
-      return generation === this.generation && !this.signedOut && account === this.currentAccount;
+      return generation === this.generation() && !this.signedOut && account === this.currentAccount;
     };
     return {
       get: (name) => this.get(name),
@@ -195,6 +197,16 @@ export class SessionProvider {
       getTeacher: (owner) => this.getTeacher(owner),
       createGuardian: (value) => live() && this.createGuardian(value),
     };
+  }
+
+  /** The account signed in now: the stored token's user at the selected school; null if unknown. */
+  async currentOwner(): Promise<RecordOwner | null> {
+    const tokenAuth = await this.get('tokenAuth');
+    const selection = await this.get('schoolSelected');
+    const userId = tokenAuth?.user?.id;
+    const schemaName = selection?.school?.schemaName;
+    if (userId == null || !schemaName) return null;
+    return { userId: String(userId), schemaName };
   }
 
   private write<K extends RecordName>(name: K, value: StoredRecords[K] | null): Promise<void> {
@@ -309,6 +321,19 @@ export class SessionProvider {
   getAccountSelected(): void {
     // Kept for callers of the store's full surface; it has nothing to do.
   }
+}
+
+/** The same user id at the same school is the same account. */
+export function sameOwner(a: RecordOwner | null, b: RecordOwner | null): boolean {
+  return !!a && !!b && a.userId === b.userId && a.schemaName === b.schemaName;
+}
+
+/** The account a pending activity send belongs to: its sender at its school. */
+export function sendOwner(record: unknown): RecordOwner | null {
+  const send = record as { user?: { id?: unknown } | null; urlSchool?: unknown } | null;
+  const userId = send?.user?.id;
+  if (userId == null || typeof send?.urlSchool !== 'string' || !send.urlSchool) return null;
+  return { userId: String(userId), schemaName: send.urlSchool };
 }
 
 /** The same user at the same school is the same account, whatever its token. */
