@@ -1,12 +1,7 @@
 import { Injectable, Injector, computed, inject, signal } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { ToastProvider } from '../../providers/connection/connection.provider';
-import {
-  RecordOwner,
-  SessionProvider,
-  sameOwner,
-  sendOwner,
-} from '../../providers/session/session.provider';
+import { RecordOwner, SessionProvider } from '../../providers/session/session.provider';
 import type { FileState } from '../../reduces/file.reducer';
 import { UploadStateFeed } from '../../reduces/upload-state-feed';
 import { AwsService } from '../../services/aws/aws.service';
@@ -16,6 +11,7 @@ import { screenServices } from '../../services/graphql/graphql-service';
 import { SumaryService } from '../../services/sumary/sumary.service';
 import { NavService } from '../navigation/nav.service';
 import { SendFormModel, currentFile, filesOf } from './send-form';
+import { currentOwner, sameOwner, sendOwner } from './send-owner';
 import { RunBanner, RunTools, SendRun } from './send-run';
 
 /**
@@ -90,7 +86,7 @@ export class ActivitySendService {
 
   private async currentOwner(): Promise<RecordOwner | null> {
     try {
-      return await this.session.currentOwner();
+      return await currentOwner(this.session);
     } catch {
       return null;
     }

@@ -4,12 +4,7 @@ import { TokenAuth } from '../../services/user/account.types';
 import { ToastProvider } from '../../providers/connection/connection.provider';
 import { ErrorCheckProvider } from '../../providers/error-check/error-check.provider';
 import { InAppBrowserProvider } from '../../providers/in-app-browser/in-app-browser.provider';
-import {
-  KEY_PREFIX,
-  SessionProvider,
-  sameOwner,
-  sendOwner,
-} from '../../providers/session/session.provider';
+import { KEY_PREFIX, SessionProvider } from '../../providers/session/session.provider';
 import { isWebAddress } from '../../platform/web-address';
 import { homePageOf, splitProfiles } from '../../services/user/profile-labels';
 import { MENU_ID } from '../menu-id';
@@ -60,13 +55,10 @@ export class SideMenuActions implements MenuHost {
     await this.menu.close(MENU_ID);
     let record: TokenAuth | null;
     try {
-      // Only a send of the signed-in account holds the change back.
       const sendForm = (await this.session.get('sendForm')) as { finish?: boolean } | null;
-      if (
-        sendForm &&
-        !sendForm.finish &&
-        sameOwner(sendOwner(sendForm), await this.session.currentOwner())
-      ) {
+      // Only a send of the signed-in account holds the change back (its code loads when asked).
+      const pending = sendForm && !sendForm.finish && (await import('../activity-send/send-owner'));
+      if (pending && (await pending.holdsProfileChange(this.session, sendForm))) {
         void this.toasts.failed('Espere, uma atividade está sendo enviada');
         return;
       }

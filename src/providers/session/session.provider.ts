@@ -199,16 +199,6 @@ export class SessionProvider {
     };
   }
 
-  /** The account signed in now: the stored token's user at the selected school; null if unknown. */
-  async currentOwner(): Promise<RecordOwner | null> {
-    const tokenAuth = await this.get('tokenAuth');
-    const selection = await this.get('schoolSelected');
-    const userId = tokenAuth?.user?.id;
-    const schemaName = selection?.school?.schemaName;
-    if (userId == null || !schemaName) return null;
-    return { userId: String(userId), schemaName };
-  }
-
   private write<K extends RecordName>(name: K, value: StoredRecords[K] | null): Promise<void> {
     if (this.signedOut && !DEVICE_RECORDS.includes(name)) return Promise.resolve();
     if (name === 'tokenAuth') {
@@ -321,19 +311,6 @@ export class SessionProvider {
   getAccountSelected(): void {
     // Kept for callers of the store's full surface; it has nothing to do.
   }
-}
-
-/** The same user id at the same school is the same account. */
-export function sameOwner(a: RecordOwner | null, b: RecordOwner | null): boolean {
-  return !!a && !!b && a.userId === b.userId && a.schemaName === b.schemaName;
-}
-
-/** The account a pending activity send belongs to: its sender at its school. */
-export function sendOwner(record: unknown): RecordOwner | null {
-  const send = record as { user?: { id?: unknown } | null; urlSchool?: unknown } | null;
-  const userId = send?.user?.id;
-  if (userId == null || typeof send?.urlSchool !== 'string' || !send.urlSchool) return null;
-  return { userId: String(userId), schemaName: send.urlSchool };
 }
 
 /** The same user at the same school is the same account, whatever its token. */
