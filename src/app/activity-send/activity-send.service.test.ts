@@ -216,6 +216,33 @@ describe('each failing step', () => {
   });
 });
 
+describe('a step whose record write fails', () => {
+  it.each([
+    ['the next file after an upload', (r: SendFormModel) => r['isFile0'] === true, 'sign', []],
+    [
+      'the activity id after the creation',
+      (r: SendFormModel) => !!r.activityId,
+      'activityFileCreate',
+      ['failed: Não foi possível enviar a atividade.'],
+    ],
+  ] as const)(
+    '%s: fails the step, the next request is never sent',
+    async (_case, failing, next, toasts) => {
+      const world = await handedOver(kidRecord(2));
+      const write = world.store.setItem.bind(world.store);
+      world.store.setItem = async <T>(key: string, value: T) => {
+        if (key === 'tolvimar/sendForm' && value && failing(value as SendFormModel))
+          throw new Error('disk full');
+        return write(key, value);
+      };
+      await uploadAll(world);
+      expect(world.log.some((line) => line.startsWith(next))).toBe(false);
+      expect(world.shown()).toMatchObject({ sending: false, sendError: true });
+      expect(world.toasts).toEqual(toasts);
+    },
+  );
+});
+
 describe('"ENVIAR NOVAMENTE" resumes by what the record holds', () => {
   const up = { isFile0: true, isFile1: true, isFile2: true, countSends: 2 };
   const signed = {
