@@ -154,7 +154,7 @@ test.describe('the background activity send', () => {
     expect(records.map((record) => record.fileName)).toEqual([file!.name]);
     expect(await served(page, records[0]!.fileUrl)).toBe(file!.text);
 
-    await page.locator('page-team-home add-menu .add-backdrop').click();
+    await closeAddMenu(page, 'page-team-home');
     await bannerButton(page, 'VER ENVIO', 'page-team-home').click();
     await expect(page.locator('page-activity')).toBeVisible();
     expect(await driver(page, 'topParams')).toEqual({ activityId: babies[0]!['id'], isBaby: true });
