@@ -34,13 +34,12 @@ import { readStore } from './support/store';
 import { toast } from './support/screen';
 
 // Sends that fail, are cancelled, signed out of or carried across a home set again: each resumes
-// by what it recorded, or stops for good. Marked fixme while the background send lacks the steps
-// after the composer's first upload.
+// by what it recorded, or stops for good.
 
 const CHAT_TOAST_WAIT_MS = 600;
 
 test.describe('a failing step of the send', () => {
-  test.fixme('the second PUT: the failure part without a toast; the retry signs a new key', async ({
+  test('the second PUT: the failure part without a toast; the retry signs a new key', async ({
     page,
     api,
   }) => {
@@ -77,7 +76,7 @@ test.describe('a failing step of the send', () => {
     await expectOneKid(page, api, files);
   });
 
-  test.fixme('the second file record: its toast, then the retry makes records 2 and 3 only', async ({
+  test('the second file record: its toast, then the retry makes records 2 and 3 only', async ({
     page,
     api,
   }) => {
@@ -113,7 +112,7 @@ test.describe('a failing step of the send', () => {
     await expectOneKid(page, api, files);
   });
 
-  test.fixme('the creation refused, retried, then a reload among the records: one activity', async ({
+  test('the creation refused, retried, then a reload among the records: one activity', async ({
     page,
     api,
   }) => {
@@ -145,7 +144,7 @@ test.describe('a failing step of the send', () => {
     await expectOneKid(page, api, files);
   });
 
-  test.fixme('a signing by the home: "Não foi possível enviar o arquivo selecionado.", then the retry', async ({
+  test('a signing by the home: "Não foi possível enviar o arquivo selecionado.", then the retry', async ({
     page,
     api,
   }) => {
@@ -172,7 +171,7 @@ test.describe('a failing step of the send', () => {
 });
 
 test.describe('a send stopped for good', () => {
-  test.fixme('"CANCELAR" while the creation is held: nothing after the release; a new send at once', async ({
+  test('"CANCELAR" while the creation is held: nothing after the release; a new send at once', async ({
     page,
     api,
   }) => {
@@ -208,7 +207,7 @@ test.describe('a send stopped for good', () => {
     expect(kids[1]!['files']).toHaveLength(0);
   });
 
-  test.fixme('"Sair" mid-send: only the first-access flag stays, nothing of the send follows', async ({
+  test('"Sair" mid-send: only the first-access flag stays, nothing of the send follows', async ({
     page,
     api,
   }) => {
@@ -237,10 +236,7 @@ test.describe('a send stopped for good', () => {
 });
 
 test.describe('the teacher home set again mid-send', () => {
-  test.fixme('a chat notification mid-upload: one PUT per file, one activity', async ({
-    page,
-    api,
-  }) => {
+  test('a chat notification mid-upload: one PUT per file, one activity', async ({ page, api }) => {
     const files = pdfs(3);
     let firstPut = '';
     let secondPut = '';
@@ -259,9 +255,13 @@ test.describe('the teacher home set again mid-send', () => {
       chatId: '1',
     });
     await expect.poll(() => driver(page, 'stack')).toEqual(['TeacherHomePage', 'ChatPage']);
+    // The home set again shows the send still under way, not a failure to retry.
+    await expect(bannerPart(page, 'progress')).toHaveCount(1);
+    await expect(bannerPart(page, 'failure')).toHaveCount(0);
     await api.release(secondPut);
 
     await waitFinished(page);
+    await expect(bannerPart(page, 'success')).toHaveCount(1);
     await expect(toast(page, SENT)).toHaveCount(1);
     const log = await api.requests();
     expect(puts(log).map((entry) => entry.status)).toEqual([200, 200, 200]);
@@ -269,7 +269,7 @@ test.describe('the teacher home set again mid-send', () => {
     await expectOneKid(page, api, files);
   });
 
-  test.fixme('"Início" during a held creation: the new home shows the one send through', async ({
+  test('"Início" during a held creation: the new home shows the one send through', async ({
     page,
     api,
   }) => {
@@ -297,7 +297,7 @@ test.describe('the teacher home set again mid-send', () => {
   });
 });
 
-test.fixme("escola1's failed send with escola2's member current: no banner, \"Trocar de Perfil\" works; the retry carries escola1's token", async ({
+test("escola1's failed send with escola2's member current: no banner, \"Trocar de Perfil\" works; the retry carries escola1's token", async ({
   page,
   api,
 }) => {
