@@ -47,6 +47,8 @@ function reset(api: DevRuntime): void {
   state.failures.length = 0;
   state.unanswered.clear();
   state.delays.length = 0;
+  // Nothing may hang past a reset: held requests lose their connection, unprocessed.
+  state.holds.endAll();
   state.log.clear();
 }
 
@@ -74,6 +76,12 @@ async function route(
     throw new HttpError(400, 'the body must be a JSON object');
   const body = (parsed ?? {}) as Record<string, unknown>;
   const { state } = api;
+  const heldId = /^GET \/__control\/holds\/([^/]+)$/.exec(name)?.[1];
+  if (heldId !== undefined) {
+    const hold = state.holds.get(decodeURIComponent(heldId));
+    if (!hold) throw new HttpError(404, 'no such hold');
+    return sendJson(res, 200, hold);
+  }
   switch (name) {
     case 'POST /__control/reset':
       reset(api);
@@ -98,6 +106,12 @@ async function route(
     case 'POST /__control/delay':
       state.delays.push(delayRuleFrom(body));
       return sendJson(res, 200, { ok: true, pending: state.delays.length });
+    case 'POST /__control/hold':
+      return sendJson(res, 200, { ok: true, hold: state.holds.add(body) });
+    case 'GET /__control/holds':
+      return sendJson(res, 200, state.holds.list());
+    case 'POST /__control/release':
+      return sendJson(res, 200, { ok: true, ...state.holds.release(body) });
     case 'GET /__control/requests':
       return sendJson(res, 200, state.log.entries());
     case 'DELETE /__control/requests':

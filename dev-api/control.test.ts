@@ -1,5 +1,6 @@
+import { request as httpsRequest } from 'node:https';
 import { describe, expect, it } from 'vitest';
-import type { DevApi } from './server';
+import type { DevApi, LogEntry as LoggedEntry } from './server';
 import {
   call,
   control,
@@ -9,11 +10,12 @@ import {
   VERSION,
   userUpdate,
   tokenAuth,
+  toLoopback,
   verifyToken,
   useDevApi,
 } from './test-client';
 
-// The control path: faults and delays on request, and the request log.
+// The control path: faults, delays and holds on request, and the request log.
 
 let api: DevApi;
 useDevApi((started) => (api = started));
@@ -222,4 +224,179 @@ describe('what the request log keeps', () => {
     expect(log.at(-1).rootFields).toEqual(['versionCheck']);
     // Two thousand requests: slow on a busy machine, not wrong.
   }, 60_000);
+});
+
+describe('held requests', () => {
+  const PUSH = userUpdate('3', 'held-push-user', 'held-push-token');
+  const professor = () => tokenFor(api, 'professor@escola1.test', 'escola1');
+  const pushUserOf3 = async () =>
+    (await control(api, 'GET', 'data')).json.tenants.escola1.users.find(
+      (user: { id: string }) => user.id === '3',
+    ).onesignalUserId;
+
+  async function hold(rule: Record<string, unknown>): Promise<string> {
+    const reply = await control(api, 'POST', 'hold', rule);
+    expect(reply.status, reply.text).toBe(200);
+    return reply.json.hold as string;
+  }
+
+  async function stateOf(id: string): Promise<string> {
+    return (await control(api, 'GET', `holds/${id}`)).json.state;
+  }
+
+  async function until(id: string, state: string): Promise<void> {
+    const deadline = Date.now() + 5000;
+    while ((await stateOf(id)) !== state) {
+      if (Date.now() > deadline) throw new Error(`hold ${id} never became ${state}`);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  }
+
+  /** Whether the promise is still open after a short wait. */
+  async function stillOpen(promise: Promise<unknown>): Promise<boolean> {
+    const open = Symbol('open');
+    return (
+      (await Promise.race([
+        promise.catch(() => undefined),
+        new Promise((resolve) => setTimeout(() => resolve(open), 300)),
+      ])) === open
+    );
+  }
+
+  it('keeps a request unanswered and unprocessed until released, then processes it', async () => {
+    const token = await professor();
+    const id = await hold({ host: 'escola1', operation: 'userUpdate' });
+    expect(await stateOf(id)).toBe('waiting');
+    const answer = gql(api, 'escola1', PUSH, token);
+    await until(id, 'held');
+
+    expect(await stillOpen(answer)).toBe(true);
+    expect(await pushUserOf3()).toBeUndefined();
+    const log = (await control(api, 'GET', 'requests')).json;
+    expect(log).toMatchObject([{ rootFields: ['userUpdate'], status: null }]);
+    expect((await control(api, 'GET', 'holds')).json).toEqual([
+      {
+        hold: id,
+        state: 'held',
+        rule: { host: 'escola1', operation: 'userUpdate' },
+        request: { method: 'POST', host: 'escola1', path: '/api/', rootFields: ['userUpdate'] },
+      },
+    ]);
+
+    // A fail rule set while it is held waits for the next request: the held one goes through.
+    await control(api, 'POST', 'fail', { operation: 'userUpdate', status: 500 });
+    expect((await control(api, 'POST', 'release', { hold: id })).json).toMatchObject({
+      ok: true,
+      state: 'released',
+    });
+    const reply = await answer;
+    expect(reply.json.data.userUpdate.userUpdated.onesignalUserId).toBe('held-push-user');
+    expect(await pushUserOf3()).toBe('held-push-user');
+    expect((await control(api, 'GET', 'requests')).json[0].status).toBe(200);
+    // Once: the next one is not held (the fail rule takes it, then nothing).
+    expect((await gql(api, 'escola1', PUSH, token)).status).toBe(500);
+    expect((await gql(api, 'escola1', PUSH, token)).status).toBe(200);
+  });
+
+  it.each([
+    ['a status', { status: 503 }, 503],
+    ['no answer', { noAnswer: true }, 0],
+  ])('fails a held request by %s, never processing it', async (_, failure, status) => {
+    const token = await professor();
+    const id = await hold({ operation: 'userUpdate' });
+    const answer = gql(api, 'escola1', PUSH, token).then(
+      (reply) => reply.status,
+      () => 0,
+    );
+    await until(id, 'held');
+    const released = await control(api, 'POST', 'release', { hold: id, ...failure });
+    expect(released.json).toMatchObject({ state: 'failed' });
+    expect(await answer).toBe(status);
+    expect(await pushUserOf3()).toBeUndefined();
+    const log = (await control(api, 'GET', 'requests')).json;
+    expect(log.find((entry: LoggedEntry) => entry.rootFields[0] === 'userUpdate').status).toBe(
+      status,
+    );
+  });
+
+  it('is freed by a reset, unprocessed, and the reset forgets every hold', async () => {
+    const token = await professor();
+    const id = await hold({ operation: 'userUpdate' });
+    await hold({ operation: 'versionCheck' });
+    const answer = gql(api, 'escola1', PUSH, token);
+    const cut = expect(answer).rejects.toThrow();
+    await until(id, 'held');
+    await control(api, 'POST', 'reset');
+    await cut;
+    expect((await control(api, 'GET', 'holds')).json).toEqual([]);
+    expect((await control(api, 'GET', `holds/${id}`)).status).toBe(404);
+    expect((await gql(api, null, VERSION)).status).toBe(200);
+    expect(await pushUserOf3()).toBeUndefined();
+  });
+
+  it('lets a held request go as dropped, never processed, when its client goes away', async () => {
+    const token = await professor();
+    const id = await hold({ operation: 'userUpdate' });
+    const req = httpsRequest({
+      host: 'escola1.localhost',
+      port: api.port,
+      method: 'POST',
+      path: '/api/',
+      ca: api.certPem,
+      lookup: toLoopback,
+      agent: false,
+      headers: { 'Content-Type': 'application/json', Authorization: `JWT ${token}` },
+    });
+    req.on('error', () => undefined);
+    req.end(JSON.stringify({ query: PUSH }));
+    await until(id, 'held');
+    req.destroy();
+    await until(id, 'dropped');
+    expect(await pushUserOf3()).toBeUndefined();
+    expect((await control(api, 'POST', 'release', { hold: id })).status).toBe(409);
+  });
+
+  it('holds only the request that matches every criterion, method included', async () => {
+    const get = () => call(api, { method: 'GET', path: '/files/logo1.svg' });
+    const check = (school: string, field: string) =>
+      gql(api, school, `{ ${field}(email: "x@y.test") { email: isActive } }`);
+    const byMethod = await hold({ path: '/files/*', method: 'head' });
+    const byOperation = await hold({ host: 'escola1', operation: 'userCheck' });
+
+    expect((await get()).status).toBe(200);
+    expect((await check('escola2', 'userCheck')).status).toBe(200);
+    expect((await check('escola1', 'passCheck')).status).toBe(200);
+    expect(await stateOf(byOperation)).toBe('waiting');
+    const held = check('escola1', 'userCheck');
+    await until(byOperation, 'held');
+    expect(await stateOf(byMethod)).toBe('waiting');
+
+    const head = call(api, { method: 'HEAD', path: '/files/logo1.svg' });
+    await until(byMethod, 'held');
+    expect((await control(api, 'GET', `holds/${byMethod}`)).json.request).toMatchObject({
+      method: 'HEAD',
+      host: 'central',
+      path: '/files/logo1.svg',
+    });
+    for (const id of [byMethod, byOperation]) await control(api, 'POST', 'release', { hold: id });
+    expect((await held).status).toBe(200);
+    await head;
+  });
+
+  it.each([
+    ['hold', { method: 'P UT' }, 400],
+    ['hold', { host: 1 }, 400],
+    ['release', {}, 400],
+    ['release', { hold: 'h0' }, 404],
+    ['release', { hold: 'h0', status: 'x' }, 400],
+    ['release', { hold: 'h0', noAnswer: 'yes' }, 400],
+  ])('refuses a %s it cannot apply: %j', async (kind, body, status) => {
+    expect((await control(api, 'POST', kind, body)).status).toBe(status);
+  });
+
+  it('refuses to release a hold that holds nothing yet', async () => {
+    const id = await hold({ operation: 'userUpdate' });
+    expect((await control(api, 'POST', 'release', { hold: id })).status).toBe(409);
+    expect(await stateOf(id)).toBe('waiting');
+  });
 });

@@ -6,6 +6,8 @@ export interface RequestMatch {
   operation?: string;
   /** The request path, exactly, or a prefix when it ends in "*". */
   path?: string;
+  /** The HTTP method ("PUT"), in capitals. */
+  method?: string;
 }
 
 export interface FailRule extends RequestMatch {
@@ -32,12 +34,14 @@ export type DelaySpec = Omit<DelayRule, 'times'> & { times?: number };
 export interface RequestFacts {
   host: string;
   path: string;
+  method: string;
   rootFields: string[];
 }
 
 export function matches(rule: RequestMatch, facts: RequestFacts): boolean {
   if (rule.host !== undefined && rule.host !== facts.host) return false;
   if (rule.operation !== undefined && !facts.rootFields.includes(rule.operation)) return false;
+  if (rule.method !== undefined && rule.method !== facts.method) return false;
   if (rule.path !== undefined) {
     const prefix = rule.path.endsWith('*') ? rule.path.slice(0, -1) : null;
     if (prefix !== null ? !facts.path.startsWith(prefix) : facts.path !== rule.path) return false;
@@ -64,6 +68,12 @@ function optionalString(value: unknown, name: string): string | undefined {
   return value;
 }
 
+export function httpStatus(value: unknown): number {
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 100 || value > 599)
+    throw new Error('status must be an HTTP status');
+  return value;
+}
+
 function times(value: unknown): number {
   if (value === undefined || value === null) return 1;
   if (typeof value !== 'number' || !Number.isInteger(value) || value < 1)
@@ -71,14 +81,19 @@ function times(value: unknown): number {
   return value;
 }
 
-function matchFrom(body: Record<string, unknown>): RequestMatch {
+export function matchFrom(body: Record<string, unknown>): RequestMatch {
   const match: RequestMatch = {};
   const host = optionalString(body['host'], 'host');
   const operation = optionalString(body['operation'], 'operation');
   const path = optionalString(body['path'], 'path');
+  const method = optionalString(body['method'], 'method');
   if (host !== undefined) match.host = host;
   if (operation !== undefined) match.operation = operation;
   if (path !== undefined) match.path = path;
+  if (method !== undefined) {
+    if (!/^[A-Za-z]+$/.test(method)) throw new Error('method must be an HTTP method');
+    match.method = method.toUpperCase();
+  }
   return match;
 }
 
@@ -86,11 +101,8 @@ export function failRuleFrom(body: Record<string, unknown>): FailRule {
   const rule: FailRule = { ...matchFrom(body), times: times(body['times']) };
   const { status, errors, noAnswer } = body;
   if (noAnswer === true) rule.noAnswer = true;
-  else if (status !== undefined) {
-    if (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599)
-      throw new Error('status must be an HTTP status');
-    rule.status = status;
-  } else if (Array.isArray(errors) && errors.length > 0) {
+  else if (status !== undefined) rule.status = httpStatus(status);
+  else if (Array.isArray(errors) && errors.length > 0) {
     rule.errors = errors.map((error) => {
       const message = (error as { message?: unknown } | null)?.message;
       if (typeof message !== 'string') throw new Error('each error needs a message');

@@ -439,6 +439,31 @@ describe('demo accounts', () => {
     expect(data.userCheck.userProfile.edges[0].node.profiles).toBe(profiles);
   });
 
+  it.each(['11144477735', 'coordenador@escola2.test'])(
+    "signs school 456's coordinator in by %s and loads its team record there",
+    async (identifier) => {
+      const reply = await gql(
+        api,
+        'escola2',
+        `mutation { tokenAuth(email: ${q(identifier)}, password: "demo1234") { token user { id email coordinator { id } userProfile { edges { node { profiles } } } } } }`,
+      );
+      expect(reply.json.errors, reply.text).toBeUndefined();
+      const { token, user } = reply.json.data.tokenAuth;
+      expect(user).toMatchObject({
+        id: '4',
+        email: 'coordenador@escola2.test',
+        coordinator: { id: '1' },
+      });
+      expect(user.userProfile.edges[0].node.profiles).toBe('Coordenador');
+      const load = await gql(api, 'escola2', roleLoad('coordinators', '4', TEAM, true), token);
+      expect(load.json.errors).toBeUndefined();
+      const [member] = nodes(load.json.data.coordinators);
+      expect(nodes(member.classroons).map((room) => [room.name, room.grid.name])).toEqual([
+        ['5º Ano', 'Fundamental'],
+      ]);
+    },
+  );
+
   it('signs the guardian in at school 456 by CPF with the demo password', async () => {
     const reply = await gql(
       api,

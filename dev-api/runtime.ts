@@ -1,5 +1,6 @@
 import type { GraphQLSchema } from 'graphql';
 import type { DelayRule, FailRule } from './faults';
+import { Holds } from './holds';
 import { BoundedLog } from './request-log';
 import type { ObjectStore } from './objects';
 import type { DevContext, EndpointRef, VersionState } from './resolvers/context';
@@ -36,6 +37,8 @@ export interface ServerState {
   /** Requests left without an answer, by what they carried, for the browser's automatic resend. */
   unanswered: Map<string, number>;
   delays: DelayRule[];
+  /** Requests kept unanswered until a test ends them. */
+  holds: Holds;
   /** Kept only with the control path on; secrets masked (request-log.ts). */
   log: BoundedLog<LogEntry>;
 }
@@ -46,6 +49,7 @@ export function freshState(): ServerState {
     failures: [],
     unanswered: new Map(),
     delays: [],
+    holds: new Holds(),
     log: new BoundedLog<LogEntry>(),
   };
 }

@@ -204,7 +204,9 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
     });
   }
 
-  /** Applies a delay or a failure the tests asked for; true when the request is done with. */
+  /**
+   * Applies a delay, a hold or a failure the tests asked for; true when the request is done with.
+   */
   async function applyFaults(
     req: IncomingMessage,
     res: ServerResponse,
@@ -220,14 +222,31 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
       req.socket.destroy();
       return true;
     }
-    const failure = takeRule(state.failures, facts);
-    if (!failure) return false;
-    if (failure.noAnswer) {
+    const leaveUnanswered = () => {
       // Also now: any request the browser resends must travel on a fresh connection.
       server.closeIdleConnections();
       state.unanswered.set(key, Date.now());
       req.socket.destroy();
-    } else if (failure.status !== undefined) sendJson(res, failure.status, {});
+    };
+    const held = state.holds.keep(facts, res);
+    if (held) {
+      const outcome = await held;
+      if (outcome.kind === 'dropped' || outcome.kind === 'ended') return true;
+      if (outcome.kind === 'noAnswer') {
+        leaveUnanswered();
+        return true;
+      }
+      if (outcome.kind === 'status') {
+        sendJson(res, outcome.status, {});
+        return true;
+      }
+      // Released: answered as it would have been, whatever rules were added meanwhile.
+      return false;
+    }
+    const failure = takeRule(state.failures, facts);
+    if (!failure) return false;
+    if (failure.noAnswer) leaveUnanswered();
+    else if (failure.status !== undefined) sendJson(res, failure.status, {});
     else sendJson(res, 200, { data: null, errors: failure.errors });
     return true;
   }
@@ -263,6 +282,7 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
     const facts: RequestFacts = {
       host: host.kind === 'school' ? host.schemaName : host.kind,
       path,
+      method: (req.method ?? '').toUpperCase(),
       rootFields: isRecord(body) ? rootFieldNames(body['query']) : [],
     };
     logRequest(

@@ -139,6 +139,8 @@ test.describe('the baby activity composer', () => {
       .locator('label[data-slot="0"] input[type="file"]')
       .setInputFiles({ name: 'foto.png', mimeType: 'image/png', buffer: Buffer.from('png') });
     await expect(composer(page).locator('.activity-file[data-slot="0"]')).toBeVisible();
+    // The upload stays under way while the hand-over is looked at.
+    await api.delay({ path: '/uploads/*', ms: 25_000 });
     await api.clearRequests();
     await sendButton(page).click();
     await expect(toast(page, 'Acompanhe o envio na tela inicial.')).toBeVisible();

@@ -207,6 +207,8 @@ test.describe('the kid activity composer with files', () => {
     await pickFile(page, 0, 'notas.final.pdf', 'application/pdf', '%PDF-1.4 notas');
     await pickFile(page, 1, 'foto', 'image/jpeg', 'jpeg bytes');
     await screenshot(page, 'activity-kid-composer-files');
+    // The first upload stays under way while the hand-over is looked at.
+    await api.delay({ path: '/uploads/*', ms: 25_000 });
     await api.clearRequests();
     await sendButton(composer(page)).click();
     await expect(toast(page, 'Acompanhe o envio na tela inicial.')).toBeVisible();

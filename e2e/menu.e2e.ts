@@ -65,22 +65,52 @@ test.describe('the side menu', () => {
     expect((await readStore(page))['teacher']).toBeTruthy();
   });
 
-  test('"Trocar de Perfil" with several labels opens the profile chooser, but waits for an unfinished send', async ({
+  test('"Trocar de Perfil" with several labels opens the profile chooser, but waits for an unfinished send of this account', async ({
     page,
     api,
   }) => {
-    await signIn(page, api, 'diretor@escola1.test', 'Diretor', { sendForm: { finish: false } });
+    const director = (await api.token('diretor@escola1.test', 'escola1')).tokenAuth;
+    const send = {
+      form: {},
+      countSends: 0,
+      user: { id: director.user['id'] },
+      urlSchool: 'escola1',
+    };
+    await signIn(page, api, 'diretor@escola1.test', 'Diretor', { sendForm: send });
     await openMenu(page);
     await entry(page, 'Trocar de Perfil').click();
     await expect(
       page.locator('ion-toast', { hasText: 'Espere, uma atividade está sendo enviada' }),
     ).toHaveCount(1);
     expect(await driver(page, 'stack')).toEqual(['TeamHomePage']);
-    await seedStore(page, { sendForm: { finish: true } });
+    await seedStore(page, { sendForm: { ...send, finish: true } });
     await page.goto('/');
     await openMenu(page);
     await entry(page, 'Trocar de Perfil').click();
     await expect(page.locator('page-select-profile')).toBeVisible();
+  });
+
+  test('another account\'s unfinished send neither shows nor holds "Trocar de Perfil" back', async ({
+    page,
+    api,
+  }) => {
+    const director = (await api.token('diretor@escola1.test', 'escola1')).tokenAuth;
+    // The same user id at another school is another account.
+    const send = {
+      form: {},
+      countSends: 0,
+      user: { id: director.user['id'] },
+      urlSchool: 'escola2',
+    };
+    await signIn(page, api, 'diretor@escola1.test', 'Diretor', { sendForm: send });
+    await expect(page.locator('page-team-home home-tile').first()).toBeVisible();
+    await expect(page.locator('page-team-home send-banner section')).toHaveCount(0);
+    await openMenu(page);
+    await entry(page, 'Trocar de Perfil').click();
+    await expect(page.locator('page-select-profile')).toBeVisible();
+    await expect(
+      page.locator('ion-toast', { hasText: 'Espere, uma atividade está sendo enviada' }),
+    ).toHaveCount(0);
   });
 
   test('"Trocar de Perfil" with two accounts opens the school chooser, whatever the labels', async ({

@@ -190,7 +190,10 @@ test.describe("the staff homes' send banner", () => {
     page,
     api,
   }) => {
-    await startMember(page, api, DIRECTOR, 'Diretor', {}, { sendForm: unfinished });
+    // A send shows on the home of the account that sent it.
+    const director = (await api.token(DIRECTOR, 'escola1')).tokenAuth.user;
+    const sendForm = { ...unfinished, user: { id: director['id'] }, urlSchool: 'escola1' };
+    await startMember(page, api, DIRECTOR, 'Diretor', {}, { sendForm });
     const banner = home(page).locator('send-banner');
     await expect(banner).toContainText('Ocorreu uma falha no envio.');
     await expect(banner).toContainText('Por favor, tente novamente ou cancele.');

@@ -46,3 +46,15 @@ export async function deviceWith(
     ...extra,
   });
 }
+
+/** escola2's school-team member (a coordinator of "5º Ano"), known by CPF and by e-mail. */
+export const ESCOLA2_COORDINATOR = {
+  cpf: '11144477735',
+  email: 'coordenador@escola2.test',
+  label: 'Coordenador',
+};
+
+/** The stored `tokenAuth` of escola2's coordinator. */
+export function escola2Coordinator(api: DevApiControl): Promise<SignedInRecord> {
+  return signedIn(api, ESCOLA2_COORDINATOR.cpf, 'escola2');
+}

@@ -1,8 +1,12 @@
 import { request as httpsRequest } from 'node:https';
 import type { DataPatch } from '../../dev-api/data-patch';
-import type { DelaySpec, FailSpec } from '../../dev-api/faults';
+import type { DelaySpec, FailSpec, RequestMatch } from '../../dev-api/faults';
+import type { HeldFailure, HoldView } from '../../dev-api/holds';
 
-export type { DataPatch, DelaySpec, FailSpec };
+export type { DataPatch, DelaySpec, FailSpec, HeldFailure, HoldView };
+
+/** Which request a hold keeps: every criterion given must hold (`method` as "PUT"). */
+export type HoldSpec = RequestMatch;
 
 export interface LoggedRequest {
   method: string;
@@ -118,6 +122,41 @@ export class DevApiControl {
 
   delay(spec: DelaySpec): Promise<unknown> {
     return this.send('POST', '/__control/delay', spec);
+  }
+
+  /**
+   * Keeps the next matching request (once) unanswered until `release` or `failHeld`; answers the
+   * hold's id. A reset cuts a held request off; one whose page went away is dropped unprocessed.
+   */
+  async hold(rule: HoldSpec): Promise<string> {
+    return (await this.send<{ hold: string }>('POST', '/__control/hold', rule)).hold;
+  }
+
+  /** A hold's state: "waiting", "held", then "released", "failed" or "dropped". */
+  holdState(id: string): Promise<HoldView> {
+    return this.send('GET', `/__control/holds/${encodeURIComponent(id)}`);
+  }
+
+  /** Resolves once a request is held; rejects when none is by then. */
+  async waitHeld(id: string, timeoutMs = 10_000): Promise<HoldView> {
+    const deadline = Date.now() + timeoutMs;
+    for (;;) {
+      const view = await this.holdState(id);
+      if (view.state === 'held') return view;
+      if (view.state !== 'waiting') throw new Error(`hold ${id} is ${view.state}, not held`);
+      if (Date.now() > deadline) throw new Error(`no request was held by hold ${id}`);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }
+
+  /** Lets the held request through: it is processed now (a held creation is stored only now). */
+  async release(id: string): Promise<void> {
+    await this.send('POST', '/__control/release', { hold: id });
+  }
+
+  /** Fails the held request instead: that status with `{}`, or its connection dropped. */
+  async failHeld(id: string, failure: HeldFailure): Promise<void> {
+    await this.send('POST', '/__control/release', { hold: id, ...failure });
   }
 
   /**

@@ -62,19 +62,19 @@ describe('the upload store', () => {
     TestBed.inject(UploadStateFeed).listen((state) => fed.push(state));
     aws.puts[0].answer.error(new Error('down'));
     expect(fed).toEqual([
-      { loading: true, error: false, data: null },
-      { loading: false, error: true, data: null },
+      { loading: true, error: false, data: null, url: 'https://s/one' },
+      { loading: false, error: true, data: null, url: 'https://s/one' },
     ]);
   });
 
   it('a watcher gets the idle state at once, and a send that succeeds ends with its answer', () => {
     const { store, aws, seen } = setUp();
-    expect(seen).toEqual([{ loading: false, error: false, data: null }]);
+    expect(seen).toEqual([{ loading: false, error: false, data: null, url: null }]);
     store.dispatch(new RegisterAction('https://s/one', file('a.pdf')));
     aws.puts[0].answer.next(ok);
     expect(seen.slice(1)).toEqual([
-      { loading: true, error: false, data: null },
-      { loading: false, error: false, data: ok },
+      { loading: true, error: false, data: null, url: 'https://s/one' },
+      { loading: false, error: false, data: ok, url: 'https://s/one' },
     ]);
   });
 
@@ -89,9 +89,14 @@ describe('the upload store', () => {
     aws.puts[0].answer.next(ok);
     aws.puts[1].answer.next({ status: 201, statusText: 'Created' });
     expect(seen.slice(1)).toEqual([
-      { loading: true, error: false, data: null },
-      { loading: true, error: false, data: null },
-      { loading: false, error: false, data: { status: 201, statusText: 'Created' } },
+      { loading: true, error: false, data: null, url: 'https://s/one' },
+      { loading: true, error: false, data: null, url: 'https://s/two' },
+      {
+        loading: false,
+        error: false,
+        data: { status: 201, statusText: 'Created' },
+        url: 'https://s/two',
+      },
     ]);
   });
 
@@ -99,11 +104,11 @@ describe('the upload store', () => {
     const { store, aws, seen } = setUp();
     store.dispatch(new RegisterAction('https://s/one', file('a.pdf')));
     aws.puts[0].answer.error(new RequestFailure(500));
-    expect(seen.at(-1)).toEqual({ loading: false, error: true, data: null });
+    expect(seen.at(-1)).toEqual({ loading: false, error: true, data: null, url: 'https://s/one' });
     store.dispatch(new RegisterAction('https://s/two', file('b.pdf')));
-    expect(seen.at(-1)).toEqual({ loading: true, error: false, data: null });
+    expect(seen.at(-1)).toEqual({ loading: true, error: false, data: null, url: 'https://s/two' });
     aws.puts[1].answer.next(ok);
-    expect(seen.at(-1)).toEqual({ loading: false, error: false, data: ok });
+    expect(seen.at(-1)).toEqual({ loading: false, error: false, data: ok, url: 'https://s/two' });
   });
 
   it('an action of another kind tells the watchers nothing', () => {

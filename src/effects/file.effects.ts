@@ -34,8 +34,8 @@ export class FileEffects {
       ofType<RegisterAction>(FileActionTypes.FILE_REGISTER),
       switchMap((action) =>
         this.aws.upload(action.url, action.file).pipe(
-          map((data) => new RegisterSuccessAction(data)),
-          catchError(() => of(new RegisterErrorAction())),
+          map((data) => new RegisterSuccessAction(data, action.url)),
+          catchError(() => of(new RegisterErrorAction(action.url))),
         ),
       ),
     ),

@@ -17,14 +17,19 @@ export class RegisterAction implements Action {
   ) {}
 }
 
-/** The upload finished; `data` is the answer of the PUT. */
+/** The upload to `url` finished; `data` is the answer of the PUT. */
 export class RegisterSuccessAction implements Action {
   readonly type = FileActionTypes.FILE_REGISTER_SUCCESS;
-  constructor(readonly data: UploadAnswer) {}
+  constructor(
+    readonly data: UploadAnswer,
+    readonly url: string,
+  ) {}
 }
 
+/** The upload to `url` failed. */
 export class RegisterErrorAction implements Action {
   readonly type = FileActionTypes.FILE_REGISTER_ERROR;
+  constructor(readonly url: string) {}
 }
 
 export type FileAction = RegisterAction | RegisterSuccessAction | RegisterErrorAction;

@@ -12,28 +12,28 @@ const file = new File(['x'], 'a.pdf', { type: 'application/pdf' });
 describe('fileReducer', () => {
   it.each<[string, FileState, Parameters<typeof fileReducer>[1], FileState]>([
     [
-      'a send starts loading and clears the last outcome',
-      { loading: false, error: true, data: answer },
+      'a send starts loading, clears the last outcome and names its address',
+      { loading: false, error: true, data: answer, url: 'https://s/old' },
       new RegisterAction('https://s/put', file),
-      { loading: true, error: false, data: null },
+      { loading: true, error: false, data: null, url: 'https://s/put' },
     ],
     [
-      'a success keeps the answer',
-      { loading: true, error: false, data: null },
-      new RegisterSuccessAction(answer),
-      { loading: false, error: false, data: answer },
+      'a success keeps the answer and the address it was sent to',
+      { loading: true, error: false, data: null, url: 'https://s/put' },
+      new RegisterSuccessAction(answer, 'https://s/put'),
+      { loading: false, error: false, data: answer, url: 'https://s/put' },
     ],
     [
       'a failure keeps the data it had',
-      { loading: true, error: false, data: null },
-      new RegisterErrorAction(),
-      { loading: false, error: true, data: null },
+      { loading: true, error: false, data: null, url: 'https://s/put' },
+      new RegisterErrorAction('https://s/put'),
+      { loading: false, error: true, data: null, url: 'https://s/put' },
     ],
     [
-      'a failure after an earlier success leaves that data',
-      { loading: true, error: false, data: answer },
-      new RegisterErrorAction(),
-      { loading: false, error: true, data: answer },
+      'a failure after an earlier success leaves that data and names its own address',
+      { loading: true, error: false, data: answer, url: 'https://s/first' },
+      new RegisterErrorAction('https://s/second'),
+      { loading: false, error: true, data: answer, url: 'https://s/second' },
     ],
   ])('%s', (_case, before, action, after) => {
     const frozen = Object.freeze({ ...before });
@@ -43,7 +43,7 @@ describe('fileReducer', () => {
 
   it('starts idle and gives back the very same state for any other action', () => {
     const start = fileReducer(undefined, { type: '@ngrx/store/init' });
-    expect(start).toEqual({ loading: false, error: false, data: null });
+    expect(start).toEqual({ loading: false, error: false, data: null, url: null });
     expect(fileReducer(start, { type: 'OTHER' })).toBe(start);
   });
 
@@ -54,6 +54,6 @@ describe('fileReducer', () => {
       url: 'https://s/put',
       file,
     });
-    expect(initialFileState).toEqual({ loading: false, error: false, data: null });
+    expect(initialFileState).toEqual({ loading: false, error: false, data: null, url: null });
   });
 });

@@ -7,7 +7,8 @@ import { ActivitySendService } from './activity-send.service';
   selector: 'send-banner',
   imports: [IonButton],
   template: `
-    @if (send.sending()) {
+    @if (!send.visible()) {
+    } @else if (send.sending()) {
       <section class="send-banner progress" role="status">
         <p class="send-title">Você tem uma atividade sendo enviada.</p>
         <p>Por favor, não feche o aplicativo.</p>

@@ -1,3 +1,5 @@
+import type { NewAudio } from '../../services/sumary/sumary.types';
+
 /** The pending activity send, as the composers store it under `sendForm` and the send advances it. */
 export interface SendFormModel {
   form?: {
@@ -9,6 +11,17 @@ export interface SendFormModel {
     [text: string]: unknown;
   } | null;
   isKids?: boolean;
+  classroomsId?: string[];
+  date?: string;
+  urlSchool?: string;
+  user?: { id: string };
+  lesson?: boolean;
+  disciplinesIds?: string[];
+  newAudio?: NewAudio | null;
+  audioFile?: { name?: string } | null;
+  fileData?: string | null;
+  ac?: string[];
+  ex?: string[];
   countSends?: number;
   errorCase?: number;
   errorIndex?: number;
@@ -30,3 +43,16 @@ export function filesOf(record: SendFormModel): number {
 export function currentFile(record: SendFormModel): number {
   return (record.countSends ?? 0) + 1;
 }
+
+/** The picked file of a slot, none past the send's last file. */
+export function fileAt(record: SendFormModel, index: number): File | null {
+  if (index < 0 || index >= filesOf(record)) return null;
+  return (record.form?.[SLOTS[index]] as File | undefined) ?? null;
+}
+
+/** The signed address, public address and done flag of one file. */
+export const signedRequestOf = (record: SendFormModel, index: number) =>
+  record[`signedRequestFile${index}`] as string | undefined;
+export const downloadUrlOf = (record: SendFormModel, index: number) =>
+  record[`downloadUrlFile${index}`] as string | undefined;
+export const isFileUp = (record: SendFormModel, index: number) => record[`isFile${index}`] === true;

@@ -56,7 +56,9 @@ export class SideMenuActions implements MenuHost {
     let record: TokenAuth | null;
     try {
       const sendForm = (await this.session.get('sendForm')) as { finish?: boolean } | null;
-      if (sendForm && !sendForm.finish) {
+      // Only a send of the signed-in account holds the change back (its code loads when asked).
+      const pending = sendForm && !sendForm.finish && (await import('../activity-send/send-owner'));
+      if (pending && (await pending.holdsProfileChange(this.session, sendForm))) {
         void this.toasts.failed('Espere, uma atividade está sendo enviada');
         return;
       }

@@ -116,3 +116,47 @@ describe('signing out', () => {
     expect(store.data.size).toBe(1);
   });
 });
+
+describe('"Trocar de Perfil" and a pending activity send', () => {
+  const signedIn = twoSchools()[0].tokenAuth;
+  const send = (extra: Record<string, unknown>) => ({ form: {}, countSends: 0, ...extra });
+  it.each([
+    [
+      'an unfinished send of the signed-in account: refused',
+      send({ user: { id: '1' }, urlSchool: 'escola1' }),
+      true,
+    ],
+    [
+      "the same user's send at another school: the chooser",
+      send({ user: { id: '1' }, urlSchool: 'escola2' }),
+      false,
+    ],
+    [
+      "another user's send at this school: the chooser",
+      send({ user: { id: '7' }, urlSchool: 'escola1' }),
+      false,
+    ],
+    [
+      'a finished send of the signed-in account: the chooser',
+      send({ user: { id: '1' }, urlSchool: 'escola1', finish: true }),
+      false,
+    ],
+    ['no send: the chooser', null, false],
+  ])('%s', async (_case, sendForm, refused) => {
+    const { app, nav, toasts } = setUp({
+      accounts: twoSchools(),
+      tokenAuth: signedIn,
+      schoolSelected: signedIn.user.userProfile!.edges[0].node,
+      status: 'online',
+      sendForm,
+    });
+    await app.step.initializeApp();
+    await app.menu.changeProfile();
+    expect(nav.pushed.map((entry) => entry.name)).toEqual(refused ? [] : ['SelectSchoolPage']);
+    const texts = () =>
+      toasts.created.map((toast) => (toast.options as { message: string }).message);
+    if (refused)
+      await vi.waitFor(() => expect(texts()).toContain('Espere, uma atividade está sendo enviada'));
+    else expect(texts()).toEqual([]);
+  });
+});

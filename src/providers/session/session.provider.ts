@@ -76,8 +76,10 @@ export class SessionProvider {
   private tokenWritten = false;
   /** From the start of a sign-out until the next sign-in road begins, account records are not written. */
   private signedOut = false;
-  /** Counts the sign-outs, so the writes of a session that was signed out can be told apart. */
-  private generation = 0;
+  /** Counts the sign-outs, so the work of a session that was signed out can be told apart. */
+  private readonly signOuts = signal(0);
+  /** The number of sign-outs so far; work begun under one number ends when it changes. */
+  readonly generation = this.signOuts.asReadonly();
   /** The account of the stored `tokenAuth` (user id at its first school), null while unknown. */
   private currentAccount: string | null = null;
 
@@ -148,7 +150,7 @@ export class SessionProvider {
    */
   beginSignOut(): void {
     this.signedOut = true;
-    this.generation++;
+    this.signOuts.update((count) => count + 1);
     this.tokenChanged(null);
   }
 
@@ -177,12 +179,12 @@ export class SessionProvider {
    * session is signed out, also after a new sign-in.
    */
   forCurrentSession(): SessionWrites {
-    const generation = this.generation;
+    const generation = this.generation();
     let account = this.currentAccount;
     const live = () => {
       // Made before the stored token was read: the account is the one known at the first write.
       account ??= this.currentAccount;
-      return generation === this.generation && !this.signedOut && account === this.currentAccount;
+      return generation === this.generation() && !this.signedOut && account === this.currentAccount;
     };
     return {
       get: (name) => this.get(name),
