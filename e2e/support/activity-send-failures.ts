@@ -5,6 +5,7 @@ import { SignedInRecord } from './accounts';
 import { composer, fillComposer, sendButton } from './activities';
 import {
   HANDED_OVER,
+  SEND_FIELDS,
   PickedFile,
   activitiesAt,
   banner,
@@ -43,20 +44,12 @@ export async function handOver(...args: Parameters<typeof startKidSend>) {
 
 /** What the send asks of the servers: signings, PUTs, hosted puts and the activity operations. */
 export function sendTraffic(log: LoggedRequest[]): LoggedRequest[] {
-  const fields = [
-    'activityKidCreate',
-    'activityBabyCreate',
-    'activityFileCreate',
-    'activityBabyFileCreate',
-    'activityKid',
-    'activityBaby',
-  ];
   return log.filter(
     (entry) =>
       entry.path === '/aws/sign' ||
       (entry.method === 'PUT' && entry.path.startsWith('/uploads/')) ||
       (entry.method !== 'GET' && entry.path.startsWith('/store/o/')) ||
-      entry.rootFields.some((field) => fields.includes(field)),
+      entry.rootFields.some((field) => SEND_FIELDS.includes(field)),
   );
 }
 

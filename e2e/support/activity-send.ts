@@ -135,19 +135,21 @@ export const signs = (log: LoggedRequest[]) => log.filter((entry) => entry.path 
 export const hostedPuts = (log: LoggedRequest[]) =>
   log.filter((entry) => entry.method !== 'GET' && entry.path.startsWith('/store/o/'));
 
+/** The root fields of the send's GraphQL operations: creations, file records, detail reads. */
+export const SEND_FIELDS = [
+  'activityKidCreate',
+  'activityBabyCreate',
+  'activityFileCreate',
+  'activityBabyFileCreate',
+  'activityKid',
+  'activityBaby',
+];
+
 /** The send's GraphQL operations in the order they were sent, one root field per request. */
 export async function sendOperations(api: DevApiControl): Promise<string[]> {
-  const fields = [
-    'activityKidCreate',
-    'activityBabyCreate',
-    'activityFileCreate',
-    'activityBabyFileCreate',
-    'activityKid',
-    'activityBaby',
-  ];
   return (await api.requests())
     .filter((entry) => entry.method === 'POST')
-    .flatMap((entry) => entry.rootFields.filter((field) => fields.includes(field)));
+    .flatMap((entry) => entry.rootFields.filter((field) => SEND_FIELDS.includes(field)));
 }
 
 export { TEACHER, storedSend, withField };

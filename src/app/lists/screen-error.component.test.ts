@@ -36,14 +36,17 @@ describe('the error card with its button', () => {
   });
 
   it.each([
-    [500, 403, 'Voltar', 'back'],
-    [403, 0, 'Tentar novamente', 'retry'],
+    [500, 403, 'Voltar', 'back', 'Permissão negada!'],
+    [403, 0, 'Tentar novamente', 'retry', 'Sem conexão!'],
+    [503, 0, 'Tentar novamente', 'retry', 'Sem conexão!'],
   ])(
-    'a card that stays up while its status turns from %s to %s offers "%s"',
-    (first, then, text, event) => {
+    'a card that stays up while its status turns from %s to %s offers "%s" and tells the new status',
+    (first, then, text, event, title) => {
       const { fixture, button, events } = show(first);
       fixture.componentRef.setInput('status', then);
       fixture.detectChanges();
+      const shown = (fixture.nativeElement as HTMLElement).querySelector('.error-title');
+      expect(shown?.textContent).toBe(title);
       expect(button().textContent!.trim()).toBe(text);
       button().click();
       expect(events).toEqual([event]);

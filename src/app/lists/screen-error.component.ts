@@ -26,7 +26,10 @@ export const ERROR_BUTTON_PAINT_MS = 50;
   selector: 'screen-error',
   imports: [TolvimarErrorMessageComponent, IonButton],
   template: `
-    <tolvimar-error-message [status]="status()"></tolvimar-error-message>
+    <!-- A new status draws a new card: the card keeps what it took when it was made. -->
+    @for (shown of [status()]; track shown) {
+      <tolvimar-error-message [status]="shown"></tolvimar-error-message>
+    }
     <div class="screen-error-action">
       @if (goesBack()) {
         @if (backButton()) {
