@@ -227,6 +227,11 @@ export class PagedList<T> implements ListState, PagingState {
     this.endCursor.set(page.pageInfo?.endCursor ?? '');
   }
 
+  /** The pull's spinner ends now (a row was opened); its load still answers as usual. */
+  completePull(): void {
+    this.refresher?.complete();
+  }
+
   private endRefresh(): void {
     this.isRefreshing.set(false);
     const control = this.refresher;

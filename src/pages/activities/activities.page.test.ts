@@ -291,10 +291,16 @@ describe('the staff activities list', () => {
     expect(alerts).toHaveLength(0);
   });
 
-  it('a row opens the detail with its id and kind, the token and the school', async () => {
-    const { render, element, nav } = open(teamParams(), []);
+  it('a row opens the detail with its id and kind, the token and the school, ending a pull', async () => {
+    const { render, element, nav, page, service } = open(teamParams(), []);
     await render();
+    service.getListSumaryDayBabies.mockReturnValueOnce(new Promise(() => undefined));
+    const refresher = { complete: vi.fn() };
+    page.doRefresh({ target: refresher } as unknown as Event);
+    await render();
+    expect(refresher.complete).not.toHaveBeenCalled();
     element.querySelector<HTMLElement>('list-one.activity-row')!.click();
+    expect(refresher.complete).toHaveBeenCalledTimes(1);
     expect(nav.push).toHaveBeenCalledWith('ActivityPage', {
       activityId: 'B11',
       isBaby: true,

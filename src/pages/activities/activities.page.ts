@@ -202,6 +202,7 @@ export class ActivitiesPage extends ListScreen<StaffActivityRow, Params> {
 
   /** The detail; coming back shows the rows as they were. */
   private pushDetail(row: StaffActivityRow): void {
+    this.list.completePull();
     const params: TableScreenParams['ActivityPage'] & { token: string; urlSchool: string } = {
       activityId: row.id,
       isBaby: row.isBaby,
