@@ -1,9 +1,7 @@
-import { FormControl, FormGroup, Validators } from '@angular/forms';
 import type { FieldMessage } from '../../components/form-field/form-field.component';
-import { richTextSpace } from '../../components/rich-text/rich-text.validator';
-import { SpaceValidator } from '../../validators/space.validator';
+import { type TitledTextForm, titledTextControls, titledTextValues } from './titled-text-form';
 
-export const TITLE_MAX_LENGTH = 50;
+export { TITLE_MAX_LENGTH } from './titled-text-form';
 export const TITLE_PLACEHOLDER = 'Escreva o título aqui...';
 export const DESCRIPTION_PLACEHOLDER = 'Escreva a descrição aqui...';
 
@@ -20,29 +18,9 @@ export const DESCRIPTION_MESSAGES: readonly FieldMessage[] = [
 ];
 
 /** The title and description of the notice composer and editor, with their rules. */
-export function noticeTextControls(title = '', description = '') {
-  return {
-    title: new FormControl<string>(title, {
-      nonNullable: true,
-      validators: [
-        Validators.required,
-        Validators.maxLength(TITLE_MAX_LENGTH),
-        SpaceValidator.isValid,
-      ],
-    }),
-    // The editor answers null while it is empty.
-    description: new FormControl<string | null>(description, {
-      validators: [Validators.required, richTextSpace],
-    }),
-  };
-}
+export const noticeTextControls = titledTextControls;
 
-export type NoticeTextForm = FormGroup<ReturnType<typeof noticeTextControls>>;
+export type NoticeTextForm = TitledTextForm;
 
 /** The form's values as the notice service sends them, texts exactly as typed. */
-export function noticeValues(form: NoticeTextForm): {
-  value: { title: string; description: string };
-} {
-  const { title, description } = form.getRawValue();
-  return { value: { title, description: description ?? '' } };
-}
+export const noticeValues = titledTextValues;

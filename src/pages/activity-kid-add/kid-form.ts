@@ -1,10 +1,12 @@
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import {
+  type TitledTextForm,
+  titledTextControls,
+  titledTextValues,
+} from '../../app/notices/titled-text-form';
 import type { FieldMessage } from '../../components/form-field/form-field.component';
-import { richTextSpace } from '../../components/rich-text/rich-text.validator';
 import type { KidForm } from '../../services/sumary/sumary.types';
-import { SpaceValidator } from '../../validators/space.validator';
 
-export const TITLE_MAX_LENGTH = 50;
+export { TITLE_MAX_LENGTH } from '../../app/notices/titled-text-form';
 export const TITLE_PLACEHOLDER = 'Digite o titulo aqui...';
 export const DESCRIPTION_PLACEHOLDER = 'Digite a atividade de fixação aqui...';
 
@@ -21,27 +23,9 @@ export const DESCRIPTION_MESSAGES: readonly FieldMessage[] = [
 ];
 
 /** The subject and the exercise text of the kid composer and editor, with their rules. */
-export function kidTextControls(title = '', description = '') {
-  return {
-    title: new FormControl<string>(title, {
-      nonNullable: true,
-      validators: [
-        Validators.required,
-        Validators.maxLength(TITLE_MAX_LENGTH),
-        SpaceValidator.isValid,
-      ],
-    }),
-    // The editor answers null while it is empty.
-    description: new FormControl<string | null>(description, {
-      validators: [Validators.required, richTextSpace],
-    }),
-  };
-}
+export const kidTextControls = titledTextControls;
 
-export type KidTextForm = FormGroup<ReturnType<typeof kidTextControls>>;
+export type KidTextForm = TitledTextForm;
 
 /** The form's texts as the activity service sends them, exactly as typed. */
-export function kidValues(form: KidTextForm): KidForm {
-  const { title, description } = form.getRawValue();
-  return { value: { title, description: description ?? '' } };
-}
+export const kidValues: (form: KidTextForm) => KidForm = titledTextValues;
