@@ -1,4 +1,4 @@
-import { Component, ElementRef, computed, inject, signal } from '@angular/core';
+import { Component, ElementRef, computed, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -14,7 +14,8 @@ import {
 } from '../../app/activity-composer/baby-checklist';
 import { BabyChecklistComponent } from '../../app/activity-composer/baby-checklist.component';
 import { modalPresented } from '../../app/activity-composer/modal-presented';
-import { UPDATED_TEXT, UPDATE_FAILED_TEXT, literals } from '../../app/activity-composer/send-start';
+import { EditorSave } from '../../app/activity-composer/editor-save';
+import { literals } from '../../app/activity-composer/send-start';
 import { LineIconComponent } from '../../app/icons/line-icon.component';
 import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
 import { NavService } from '../../app/navigation/nav.service';
@@ -49,7 +50,7 @@ const ids = (edges: readonly ({ node?: { id?: string } | null } | null)[] | unde
     RichTextComponent,
     BabyChecklistComponent,
   ],
-  providers: [...screenServices(SumaryService)],
+  providers: [...screenServices(SumaryService), EditorSave],
   templateUrl: './activity-baby-update.page.html',
   styleUrl: '../activity-baby-add/activity-baby-add.page.scss',
 })
@@ -60,11 +61,12 @@ export class ActivityBabyUpdatePage extends Screen<TableScreenParams['ActivityBa
   private readonly loading = inject(LoadingProvider);
   private readonly connection = inject(ConnectionProvider);
   private readonly toasts = inject(ToastProvider);
+  private readonly editor = inject(EditorSave);
 
   readonly activityForm = new FormGroup({ observation: new FormControl<string | null>('') });
   readonly expertiseTypes = new BabyChecklist();
   readonly activityTypes = new BabyChecklist();
-  protected readonly pending = signal(false);
+  protected readonly pending = this.editor.pending;
   protected readonly shownDay = computed(() => shownDay(this.params().activity?.publishOn));
   protected readonly placeholder = OBSERVATION_PLACEHOLDER;
   private closed = false;
@@ -115,35 +117,21 @@ export class ActivityBabyUpdatePage extends Screen<TableScreenParams['ActivityBa
   async setActivity(): Promise<void> {
     const activity = this.params().activity;
     if (this.pending() || this.closed || !activity?.id) return;
-    this.pending.set(true);
-    void this.loading.open();
-    let updated = false;
-    try {
-      const activityIds = this.activityTypes.tickedIds();
-      const expertiseIds = this.expertiseTypes.tickedIds();
-      const refusal = babyChoiceRefusal(activityIds, expertiseIds);
-      if (refusal) return void this.toasts.failed(refusal);
-      const status = await this.session.get('status').catch(() => null);
-      if (status === 'offline') return this.connection.onDisconnect();
-      const answer = await this.activities.updateActivityBaby(
-        activity,
-        { value: { observation: this.activityForm.controls.observation.value ?? '' } },
-        this.urlSchool,
-        literals(expertiseIds),
-        literals(activityIds),
-      );
-      const record = answer.body?.data?.activityBabyUpdate?.activityBabyUpdated;
-      updated = !hasErrors(answer) && record != null && String(record.id) === String(activity.id);
-      if (!updated) void this.toasts.failed(UPDATE_FAILED_TEXT);
-    } catch {
-      void this.toasts.failed(UPDATE_FAILED_TEXT);
-    } finally {
-      this.loading.close();
-      this.pending.set(false);
-    }
-    if (!updated) return;
-    void this.toasts.success(UPDATED_TEXT);
-    this.dismiss();
+    const activityIds = this.activityTypes.tickedIds();
+    const expertiseIds = this.expertiseTypes.tickedIds();
+    const saved = await this.editor.save(activity.id, {
+      refusal: () => babyChoiceRefusal(activityIds, expertiseIds),
+      send: () =>
+        this.activities.updateActivityBaby(
+          activity,
+          { value: { observation: this.activityForm.controls.observation.value ?? '' } },
+          this.urlSchool,
+          literals(expertiseIds),
+          literals(activityIds),
+        ),
+      saved: (data) => data?.activityBabyUpdate?.activityBabyUpdated,
+    });
+    if (saved) this.dismiss();
   }
 
   /** Closes the editor without a result, once. */

@@ -15,14 +15,11 @@ import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { controlState } from '../../components/form-field/control-state';
 import { FormFieldComponent } from '../../components/form-field/form-field.component';
 import { RichTextComponent } from '../../components/rich-text/rich-text.component';
-import { ConnectionProvider, ToastProvider } from '../../providers/connection/connection.provider';
-import { LoadingProvider } from '../../providers/loading/loading.provider';
-import { SessionProvider } from '../../providers/session/session.provider';
-import { hasErrors } from '../../services/graphql/answers';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { SumaryService } from '../../services/sumary/sumary.service';
 import type { ActivityKid } from '../../services/sumary/sumary.types';
 import { askLesson } from '../../app/activity-composer/composer-choices';
+import { EditorSave } from '../../app/activity-composer/editor-save';
 import {
   DESCRIPTION_MESSAGES,
   DESCRIPTION_PLACEHOLDER,
@@ -60,22 +57,19 @@ export function disciplineNames(activity: ActivityKid | null | undefined): strin
     FormFieldComponent,
     RichTextComponent,
   ],
-  providers: [...screenServices(SumaryService)],
+  providers: [...screenServices(SumaryService), EditorSave],
   templateUrl: './activity-kid-update.page.html',
   styleUrl: '../activity-kid-add/activity-kid-add.page.scss',
 })
 export class ActivityKidUpdatePage extends Screen<TableScreenParams['ActivityKidUpdatePage']> {
   private readonly activities = inject(SumaryService);
-  private readonly session = inject(SessionProvider);
   private readonly nav = inject(NavService);
-  private readonly loading = inject(LoadingProvider);
-  private readonly connection = inject(ConnectionProvider);
-  private readonly toasts = inject(ToastProvider);
   private readonly alerts = inject(AlertController);
+  private readonly editor = inject(EditorSave);
 
   readonly form = new FormGroup(kidTextControls());
   protected readonly formState = controlState(this.form);
-  protected readonly pending = signal(false);
+  protected readonly pending = this.editor.pending;
   /** Mirrors the record's flag, which the alert writes into the record itself. */
   protected readonly lesson = signal(false);
   protected readonly disciplines = computed(() => disciplineNames(this.params().activity));
@@ -107,29 +101,16 @@ export class ActivityKidUpdatePage extends Screen<TableScreenParams['ActivityKid
   async setPost(): Promise<void> {
     const activity = this.params().activity;
     if (this.form.invalid || this.pending() || this.closed || !activity?.id) return;
-    this.pending.set(true);
-    void this.loading.open();
-    let updated = false;
-    try {
-      const status = await this.session.get('status').catch(() => null);
-      if (status === 'offline') return this.connection.onDisconnect();
-      const answer = await this.activities.updateActivityKid(
-        activity,
-        kidValues(this.form),
-        this.params().urlSchool ?? '',
-      );
-      const record = answer.body?.data?.activityKidUpdate?.activityKidUpdated;
-      updated = !hasErrors(answer) && record != null && String(record.id) === String(activity.id);
-      if (!updated) void this.toasts.failed(UPDATE_FAILED_TEXT);
-    } catch {
-      void this.toasts.failed(UPDATE_FAILED_TEXT);
-    } finally {
-      this.loading.close();
-      this.pending.set(false);
-    }
-    if (!updated) return;
-    void this.toasts.success(UPDATED_TEXT);
-    this.dismiss();
+    const saved = await this.editor.save(activity.id, {
+      send: () =>
+        this.activities.updateActivityKid(
+          activity,
+          kidValues(this.form),
+          this.params().urlSchool ?? '',
+        ),
+      saved: (data) => data?.activityKidUpdate?.activityKidUpdated,
+    });
+    if (saved) this.dismiss();
   }
 
   /** Closes the editor without a result, once. */
