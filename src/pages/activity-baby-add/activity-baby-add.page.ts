@@ -1,6 +1,5 @@
 import { Component, ElementRef, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,7 +14,7 @@ import {
   catalogueEntries,
 } from '../../app/activity-composer/baby-checklist';
 import { BabyChecklistComponent } from '../../app/activity-composer/baby-checklist.component';
-import { teamClassrooms } from '../../app/activity-composer/composer-choices';
+import { ComposerClassrooms } from '../../app/activity-composer/composer-classrooms';
 import { FileSlots } from '../../app/activity-composer/file-slots';
 import { ComposerFileSlotsComponent } from '../../app/activity-composer/file-slots.component';
 import { modalPresented } from '../../app/activity-composer/modal-presented';
@@ -34,11 +33,8 @@ import { SessionProvider } from '../../providers/session/session.provider';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { SumaryService } from '../../services/sumary/sumary.service';
 import { UserService } from '../../services/user/user.service';
-import { pickTeacherClassrooms } from '../notice-add/classroom-picker';
 import { BabyActivitySend } from './baby-send';
 import { babyTimestamp, localDay, shownDay } from './baby-day';
-
-const TEACHER_LABEL = 'Professor';
 
 /** Writes a baby activity ("Agenda Diária") for chosen classrooms, as a modal; no result. */
 @Component({
@@ -63,6 +59,7 @@ const TEACHER_LABEL = 'Professor';
     BabyActivitySend,
     ComposerSendStart,
     TeacherClassrooms,
+    ComposerClassrooms,
   ],
   templateUrl: './activity-baby-add.page.html',
   styleUrl: './activity-baby-add.page.scss',
@@ -74,24 +71,22 @@ export class ActivityBabyAddPage extends Screen<TableScreenParams['ActivityBabyA
   private readonly loading = inject(LoadingProvider);
   private readonly connection = inject(ConnectionProvider);
   private readonly toasts = inject(ToastProvider);
-  private readonly alerts = inject(AlertController);
   private readonly chain = inject(BabyActivitySend);
-  private readonly teacherList = inject(TeacherClassrooms);
+  private readonly picker = inject(ComposerClassrooms);
 
   readonly activityForm = new FormGroup({ observation: new FormControl<string | null>('') });
   readonly slots = new FileSlots();
-  readonly classrooms = signal<string[]>([]);
-  readonly selectedClassrooms = signal<string[]>([]);
+  readonly classrooms = this.picker.ids;
+  readonly selectedClassrooms = this.picker.names;
   readonly publishOn = signal(localDay());
   readonly expertiseTypes = new BabyChecklist();
   readonly activityTypes = new BabyChecklist();
   protected readonly dateOpen = signal(false);
   protected readonly sending = signal(false);
-  protected readonly classroomSummary = computed(() => this.selectedClassrooms().join(', '));
+  protected readonly classroomSummary = this.picker.summary;
   protected readonly shownDay = computed(() => shownDay(this.publishOn()));
   protected readonly placeholder = OBSERVATION_PLACEHOLDER;
 
-  private profile: string | null = null;
   private started: Promise<void> = Promise.resolve();
   private closed = false;
   private readonly presented = modalPresented(inject(ElementRef).nativeElement as HTMLElement);
@@ -109,16 +104,7 @@ export class ActivityBabyAddPage extends Screen<TableScreenParams['ActivityBabyA
 
   private async start(): Promise<void> {
     this.publishOn.set(localDay());
-    try {
-      this.profile = (await this.session.get('profileSelected')) ?? null;
-    } catch (error) {
-      console.warn('ActivityBabyAddPage: store read failed', error);
-    }
-    const classroom = this.params().classroom;
-    if (classroom) {
-      this.selectedClassrooms.set([`${classroom.name} ${classroom.room}`]);
-      this.classrooms.set([classroom.id]);
-    }
+    await this.picker.open(this.params(), 'ActivityBabyAddPage');
     await this.getActivities();
   }
 
@@ -145,21 +131,9 @@ export class ActivityBabyAddPage extends Screen<TableScreenParams['ActivityBabyA
   /** "Selecionar turmas": the teacher's own baby classrooms, or every classroom of the grids. */
   async selectClassroom(): Promise<void> {
     await this.started;
-    void this.loading.open();
-    const offered =
-      this.profile === TEACHER_LABEL
-        ? await this.teacherList.load(this.userId, this.urlSchool, true)
-        : this.params().grids
-          ? teamClassrooms(this.params().grids)
-          : null;
-    this.loading.close();
-    if (!offered) return;
-    const current = { ids: this.classrooms(), names: [], isAll: false };
-    const chosen = await pickTeacherClassrooms(this.alerts, offered, current);
-    if (!chosen) return;
+    const chosen = await this.picker.pick(this.params(), true);
     // Every classroom unticked is kept as chosen: the server answers the send.
-    this.classrooms.set(chosen.ids);
-    this.selectedClassrooms.set(chosen.names);
+    if (chosen) this.picker.take(chosen);
   }
 
   /** "Ok" of the day control, which closes its own modal; "Cancelar" changes nothing. */

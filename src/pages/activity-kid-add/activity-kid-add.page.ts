@@ -23,7 +23,8 @@ import { ClassroomService } from '../../services/grid/classroom.service';
 import type { Discipline } from '../../services/grid/school-structure';
 import { SumaryService } from '../../services/sumary/sumary.service';
 import { UserService } from '../../services/user/user.service';
-import { choiceSummary, pickTeacherClassrooms } from '../notice-add/classroom-picker';
+import { choiceSummary } from '../notice-add/classroom-picker';
+import { ComposerClassrooms } from '../../app/activity-composer/composer-classrooms';
 import { FileSlots } from '../../app/activity-composer/file-slots';
 import { ComposerFileSlotsComponent } from '../../app/activity-composer/file-slots.component';
 import {
@@ -31,7 +32,6 @@ import {
   askDisciplines,
   askLesson,
   chosenDisciplines,
-  teamClassrooms,
 } from '../../app/activity-composer/composer-choices';
 import {
   DESCRIPTION_MESSAGES,
@@ -51,7 +51,6 @@ import { modalPresented } from '../../app/activity-composer/modal-presented';
 
 export const DISCIPLINES_FAILED_TEXT = 'Não foi possível carregar as disciplinas.';
 export const NO_DISCIPLINE_TEXT = 'Selecione uma disciplina.';
-const TEACHER_LABEL = 'Professor';
 
 /** Writes a kid activity for chosen classrooms, as a modal; it closes without a result. */
 @Component({
@@ -75,6 +74,7 @@ const TEACHER_LABEL = 'Professor';
     KidActivitySend,
     ComposerSendStart,
     TeacherClassrooms,
+    ComposerClassrooms,
     KidRecording,
   ],
   templateUrl: './activity-kid-add.page.html',
@@ -95,22 +95,21 @@ export class ActivityKidAddPage extends Screen<TableScreenParams['ActivityKidAdd
   readonly slots = new FileSlots();
   /** The first discipline list has arrived: the content shows. */
   readonly activityKid = signal(false);
-  readonly classrooms = signal<string[]>([]);
-  readonly selectedClassrooms = signal<string[]>([]);
+  private readonly picker = inject(ComposerClassrooms);
+  readonly classrooms = this.picker.ids;
+  readonly selectedClassrooms = this.picker.names;
   readonly disciplines = signal<Discipline[]>([]);
   readonly choice = signal<DisciplineChoice>({ ids: [], names: [], isAll: false });
   readonly lesson = signal(false);
   readonly audioView = signal(false);
   protected readonly sending = signal(false);
-  protected readonly classroomSummary = computed(() => this.selectedClassrooms().join(', '));
+  protected readonly classroomSummary = this.picker.summary;
   protected readonly disciplineSummary = computed(() => choiceSummary(this.choice().names));
   protected readonly titleMessages = TITLE_MESSAGES;
   protected readonly descriptionMessages = DESCRIPTION_MESSAGES;
   protected readonly titlePlaceholder = TITLE_PLACEHOLDER;
   protected readonly descriptionPlaceholder = DESCRIPTION_PLACEHOLDER;
 
-  private readonly teacherList = inject(TeacherClassrooms);
-  private profile: string | null = null;
   private started: Promise<void> = Promise.resolve();
   private closed = false;
   private readonly presented = modalPresented(inject(ElementRef).nativeElement as HTMLElement);
@@ -131,15 +130,7 @@ export class ActivityKidAddPage extends Screen<TableScreenParams['ActivityKidAdd
   }
 
   private async start(): Promise<void> {
-    try {
-      this.profile = (await this.session.get('profileSelected')) ?? null;
-    } catch (error) {
-      console.warn('ActivityKidAddPage: store read failed', error);
-    }
-    const classroom = this.params().classroom;
-    if (!classroom) return;
-    this.selectedClassrooms.set([`${classroom.name} ${classroom.room}`]);
-    this.classrooms.set([classroom.id]);
+    if (!(await this.picker.open(this.params(), 'ActivityKidAddPage'))) return;
     try {
       const school = await this.session.get('schoolSelected');
       this.audioView.set(school?.school?.activityAudioView === true);
@@ -177,22 +168,11 @@ export class ActivityKidAddPage extends Screen<TableScreenParams['ActivityKidAdd
   /** "Selecionar turmas": the teacher's own kid classrooms, or every classroom of the grids. */
   async selectClassroom(): Promise<void> {
     await this.started;
-    void this.loading.open();
-    const teacher = this.profile === TEACHER_LABEL;
-    const offered = teacher
-      ? await this.teacherList.load(this.userId, this.urlSchool, false)
-      : this.params().grids
-        ? teamClassrooms(this.params().grids)
-        : null;
-    this.loading.close();
-    if (!offered) return;
-    const current = { ids: this.classrooms(), names: [], isAll: false };
-    const chosen = await pickTeacherClassrooms(this.alerts, offered, current);
+    const chosen = await this.picker.pick(this.params(), false);
     // Nothing ticked keeps the earlier choice: a send always has a classroom to go to.
     if (!chosen || chosen.ids.length === 0) return;
-    this.classrooms.set(chosen.ids);
-    this.selectedClassrooms.set(chosen.names);
-    if (teacher) this.choice.update((choice) => ({ ...choice, isAll: false }));
+    this.picker.take(chosen);
+    if (this.picker.teacher) this.choice.update((choice) => ({ ...choice, isAll: false }));
     await this.getDisciplines();
   }
 
