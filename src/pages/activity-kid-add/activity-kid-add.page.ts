@@ -13,8 +13,6 @@ import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { controlState } from '../../components/form-field/control-state';
-import { FormFieldComponent } from '../../components/form-field/form-field.component';
-import { RichTextComponent } from '../../components/rich-text/rich-text.component';
 import { ToastProvider } from '../../providers/connection/connection.provider';
 import { LoadingProvider } from '../../providers/loading/loading.provider';
 import { SessionProvider } from '../../providers/session/session.provider';
@@ -33,14 +31,8 @@ import {
   askLesson,
   chosenDisciplines,
 } from '../../app/activity-composer/composer-choices';
-import {
-  DESCRIPTION_MESSAGES,
-  DESCRIPTION_PLACEHOLDER,
-  TITLE_MESSAGES,
-  TITLE_PLACEHOLDER,
-  kidTextControls,
-  kidValues,
-} from './kid-form';
+import { kidTextControls, kidValues } from './kid-form';
+import { KidTextFieldsComponent } from '../../app/activity-composer/kid-text-fields.component';
 import { KidRecording } from './kid-recording';
 import { ComposerSendStart } from '../../app/activity-composer/send-start';
 import { TeacherClassrooms } from '../../app/activity-composer/teacher-classrooms';
@@ -66,8 +58,7 @@ export const NO_DISCIPLINE_TEXT = 'Selecione uma disciplina.';
     MediaIconComponent,
     ComposerFileSlotsComponent,
     SchoolPaintDirective,
-    FormFieldComponent,
-    RichTextComponent,
+    KidTextFieldsComponent,
   ],
   providers: [
     ...screenServices(SumaryService, ClassroomService, UserService),
@@ -105,10 +96,6 @@ export class ActivityKidAddPage extends Screen<TableScreenParams['ActivityKidAdd
   protected readonly sending = signal(false);
   protected readonly classroomSummary = this.picker.summary;
   protected readonly disciplineSummary = computed(() => choiceSummary(this.choice().names));
-  protected readonly titleMessages = TITLE_MESSAGES;
-  protected readonly descriptionMessages = DESCRIPTION_MESSAGES;
-  protected readonly titlePlaceholder = TITLE_PLACEHOLDER;
-  protected readonly descriptionPlaceholder = DESCRIPTION_PLACEHOLDER;
 
   private started: Promise<void> = Promise.resolve();
   private closed = false;

@@ -13,21 +13,13 @@ import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { controlState } from '../../components/form-field/control-state';
-import { FormFieldComponent } from '../../components/form-field/form-field.component';
-import { RichTextComponent } from '../../components/rich-text/rich-text.component';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { SumaryService } from '../../services/sumary/sumary.service';
 import type { ActivityKid } from '../../services/sumary/sumary.types';
 import { askLesson } from '../../app/activity-composer/composer-choices';
 import { EditorSave } from '../../app/activity-composer/editor-save';
-import {
-  DESCRIPTION_MESSAGES,
-  DESCRIPTION_PLACEHOLDER,
-  TITLE_MESSAGES,
-  TITLE_PLACEHOLDER,
-  kidTextControls,
-  kidValues,
-} from '../activity-kid-add/kid-form';
+import { kidTextControls, kidValues } from '../activity-kid-add/kid-form';
+import { KidTextFieldsComponent } from '../../app/activity-composer/kid-text-fields.component';
 
 import { UPDATED_TEXT, UPDATE_FAILED_TEXT } from '../../app/activity-composer/send-start';
 
@@ -54,8 +46,7 @@ export function disciplineNames(activity: ActivityKid | null | undefined): strin
     IonContent,
     LineIconComponent,
     SchoolPaintDirective,
-    FormFieldComponent,
-    RichTextComponent,
+    KidTextFieldsComponent,
   ],
   providers: [...screenServices(SumaryService), EditorSave],
   templateUrl: './activity-kid-update.page.html',
@@ -73,10 +64,6 @@ export class ActivityKidUpdatePage extends Screen<TableScreenParams['ActivityKid
   /** Mirrors the record's flag, which the alert writes into the record itself. */
   protected readonly lesson = signal(false);
   protected readonly disciplines = computed(() => disciplineNames(this.params().activity));
-  protected readonly titleMessages = TITLE_MESSAGES;
-  protected readonly descriptionMessages = DESCRIPTION_MESSAGES;
-  protected readonly titlePlaceholder = TITLE_PLACEHOLDER;
-  protected readonly descriptionPlaceholder = DESCRIPTION_PLACEHOLDER;
   private closed = false;
 
   protected override onScreenInit(): void {
