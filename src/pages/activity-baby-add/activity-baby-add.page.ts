@@ -1,12 +1,8 @@
+import { ComposerHeaderComponent } from '../../app/activity-composer/composer-header.component';
 import { Component, ElementRef, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import {
   BabyChecklist,
   OBSERVATION_PLACEHOLDER,
@@ -21,7 +17,6 @@ import { modalPresented } from '../../app/activity-composer/modal-presented';
 import { ComposerSendStart, sendDraft } from '../../app/activity-composer/send-start';
 import { TeacherClassrooms } from '../../app/activity-composer/teacher-classrooms';
 import { LineIconComponent } from '../../app/icons/line-icon.component';
-import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
@@ -40,16 +35,11 @@ import { babyTimestamp, localDay, shownDay } from './baby-day';
 @Component({
   selector: 'page-activity-baby-add',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
+    ComposerHeaderComponent,
     IonContent,
     IonDatetime,
     InlineModalDirective,
     LineIconComponent,
-    SchoolPaintDirective,
     RichTextComponent,
     BabyChecklistComponent,
     ComposerFileSlotsComponent,

@@ -1,11 +1,7 @@
+import { ComposerHeaderComponent } from '../../app/activity-composer/composer-header.component';
 import { Component, ElementRef, computed, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import {
   BabyChecklist,
   OBSERVATION_PLACEHOLDER,
@@ -16,8 +12,6 @@ import { BabyChecklistComponent } from '../../app/activity-composer/baby-checkli
 import { modalPresented } from '../../app/activity-composer/modal-presented';
 import { EditorSave } from '../../app/activity-composer/editor-save';
 import { literals } from '../../app/activity-composer/send-start';
-import { LineIconComponent } from '../../app/icons/line-icon.component';
-import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
@@ -38,18 +32,7 @@ const ids = (edges: readonly ({ node?: { id?: string } | null } | null)[] | unde
 /** Corrects a baby activity's ticks and observation, as a modal; the day is shown only. */
 @Component({
   selector: 'page-activity-baby-update',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonContent,
-    LineIconComponent,
-    SchoolPaintDirective,
-    RichTextComponent,
-    BabyChecklistComponent,
-  ],
+  imports: [ComposerHeaderComponent, IonContent, RichTextComponent, BabyChecklistComponent],
   providers: [...screenServices(SumaryService), EditorSave],
   templateUrl: './activity-baby-update.page.html',
   styleUrl: '../activity-baby-add/activity-baby-add.page.scss',

@@ -1,12 +1,9 @@
+import { ComposerHeaderComponent } from '../../app/activity-composer/composer-header.component';
 import { Component, ElementRef, computed, inject, signal } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LineIconComponent } from '../../app/icons/line-icon.component';
 import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
 import { NavService } from '../../app/navigation/nav.service';
@@ -48,10 +45,7 @@ export const NO_DISCIPLINE_TEXT = 'Selecione uma disciplina.';
 @Component({
   selector: 'page-activity-kid-add',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
+    ComposerHeaderComponent,
     IonButton,
     IonContent,
     LineIconComponent,

@@ -1,14 +1,9 @@
+import { ComposerHeaderComponent } from '../../app/activity-composer/composer-header.component';
 import { Component, computed, inject, signal } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LineIconComponent } from '../../app/icons/line-icon.component';
-import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
@@ -37,17 +32,7 @@ export function disciplineNames(activity: ActivityKid | null | undefined): strin
 /** Corrects the subject, the text and the homework flag of a kid activity, as a modal. */
 @Component({
   selector: 'page-activity-kid-update',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonContent,
-    LineIconComponent,
-    SchoolPaintDirective,
-    KidTextFieldsComponent,
-  ],
+  imports: [ComposerHeaderComponent, IonContent, LineIconComponent, KidTextFieldsComponent],
   providers: [...screenServices(SumaryService), EditorSave],
   templateUrl: './activity-kid-update.page.html',
   styleUrl: '../activity-kid-add/activity-kid-add.page.scss',
