@@ -5,11 +5,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import {
   BabyChecklist,
-  OBSERVATION_PLACEHOLDER,
   babyChoiceRefusal,
   catalogueEntries,
 } from '../../app/activity-composer/baby-checklist';
-import { BabyChecklistComponent } from '../../app/activity-composer/baby-checklist.component';
+import { BabyFieldsComponent } from '../../app/activity-composer/baby-fields.component';
 import { ComposerClassrooms } from '../../app/activity-composer/composer-classrooms';
 import { FileSlots } from '../../app/activity-composer/file-slots';
 import { ComposerFileSlotsComponent } from '../../app/activity-composer/file-slots.component';
@@ -21,7 +20,6 @@ import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { InlineModalDirective } from '../../components/inline-modal/inline-modal.directive';
-import { RichTextComponent } from '../../components/rich-text/rich-text.component';
 import { ConnectionProvider, ToastProvider } from '../../providers/connection/connection.provider';
 import { LoadingProvider } from '../../providers/loading/loading.provider';
 import { SessionProvider } from '../../providers/session/session.provider';
@@ -40,8 +38,7 @@ import { babyTimestamp, localDay, shownDay } from './baby-day';
     IonDatetime,
     InlineModalDirective,
     LineIconComponent,
-    RichTextComponent,
-    BabyChecklistComponent,
+    BabyFieldsComponent,
     ComposerFileSlotsComponent,
   ],
   providers: [
@@ -75,7 +72,6 @@ export class ActivityBabyAddPage extends Screen<TableScreenParams['ActivityBabyA
   protected readonly sending = signal(false);
   protected readonly classroomSummary = this.picker.summary;
   protected readonly shownDay = computed(() => shownDay(this.publishOn()));
-  protected readonly placeholder = OBSERVATION_PLACEHOLDER;
 
   private started: Promise<void> = Promise.resolve();
   private closed = false;

@@ -4,18 +4,16 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import {
   BabyChecklist,
-  OBSERVATION_PLACEHOLDER,
   babyChoiceRefusal,
   catalogueEntries,
 } from '../../app/activity-composer/baby-checklist';
-import { BabyChecklistComponent } from '../../app/activity-composer/baby-checklist.component';
+import { BabyFieldsComponent } from '../../app/activity-composer/baby-fields.component';
 import { modalPresented } from '../../app/activity-composer/modal-presented';
 import { EditorSave } from '../../app/activity-composer/editor-save';
 import { literals } from '../../app/activity-composer/send-start';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
-import { RichTextComponent } from '../../components/rich-text/rich-text.component';
 import { ConnectionProvider, ToastProvider } from '../../providers/connection/connection.provider';
 import { LoadingProvider } from '../../providers/loading/loading.provider';
 import { SessionProvider } from '../../providers/session/session.provider';
@@ -32,7 +30,7 @@ const ids = (edges: readonly ({ node?: { id?: string } | null } | null)[] | unde
 /** Corrects a baby activity's ticks and observation, as a modal; the day is shown only. */
 @Component({
   selector: 'page-activity-baby-update',
-  imports: [ComposerHeaderComponent, IonContent, RichTextComponent, BabyChecklistComponent],
+  imports: [ComposerHeaderComponent, IonContent, BabyFieldsComponent],
   providers: [...screenServices(SumaryService), EditorSave],
   templateUrl: './activity-baby-update.page.html',
   styleUrl: '../activity-baby-add/activity-baby-add.page.scss',
@@ -51,7 +49,6 @@ export class ActivityBabyUpdatePage extends Screen<TableScreenParams['ActivityBa
   readonly activityTypes = new BabyChecklist();
   protected readonly pending = this.editor.pending;
   protected readonly shownDay = computed(() => shownDay(this.params().activity?.publishOn));
-  protected readonly placeholder = OBSERVATION_PLACEHOLDER;
   private closed = false;
   private readonly presented = modalPresented(inject(ElementRef).nativeElement as HTMLElement);
 
