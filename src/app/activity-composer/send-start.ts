@@ -1,6 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { ToastProvider } from '../../providers/connection/connection.provider';
+import { LoadingProvider } from '../../providers/loading/loading.provider';
 import { SessionProvider } from '../../providers/session/session.provider';
 import { FileActionTypes, type RegisterAction } from '../../reduces/file.actions';
 import { AwsService, SignedUpload } from '../../services/aws/aws.service';
@@ -41,6 +42,36 @@ export async function sendDraft<D>(
   if (!(await (hasFiles ? chain.background(draft) : chain.foreground(draft)))) return false;
   void toasts.success(hasFiles ? HANDED_OVER_TEXT : SENT_TEXT);
   return true;
+}
+
+/** The "Enviar" of both composers: one send at a time, under the overlay from the checks on. */
+@Injectable()
+export class ComposerSending {
+  private readonly loading = inject(LoadingProvider);
+  private readonly toasts = inject(ToastProvider);
+
+  readonly sending = signal(false);
+
+  /** `draft` answers the draft, or a refusal's toast text; true once the send is done. */
+  async send<D extends { files: readonly File[] }>(
+    chain: ComposerChain<D>,
+    draft: () => Promise<D | string>,
+  ): Promise<boolean> {
+    if (this.sending()) return false;
+    this.sending.set(true);
+    void this.loading.open();
+    try {
+      const made = await draft();
+      if (typeof made === 'string') {
+        void this.toasts.failed(made);
+        return false;
+      }
+      return await sendDraft(chain, made, made.files.length > 0, this.toasts);
+    } finally {
+      this.loading.close();
+      this.sending.set(false);
+    }
+  }
 }
 
 /**

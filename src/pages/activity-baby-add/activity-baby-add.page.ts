@@ -13,14 +13,14 @@ import { ComposerClassrooms } from '../../app/activity-composer/composer-classro
 import { FileSlots } from '../../app/activity-composer/file-slots';
 import { ComposerFileSlotsComponent } from '../../app/activity-composer/file-slots.component';
 import { modalPresented } from '../../app/activity-composer/modal-presented';
-import { ComposerSendStart, sendDraft } from '../../app/activity-composer/send-start';
+import { ComposerSendStart, ComposerSending } from '../../app/activity-composer/send-start';
 import { TeacherClassrooms } from '../../app/activity-composer/teacher-classrooms';
 import { LineIconComponent } from '../../app/icons/line-icon.component';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { InlineModalDirective } from '../../components/inline-modal/inline-modal.directive';
-import { ConnectionProvider, ToastProvider } from '../../providers/connection/connection.provider';
+import { ConnectionProvider } from '../../providers/connection/connection.provider';
 import { LoadingProvider } from '../../providers/loading/loading.provider';
 import { SessionProvider } from '../../providers/session/session.provider';
 import { screenServices } from '../../services/graphql/graphql-service';
@@ -45,6 +45,7 @@ import { babyTimestamp, localDay, shownDay } from './baby-day';
     ...screenServices(SumaryService, UserService),
     BabyActivitySend,
     ComposerSendStart,
+    ComposerSending,
     TeacherClassrooms,
     ComposerClassrooms,
   ],
@@ -57,7 +58,6 @@ export class ActivityBabyAddPage extends Screen<TableScreenParams['ActivityBabyA
   private readonly nav = inject(NavService);
   private readonly loading = inject(LoadingProvider);
   private readonly connection = inject(ConnectionProvider);
-  private readonly toasts = inject(ToastProvider);
   private readonly chain = inject(BabyActivitySend);
   private readonly picker = inject(ComposerClassrooms);
 
@@ -69,7 +69,8 @@ export class ActivityBabyAddPage extends Screen<TableScreenParams['ActivityBabyA
   readonly expertiseTypes = new BabyChecklist();
   readonly activityTypes = new BabyChecklist();
   protected readonly dateOpen = signal(false);
-  protected readonly sending = signal(false);
+  private readonly sender = inject(ComposerSending);
+  protected readonly sending = this.sender.sending;
   protected readonly classroomSummary = this.picker.summary;
   protected readonly shownDay = computed(() => shownDay(this.publishOn()));
 
@@ -131,15 +132,12 @@ export class ActivityBabyAddPage extends Screen<TableScreenParams['ActivityBabyA
   /** "Enviar": the checks in their order, then the foreground send or the hand-over. */
   async send(): Promise<void> {
     if (this.sending() || this.closed) return;
-    this.sending.set(true);
-    void this.loading.open();
-    try {
+    const sent = await this.sender.send(this.chain, async () => {
       const activityIds = this.activityTypes.tickedIds();
       const expertiseIds = this.expertiseTypes.tickedIds();
       const refusal = babyChoiceRefusal(activityIds, expertiseIds);
-      if (refusal) return void this.toasts.failed(refusal);
-      const files = this.slots.filled();
-      const draft = {
+      if (refusal) return refusal;
+      return {
         observation: this.activityForm.controls.observation.value ?? '',
         user: { ...(this.params().user as object), id: this.userId },
         date: babyTimestamp(this.publishOn()),
@@ -147,14 +145,10 @@ export class ActivityBabyAddPage extends Screen<TableScreenParams['ActivityBabyA
         expertiseIds,
         activityIds,
         urlSchool: this.urlSchool,
-        files,
+        files: this.slots.filled(),
       };
-      if (!(await sendDraft(this.chain, draft, files.length > 0, this.toasts))) return;
-      this.dismiss();
-    } finally {
-      this.loading.close();
-      this.sending.set(false);
-    }
+    });
+    if (sent) this.dismiss();
   }
 
   /** Closes the composer without a result, once. */

@@ -31,10 +31,9 @@ import {
 import { kidTextControls, kidValues } from './kid-form';
 import { KidTextFieldsComponent } from '../../app/activity-composer/kid-text-fields.component';
 import { KidRecording } from './kid-recording';
-import { ComposerSendStart } from '../../app/activity-composer/send-start';
+import { ComposerSendStart, ComposerSending } from '../../app/activity-composer/send-start';
 import { TeacherClassrooms } from '../../app/activity-composer/teacher-classrooms';
 import { KidActivitySend } from './kid-send';
-import { sendDraft } from '../../app/activity-composer/send-start';
 import { MediaIconComponent } from '../../app/activity-files/media-icon.component';
 import { modalPresented } from '../../app/activity-composer/modal-presented';
 
@@ -58,6 +57,7 @@ export const NO_DISCIPLINE_TEXT = 'Selecione uma disciplina.';
     ...screenServices(SumaryService, ClassroomService, UserService),
     KidActivitySend,
     ComposerSendStart,
+    ComposerSending,
     TeacherClassrooms,
     ComposerClassrooms,
     KidRecording,
@@ -87,7 +87,8 @@ export class ActivityKidAddPage extends Screen<TableScreenParams['ActivityKidAdd
   readonly choice = signal<DisciplineChoice>({ ids: [], names: [], isAll: false });
   readonly lesson = signal(false);
   readonly audioView = signal(false);
-  protected readonly sending = signal(false);
+  private readonly sender = inject(ComposerSending);
+  protected readonly sending = this.sender.sending;
   protected readonly classroomSummary = this.picker.summary;
   protected readonly disciplineSummary = computed(() => choiceSummary(this.choice().names));
 
@@ -173,13 +174,10 @@ export class ActivityKidAddPage extends Screen<TableScreenParams['ActivityKidAdd
   /** "Enviar" and the form's submit: the foreground send, or with files the send's hand-over. */
   async send(): Promise<void> {
     if (this.form.invalid || this.sending() || this.closed) return;
-    this.sending.set(true);
-    void this.loading.open();
-    try {
+    const sent = await this.sender.send(this.chain, async () => {
       const disciplineIds = this.choice().ids;
-      if (!disciplineIds.length) return void this.toasts.failed(NO_DISCIPLINE_TEXT);
-      const files = this.slots.filled();
-      const draft = {
+      if (!disciplineIds.length) return NO_DISCIPLINE_TEXT;
+      return {
         form: kidValues(this.form),
         lesson: this.lesson(),
         user: { ...(this.params().user as object), id: this.userId },
@@ -187,14 +185,10 @@ export class ActivityKidAddPage extends Screen<TableScreenParams['ActivityKidAdd
         disciplineIds,
         urlSchool: this.urlSchool,
         audio: this.audioView() ? await this.audio.current() : null,
-        files,
+        files: this.slots.filled(),
       };
-      if (!(await sendDraft(this.chain, draft, files.length > 0, this.toasts))) return;
-      this.dismiss();
-    } finally {
-      this.loading.close();
-      this.sending.set(false);
-    }
+    });
+    if (sent) this.dismiss();
   }
 
   /** Closes the composer without a result, once. */
