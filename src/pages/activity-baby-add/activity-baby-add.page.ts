@@ -1,4 +1,5 @@
 import { ComposerHeaderComponent } from '../../app/activity-composer/composer-header.component';
+import { ComposerChoiceComponent } from '../../app/activity-composer/composer-choice.component';
 import { Component, ElementRef, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,7 +16,6 @@ import { ComposerFileSlotsComponent } from '../../app/activity-composer/file-slo
 import { modalPresented } from '../../app/activity-composer/modal-presented';
 import { ComposerSendStart, ComposerSending } from '../../app/activity-composer/send-start';
 import { TeacherClassrooms } from '../../app/activity-composer/teacher-classrooms';
-import { LineIconComponent } from '../../app/icons/line-icon.component';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
@@ -33,11 +33,11 @@ import { babyTimestamp, localDay, shownDay } from './baby-day';
 @Component({
   selector: 'page-activity-baby-add',
   imports: [
+    ComposerChoiceComponent,
     ComposerHeaderComponent,
     IonContent,
     IonDatetime,
     InlineModalDirective,
-    LineIconComponent,
     BabyFieldsComponent,
     ComposerFileSlotsComponent,
   ],

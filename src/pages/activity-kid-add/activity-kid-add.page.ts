@@ -1,4 +1,5 @@
 import { ComposerHeaderComponent } from '../../app/activity-composer/composer-header.component';
+import { ComposerChoiceComponent } from '../../app/activity-composer/composer-choice.component';
 import { Component, ElementRef, computed, inject, signal } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -44,6 +45,7 @@ export const NO_DISCIPLINE_TEXT = 'Selecione uma disciplina.';
 @Component({
   selector: 'page-activity-kid-add',
   imports: [
+    ComposerChoiceComponent,
     ComposerHeaderComponent,
     IonButton,
     IonContent,
