@@ -17,12 +17,12 @@ import {
   noticeTextControls,
   noticeValues,
 } from './notice-form';
-import { NoticeFormHeaderComponent } from './notice-form-header.component';
+import { ComposerHeaderComponent } from '../../components/composer-header/composer-header.component';
 
 /** What the editors' shared template uses. */
 export const NOTICE_EDITOR_IMPORTS = [
   IonContent,
-  NoticeFormHeaderComponent,
+  ComposerHeaderComponent,
   FormFieldComponent,
   RichTextComponent,
 ];

@@ -1,4 +1,4 @@
-import { ComposerHeaderComponent } from '../../app/activity-composer/composer-header.component';
+import { ComposerHeaderComponent } from '../../components/composer-header/composer-header.component';
 import { Component, ElementRef, computed, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';

@@ -1,4 +1,4 @@
-import { ComposerHeaderComponent } from '../../app/activity-composer/composer-header.component';
+import { ComposerHeaderComponent } from '../../components/composer-header/composer-header.component';
 import { Component, computed, inject, signal } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';

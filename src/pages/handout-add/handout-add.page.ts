@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IconsModule } from '../../app/icons/line-icon.component';
-import { NoticeFormHeaderComponent } from '../../app/notices/notice-form-header.component';
+import { ComposerHeaderComponent } from '../../components/composer-header/composer-header.component';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { ComposedDraft, NoticeComposer } from '../../app/notices/notice-composer';
 import { FormFieldComponent } from '../../components/form-field/form-field.component';
@@ -31,7 +31,7 @@ export { NO_CLASSROOM_TEXT } from '../../app/notices/notice-composer';
     IonToolbar,
     IonButton,
     IonContent,
-    NoticeFormHeaderComponent,
+    ComposerHeaderComponent,
     IonFooter,
     IconsModule,
     FormFieldComponent,

@@ -2,7 +2,7 @@ import { Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { LineIconComponent } from '../../app/icons/line-icon.component';
-import { NoticeFormHeaderComponent } from '../../app/notices/notice-form-header.component';
+import { ComposerHeaderComponent } from '../../components/composer-header/composer-header.component';
 import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { ComposedDraft, NoticeComposer } from '../../app/notices/notice-composer';
@@ -27,7 +27,7 @@ export { NO_CLASSROOM_TEXT } from '../../app/notices/notice-composer';
   imports: [
     IonButton,
     IonContent,
-    NoticeFormHeaderComponent,
+    ComposerHeaderComponent,
     LineIconComponent,
     SchoolPaintDirective,
     FormFieldComponent,

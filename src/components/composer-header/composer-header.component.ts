@@ -4,12 +4,15 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LineIconComponent } from '../icons/line-icon.component';
-import { SchoolPaintDirective } from '../lists/school-paint.directive';
+import { LineIconComponent } from '../../app/icons/line-icon.component';
+import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
 
-/** The toolbar of the notice and handout composers and editors: "Fechar", the title, "Enviar". */
+/**
+ * The toolbar of the composers and editors of activities, notices and handouts: "Fechar", the
+ * title, "Enviar"; its buttons carry the classes of the kind of record.
+ */
 @Component({
-  selector: 'notice-form-header',
+  selector: 'composer-header',
   imports: [
     IonHeader,
     IonToolbar,
@@ -23,13 +26,21 @@ import { SchoolPaintDirective } from '../lists/school-paint.directive';
     <ion-header>
       <ion-toolbar schoolPaint="title">
         <ion-buttons slot="start">
-          <ion-button class="notice-close" aria-label="Fechar" (click)="closed.emit()"
+          <ion-button
+            [class.activity-close]="kind() === 'activity'"
+            [class.notice-close]="kind() === 'notice'"
+            aria-label="Fechar"
+            (click)="closed.emit()"
             ><i-x></i-x
           ></ion-button>
         </ion-buttons>
         <ion-title>{{ heading() }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button class="notice-send" [disabled]="disabled()" (click)="sent.emit()"
+          <ion-button
+            [class.activity-send]="kind() === 'activity'"
+            [class.notice-send]="kind() === 'notice'"
+            [disabled]="disabled()"
+            (click)="sent.emit()"
             >Enviar</ion-button
           >
         </ion-buttons>
@@ -43,8 +54,10 @@ import { SchoolPaintDirective } from '../lists/school-paint.directive';
     }
   `,
 })
-export class NoticeFormHeaderComponent {
+export class ComposerHeaderComponent {
   readonly heading = input.required<string>();
+  /** Whose buttons: an activity's, or a notice's or handout's. */
+  readonly kind = input<'activity' | 'notice'>('activity');
   readonly disabled = input(false);
   /** "Enviar". */
   readonly sent = output<void>();
