@@ -7,7 +7,6 @@ import { NavService } from '../../app/navigation/nav.service';
 import { PUSH_SERVICE } from '../../platform/push/push';
 import { EventsProvider } from '../../providers/events/events.provider';
 import { KEY_PREFIX, SessionProvider } from '../../providers/session/session.provider';
-import { RequestFailure } from '../../services/graphql/answers';
 import { GraphqlClient } from '../../services/graphql/graphql-client';
 import { schoolEndpoint } from '../../services/graphql/endpoints';
 import {
@@ -20,39 +19,12 @@ import {
   tokenAuth,
 } from '../../testing/fakes';
 import { typeInto } from '../../components/form-field/form-field.testing';
+import { Answer, fakeApi, ok, refused } from '../../testing/fake-api';
 import { CodePage } from './code.page';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
-type Answer = () => Promise<unknown>;
-const ok =
-  (data: unknown, errors?: unknown[]): Answer =>
-  async () => ({ status: 200, body: { data, errors } });
-const refused =
-  (status: number): Answer =>
-  async () =>
-    Promise.reject(new RequestFailure(status));
 const saved = ok({ activateUser: { success: true, errors: [] } });
 const DEFAULT_MESSAGE = 'Algo deu errado e vamos verificar, você pode tentar novamente mais tarde.';
-
-interface Sent {
-  url: string;
-  field: string;
-  document: string;
-  authorization: string | undefined;
-}
-
-/** The API as the screen reaches it: each request is recorded and answered by its root field. */
-function fakeApi(answers: Record<string, Answer>) {
-  const sent: Sent[] = [];
-  const client = {
-    post: async (url: string, document: string, headers: Record<string, string>) => {
-      const field = /\{\s*(\w+)/.exec(document)?.[1] ?? '';
-      sent.push({ url, field, document, authorization: headers['Authorization'] });
-      return (answers[field] ?? ok({}))();
-    },
-  };
-  return { client, sent };
-}
 
 function open(
   answers: { activate?: Answer; login?: Answer } = {},

@@ -4,9 +4,9 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { NavService } from '../../app/navigation/nav.service';
 import { KEY_PREFIX, MemoryStore, SessionProvider } from '../../providers/session/session.provider';
-import { RequestFailure } from '../../services/graphql/answers';
 import { UserService } from '../../services/user/user.service';
 import { FakeNav, deviceProviders, fakeOverlayController, storeWith } from '../../testing/fakes';
+import { Answer, ok, refused } from '../../testing/fake-api';
 import { EmailPage } from './email.page';
 
 const A_1 = {
@@ -28,11 +28,6 @@ const check = (extra: Record<string, unknown>) => ({
   userProfile: { edges: [] },
   ...extra,
 });
-
-type Answer = () => Promise<unknown>;
-const ok =
-  (data: unknown, errors?: unknown[]): Answer =>
-  async () => ({ status: 200, body: { data, errors } });
 
 function setUp(school: Record<string, unknown>, answers: { email?: Answer; phone?: Answer } = {}) {
   const store: MemoryStore = storeWith({});
@@ -185,14 +180,10 @@ describe('the identifier step', () => {
   });
 
   it.each([
-    [
-      'HTTP 503',
-      () => Promise.reject(new RequestFailure(503)),
-      ['Serviço indisponível no momento, tente novamente mais tarde.'],
-    ],
+    ['HTTP 503', refused(503), ['Serviço indisponível no momento, tente novamente mais tarde.']],
     [
       'no answer',
-      () => Promise.reject(new RequestFailure(0)),
+      refused(0),
       ['Por favor, verifique sua conexão com a internet e tente novamente.'],
     ],
     [

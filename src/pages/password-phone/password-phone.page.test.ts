@@ -7,7 +7,6 @@ import { NavService } from '../../app/navigation/nav.service';
 import { Account } from '../../services/user/account.types';
 import { EventsProvider } from '../../providers/events/events.provider';
 import { KEY_PREFIX, SessionProvider } from '../../providers/session/session.provider';
-import { RequestFailure } from '../../services/graphql/answers';
 import { GraphqlClient } from '../../services/graphql/graphql-client';
 import { UserService } from '../../services/user/user.service';
 import {
@@ -19,13 +18,10 @@ import {
   tokenAuth,
 } from '../../testing/fakes';
 import { typeInto } from '../../components/form-field/form-field.testing';
+import { Answer, fakeApi, ok, refused } from '../../testing/fake-api';
 import { PasswordPhonePage } from './password-phone.page';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
-type Answer = () => Promise<unknown>;
-const ok =
-  (data: unknown, errors?: unknown[]): Answer =>
-  async () => ({ status: 200, body: { data, errors } });
 const saved = ok({ activateUserPhone: { success: true, errors: [] } });
 
 function open(
@@ -35,20 +31,12 @@ function open(
 ) {
   const store = storeWith(records);
   const signedIn = { ...tokenAuth('8', 'Responsável'), token: 'token-new' };
-  const sent: { field: string; document: string; authorization: string | undefined }[] = [];
-  const answers: Record<string, Answer> = {
+  const { client, sent } = fakeApi({
     activateUserPhone: activate,
     tokenAuth: ok({ tokenAuth: signedIn }),
     userUpdate: ok({ userUpdate: { userUpdated: { id: '8' } } }),
     guardians: ok({ guardians: { edges: [] } }),
-  };
-  const client = {
-    post: async (_url: string, document: string, headers: Record<string, string>) => {
-      const field = /\{\s*(\w+)/.exec(document)?.[1] ?? '';
-      sent.push({ field, document, authorization: headers['Authorization'] });
-      return (answers[field] ?? ok({}))();
-    },
-  };
+  });
   TestBed.configureTestingModule({
     providers: [
       ...deviceProviders(store),
@@ -209,7 +197,7 @@ describe('the phone activation', () => {
     ],
     [
       'no network: the request fails',
-      async () => Promise.reject(new RequestFailure(0)),
+      refused(0),
       'Por favor, verifique sua conexão com a internet e tente novamente.',
     ],
     [

@@ -11,7 +11,6 @@ import { BACK_BUTTON_HELD as BACK_BUTTON_HOLD_PRIORITY } from '../../app/navigat
 import { PUSH_SERVICE } from '../../platform/push/push';
 import { EventsProvider } from '../../providers/events/events.provider';
 import { KEY_PREFIX, MemoryStore, SessionProvider } from '../../providers/session/session.provider';
-import { RequestFailure } from '../../services/graphql/answers';
 import { UserService } from '../../services/user/user.service';
 import {
   FakeNav,
@@ -22,6 +21,7 @@ import {
   tokenAuth,
 } from '../../testing/fakes';
 import './password.module';
+import { Answer, ok, refused } from '../../testing/fake-api';
 import { PasswordPage } from './password.page';
 
 const NODE = {
@@ -43,10 +43,6 @@ const check = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-type Answer = () => Promise<unknown>;
-const ok =
-  (data: unknown, errors?: unknown[]): Answer =>
-  async () => ({ status: 200, body: { data, errors } });
 const signedIn = tokenAuth('5', 'Responsável');
 
 interface Options {
@@ -216,12 +212,7 @@ describe('the password step', () => {
 
   it.each([
     ['the push plugin gives no ids', new Error('no ids'), ok({}), 0],
-    [
-      'userUpdate fails',
-      { userId: 'dev-1', pushToken: 'tok-1' },
-      () => Promise.reject(new RequestFailure(500)),
-      1,
-    ],
+    ['userUpdate fails', { userId: 'dev-1', pushToken: 'tok-1' }, refused(500), 1],
   ])('%s: only logged, the hand-over still runs', async (_case, ids, userUpdate, sends) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const s = setUp({ userUpdate });
@@ -257,13 +248,9 @@ describe('the password step', () => {
       ['Usuário e/ou senha incorretos.'],
     ],
     ['refused without data', ok(null, [{ message: 'x' }]), ['Usuário e/ou senha incorretos.']],
-    ['HTTP 503', () => Promise.reject(new RequestFailure(503)), [UNAVAILABLE]],
-    ['no answer', () => Promise.reject(new RequestFailure(0)), [OFFLINE]],
-    [
-      'HTTP 504',
-      () => Promise.reject(new RequestFailure(504)),
-      ['Esse processo demorou um pouco, tente novamente mais tarde.'],
-    ],
+    ['HTTP 503', refused(503), [UNAVAILABLE]],
+    ['no answer', refused(0), [OFFLINE]],
+    ['HTTP 504', refused(504), ['Esse processo demorou um pouco, tente novamente mais tarde.']],
     [
       'another success status',
       async () => ({ status: 202, body: { data: { tokenAuth: signedIn } } }),
