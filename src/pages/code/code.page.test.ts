@@ -1,8 +1,6 @@
 import { backButtonHandlers, watchBackButton } from '../../testing/back-button';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { NavService } from '../../app/navigation/nav.service';
 import { PUSH_SERVICE } from '../../platform/push/push';
 import { EventsProvider } from '../../providers/events/events.provider';
@@ -13,6 +11,7 @@ import {
   FakeNav,
   FakePush,
   account,
+  deviceOverlays,
   deviceProviders,
   fakeOverlayController,
   storeWith,
@@ -59,12 +58,7 @@ function open(
   const page = fixture.componentInstance;
   const element = fixture.nativeElement as HTMLElement;
   const type = (field: string, value: string) => typeInto(element, `ion-input.${field}`, value);
-  const toasts = TestBed.inject(ToastController) as unknown as ReturnType<
-    typeof fakeOverlayController
-  >;
-  const loadings = TestBed.inject(LoadingController) as unknown as ReturnType<
-    typeof fakeOverlayController
-  >;
+  const overlays = deviceOverlays();
   const published: string[] = [];
   TestBed.inject(EventsProvider).subscribe('user:created', (user) =>
     published.push('user:created ' + user.id),
@@ -98,13 +92,12 @@ function open(
       element.querySelector<HTMLElement & { disabled: boolean }>('ion-button.signin-next')!
         .disabled,
     toasts: () =>
-      toasts.created.map((t) => [
+      overlays.toasts.map((t) => [
         t.options['message'],
         t.options['cssClass'],
         t.options['duration'],
       ]),
-    overlayLeft: () =>
-      loadings.created.some((o) => o.present.mock.calls.length > o.dismiss.mock.calls.length),
+    overlayLeft: overlays.overlayLeft,
     stored: async (name: string) => {
       await TestBed.inject(SessionProvider).get('status');
       return store.data.get(KEY_PREFIX + name);

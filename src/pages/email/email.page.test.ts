@@ -1,11 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { NavService } from '../../app/navigation/nav.service';
 import { KEY_PREFIX, MemoryStore, SessionProvider } from '../../providers/session/session.provider';
 import { UserService } from '../../services/user/user.service';
-import { FakeNav, deviceProviders, fakeOverlayController, storeWith } from '../../testing/fakes';
+import { FakeNav, deviceOverlays, deviceProviders, storeWith } from '../../testing/fakes';
 import { Answer, ok, refused } from '../../testing/fake-api';
 import { EmailPage } from './email.page';
 
@@ -50,12 +48,7 @@ function setUp(school: Record<string, unknown>, answers: { email?: Answer; phone
     control.markAsDirty();
     view.changed();
   };
-  const toasts = TestBed.inject(ToastController) as unknown as ReturnType<
-    typeof fakeOverlayController
-  >;
-  const loadings = TestBed.inject(LoadingController) as unknown as ReturnType<
-    typeof fakeOverlayController
-  >;
+  const overlays = deviceOverlays();
   return {
     page,
     users,
@@ -65,9 +58,8 @@ function setUp(school: Record<string, unknown>, answers: { email?: Answer; phone
     typePhone: (value: string) => type(page.phone, value),
     /** Lets the overlays, which load their code on first use, appear. */
     settle: () => new Promise((r) => setTimeout(r, 0)),
-    toasts: () => toasts.created.map((t) => [t.options['message'], t.options['duration']]),
-    overlayLeft: () =>
-      loadings.created.some((o) => o.present.mock.calls.length > o.dismiss.mock.calls.length),
+    toasts: () => overlays.toasts.map((t) => [t.options['message'], t.options['duration']]),
+    overlayLeft: overlays.overlayLeft,
     stored: async () => {
       await TestBed.inject(SessionProvider).get('status');
       return store.data.get(KEY_PREFIX + 'userCheck');

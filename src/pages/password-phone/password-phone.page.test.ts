@@ -1,8 +1,6 @@
 import { BackHandler, backButtonHandlers, watchBackButton } from '../../testing/back-button';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { NavService } from '../../app/navigation/nav.service';
 import { Account } from '../../services/user/account.types';
 import { EventsProvider } from '../../providers/events/events.provider';
@@ -12,6 +10,7 @@ import { UserService } from '../../services/user/user.service';
 import {
   FakeNav,
   account,
+  deviceOverlays,
   deviceProviders,
   fakeOverlayController,
   storeWith,
@@ -61,12 +60,7 @@ function open(
   const page = fixture.componentInstance;
   const element = fixture.nativeElement as HTMLElement;
   const type = (field: string, value: string) => typeInto(element, `ion-input.${field}`, value);
-  const toasts = TestBed.inject(ToastController) as unknown as ReturnType<
-    typeof fakeOverlayController
-  >;
-  const loadings = TestBed.inject(LoadingController) as unknown as ReturnType<
-    typeof fakeOverlayController
-  >;
+  const overlays = deviceOverlays();
   return {
     page,
     fixture,
@@ -90,9 +84,8 @@ function open(
       ].find((b) => b.textContent!.trim() === name)!,
     marks: () =>
       [...element.querySelectorAll('.signin-error')].map((mark) => mark.textContent!.trim()),
-    toasts: () => toasts.created.map((t) => t.options['message']),
-    overlayLeft: () =>
-      loadings.created.some((o) => o.present.mock.calls.length > o.dismiss.mock.calls.length),
+    toasts: () => overlays.toasts.map((t) => t.options['message']),
+    overlayLeft: overlays.overlayLeft,
     stored: async (name: string) => {
       await TestBed.inject(SessionProvider).get('status');
       return store.data.get(KEY_PREFIX + name);

@@ -3,8 +3,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { NavService } from '../../app/navigation/nav.service';
 import { AfterSignInService } from '../../app/sign-in/after-sign-in.service';
 import { BACK_BUTTON_HELD as BACK_BUTTON_HOLD_PRIORITY } from '../../app/navigation/back-button';
@@ -15,6 +13,7 @@ import { UserService } from '../../services/user/user.service';
 import {
   FakeNav,
   FakePush,
+  deviceOverlays,
   deviceProviders,
   fakeOverlayController,
   storeWith,
@@ -119,12 +118,7 @@ function setUp(options: Options = {}) {
     passwordState: { invalidEdited(): boolean };
     goBack(): void;
   };
-  const toasts = TestBed.inject(ToastController) as unknown as ReturnType<
-    typeof fakeOverlayController
-  >;
-  const loadings = TestBed.inject(LoadingController) as unknown as ReturnType<
-    typeof fakeOverlayController
-  >;
+  const overlays = deviceOverlays();
   return {
     fixture,
     page,
@@ -143,13 +137,12 @@ function setUp(options: Options = {}) {
     /** Lets the overlays, which load their code on first use, appear. */
     settle: () => new Promise((r) => setTimeout(r, 0)),
     toasts: () =>
-      toasts.created.map((t) => [
+      overlays.toasts.map((t) => [
         t.options['message'],
         t.options['duration'],
         t.options['cssClass'],
       ]),
-    overlayLeft: () =>
-      loadings.created.some((o) => o.present.mock.calls.length > o.dismiss.mock.calls.length),
+    overlayLeft: overlays.overlayLeft,
     stored: async (name: string) => {
       await session.get('status');
       return store.data.get(KEY_PREFIX + name);
