@@ -1,4 +1,5 @@
 import { Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -139,6 +140,19 @@ export function fakeOverlayController() {
     }),
     getTop: vi.fn(async () => created.at(-1)),
     dismiss: vi.fn(async () => true),
+  };
+}
+
+/** What the screen under test did with the device's fake toasts and loading overlays. */
+export function deviceOverlays() {
+  type Controller = ReturnType<typeof fakeOverlayController>;
+  const toasts = TestBed.inject(ToastController) as unknown as Controller;
+  const loadings = TestBed.inject(LoadingController) as unknown as Controller;
+  return {
+    toasts: toasts.created,
+    /** A loading overlay was presented and is still up. */
+    overlayLeft: () =>
+      loadings.created.some((o) => o.present.mock.calls.length > o.dismiss.mock.calls.length),
   };
 }
 

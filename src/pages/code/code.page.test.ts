@@ -1,58 +1,29 @@
 import { backButtonHandlers, watchBackButton } from '../../testing/back-button';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { NavService } from '../../app/navigation/nav.service';
 import { PUSH_SERVICE } from '../../platform/push/push';
 import { EventsProvider } from '../../providers/events/events.provider';
 import { KEY_PREFIX, SessionProvider } from '../../providers/session/session.provider';
-import { RequestFailure } from '../../services/graphql/answers';
 import { GraphqlClient } from '../../services/graphql/graphql-client';
 import { schoolEndpoint } from '../../services/graphql/endpoints';
 import {
   FakeNav,
   FakePush,
   account,
+  deviceOverlays,
   deviceProviders,
   fakeOverlayController,
   storeWith,
   tokenAuth,
 } from '../../testing/fakes';
 import { typeInto } from '../../components/form-field/form-field.testing';
+import { Answer, fakeApi, ok, refused } from '../../testing/fake-api';
 import { CodePage } from './code.page';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
-type Answer = () => Promise<unknown>;
-const ok =
-  (data: unknown, errors?: unknown[]): Answer =>
-  async () => ({ status: 200, body: { data, errors } });
-const refused =
-  (status: number): Answer =>
-  async () =>
-    Promise.reject(new RequestFailure(status));
 const saved = ok({ activateUser: { success: true, errors: [] } });
 const DEFAULT_MESSAGE = 'Algo deu errado e vamos verificar, você pode tentar novamente mais tarde.';
-
-interface Sent {
-  url: string;
-  field: string;
-  document: string;
-  authorization: string | undefined;
-}
-
-/** The API as the screen reaches it: each request is recorded and answered by its root field. */
-function fakeApi(answers: Record<string, Answer>) {
-  const sent: Sent[] = [];
-  const client = {
-    post: async (url: string, document: string, headers: Record<string, string>) => {
-      const field = /\{\s*(\w+)/.exec(document)?.[1] ?? '';
-      sent.push({ url, field, document, authorization: headers['Authorization'] });
-      return (answers[field] ?? ok({}))();
-    },
-  };
-  return { client, sent };
-}
 
 function open(
   answers: { activate?: Answer; login?: Answer } = {},
@@ -87,12 +58,7 @@ function open(
   const page = fixture.componentInstance;
   const element = fixture.nativeElement as HTMLElement;
   const type = (field: string, value: string) => typeInto(element, `ion-input.${field}`, value);
-  const toasts = TestBed.inject(ToastController) as unknown as ReturnType<
-    typeof fakeOverlayController
-  >;
-  const loadings = TestBed.inject(LoadingController) as unknown as ReturnType<
-    typeof fakeOverlayController
-  >;
+  const overlays = deviceOverlays();
   const published: string[] = [];
   TestBed.inject(EventsProvider).subscribe('user:created', (user) =>
     published.push('user:created ' + user.id),
@@ -126,13 +92,12 @@ function open(
       element.querySelector<HTMLElement & { disabled: boolean }>('ion-button.signin-next')!
         .disabled,
     toasts: () =>
-      toasts.created.map((t) => [
+      overlays.toasts.map((t) => [
         t.options['message'],
         t.options['cssClass'],
         t.options['duration'],
       ]),
-    overlayLeft: () =>
-      loadings.created.some((o) => o.present.mock.calls.length > o.dismiss.mock.calls.length),
+    overlayLeft: overlays.overlayLeft,
     stored: async (name: string) => {
       await TestBed.inject(SessionProvider).get('status');
       return store.data.get(KEY_PREFIX + name);

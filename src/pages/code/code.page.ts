@@ -2,10 +2,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IconsModule } from '../../app/icons/line-icon.component';
 import type { CodeParams } from '../../app/navigation/screen-params';
 import { FormFieldComponent } from '../../components/form-field/form-field.component';
@@ -15,6 +12,7 @@ import { screenServices } from '../../services/graphql/graphql-service';
 import { ActivationAnswer, UserService } from '../../services/user/user.service';
 import { ActivationScreen, CODE_PREFIX } from './activation-screen';
 import { BACK_BUTTON_SCREEN, takeBackButton } from '../../app/navigation/back-button';
+import { SigninFooterComponent } from '../../app/sign-in/signin-footer.component';
 
 /** The sign-in of an e-mail account without a password: the e-mailed code and a new password. */
 @Component({
@@ -22,11 +20,9 @@ import { BACK_BUTTON_SCREEN, takeBackButton } from '../../app/navigation/back-bu
   imports: [
     NgTemplateOutlet,
     IonContent,
-    IonFooter,
-    IonToolbar,
+    SigninFooterComponent,
     IonButton,
     IonInput,
-    IonSpinner,
     IconsModule,
     FormFieldComponent,
   ],

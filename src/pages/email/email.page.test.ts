@@ -1,12 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { NavService } from '../../app/navigation/nav.service';
 import { KEY_PREFIX, MemoryStore, SessionProvider } from '../../providers/session/session.provider';
-import { RequestFailure } from '../../services/graphql/answers';
 import { UserService } from '../../services/user/user.service';
-import { FakeNav, deviceProviders, fakeOverlayController, storeWith } from '../../testing/fakes';
+import { FakeNav, deviceOverlays, deviceProviders, storeWith } from '../../testing/fakes';
+import { Answer, ok, refused } from '../../testing/fake-api';
 import { EmailPage } from './email.page';
 
 const A_1 = {
@@ -29,11 +27,6 @@ const check = (extra: Record<string, unknown>) => ({
   ...extra,
 });
 
-type Answer = () => Promise<unknown>;
-const ok =
-  (data: unknown, errors?: unknown[]): Answer =>
-  async () => ({ status: 200, body: { data, errors } });
-
 function setUp(school: Record<string, unknown>, answers: { email?: Answer; phone?: Answer } = {}) {
   const store: MemoryStore = storeWith({});
   const users = {
@@ -55,12 +48,7 @@ function setUp(school: Record<string, unknown>, answers: { email?: Answer; phone
     control.markAsDirty();
     view.changed();
   };
-  const toasts = TestBed.inject(ToastController) as unknown as ReturnType<
-    typeof fakeOverlayController
-  >;
-  const loadings = TestBed.inject(LoadingController) as unknown as ReturnType<
-    typeof fakeOverlayController
-  >;
+  const overlays = deviceOverlays();
   return {
     page,
     users,
@@ -70,9 +58,8 @@ function setUp(school: Record<string, unknown>, answers: { email?: Answer; phone
     typePhone: (value: string) => type(page.phone, value),
     /** Lets the overlays, which load their code on first use, appear. */
     settle: () => new Promise((r) => setTimeout(r, 0)),
-    toasts: () => toasts.created.map((t) => [t.options['message'], t.options['duration']]),
-    overlayLeft: () =>
-      loadings.created.some((o) => o.present.mock.calls.length > o.dismiss.mock.calls.length),
+    toasts: () => overlays.toasts.map((t) => [t.options['message'], t.options['duration']]),
+    overlayLeft: overlays.overlayLeft,
     stored: async () => {
       await TestBed.inject(SessionProvider).get('status');
       return store.data.get(KEY_PREFIX + 'userCheck');
@@ -185,14 +172,10 @@ describe('the identifier step', () => {
   });
 
   it.each([
-    [
-      'HTTP 503',
-      () => Promise.reject(new RequestFailure(503)),
-      ['Serviço indisponível no momento, tente novamente mais tarde.'],
-    ],
+    ['HTTP 503', refused(503), ['Serviço indisponível no momento, tente novamente mais tarde.']],
     [
       'no answer',
-      () => Promise.reject(new RequestFailure(0)),
+      refused(0),
       ['Por favor, verifique sua conexão com a internet e tente novamente.'],
     ],
     [

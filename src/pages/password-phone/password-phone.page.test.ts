@@ -1,31 +1,26 @@
 import { BackHandler, backButtonHandlers, watchBackButton } from '../../testing/back-button';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { NavService } from '../../app/navigation/nav.service';
 import { Account } from '../../services/user/account.types';
 import { EventsProvider } from '../../providers/events/events.provider';
 import { KEY_PREFIX, SessionProvider } from '../../providers/session/session.provider';
-import { RequestFailure } from '../../services/graphql/answers';
 import { GraphqlClient } from '../../services/graphql/graphql-client';
 import { UserService } from '../../services/user/user.service';
 import {
   FakeNav,
   account,
+  deviceOverlays,
   deviceProviders,
   fakeOverlayController,
   storeWith,
   tokenAuth,
 } from '../../testing/fakes';
 import { typeInto } from '../../components/form-field/form-field.testing';
+import { Answer, fakeApi, ok, refused } from '../../testing/fake-api';
 import { PasswordPhonePage } from './password-phone.page';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
-type Answer = () => Promise<unknown>;
-const ok =
-  (data: unknown, errors?: unknown[]): Answer =>
-  async () => ({ status: 200, body: { data, errors } });
 const saved = ok({ activateUserPhone: { success: true, errors: [] } });
 
 function open(
@@ -35,20 +30,12 @@ function open(
 ) {
   const store = storeWith(records);
   const signedIn = { ...tokenAuth('8', 'Responsável'), token: 'token-new' };
-  const sent: { field: string; document: string; authorization: string | undefined }[] = [];
-  const answers: Record<string, Answer> = {
+  const { client, sent } = fakeApi({
     activateUserPhone: activate,
     tokenAuth: ok({ tokenAuth: signedIn }),
     userUpdate: ok({ userUpdate: { userUpdated: { id: '8' } } }),
     guardians: ok({ guardians: { edges: [] } }),
-  };
-  const client = {
-    post: async (_url: string, document: string, headers: Record<string, string>) => {
-      const field = /\{\s*(\w+)/.exec(document)?.[1] ?? '';
-      sent.push({ field, document, authorization: headers['Authorization'] });
-      return (answers[field] ?? ok({}))();
-    },
-  };
+  });
   TestBed.configureTestingModule({
     providers: [
       ...deviceProviders(store),
@@ -73,12 +60,7 @@ function open(
   const page = fixture.componentInstance;
   const element = fixture.nativeElement as HTMLElement;
   const type = (field: string, value: string) => typeInto(element, `ion-input.${field}`, value);
-  const toasts = TestBed.inject(ToastController) as unknown as ReturnType<
-    typeof fakeOverlayController
-  >;
-  const loadings = TestBed.inject(LoadingController) as unknown as ReturnType<
-    typeof fakeOverlayController
-  >;
+  const overlays = deviceOverlays();
   return {
     page,
     fixture,
@@ -102,9 +84,8 @@ function open(
       ].find((b) => b.textContent!.trim() === name)!,
     marks: () =>
       [...element.querySelectorAll('.signin-error')].map((mark) => mark.textContent!.trim()),
-    toasts: () => toasts.created.map((t) => t.options['message']),
-    overlayLeft: () =>
-      loadings.created.some((o) => o.present.mock.calls.length > o.dismiss.mock.calls.length),
+    toasts: () => overlays.toasts.map((t) => t.options['message']),
+    overlayLeft: overlays.overlayLeft,
     stored: async (name: string) => {
       await TestBed.inject(SessionProvider).get('status');
       return store.data.get(KEY_PREFIX + name);
@@ -209,7 +190,7 @@ describe('the phone activation', () => {
     ],
     [
       'no network: the request fails',
-      async () => Promise.reject(new RequestFailure(0)),
+      refused(0),
       'Por favor, verifique sua conexão com a internet e tente novamente.',
     ],
     [

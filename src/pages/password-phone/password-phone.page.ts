@@ -2,10 +2,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IconsModule } from '../../app/icons/line-icon.component';
 import { FormFieldComponent } from '../../components/form-field/form-field.component';
 import { firstNode } from '../../app/sign-in/after-sign-in.service';
@@ -18,6 +15,7 @@ import {
   BACK_BUTTON_SCREEN,
   takeBackButton,
 } from '../../app/navigation/back-button';
+import { SigninFooterComponent } from '../../app/sign-in/signin-footer.component';
 
 export const GUARDIAN = 'Responsável';
 
@@ -30,11 +28,9 @@ export const GUARDIAN = 'Responsável';
   imports: [
     NgTemplateOutlet,
     IonContent,
-    IonFooter,
-    IonToolbar,
+    SigninFooterComponent,
     IonButton,
     IonInput,
-    IonSpinner,
     IconsModule,
     FormFieldComponent,
   ],

@@ -3,25 +3,24 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { NavService } from '../../app/navigation/nav.service';
 import { AfterSignInService } from '../../app/sign-in/after-sign-in.service';
 import { BACK_BUTTON_HELD as BACK_BUTTON_HOLD_PRIORITY } from '../../app/navigation/back-button';
 import { PUSH_SERVICE } from '../../platform/push/push';
 import { EventsProvider } from '../../providers/events/events.provider';
 import { KEY_PREFIX, MemoryStore, SessionProvider } from '../../providers/session/session.provider';
-import { RequestFailure } from '../../services/graphql/answers';
 import { UserService } from '../../services/user/user.service';
 import {
   FakeNav,
   FakePush,
+  deviceOverlays,
   deviceProviders,
   fakeOverlayController,
   storeWith,
   tokenAuth,
 } from '../../testing/fakes';
 import './password.module';
+import { Answer, ok, refused } from '../../testing/fake-api';
 import { PasswordPage } from './password.page';
 
 const NODE = {
@@ -43,10 +42,6 @@ const check = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-type Answer = () => Promise<unknown>;
-const ok =
-  (data: unknown, errors?: unknown[]): Answer =>
-  async () => ({ status: 200, body: { data, errors } });
 const signedIn = tokenAuth('5', 'Responsável');
 
 interface Options {
@@ -123,12 +118,7 @@ function setUp(options: Options = {}) {
     passwordState: { invalidEdited(): boolean };
     goBack(): void;
   };
-  const toasts = TestBed.inject(ToastController) as unknown as ReturnType<
-    typeof fakeOverlayController
-  >;
-  const loadings = TestBed.inject(LoadingController) as unknown as ReturnType<
-    typeof fakeOverlayController
-  >;
+  const overlays = deviceOverlays();
   return {
     fixture,
     page,
@@ -147,13 +137,12 @@ function setUp(options: Options = {}) {
     /** Lets the overlays, which load their code on first use, appear. */
     settle: () => new Promise((r) => setTimeout(r, 0)),
     toasts: () =>
-      toasts.created.map((t) => [
+      overlays.toasts.map((t) => [
         t.options['message'],
         t.options['duration'],
         t.options['cssClass'],
       ]),
-    overlayLeft: () =>
-      loadings.created.some((o) => o.present.mock.calls.length > o.dismiss.mock.calls.length),
+    overlayLeft: overlays.overlayLeft,
     stored: async (name: string) => {
       await session.get('status');
       return store.data.get(KEY_PREFIX + name);
@@ -216,12 +205,7 @@ describe('the password step', () => {
 
   it.each([
     ['the push plugin gives no ids', new Error('no ids'), ok({}), 0],
-    [
-      'userUpdate fails',
-      { userId: 'dev-1', pushToken: 'tok-1' },
-      () => Promise.reject(new RequestFailure(500)),
-      1,
-    ],
+    ['userUpdate fails', { userId: 'dev-1', pushToken: 'tok-1' }, refused(500), 1],
   ])('%s: only logged, the hand-over still runs', async (_case, ids, userUpdate, sends) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const s = setUp({ userUpdate });
@@ -257,13 +241,9 @@ describe('the password step', () => {
       ['Usuário e/ou senha incorretos.'],
     ],
     ['refused without data', ok(null, [{ message: 'x' }]), ['Usuário e/ou senha incorretos.']],
-    ['HTTP 503', () => Promise.reject(new RequestFailure(503)), [UNAVAILABLE]],
-    ['no answer', () => Promise.reject(new RequestFailure(0)), [OFFLINE]],
-    [
-      'HTTP 504',
-      () => Promise.reject(new RequestFailure(504)),
-      ['Esse processo demorou um pouco, tente novamente mais tarde.'],
-    ],
+    ['HTTP 503', refused(503), [UNAVAILABLE]],
+    ['no answer', refused(0), [OFFLINE]],
+    ['HTTP 504', refused(504), ['Esse processo demorou um pouco, tente novamente mais tarde.']],
     [
       'another success status',
       async () => ({ status: 202, body: { data: { tokenAuth: signedIn } } }),

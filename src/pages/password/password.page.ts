@@ -3,13 +3,10 @@ import { FormControl, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { controlState } from '../../components/form-field/control-state';
 import { FormFieldComponent } from '../../components/form-field/form-field.component';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IconsModule } from '../../app/icons/line-icon.component';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
@@ -27,6 +24,7 @@ import { SessionProvider } from '../../providers/session/session.provider';
 import { failureStatus, hasErrors } from '../../services/graphql/answers';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { UserService } from '../../services/user/user.service';
+import { SigninFooterComponent } from '../../app/sign-in/signin-footer.component';
 
 export const WRONG_PASSWORD_TEXT = 'Usuário e/ou senha incorretos.';
 export const RESET_FAILED_TEXT = 'Algo deu errado ao tentar redefinir a senha';
@@ -41,12 +39,10 @@ const log = (operation: string, status: number | string): void =>
   selector: 'page-password',
   imports: [
     IonContent,
-    IonFooter,
-    IonToolbar,
+    SigninFooterComponent,
     IonButton,
     IonInput,
     IonIcon,
-    IonSpinner,
     IconsModule,
     FormFieldComponent,
     SigninLinksComponent,

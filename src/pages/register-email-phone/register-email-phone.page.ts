@@ -1,11 +1,7 @@
 import { Component, computed, inject, signal, viewChild } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from 'ionicons/icons';
 import { controlState } from '../../components/form-field/control-state';
@@ -27,22 +23,14 @@ import { SessionProvider } from '../../providers/session/session.provider';
 import { failureStatus, hasErrors } from '../../services/graphql/answers';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { RegisterService } from '../../services/register/register.service';
+import { SigninFooterComponent } from '../../app/sign-in/signin-footer.component';
 
 export const PUSH_OFF_TEXT = 'Suas notificações estão desligadas';
 
 /** Self-registration, last screen: the phone and e-mail, the request, then a password. */
 @Component({
   selector: 'page-register-email-phone',
-  imports: [
-    IonContent,
-    IonFooter,
-    IonToolbar,
-    IonButton,
-    IonIcon,
-    IonSpinner,
-    IconsModule,
-    FormFieldComponent,
-  ],
+  imports: [IonContent, SigninFooterComponent, IonIcon, IconsModule, FormFieldComponent],
   providers: screenServices(RegisterService),
   templateUrl: './register-email-phone.page.html',
   styleUrl: './register-email-phone.page.scss',

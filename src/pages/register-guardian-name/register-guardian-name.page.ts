@@ -1,10 +1,6 @@
 import { Component, inject, signal, viewChild } from '@angular/core';
 import { FormControl } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { controlState } from '../../components/form-field/control-state';
 import { FormFieldComponent } from '../../components/form-field/form-field.component';
 import { IconsModule } from '../../app/icons/line-icon.component';
@@ -17,6 +13,7 @@ import {
   GUARDIAN_NAME_RULE,
   closeKeyboard,
 } from '../../app/registration/self-registration-rules';
+import { SigninFooterComponent } from '../../app/sign-in/signin-footer.component';
 
 /** The pause between "Próximo" and the next screen. */
 export const NAME_STEP_MS = 500;
@@ -24,15 +21,7 @@ export const NAME_STEP_MS = 500;
 /** Self-registration: the guardian's name. */
 @Component({
   selector: 'page-register-guardian-name',
-  imports: [
-    IonContent,
-    IonFooter,
-    IonToolbar,
-    IonButton,
-    IonSpinner,
-    IconsModule,
-    FormFieldComponent,
-  ],
+  imports: [IonContent, SigninFooterComponent, IconsModule, FormFieldComponent],
   templateUrl: './register-guardian-name.page.html',
   styleUrl: './register-guardian-name.page.scss',
 })

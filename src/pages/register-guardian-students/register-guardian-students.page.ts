@@ -1,12 +1,8 @@
 import { Component, inject, signal } from '@angular/core';
 import { FormControl, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IconsModule } from '../../app/icons/line-icon.component';
 import { BACK_BUTTON_SCREEN, takeBackButton } from '../../app/navigation/back-button';
 import { NavService } from '../../app/navigation/nav.service';
@@ -21,6 +17,7 @@ import { SessionProvider } from '../../providers/session/session.provider';
 import { failureStatus, hasErrors } from '../../services/graphql/answers';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { RegisterService } from '../../services/register/register.service';
+import { SigninFooterComponent } from '../../app/sign-in/signin-footer.component';
 
 export const CHILDREN_CHOICES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] as const;
 
@@ -29,12 +26,9 @@ export const CHILDREN_CHOICES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] as const;
   selector: 'page-register-guardian-students',
   imports: [
     IonContent,
-    IonFooter,
-    IonToolbar,
-    IonButton,
+    SigninFooterComponent,
     IonSelect,
     IonSelectOption,
-    IonSpinner,
     IconsModule,
     SupportChatComponent,
   ],

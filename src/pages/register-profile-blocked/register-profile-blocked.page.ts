@@ -1,18 +1,16 @@
 import { Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BACK_BUTTON_SCREEN, takeBackButton } from '../../app/navigation/back-button';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { SupportLinkComponent } from '../../app/registration/support-chat.component';
+import { SigninFooterComponent } from '../../app/sign-in/signin-footer.component';
 
 /** Turns away a self-registration without the guardian's profile: the school registers those. */
 @Component({
   selector: 'page-register-profile-blocked',
-  imports: [IonContent, IonFooter, IonToolbar, IonButton, SupportLinkComponent],
+  imports: [IonContent, SigninFooterComponent, SupportLinkComponent],
   templateUrl: './register-profile-blocked.page.html',
   styleUrl: './register-profile-blocked.page.scss',
 })

@@ -1,13 +1,11 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BACK_BUTTON_SCREEN, takeBackButton } from '../../app/navigation/back-button';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
+import { SigninFooterComponent } from '../../app/sign-in/signin-footer.component';
 
 export const PROFILE_CHOICES = ['Aluno', 'Responsável', 'Coordenador', 'Professor'] as const;
 const GUARDIAN = 'Responsável';
@@ -15,7 +13,7 @@ const GUARDIAN = 'Responsável';
 /** Self-registration, first screen: the profiles of the person asking for an account. */
 @Component({
   selector: 'page-register-profile-select',
-  imports: [IonContent, IonFooter, IonToolbar, IonButton, IonCheckbox],
+  imports: [IonContent, SigninFooterComponent, IonCheckbox],
   templateUrl: './register-profile-select.page.html',
   styleUrl: './register-profile-select.page.scss',
 })

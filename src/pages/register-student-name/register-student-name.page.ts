@@ -1,12 +1,8 @@
 import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IconsModule } from '../../app/icons/line-icon.component';
 import { BackButtonHold } from '../../app/navigation/back-button';
 import { NavService } from '../../app/navigation/nav.service';
@@ -31,6 +27,7 @@ import { Classroom, classroomLabel } from '../../services/grid/school-structure'
 import { RegisterService } from '../../services/register/register.service';
 import { PupilChoice } from './pupil-search';
 import { PupilSelectComponent } from './pupil-select.component';
+import { SigninFooterComponent } from '../../app/sign-in/signin-footer.component';
 
 export const STUDENT_HELD_TEXT = 'Aluno(a) já cadastrado(a)';
 export const NO_CLASSROOM_TEXT = 'Nenhuma turma foi encontrada.';
@@ -40,12 +37,9 @@ export const NO_CLASSROOM_TEXT = 'Nenhuma turma foi encontrada.';
   selector: 'page-register-student-name',
   imports: [
     IonContent,
-    IonFooter,
-    IonToolbar,
-    IonButton,
+    SigninFooterComponent,
     IonSelect,
     IonSelectOption,
-    IonSpinner,
     IconsModule,
     PupilSelectComponent,
     SupportChatComponent,

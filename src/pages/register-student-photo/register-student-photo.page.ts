@@ -1,10 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { cameraOutline, imageOutline } from 'ionicons/icons';
 import { IconsModule } from '../../app/icons/line-icon.component';
@@ -25,21 +21,14 @@ import { failureStatus, hasErrors } from '../../services/graphql/answers';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { RegisterService } from '../../services/register/register.service';
 import { studentPhotoRequest } from './student-photo-request';
+import { SigninFooterComponent } from '../../app/sign-in/signin-footer.component';
 
 export const SAVE_FAILED_TEXT = 'Não foi possível salvar a imagem.';
 
 /** A child's photo step: the photo, its upload, and its address on the child's record. */
 @Component({
   selector: 'page-register-student-photo',
-  imports: [
-    IonContent,
-    IonFooter,
-    IonToolbar,
-    IonButton,
-    IonSpinner,
-    IconsModule,
-    SupportChatComponent,
-  ],
+  imports: [IonContent, SigninFooterComponent, IconsModule, SupportChatComponent],
   providers: screenServices(RegisterService),
   templateUrl: './register-student-photo.page.html',
   styleUrl: './register-student-photo.page.scss',

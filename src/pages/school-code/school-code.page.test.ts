@@ -2,13 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { NavService } from '../../app/navigation/nav.service';
-import { RequestFailure } from '../../services/graphql/answers';
 import {
   InvalidSchoolCode,
   RegisterService,
   UnknownSchoolCode,
 } from '../../services/register/register.service';
 import { FakeNav, deviceProviders, fakeOverlayController, storeWith } from '../../testing/fakes';
+import { ok, refused } from '../../testing/fake-api';
 import { SchoolCodePage } from './school-code.page';
 
 const SCHOOL = {
@@ -50,11 +50,6 @@ function setUp(checkSchool: (code: string) => Promise<unknown>) {
     toastTexts: () => toasts.created.map((t) => t.options['message']),
   };
 }
-
-const ok = (data: unknown, errors?: unknown[]) => async () => ({
-  status: 200,
-  body: { data, errors },
-});
 
 describe('the school code step', () => {
   beforeAll(async () => {
@@ -104,16 +99,8 @@ describe('the school code step', () => {
       async () => ({ status: 204, body: {} }),
       'Algo deu errado e vamos verificar, você pode tentar novamente mais tarde.',
     ],
-    [
-      'HTTP 503',
-      () => Promise.reject(new RequestFailure(503)),
-      'Serviço indisponível no momento, tente novamente mais tarde.',
-    ],
-    [
-      'no answer',
-      () => Promise.reject(new RequestFailure(0)),
-      'Por favor, verifique sua conexão com a internet e tente novamente.',
-    ],
+    ['HTTP 503', refused(503), 'Serviço indisponível no momento, tente novamente mais tarde.'],
+    ['no answer', refused(0), 'Por favor, verifique sua conexão com a internet e tente novamente.'],
     [
       'a failure without status',
       () => Promise.reject(new InvalidSchoolCode()),

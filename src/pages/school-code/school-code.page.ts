@@ -1,12 +1,8 @@
 import { Component, computed, inject, signal, viewChild } from '@angular/core';
 import { FormControl, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { controlState } from '../../components/form-field/control-state';
 import { FormFieldComponent } from '../../components/form-field/form-field.component';
 import { NavService } from '../../app/navigation/nav.service';
@@ -18,6 +14,7 @@ import { ToastProvider } from '../../providers/connection/connection.provider';
 import { ErrorCheckProvider } from '../../providers/error-check/error-check.provider';
 import { failureStatus, hasErrors } from '../../services/graphql/answers';
 import { RegisterService, UnknownSchoolCode } from '../../services/register/register.service';
+import { SigninFooterComponent } from '../../app/sign-in/signin-footer.component';
 
 export const NO_SCHOOL_TEXT = 'Não exite escola com esse código';
 export const FOCUS_DELAY_MS = 800;
@@ -25,16 +22,7 @@ export const FOCUS_DELAY_MS = 800;
 /** The first sign-in step: the school's code, confirmed by the school's name. Stores nothing. */
 @Component({
   selector: 'page-school-code',
-  imports: [
-    IonContent,
-    IonFooter,
-    IonToolbar,
-    IonButton,
-    IonIcon,
-    IonSpinner,
-    FormFieldComponent,
-    SigninLinksComponent,
-  ],
+  imports: [IonContent, SigninFooterComponent, IonIcon, FormFieldComponent, SigninLinksComponent],
   templateUrl: './school-code.page.html',
   styleUrl: './school-code.page.scss',
 })

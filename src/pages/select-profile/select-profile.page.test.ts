@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuSwipe } from '../../app/side-menu/menu-swipe';
 import { NavService } from '../../app/navigation/nav.service';
 import { Account } from '../../services/user/account.types';
@@ -11,6 +10,7 @@ import { schoolEndpoint } from '../../services/graphql/endpoints';
 import {
   FakeNav,
   account,
+  deviceOverlays,
   deviceProviders,
   fakeOverlayController,
   storeWith,
@@ -48,9 +48,7 @@ function open(params: Record<string, unknown>, records: Record<string, unknown> 
   fixture.componentRef.setInput('params', params);
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
-  const loadings = TestBed.inject(LoadingController) as unknown as ReturnType<
-    typeof fakeOverlayController
-  >;
+  const overlays = deviceOverlays();
   return {
     page: fixture.componentInstance,
     fixture,
@@ -73,8 +71,7 @@ function open(params: Record<string, unknown>, records: Record<string, unknown> 
       await TestBed.inject(SessionProvider).get('status');
       return store.data.get(KEY_PREFIX + name);
     },
-    overlayLeft: () =>
-      loadings.created.some((o) => o.present.mock.calls.length > o.dismiss.mock.calls.length),
+    overlayLeft: overlays.overlayLeft,
   };
 }
 

@@ -1,8 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuSwipe } from '../../app/side-menu/menu-swipe';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { NavService } from '../../app/navigation/nav.service';
 import { Account } from '../../services/user/account.types';
 import { EventsProvider } from '../../providers/events/events.provider';
@@ -12,6 +10,7 @@ import { UserService } from '../../services/user/user.service';
 import {
   FakeNav,
   account,
+  deviceOverlays,
   deviceProviders,
   fakeOverlayController,
   storeWith,
@@ -69,12 +68,7 @@ function open(
   fixture.componentRef.setInput('params', { tokenAuth: accounts[0].tokenAuth, accounts });
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
-  const loadings = TestBed.inject(LoadingController) as unknown as ReturnType<
-    typeof fakeOverlayController
-  >;
-  const toasts = TestBed.inject(ToastController) as unknown as ReturnType<
-    typeof fakeOverlayController
-  >;
+  const overlays = deviceOverlays();
   return {
     page: fixture.componentInstance,
     fixture,
@@ -98,9 +92,8 @@ function open(
       [...element.querySelectorAll('.school-logo')].map(
         (logo) => logo.querySelector('img')?.getAttribute('src') ?? null,
       ),
-    toasts: () => toasts.created.map((t) => t.options['message']),
-    overlayLeft: () =>
-      loadings.created.some((o) => o.present.mock.calls.length > o.dismiss.mock.calls.length),
+    toasts: () => overlays.toasts.map((t) => t.options['message']),
+    overlayLeft: overlays.overlayLeft,
   };
 }
 

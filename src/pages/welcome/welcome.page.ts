@@ -1,35 +1,14 @@
-import { Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
+import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { BackButtonHold } from '../../app/navigation/back-button';
-import { NavService } from '../../app/navigation/nav.service';
-import { Screen } from '../../app/navigation/screen';
-import type { TableScreenParams } from '../../app/navigation/screen-params';
+import { RoadEndScreen } from '../../app/registration/road-end-screen';
 import { SupportLinkComponent } from '../../app/registration/support-chat.component';
+import { SigninFooterComponent } from '../../app/sign-in/signin-footer.component';
 
 /** The greeting of a new guardian, on the way to the guardian home. */
 @Component({
   selector: 'page-welcome',
-  imports: [IonContent, IonFooter, IonToolbar, IonButton, SupportLinkComponent],
+  imports: [IonContent, SigninFooterComponent, SupportLinkComponent],
   templateUrl: './welcome.page.html',
   styleUrl: './welcome.page.scss',
 })
-export class WelcomePage extends Screen<TableScreenParams['WelcomePage']> {
-  private readonly nav = inject(NavService);
-  private readonly backButton = new BackButtonHold();
-
-  protected override onScreenInit(): void {
-    this.backButton.hold();
-  }
-
-  protected override onViewUnloading(): void {
-    this.backButton.release();
-  }
-
-  /** "Início". */
-  goToHome(): Promise<void> {
-    return this.nav.setRoot('GuardianHomePage', { isRegistration: true });
-  }
-}
+export class WelcomePage extends RoadEndScreen {}
