@@ -9,20 +9,16 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IconsModule } from '../../app/icons/line-icon.component';
 import { DetailRecord } from '../../app/lists/detail-record';
-import { ScreenActions } from '../../app/lists/screen-actions';
 import { ScreenErrorComponent } from '../../app/lists/screen-error.component';
 import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
 import { NavService } from '../../app/navigation/nav.service';
 import { askAndDelete } from '../../app/reading/record-delete';
-import { openTextLink, senderInitials } from '../../app/reading/text-links';
-import { Screen } from '../../app/navigation/screen';
+import { DetailScreen } from '../../app/reading/detail-screen';
+import { senderInitials } from '../../app/reading/text-links';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { cssUrl, isWebAddress } from '../../platform/web-address';
 import { SafePipe } from '../../pipes/safe.pipe';
 import { ToastProvider } from '../../providers/connection/connection.provider';
-import { InAppBrowserProvider } from '../../providers/in-app-browser/in-app-browser.provider';
-import { LoadingProvider } from '../../providers/loading/loading.provider';
-import { SessionProvider } from '../../providers/session/session.provider';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { NoticeService } from '../../services/notice/notice.service';
 import { NoticeDetail } from '../../services/notice/notice.types';
@@ -49,21 +45,17 @@ export const DELETE_FAILED = 'Não foi possível excluir este Comunicado';
     ScreenErrorComponent,
   ],
   providers: screenServices(NoticeService),
-  // Links of the notice's text, wherever they sit in its markup (keyboard activation clicks too).
-  host: { '(click)': 'openLink($event)' },
   templateUrl: './school-notice.page.html',
   styleUrl: './school-notice.page.scss',
 })
-export class SchoolNoticePage extends Screen<TableScreenParams['SchoolNoticePage']> {
+export class SchoolNoticePage extends DetailScreen<TableScreenParams['SchoolNoticePage']> {
   private readonly notices = inject(NoticeService);
-  private readonly session = inject(SessionProvider);
   private readonly nav = inject(NavService);
-  private readonly actions = inject(ScreenActions);
   private readonly toasts = inject(ToastProvider);
-  private readonly loading = inject(LoadingProvider);
   private readonly alerts = inject(AlertController);
-  private readonly browser = inject(InAppBrowserProvider);
 
+  // Links of the notice's text, wherever they sit in its markup.
+  protected readonly linkSelector = '.notice-text a';
   private id = '';
   private userId = '';
   private token = '';
@@ -84,12 +76,8 @@ export class SchoolNoticePage extends Screen<TableScreenParams['SchoolNoticePage
   protected readonly isWebAddress = isWebAddress;
   protected readonly firstTwo = senderInitials;
 
-  protected override onScreenInit(): void {
-    void this.start();
-  }
-
   /** The start, and "Tentar novamente": the parameter, the store reads and rights, the load. */
-  protected start(): Promise<void> {
+  protected override start(): Promise<void> {
     this.id = this.params().noticeId ?? '';
     return this.detail.load();
   }
@@ -145,18 +133,5 @@ export class SchoolNoticePage extends Screen<TableScreenParams['SchoolNoticePage
 
   protected openFile(url: string | null | undefined): void {
     this.actions.openFile(url);
-  }
-
-  /** Links in the notice's text open in the in-app browser, never in the app's own view. */
-  protected openLink(event: Event): void {
-    openTextLink(event, '.notice-text a', this.browser);
-  }
-
-  protected goToPop(): void {
-    void this.actions.goBack();
-  }
-
-  protected goToRefresh(): void {
-    void this.start();
   }
 }
