@@ -13,7 +13,7 @@ import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
 import type { FamilyNoticeParams } from '../../app/navigation/screen-params';
 import { ReadingDetailScreen } from '../../app/reading/reading-detail-screen';
 import { ReadingReceipt } from '../../app/reading/reading-receipt';
-import { senderInitials } from '../../app/reading/text-links';
+import { RecordSenderComponent } from '../../app/reading/record-sender.component';
 import { isWebAddress } from '../../platform/web-address';
 import { SafePipe } from '../../pipes/safe.pipe';
 import { screenServices } from '../../services/graphql/graphql-service';
@@ -37,6 +37,7 @@ export { CONFIRM_FAILED, CONFIRM_PAINT_MS } from '../../app/reading/reading-rece
     SafePipe,
     SchoolPaintDirective,
     ScreenErrorComponent,
+    RecordSenderComponent,
   ],
   providers: screenServices(NoticeService),
   templateUrl: './family-notice.page.html',
@@ -71,7 +72,6 @@ export class FamilyNoticePage extends ReadingDetailScreen<
   // Links of the notice's text, wherever they sit in its markup (keyboard activation clicks too).
   protected readonly linkSelector = '.notice-text a';
   protected readonly isWebAddress = isWebAddress;
-  protected readonly firstTwo = senderInitials;
 
   protected recordId(): string {
     return this.params().noticeId ?? '';

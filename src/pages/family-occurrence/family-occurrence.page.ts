@@ -12,7 +12,7 @@ import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { ReadingDetailScreen } from '../../app/reading/reading-detail-screen';
 import { ReadingReceipt } from '../../app/reading/reading-receipt';
-import { senderInitials } from '../../app/reading/text-links';
+import { RecordSenderComponent } from '../../app/reading/record-sender.component';
 import { SafePipe } from '../../pipes/safe.pipe';
 import { OccurrenceService } from '../../services/occurrence/occurrence.service';
 import type { Engagement, RecipientDetail } from '../../services/occurrence/occurrence.types';
@@ -33,6 +33,7 @@ export { CONFIRM_FAILED, CONFIRM_PAINT_MS } from '../../app/reading/reading-rece
     SafePipe,
     SchoolPaintDirective,
     ScreenErrorComponent,
+    RecordSenderComponent,
   ],
   templateUrl: './family-occurrence.page.html',
   styleUrl: '../occurrence/occurrence-detail.scss',
@@ -72,7 +73,6 @@ export class FamilyOccurrencePage extends ReadingDetailScreen<
   );
   // Links of the occurrence's title and text (keyboard activation clicks too).
   protected readonly linkSelector = '.occurrence-rich a';
-  protected readonly firstTwo = senderInitials;
 
   protected recordId(): string {
     return this.params().recipientId ?? '';

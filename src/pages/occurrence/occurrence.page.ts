@@ -10,7 +10,7 @@ import { ScreenErrorComponent } from '../../app/lists/screen-error.component';
 import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { DetailScreen } from '../../app/reading/detail-screen';
-import { senderInitials } from '../../app/reading/text-links';
+import { RecordSenderComponent } from '../../app/reading/record-sender.component';
 import { SafePipe } from '../../pipes/safe.pipe';
 import { OccurrenceService } from '../../services/occurrence/occurrence.service';
 import type { OccurrenceDetail } from '../../services/occurrence/occurrence.types';
@@ -35,6 +35,7 @@ interface PupilItem {
     SafePipe,
     SchoolPaintDirective,
     ScreenErrorComponent,
+    RecordSenderComponent,
   ],
   templateUrl: './occurrence.page.html',
   styleUrl: './occurrence-detail.scss',
@@ -45,7 +46,6 @@ export class OccurrencePage extends DetailScreen<TableScreenParams['OccurrencePa
   // Links of the occurrence's title and text.
   protected readonly linkSelector = '.occurrence-rich a';
   private urlSchool = '';
-  protected readonly firstTwo = senderInitials;
 
   protected readonly detail = new DetailRecord<OccurrenceDetail>(
     {

@@ -14,7 +14,7 @@ import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
 import { NavService } from '../../app/navigation/nav.service';
 import { askAndDelete } from '../../app/reading/record-delete';
 import { DetailScreen } from '../../app/reading/detail-screen';
-import { senderInitials } from '../../app/reading/text-links';
+import { RecordSenderComponent } from '../../app/reading/record-sender.component';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { cssUrl, isWebAddress } from '../../platform/web-address';
 import { SafePipe } from '../../pipes/safe.pipe';
@@ -43,6 +43,7 @@ export const DELETE_FAILED = 'Não foi possível excluir este Comunicado';
     SafePipe,
     SchoolPaintDirective,
     ScreenErrorComponent,
+    RecordSenderComponent,
   ],
   providers: screenServices(NoticeService),
   templateUrl: './school-notice.page.html',
@@ -74,7 +75,6 @@ export class SchoolNoticePage extends DetailScreen<TableScreenParams['SchoolNoti
     this.loading,
   );
   protected readonly isWebAddress = isWebAddress;
-  protected readonly firstTwo = senderInitials;
 
   /** The start, and "Tentar novamente": the parameter, the store reads and rights, the load. */
   protected override start(): Promise<void> {
