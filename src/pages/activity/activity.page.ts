@@ -1,21 +1,12 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ActivityFileRowsComponent } from '../../app/activity-files/activity-file-rows.component';
 import { IconsModule } from '../../app/icons/line-icon.component';
+import { DETAIL_IMPORTS } from '../../app/reading/detail-imports';
 import { DetailRecord } from '../../app/lists/detail-record';
-import { ScreenErrorComponent } from '../../app/lists/screen-error.component';
-import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
 import { DetailScreen } from '../../app/reading/detail-screen';
 import { NavService } from '../../app/navigation/nav.service';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
-import { SafePipe } from '../../pipes/safe.pipe';
 import { ToastProvider } from '../../providers/connection/connection.provider';
 import { hasErrors } from '../../services/graphql/answers';
 import { screenServices } from '../../services/graphql/graphql-service';
@@ -34,20 +25,7 @@ type Shown = { kind: 'baby'; record: ActivityBaby } | { kind: 'kid'; record: Act
 /** One activity as the staff see it, of either kind; edited and deleted by first-group rights. */
 @Component({
   selector: 'page-activity',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IconsModule,
-    SafePipe,
-    SchoolPaintDirective,
-    ScreenErrorComponent,
-    ActivityFileRowsComponent,
-  ],
+  imports: [DETAIL_IMPORTS, IconsModule, ActivityFileRowsComponent],
   providers: screenServices(SumaryService),
   templateUrl: './activity.page.html',
   styleUrl: './activity.page.scss',

@@ -1,22 +1,13 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { entryLines } from '../../app/daily/entry-lines';
 import { IconsModule } from '../../app/icons/line-icon.component';
+import { DETAIL_IMPORTS } from '../../app/reading/detail-imports';
 import { DetailRecord } from '../../app/lists/detail-record';
-import { ScreenErrorComponent } from '../../app/lists/screen-error.component';
-import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
 import { NavService } from '../../app/navigation/nav.service';
 import { DetailScreen } from '../../app/reading/detail-screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { dayMonth, rowDate } from '../../components/list-one/row-date';
-import { SafePipe } from '../../pipes/safe.pipe';
 import { ToastProvider } from '../../providers/connection/connection.provider';
 import { DailySwitches, NO_SWITCHES, dailySwitches } from '../../services/daily/daily-switches';
 import { DailyService } from '../../services/daily/daily.service';
@@ -53,19 +44,7 @@ function deletedId(answer: GraphqlAnswer<unknown>, root: string, member: string)
  */
 @Component({
   selector: 'page-school-daily',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IconsModule,
-    SafePipe,
-    SchoolPaintDirective,
-    ScreenErrorComponent,
-  ],
+  imports: [DETAIL_IMPORTS, IconsModule],
   providers: screenServices(DailyService),
   templateUrl: './school-daily.page.html',
   styleUrl: './school-daily.page.scss',

@@ -1,23 +1,14 @@
 import { Component, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IconsModule } from '../../app/icons/line-icon.component';
+import { DETAIL_IMPORTS } from '../../app/reading/detail-imports';
 import { DetailRecord } from '../../app/lists/detail-record';
-import { ScreenErrorComponent } from '../../app/lists/screen-error.component';
-import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
 import { NavService } from '../../app/navigation/nav.service';
 import { askAndDelete } from '../../app/reading/record-delete';
 import { DetailScreen } from '../../app/reading/detail-screen';
 import { RecordSenderComponent } from '../../app/reading/record-sender.component';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { cssUrl, isWebAddress } from '../../platform/web-address';
-import { SafePipe } from '../../pipes/safe.pipe';
 import { ToastProvider } from '../../providers/connection/connection.provider';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { NoticeService } from '../../services/notice/notice.service';
@@ -31,20 +22,7 @@ export const DELETE_FAILED = 'Não foi possível excluir este Comunicado';
 /** One notice as the staff see it: edited and deleted by the rights of the user's first group. */
 @Component({
   selector: 'page-school-notice',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IconsModule,
-    SafePipe,
-    SchoolPaintDirective,
-    ScreenErrorComponent,
-    RecordSenderComponent,
-  ],
+  imports: [DETAIL_IMPORTS, IconsModule, RecordSenderComponent],
   providers: screenServices(NoticeService),
   templateUrl: './school-notice.page.html',
   styleUrl: './school-notice.page.scss',
