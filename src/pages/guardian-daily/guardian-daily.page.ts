@@ -1,4 +1,5 @@
 import { Component, computed, inject, signal } from '@angular/core';
+import { DailyCardComponent } from '../../app/daily/daily-card.component';
 import { DETAIL_IMPORTS } from '../../app/reading/detail-imports';
 import { DetailRecord } from '../../app/lists/detail-record';
 import type { GuardianDailyParams } from '../../app/navigation/screen-params';
@@ -16,7 +17,7 @@ export { CONFIRM_FAILED, CONFIRM_PAINT_MS } from '../../app/reading/reading-rece
 /** One daily entry of a child as a guardian reads it; opening it records the reading. */
 @Component({
   selector: 'page-guardian-daily',
-  imports: [DETAIL_IMPORTS],
+  imports: [DETAIL_IMPORTS, DailyCardComponent],
   providers: screenServices(DailyService),
   templateUrl: './guardian-daily.page.html',
   styleUrl: './guardian-daily.page.scss',

@@ -2,6 +2,7 @@ import { Component, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { entryLines } from '../../app/daily/entry-lines';
 import { IconsModule } from '../../app/icons/line-icon.component';
+import { DailyCardComponent } from '../../app/daily/daily-card.component';
 import { DETAIL_IMPORTS } from '../../app/reading/detail-imports';
 import { DetailRecord } from '../../app/lists/detail-record';
 import { NavService } from '../../app/navigation/nav.service';
@@ -44,7 +45,7 @@ function deletedId(answer: GraphqlAnswer<unknown>, root: string, member: string)
  */
 @Component({
   selector: 'page-school-daily',
-  imports: [DETAIL_IMPORTS, IconsModule],
+  imports: [DETAIL_IMPORTS, IconsModule, DailyCardComponent],
   providers: screenServices(DailyService),
   templateUrl: './school-daily.page.html',
   styleUrl: './school-daily.page.scss',
