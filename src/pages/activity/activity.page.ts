@@ -1,27 +1,13 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ActivityFileRowsComponent } from '../../app/activity-files/activity-file-rows.component';
 import { IconsModule } from '../../app/icons/line-icon.component';
+import { DETAIL_IMPORTS } from '../../app/reading/detail-imports';
 import { DetailRecord } from '../../app/lists/detail-record';
-import { ScreenActions } from '../../app/lists/screen-actions';
-import { ScreenErrorComponent } from '../../app/lists/screen-error.component';
-import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
+import { DetailScreen } from '../../app/reading/detail-screen';
 import { NavService } from '../../app/navigation/nav.service';
-import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
-import { SafePipe } from '../../pipes/safe.pipe';
 import { ToastProvider } from '../../providers/connection/connection.provider';
-import { LoadingProvider } from '../../providers/loading/loading.provider';
-import { InAppBrowserProvider } from '../../providers/in-app-browser/in-app-browser.provider';
-import { SessionProvider } from '../../providers/session/session.provider';
-import { isWebAddress } from '../../platform/web-address';
 import { hasErrors } from '../../services/graphql/answers';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { SumaryService } from '../../services/sumary/sumary.service';
@@ -39,36 +25,19 @@ type Shown = { kind: 'baby'; record: ActivityBaby } | { kind: 'kid'; record: Act
 /** One activity as the staff see it, of either kind; edited and deleted by first-group rights. */
 @Component({
   selector: 'page-activity',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IconsModule,
-    SafePipe,
-    SchoolPaintDirective,
-    ScreenErrorComponent,
-    ActivityFileRowsComponent,
-  ],
+  imports: [DETAIL_IMPORTS, IconsModule, ActivityFileRowsComponent],
   providers: screenServices(SumaryService),
-  // Links of the activity's text, wherever they sit in its markup (keyboard activation clicks too).
-  host: { '(click)': 'openLink($event)' },
   templateUrl: './activity.page.html',
   styleUrl: './activity.page.scss',
 })
-export class ActivityPage extends Screen<TableScreenParams['ActivityPage']> {
+export class ActivityPage extends DetailScreen<TableScreenParams['ActivityPage']> {
   private readonly activities = inject(SumaryService);
-  private readonly session = inject(SessionProvider);
   private readonly nav = inject(NavService);
-  private readonly actions = inject(ScreenActions);
   private readonly toasts = inject(ToastProvider);
-  private readonly loading = inject(LoadingProvider);
   private readonly alerts = inject(AlertController);
-  private readonly browser = inject(InAppBrowserProvider);
 
+  // Links of the activity's text, wherever they sit in its markup.
+  protected readonly linkSelector = '.activity-text a';
   private activityId = '';
   private isBaby = false;
   private userId = '';
@@ -112,12 +81,8 @@ export class ActivityPage extends Screen<TableScreenParams['ActivityPage']> {
     return disciplinesLine(all, record.discipline);
   }
 
-  protected override onScreenInit(): void {
-    void this.start();
-  }
-
   /** The start, and "Tentar novamente": the parameters, the store reads and rights, the load. */
-  protected start(): Promise<void> {
+  protected override start(): Promise<void> {
     this.activityId = String(this.params().activityId ?? '');
     this.isBaby = isBabyParam(this.params().isBaby);
     return this.detail.load();
@@ -187,22 +152,5 @@ export class ActivityPage extends Screen<TableScreenParams['ActivityPage']> {
     }
     void this.toasts.success(DELETED, TOAST_MS);
     await this.actions.goBack();
-  }
-
-  /** Links in the activity's text open in the in-app browser, never in the app's own view. */
-  protected openLink(event: Event): void {
-    const link = (event.target as Element | null)?.closest?.('.activity-text a');
-    if (!link) return;
-    event.preventDefault();
-    const address = link.getAttribute('href');
-    if (isWebAddress(address)) this.browser.open(address);
-  }
-
-  protected goToPop(): void {
-    void this.actions.goBack();
-  }
-
-  protected goToRefresh(): void {
-    void this.start();
   }
 }

@@ -1,21 +1,12 @@
 import { Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IconsModule } from '../../app/icons/line-icon.component';
+import { DETAIL_IMPORTS } from '../../app/reading/detail-imports';
 import { DetailRecord } from '../../app/lists/detail-record';
-import { ScreenErrorComponent } from '../../app/lists/screen-error.component';
-import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
 import type { FamilyNoticeParams } from '../../app/navigation/screen-params';
 import { ReadingDetailScreen } from '../../app/reading/reading-detail-screen';
 import { ReadingReceipt } from '../../app/reading/reading-receipt';
-import { senderInitials } from '../../app/reading/text-links';
+import { RecordSenderComponent } from '../../app/reading/record-sender.component';
 import { isWebAddress } from '../../platform/web-address';
-import { SafePipe } from '../../pipes/safe.pipe';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { NoticeService } from '../../services/notice/notice.service';
 import { Engagement, NoticeDetail } from '../../services/notice/notice.types';
@@ -25,19 +16,7 @@ export { CONFIRM_FAILED, CONFIRM_PAINT_MS } from '../../app/reading/reading-rece
 /** One notice as a guardian or a student reads it; opening it records the reading. */
 @Component({
   selector: 'page-family-notice',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonButton,
-    IconsModule,
-    SafePipe,
-    SchoolPaintDirective,
-    ScreenErrorComponent,
-  ],
+  imports: [DETAIL_IMPORTS, IconsModule, RecordSenderComponent],
   providers: screenServices(NoticeService),
   templateUrl: './family-notice.page.html',
   styleUrl: './family-notice.page.scss',
@@ -71,7 +50,6 @@ export class FamilyNoticePage extends ReadingDetailScreen<
   // Links of the notice's text, wherever they sit in its markup (keyboard activation clicks too).
   protected readonly linkSelector = '.notice-text a';
   protected readonly isWebAddress = isWebAddress;
-  protected readonly firstTwo = senderInitials;
 
   protected recordId(): string {
     return this.params().noticeId ?? '';

@@ -1,19 +1,10 @@
 import { Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { DETAIL_IMPORTS } from '../../app/reading/detail-imports';
 import { DetailRecord } from '../../app/lists/detail-record';
-import { ScreenErrorComponent } from '../../app/lists/screen-error.component';
-import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { ReadingDetailScreen } from '../../app/reading/reading-detail-screen';
 import { ReadingReceipt } from '../../app/reading/reading-receipt';
-import { senderInitials } from '../../app/reading/text-links';
-import { SafePipe } from '../../pipes/safe.pipe';
+import { RecordSenderComponent } from '../../app/reading/record-sender.component';
 import { OccurrenceService } from '../../services/occurrence/occurrence.service';
 import type { Engagement, RecipientDetail } from '../../services/occurrence/occurrence.types';
 
@@ -22,18 +13,7 @@ export { CONFIRM_FAILED, CONFIRM_PAINT_MS } from '../../app/reading/reading-rece
 /** One occurrence as a guardian or a student reads it through one pupil; opening it records the reading. */
 @Component({
   selector: 'page-family-occurrence',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonButton,
-    SafePipe,
-    SchoolPaintDirective,
-    ScreenErrorComponent,
-  ],
+  imports: [DETAIL_IMPORTS, RecordSenderComponent],
   templateUrl: './family-occurrence.page.html',
   styleUrl: '../occurrence/occurrence-detail.scss',
 })
@@ -72,7 +52,6 @@ export class FamilyOccurrencePage extends ReadingDetailScreen<
   );
   // Links of the occurrence's title and text (keyboard activation clicks too).
   protected readonly linkSelector = '.occurrence-rich a';
-  protected readonly firstTwo = senderInitials;
 
   protected recordId(): string {
     return this.params().recipientId ?? '';

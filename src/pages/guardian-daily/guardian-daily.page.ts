@@ -1,19 +1,11 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { DailyCardComponent } from '../../app/daily/daily-card.component';
+import { DETAIL_IMPORTS } from '../../app/reading/detail-imports';
 import { DetailRecord } from '../../app/lists/detail-record';
-import { ScreenErrorComponent } from '../../app/lists/screen-error.component';
-import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
 import type { GuardianDailyParams } from '../../app/navigation/screen-params';
 import { dayMonth, rowDate } from '../../components/list-one/row-date';
 import { ReadingDetailScreen } from '../../app/reading/reading-detail-screen';
 import { ReadingReceipt } from '../../app/reading/reading-receipt';
-import { SafePipe } from '../../pipes/safe.pipe';
 import { DailySwitches, NO_SWITCHES, dailySwitches } from '../../services/daily/daily-switches';
 import { DailyService } from '../../services/daily/daily.service';
 import { Engagement, SummaryStudentDetail } from '../../services/daily/daily.types';
@@ -25,18 +17,7 @@ export { CONFIRM_FAILED, CONFIRM_PAINT_MS } from '../../app/reading/reading-rece
 /** One daily entry of a child as a guardian reads it; opening it records the reading. */
 @Component({
   selector: 'page-guardian-daily',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonButton,
-    SafePipe,
-    SchoolPaintDirective,
-    ScreenErrorComponent,
-  ],
+  imports: [DETAIL_IMPORTS, DailyCardComponent],
   providers: screenServices(DailyService),
   templateUrl: './guardian-daily.page.html',
   styleUrl: './guardian-daily.page.scss',

@@ -6,16 +6,12 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DetailRecord } from '../../app/lists/detail-record';
-import { ScreenActions } from '../../app/lists/screen-actions';
 import { ScreenErrorComponent } from '../../app/lists/screen-error.component';
 import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
-import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
-import { openTextLink, senderInitials } from '../../app/reading/text-links';
+import { DetailScreen } from '../../app/reading/detail-screen';
+import { RecordSenderComponent } from '../../app/reading/record-sender.component';
 import { SafePipe } from '../../pipes/safe.pipe';
-import { InAppBrowserProvider } from '../../providers/in-app-browser/in-app-browser.provider';
-import { LoadingProvider } from '../../providers/loading/loading.provider';
-import { SessionProvider } from '../../providers/session/session.provider';
 import { OccurrenceService } from '../../services/occurrence/occurrence.service';
 import type { OccurrenceDetail } from '../../services/occurrence/occurrence.types';
 import { recipientClassroomLabel } from '../occurrences/occurrence-rows';
@@ -39,20 +35,17 @@ interface PupilItem {
     SafePipe,
     SchoolPaintDirective,
     ScreenErrorComponent,
+    RecordSenderComponent,
   ],
-  host: { '(click)': 'openLink($event)' },
   templateUrl: './occurrence.page.html',
   styleUrl: './occurrence-detail.scss',
 })
-export class OccurrencePage extends Screen<TableScreenParams['OccurrencePage']> {
+export class OccurrencePage extends DetailScreen<TableScreenParams['OccurrencePage']> {
   private readonly occurrences = inject(OccurrenceService);
-  private readonly session = inject(SessionProvider);
-  private readonly actions = inject(ScreenActions);
-  private readonly loading = inject(LoadingProvider);
-  private readonly browser = inject(InAppBrowserProvider);
 
+  // Links of the occurrence's title and text.
+  protected readonly linkSelector = '.occurrence-rich a';
   private urlSchool = '';
-  protected readonly firstTwo = senderInitials;
 
   protected readonly detail = new DetailRecord<OccurrenceDetail>(
     {
@@ -64,12 +57,8 @@ export class OccurrencePage extends Screen<TableScreenParams['OccurrencePage']> 
     this.loading,
   );
 
-  protected override onScreenInit(): void {
-    void this.start();
-  }
-
   /** The start, and "Tentar novamente": the store read and the load, when an occurrence was given. */
-  protected async start(): Promise<void> {
+  protected override async start(): Promise<void> {
     if (!this.params().occurrence) return;
     await this.detail.load();
   }
@@ -90,18 +79,5 @@ export class OccurrencePage extends Screen<TableScreenParams['OccurrencePage']> 
 
   protected hasRecipients(occurrence: OccurrenceDetail): boolean {
     return (occurrence.occurrenceRecipients?.edges?.length ?? 0) > 0;
-  }
-
-  /** Links in the occurrence's text open in the in-app browser, never in the app's own view. */
-  protected openLink(event: Event): void {
-    openTextLink(event, '.occurrence-rich a', this.browser);
-  }
-
-  protected goToPop(): void {
-    void this.actions.goBack();
-  }
-
-  protected goToRefresh(): void {
-    void this.start();
   }
 }

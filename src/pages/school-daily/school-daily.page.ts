@@ -1,28 +1,15 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { entryLines } from '../../app/daily/entry-lines';
 import { IconsModule } from '../../app/icons/line-icon.component';
+import { DailyCardComponent } from '../../app/daily/daily-card.component';
+import { DETAIL_IMPORTS } from '../../app/reading/detail-imports';
 import { DetailRecord } from '../../app/lists/detail-record';
-import { ScreenActions } from '../../app/lists/screen-actions';
-import { ScreenErrorComponent } from '../../app/lists/screen-error.component';
-import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
 import { NavService } from '../../app/navigation/nav.service';
-import { Screen } from '../../app/navigation/screen';
-import { openTextLink } from '../../app/reading/text-links';
+import { DetailScreen } from '../../app/reading/detail-screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { dayMonth, rowDate } from '../../components/list-one/row-date';
-import { SafePipe } from '../../pipes/safe.pipe';
 import { ToastProvider } from '../../providers/connection/connection.provider';
-import { InAppBrowserProvider } from '../../providers/in-app-browser/in-app-browser.provider';
-import { LoadingProvider } from '../../providers/loading/loading.provider';
-import { SessionProvider } from '../../providers/session/session.provider';
 import { DailySwitches, NO_SWITCHES, dailySwitches } from '../../services/daily/daily-switches';
 import { DailyService } from '../../services/daily/daily.service';
 import { DailySummaryDetail } from '../../services/daily/daily.types';
@@ -58,35 +45,19 @@ function deletedId(answer: GraphqlAnswer<unknown>, root: string, member: string)
  */
 @Component({
   selector: 'page-school-daily',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IconsModule,
-    SafePipe,
-    SchoolPaintDirective,
-    ScreenErrorComponent,
-  ],
+  imports: [DETAIL_IMPORTS, IconsModule, DailyCardComponent],
   providers: screenServices(DailyService),
-  // Links of the observation open in the in-app browser (keyboard activation clicks too).
-  host: { '(click)': 'openLink($event)' },
   templateUrl: './school-daily.page.html',
   styleUrl: './school-daily.page.scss',
 })
-export class SchoolDailyPage extends Screen<TableScreenParams['SchoolDailyPage']> {
+export class SchoolDailyPage extends DetailScreen<TableScreenParams['SchoolDailyPage']> {
   private readonly dailies = inject(DailyService);
-  private readonly session = inject(SessionProvider);
   private readonly nav = inject(NavService);
-  private readonly actions = inject(ScreenActions);
   private readonly toasts = inject(ToastProvider);
-  private readonly loading = inject(LoadingProvider);
   private readonly alerts = inject(AlertController);
-  private readonly browser = inject(InAppBrowserProvider);
 
+  // Links of the observation, wherever they sit in its markup.
+  protected readonly linkSelector = '.daily-observation a';
   private id = '';
   private urlSchool = '';
 
@@ -117,12 +88,8 @@ export class SchoolDailyPage extends Screen<TableScreenParams['SchoolDailyPage']
     return entry ? entryLines(entry, this.switches(), 'hidden') : [];
   });
 
-  protected override onScreenInit(): void {
-    void this.start();
-  }
-
   /** The start, and "Tentar novamente": the parameter, the store reads and rights, the load. */
-  protected start(): Promise<void> {
+  protected override start(): Promise<void> {
     this.id = this.params().dailyId ?? '';
     return this.getDailySummaryDetails();
   }
@@ -212,18 +179,5 @@ export class SchoolDailyPage extends Screen<TableScreenParams['SchoolDailyPage']
     const alert = await this.alerts.create(options);
     await alert.present();
     return (await alert.onDidDismiss()).role;
-  }
-
-  /** Links in the observation open in the in-app browser, never in the app's own view. */
-  protected openLink(event: Event): void {
-    openTextLink(event, '.daily-observation a', this.browser);
-  }
-
-  protected goToPop(): void {
-    void this.actions.goBack();
-  }
-
-  protected goToRefresh(): void {
-    void this.start();
   }
 }

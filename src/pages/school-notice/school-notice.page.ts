@@ -1,28 +1,15 @@
 import { Component, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IconsModule } from '../../app/icons/line-icon.component';
+import { DETAIL_IMPORTS } from '../../app/reading/detail-imports';
 import { DetailRecord } from '../../app/lists/detail-record';
-import { ScreenActions } from '../../app/lists/screen-actions';
-import { ScreenErrorComponent } from '../../app/lists/screen-error.component';
-import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
 import { NavService } from '../../app/navigation/nav.service';
 import { askAndDelete } from '../../app/reading/record-delete';
-import { openTextLink, senderInitials } from '../../app/reading/text-links';
-import { Screen } from '../../app/navigation/screen';
+import { DetailScreen } from '../../app/reading/detail-screen';
+import { RecordSenderComponent } from '../../app/reading/record-sender.component';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { cssUrl, isWebAddress } from '../../platform/web-address';
-import { SafePipe } from '../../pipes/safe.pipe';
 import { ToastProvider } from '../../providers/connection/connection.provider';
-import { InAppBrowserProvider } from '../../providers/in-app-browser/in-app-browser.provider';
-import { LoadingProvider } from '../../providers/loading/loading.provider';
-import { SessionProvider } from '../../providers/session/session.provider';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { NoticeService } from '../../services/notice/notice.service';
 import { NoticeDetail } from '../../services/notice/notice.types';
@@ -35,35 +22,19 @@ export const DELETE_FAILED = 'Não foi possível excluir este Comunicado';
 /** One notice as the staff see it: edited and deleted by the rights of the user's first group. */
 @Component({
   selector: 'page-school-notice',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IconsModule,
-    SafePipe,
-    SchoolPaintDirective,
-    ScreenErrorComponent,
-  ],
+  imports: [DETAIL_IMPORTS, IconsModule, RecordSenderComponent],
   providers: screenServices(NoticeService),
-  // Links of the notice's text, wherever they sit in its markup (keyboard activation clicks too).
-  host: { '(click)': 'openLink($event)' },
   templateUrl: './school-notice.page.html',
   styleUrl: './school-notice.page.scss',
 })
-export class SchoolNoticePage extends Screen<TableScreenParams['SchoolNoticePage']> {
+export class SchoolNoticePage extends DetailScreen<TableScreenParams['SchoolNoticePage']> {
   private readonly notices = inject(NoticeService);
-  private readonly session = inject(SessionProvider);
   private readonly nav = inject(NavService);
-  private readonly actions = inject(ScreenActions);
   private readonly toasts = inject(ToastProvider);
-  private readonly loading = inject(LoadingProvider);
   private readonly alerts = inject(AlertController);
-  private readonly browser = inject(InAppBrowserProvider);
 
+  // Links of the notice's text, wherever they sit in its markup.
+  protected readonly linkSelector = '.notice-text a';
   private id = '';
   private userId = '';
   private token = '';
@@ -82,14 +53,9 @@ export class SchoolNoticePage extends Screen<TableScreenParams['SchoolNoticePage
     this.loading,
   );
   protected readonly isWebAddress = isWebAddress;
-  protected readonly firstTwo = senderInitials;
-
-  protected override onScreenInit(): void {
-    void this.start();
-  }
 
   /** The start, and "Tentar novamente": the parameter, the store reads and rights, the load. */
-  protected start(): Promise<void> {
+  protected override start(): Promise<void> {
     this.id = this.params().noticeId ?? '';
     return this.detail.load();
   }
@@ -145,18 +111,5 @@ export class SchoolNoticePage extends Screen<TableScreenParams['SchoolNoticePage
 
   protected openFile(url: string | null | undefined): void {
     this.actions.openFile(url);
-  }
-
-  /** Links in the notice's text open in the in-app browser, never in the app's own view. */
-  protected openLink(event: Event): void {
-    openTextLink(event, '.notice-text a', this.browser);
-  }
-
-  protected goToPop(): void {
-    void this.actions.goBack();
-  }
-
-  protected goToRefresh(): void {
-    void this.start();
   }
 }
