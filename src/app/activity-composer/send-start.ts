@@ -6,12 +6,12 @@ import { SessionProvider } from '../../providers/session/session.provider';
 import { FileActionTypes, type RegisterAction } from '../../reduces/file.actions';
 import { AwsService, SignedUpload } from '../../services/aws/aws.service';
 import { ObjectNames } from '../../services/aws/object-names';
-import type { SendFormModel } from '../activity-send/send-form';
+import { type SendFormModel, readSendForm } from '../activity-send/send-form';
+import { FILE_FAILED_TEXT, SEND_FAILED_TEXT, SENT_TEXT } from '../activity-send/send-texts';
 
-export const SENT_TEXT = 'Atividade enviada com sucesso.';
+export { FILE_FAILED_TEXT, SEND_FAILED_TEXT, SENT_TEXT };
+
 export const HANDED_OVER_TEXT = 'Acompanhe o envio na tela inicial.';
-export const SEND_FAILED_TEXT = 'Não foi possível enviar a atividade.';
-export const FILE_FAILED_TEXT = 'Não foi possível enviar o arquivo selecionado.';
 export const BUSY_TEXT = 'Espere, outra atividade está sendo enviada';
 export const UPDATED_TEXT = 'Atividade editada com sucesso.';
 export const UPDATE_FAILED_TEXT = 'Não foi possível editar a atividade.';
@@ -93,7 +93,7 @@ export class ComposerSendStart {
     first: File,
     record: (signed: SignedUpload) => SendFormModel,
   ): Promise<boolean> {
-    const stored = (await this.session.get('sendForm').catch(() => null)) as SendFormModel | null;
+    const stored = await readSendForm(this.session);
     if (stored && !stored.finish) return this.fail(BUSY_TEXT);
     // A finished earlier send is dropped before the new one is signed.
     void this.session.createSendForm(null);

@@ -10,7 +10,7 @@ import { ObjectNames } from '../../services/aws/object-names';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { SumaryService } from '../../services/sumary/sumary.service';
 import { NavService } from '../navigation/nav.service';
-import { SendFormModel, currentFile, filesOf } from './send-form';
+import { SendFormModel, currentFile, filesOf, readSendForm } from './send-form';
 import { currentOwner, sameOwner, sendOwner } from './send-owner';
 import { RunBanner, RunTools, SendRun } from './send-run';
 
@@ -75,13 +75,8 @@ export class ActivitySendService {
     return !this.sending() && !this.sendSuccess() && !this.sendError();
   }
 
-  private async record(): Promise<SendFormModel | null> {
-    try {
-      return ((await this.session.get('sendForm')) as SendFormModel | null) ?? null;
-    } catch {
-      console.warn('sendForm: failed');
-      return null;
-    }
+  private record(): Promise<SendFormModel | null> {
+    return readSendForm(this.session);
   }
 
   private async currentOwner(): Promise<RecordOwner | null> {

@@ -7,34 +7,36 @@ import { ActivitySendService } from './activity-send.service';
   selector: 'send-banner',
   imports: [IonButton],
   template: `
-    @if (!send.visible()) {
-    } @else if (send.sending()) {
-      <section class="send-banner progress" role="status">
-        <p class="send-title">Você tem uma atividade sendo enviada.</p>
-        <p>Por favor, não feche o aplicativo.</p>
-        <p class="send-count">Enviando {{ send.countFiles() }}/{{ send.filesLength() }}</p>
-        <div class="send-actions">
-          <ion-button fill="clear" (click)="send.cancelSend()">CANCELAR</ion-button>
-        </div>
-      </section>
-    } @else if (send.sendSuccess()) {
-      <section class="send-banner success" role="status">
-        <p class="send-title">Sua atividade foi enviada com sucesso.</p>
-        <p>Você pode ver a atividade ou confirmar.</p>
-        <div class="send-actions">
-          <ion-button fill="clear" (click)="send.goToSend()">VER ENVIO</ion-button>
-          <ion-button fill="clear" (click)="send.confirmSend()">CONFIRMAR</ion-button>
-        </div>
-      </section>
-    } @else if (send.sendError()) {
-      <section class="send-banner failure" role="alert">
-        <p class="send-title">Ocorreu uma falha no envio.</p>
-        <p>Por favor, tente novamente ou cancele.</p>
-        <div class="send-actions">
-          <ion-button fill="clear" (click)="send.sendRepeat()">ENVIAR NOVAMENTE</ion-button>
-          <ion-button fill="clear" (click)="send.cancelSend()">CANCELAR</ion-button>
-        </div>
-      </section>
+    <!-- Only the send's own account sees it, and nobody after a sign-out. -->
+    @if (send.visible()) {
+      @if (send.sending()) {
+        <section class="send-banner progress" role="status">
+          <p class="send-title">Você tem uma atividade sendo enviada.</p>
+          <p>Por favor, não feche o aplicativo.</p>
+          <p class="send-count">Enviando {{ send.countFiles() }}/{{ send.filesLength() }}</p>
+          <div class="send-actions">
+            <ion-button fill="clear" (click)="send.cancelSend()">CANCELAR</ion-button>
+          </div>
+        </section>
+      } @else if (send.sendSuccess()) {
+        <section class="send-banner success" role="status">
+          <p class="send-title">Sua atividade foi enviada com sucesso.</p>
+          <p>Você pode ver a atividade ou confirmar.</p>
+          <div class="send-actions">
+            <ion-button fill="clear" (click)="send.goToSend()">VER ENVIO</ion-button>
+            <ion-button fill="clear" (click)="send.confirmSend()">CONFIRMAR</ion-button>
+          </div>
+        </section>
+      } @else if (send.sendError()) {
+        <section class="send-banner failure" role="alert">
+          <p class="send-title">Ocorreu uma falha no envio.</p>
+          <p>Por favor, tente novamente ou cancele.</p>
+          <div class="send-actions">
+            <ion-button fill="clear" (click)="send.sendRepeat()">ENVIAR NOVAMENTE</ion-button>
+            <ion-button fill="clear" (click)="send.cancelSend()">CANCELAR</ion-button>
+          </div>
+        </section>
+      }
     }
   `,
   styles: `

@@ -1,3 +1,5 @@
+import type { SessionProvider } from '../../providers/session/session.provider';
+
 import type { NewAudio } from '../../services/sumary/sumary.types';
 
 /** The pending activity send, as the composers store it under `sendForm` and the send advances it. */
@@ -56,3 +58,15 @@ export const signedRequestOf = (record: SendFormModel, index: number) =>
 export const downloadUrlOf = (record: SendFormModel, index: number) =>
   record[`downloadUrlFile${index}`] as string | undefined;
 export const isFileUp = (record: SendFormModel, index: number) => record[`isFile${index}`] === true;
+
+/** The stored pending send, or null; a failed read is only logged. */
+export async function readSendForm(
+  session: Pick<SessionProvider, 'get'>,
+): Promise<SendFormModel | null> {
+  try {
+    return ((await session.get('sendForm')) as SendFormModel | null) ?? null;
+  } catch {
+    console.warn('sendForm: failed');
+    return null;
+  }
+}

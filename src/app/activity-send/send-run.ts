@@ -10,17 +10,20 @@ import type { ActivityFile } from '../../services/sumary/sumary.types';
 import {
   SendFormModel,
   downloadUrlOf,
+  readSendForm,
   fileAt,
   filesOf,
   isFileUp,
   signedRequestOf,
 } from './send-form';
 
-export const SENT_TEXT = 'Atividade enviada com sucesso.';
-export const FILE_FAILED_TEXT = 'Não foi possível enviar o arquivo selecionado.';
-export const SEND_FAILED_TEXT = 'Não foi possível enviar a atividade.';
-export const FILE_RECORD_FAILED_TEXT = 'Não foi possível fazer o envio do arquivo da Atividade.';
-export const AUDIO_FAILED_TEXT = 'Não foi possível salvar o áudio.';
+import {
+  AUDIO_FAILED_TEXT,
+  FILE_FAILED_TEXT,
+  FILE_RECORD_FAILED_TEXT,
+  SEND_FAILED_TEXT,
+  SENT_TEXT,
+} from './send-texts';
 
 /** The step that failed, and the toast it shows (a failed upload, or a failed last write, none). */
 type FailedStep = 'upload' | 'sign' | 'create' | 'fileRecord' | 'audio' | 'finish';
@@ -85,13 +88,8 @@ export class SendRun {
     return !this.ended && this.generation === this.tools.session.generation();
   }
 
-  private async read(): Promise<SendFormModel | null> {
-    try {
-      return ((await this.tools.session.get('sendForm')) as SendFormModel | null) ?? null;
-    } catch {
-      console.warn('sendForm: failed');
-      return null;
-    }
+  private read(): Promise<SendFormModel | null> {
+    return readSendForm(this.tools.session);
   }
 
   /** True once the record is written; an ended run writes nothing. */

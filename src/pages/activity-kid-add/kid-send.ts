@@ -6,6 +6,7 @@ import {
   slotFiles,
 } from '../../app/activity-composer/send-start';
 import type { SendFormModel } from '../../app/activity-send/send-form';
+import { AUDIO_FAILED_TEXT } from '../../app/activity-send/send-texts';
 import { publishTimestamp } from '../../app/publish-timestamp';
 import type { RecordingFile } from '../../platform/recorder/recorder';
 import { ConnectionProvider, ToastProvider } from '../../providers/connection/connection.provider';
@@ -23,7 +24,7 @@ export {
   SEND_FAILED_TEXT,
   SENT_TEXT,
 } from '../../app/activity-composer/send-start';
-export const AUDIO_FAILED_TEXT = 'Não foi possível salvar o áudio.';
+export { AUDIO_FAILED_TEXT };
 
 /** A stopped recording with what the send needs of it. */
 export interface StoppedRecording {
