@@ -110,7 +110,7 @@ describe('NavService', () => {
       (nav) => [nav.setRoot('GuardianHomePage'), nav.push('SchoolCodePage')],
       { push: 1, setRoot: 1 },
     ],
-  ])('%s at once: %o', async (_case, asks, counts) => {
+  ])('%s at once', async (_case, asks, counts) => {
     const { nav, container } = setUp();
     await Promise.all(asks(nav));
     expect({
