@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { DevApiControl } from './support/control';
 import { driver, expect, test } from './support/fixtures';
 import { catchOpenedAddresses, homeDevice, pull, screenshot, tile } from './support/homes';
-import { toast } from './support/screen';
+import { settled, toast } from './support/screen';
 
 // The staff's notice lists, the staff notice detail and the photo gallery.
 
@@ -324,6 +324,8 @@ test.describe('the photo gallery', () => {
     api,
   }) => {
     await openStaffList(page, api);
+    // A push while the list's own push is still on its way would be taken for a double tap.
+    await settled(page);
     const photo = (name: string) => ({
       node: { id: name, imageUrl: `${api.url}/files/${name}.svg` },
     });

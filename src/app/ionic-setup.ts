@@ -8,6 +8,7 @@ import {
 import { ConfigToken } from '@ionic-angular-common/providers/config.js';
 import { AngularDelegate } from '@ionic-angular-common/providers/angular-delegate.js';
 import { IonicConfig, initialize } from '@ionic/core/components';
+import { guardOverlayOpenings } from './navigation/overlay-openings';
 
 /**
  * The screen framework's set-up, as its own provider does it, but without registering the modal
@@ -22,6 +23,7 @@ export function provideIonic(
     provideAppInitializer(() => {
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
       initialize(config);
+      guardOverlayOpenings();
     }),
     AngularDelegate,
   ]);

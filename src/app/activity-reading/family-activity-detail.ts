@@ -177,6 +177,7 @@ export function receiptButtons(ids: string): string {
           class="activity-confirm"
           shape="round"
           [style.--background]="confirmPaint()"
+          [disabled]="confirming()"
           (click)="setConfirmed()"
           >Confirmar visualização</ion-button
         >

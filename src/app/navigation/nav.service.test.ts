@@ -4,6 +4,7 @@ import type { IonNav } from '@ionic/angular/ion-nav';
 import { vi } from 'vitest';
 import { NavService, UnknownScreenError } from './nav.service';
 import { SCREEN_ENTRIES, ScreenEntry, screen } from './page-module';
+import { OFFLINE_TEXT, ToastProvider } from '../../providers/connection/connection.provider';
 
 @Component({ selector: 'page-school-code', template: '' })
 class CodeStep {}
@@ -17,21 +18,29 @@ const ENTRIES: ScreenEntry[] = [
   screen('GuardianHomePage', async () => (loads.home++, { component: Home })),
 ];
 
+/** A transition of the stack: it settles after 20 ms. */
+const transition = () => new Promise<boolean>((resolve) => setTimeout(() => resolve(true), 20));
+
 function setUp(entries: readonly ScreenEntry[] = ENTRIES) {
   loads.code = loads.home = 0;
+  const toasts = { failed: vi.fn(async () => ({}) as HTMLIonToastElement) };
   const injector = createEnvironmentInjector(
-    [NavService, { provide: SCREEN_ENTRIES, useValue: entries }],
+    [
+      NavService,
+      { provide: SCREEN_ENTRIES, useValue: entries },
+      { provide: ToastProvider, useValue: toasts },
+    ],
     TestBed.inject(EnvironmentInjector),
   );
   const nav = injector.get(NavService);
   const container = {
-    push: vi.fn(async () => true),
-    setRoot: vi.fn(async () => true),
-    pop: vi.fn(async () => true),
-    setPages: vi.fn(async () => true),
+    push: vi.fn(transition),
+    setRoot: vi.fn(transition),
+    pop: vi.fn(transition),
+    setPages: vi.fn(transition),
   };
   nav.attach(container as unknown as IonNav, document.createElement('ion-nav'));
-  return { nav, container };
+  return { nav, container, toasts };
 }
 
 describe('NavService', () => {
@@ -72,5 +81,66 @@ describe('NavService', () => {
       { component: CodeStep, componentProps: { params: {} } },
     ]);
     expect(nav.nameOf(CodeStep)).toBe('SchoolCodePage');
+  });
+
+  // What a double tap, or a quick but deliberate sequence, asks of the stack.
+  it.each<[string, (nav: NavService) => Promise<unknown>[], { push: number; setRoot: number }]>([
+    [
+      'two pushes of one screen',
+      (nav) => [nav.push('SchoolCodePage'), nav.push('SchoolCodePage')],
+      { push: 1, setRoot: 0 },
+    ],
+    [
+      'two pushes of two screens',
+      (nav) => [nav.push('SchoolCodePage'), nav.push('GuardianHomePage')],
+      { push: 1, setRoot: 0 },
+    ],
+    [
+      'two roots of one screen',
+      (nav) => [nav.setRoot('GuardianHomePage'), nav.setRoot('GuardianHomePage')],
+      { push: 0, setRoot: 1 },
+    ],
+    [
+      'a root, then another',
+      (nav) => [nav.setRoot('GuardianHomePage'), nav.setRoot('SchoolCodePage')],
+      { push: 0, setRoot: 2 },
+    ],
+    [
+      'a push beside a root',
+      (nav) => [nav.setRoot('GuardianHomePage'), nav.push('SchoolCodePage')],
+      { push: 1, setRoot: 1 },
+    ],
+  ])('%s at once', async (_case, asks, counts) => {
+    const { nav, container } = setUp();
+    await Promise.all(asks(nav));
+    expect({
+      push: container.push.mock.calls.length,
+      setRoot: container.setRoot.mock.calls.length,
+    }).toEqual(counts);
+  });
+
+  it('pushes again once the first push has settled, and after a pop', async () => {
+    const { nav, container } = setUp();
+    await nav.push('SchoolCodePage');
+    await nav.pop();
+    await nav.push('SchoolCodePage');
+    expect(container.push).toHaveBeenCalledTimes(2);
+  });
+
+  it('says a failed load with the no-connection toast, and loads again on the next opening', async () => {
+    let fails = true;
+    const { nav, container, toasts } = setUp([
+      screen('SchoolCodePage', async () => {
+        if (fails) {
+          fails = false;
+          throw new TypeError('Failed to fetch dynamically imported module');
+        }
+        return { component: CodeStep };
+      }),
+    ]);
+    await expect(nav.push('SchoolCodePage')).rejects.toBeInstanceOf(TypeError);
+    expect(toasts.failed).toHaveBeenCalledWith(OFFLINE_TEXT);
+    await nav.push('SchoolCodePage');
+    expect(container.push).toHaveBeenCalledWith(CodeStep, { params: {} });
   });
 });

@@ -7,6 +7,8 @@ import {
 } from '@angular/core';
 import { IonNav } from './ion-nav';
 import type { ModalController } from '@ionic/angular/modal-controller';
+import { OFFLINE_TEXT, ToastProvider } from '../../providers/connection/connection.provider';
+import { Openings } from './openings';
 import { SCREEN_ENTRIES, ScreenEntry } from './page-module';
 import type { ParamsArgument, ParamsOf, ResultOf, ScreenName } from './screen-params';
 
@@ -35,9 +37,16 @@ export interface ModalOptions {
   cssClass?: string;
 }
 
+/** Any push while another is on its way is a double tap. */
+const PUSH = 'push';
+/** A dropped modal request never answers: its caller goes no further, as if never tapped. */
+const NEVER = new Promise<never>(() => undefined);
+
 /**
  * Opens screens by their table name: push, set as root, present as a modal with a result, and
  * find or remove them on the stack by name. The first opening of a name loads its page module.
+ * A push while a push is on its way, or a second opening of the same root or modal before it has
+ * settled, is dropped: one tap, one screen.
  */
 @Injectable({ providedIn: 'root' })
 export class NavService {
@@ -47,6 +56,8 @@ export class NavService {
     inject(SCREEN_ENTRIES).map((entry) => [entry.name, entry]),
   );
   private readonly names = new Map<Type<unknown>, ScreenName>();
+  private readonly openings = new Openings();
+  private readonly toasts = inject(ToastProvider);
   private nav: IonNav | null = null;
   private navElement: HTMLIonNavElement | null = null;
   private navReady!: (nav: IonNav) => void;
@@ -64,11 +75,20 @@ export class NavService {
     return this.entries.has(name);
   }
 
-  /** Loads a screen by name; unknown names are refused. */
+  /**
+   * Loads a screen by name; unknown names are refused. A load that fails (offline, the server
+   * restarting) says so and is not kept: the next opening loads again.
+   */
   async resolve(name: ScreenName): Promise<Type<unknown>> {
     const entry = this.entries.get(name);
     if (!entry) throw new UnknownScreenError(name);
-    const { component } = await entry.load();
+    let component: Type<unknown>;
+    try {
+      ({ component } = await entry.load());
+    } catch (error) {
+      void this.toasts.failed(OFFLINE_TEXT);
+      throw error;
+    }
     this.names.set(component, name);
     return component;
   }
@@ -79,9 +99,15 @@ export class NavService {
   }
 
   async push<N extends ScreenName>(name: N, ...[params]: ParamsArgument<N>): Promise<void> {
-    const component = await this.resolve(name);
-    const nav = await this.navAttached;
-    await nav.push(component, { params: params ?? {} });
+    await this.openings.once(
+      PUSH,
+      async () => {
+        const component = await this.resolve(name);
+        const nav = await this.navAttached;
+        await nav.push(component, { params: params ?? {} });
+      },
+      undefined,
+    );
   }
 
   async setRoot<N extends ScreenName>(name: N, ...[params]: ParamsArgument<N>): Promise<void> {
@@ -97,8 +123,11 @@ export class NavService {
   }
 
   private async setRootOf(component: Type<unknown>, params: object): Promise<void> {
-    const nav = await this.navAttached;
-    await nav.setRoot(component, { params });
+    await this.openings.once(
+      component,
+      async () => void (await (await this.navAttached).setRoot(component, { params })),
+      undefined,
+    );
   }
 
   /** Replaces the whole stack by these screens, bottom first; the last one is shown. */
@@ -151,10 +180,17 @@ export class NavService {
     params: unknown,
     options: ModalOptions,
   ): Promise<T | undefined> {
-    const modal = await (
-      await this.modals()
-    ).create({ component, componentProps: { params }, ...options });
-    await modal.present();
+    if (this.openings.busy(component)) return NEVER;
+    const shown = this.openings.take(component);
+    let modal: HTMLIonModalElement;
+    try {
+      modal = await (
+        await this.modals()
+      ).create({ component, componentProps: { params }, ...options });
+      await modal.present();
+    } finally {
+      shown();
+    }
     const { data } = await modal.onDidDismiss<T>();
     return data;
   }

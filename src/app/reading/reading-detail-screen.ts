@@ -53,6 +53,9 @@ export abstract class ReadingDetailScreen<
   get isConfirmed() {
     return this.receipt.isConfirmed;
   }
+  protected get confirming() {
+    return this.receipt.confirming;
+  }
   protected get confirmPaint() {
     return this.receipt.paint;
   }

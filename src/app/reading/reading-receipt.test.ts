@@ -86,6 +86,25 @@ describe('the reading receipt', () => {
     expect(failed).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['answered', () => Promise.resolve(answer({ made: { id: 'E9', confirmed: true } }))],
+    ['refused', () => Promise.reject({ status: 500 })],
+  ])('a second tap while the confirmation is out sends nothing (%s)', async (_case, reply) => {
+    const { receipt, confirm } = setup();
+    receipt.take(unseen);
+    let answerNow!: () => void;
+    confirm.mockImplementation(() =>
+      new Promise((go) => (answerNow = go as () => void)).then(reply),
+    );
+    const first = receipt.confirm();
+    expect(receipt.confirming()).toBe(true);
+    await receipt.confirm();
+    answerNow();
+    await first;
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(receipt.confirming()).toBe(false);
+  });
+
   it.each<[string, () => Promise<GraphqlAnswer<Made>>]>([
     ['another receipt', () => Promise.resolve(answer({ made: { id: 'E2', confirmed: true } }))],
     ['the receipt unconfirmed', () => Promise.resolve(answer({ made: unseen }))],

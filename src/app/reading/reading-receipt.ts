@@ -34,6 +34,8 @@ export class ReadingReceipt<R extends Receipt, C = unknown, U = unknown> {
   readonly engagement = signal<R | null>(null);
   /** "Visualizado" replaces the confirm button. */
   readonly isConfirmed = signal(false);
+  /** The confirmation is out: the button is disabled, a second tap sends nothing. */
+  readonly confirming = signal(false);
   /** The confirm button's colour, set a moment after the record shows (see `paintLater`). */
   readonly paint = signal<string | null>(null);
   private paintTimer: ReturnType<typeof setTimeout> | undefined;
@@ -74,17 +76,22 @@ export class ReadingReceipt<R extends Receipt, C = unknown, U = unknown> {
 
   /** "Confirmar visualização": done only when the answer carries this receipt, confirmed. */
   async confirm(): Promise<void> {
+    if (this.confirming()) return;
     const engagement = this.engagement();
     if (!engagement) {
       void this.toasts.failed(CONFIRM_FAILED, TOAST_MS);
       return;
     }
     let updated: R | null | undefined;
+    // Set before anything is awaited: the overlay shows only later.
+    this.confirming.set(true);
     try {
       const answer = await this.loading.during(() => this.operations.confirm(engagement.id));
       updated = hasErrors(answer) ? null : this.operations.confirmed(answer.body?.data);
     } catch {
       updated = null;
+    } finally {
+      this.confirming.set(false);
     }
     if (updated && updated.id === engagement.id && updated.confirmed === true) {
       this.engagement.set(updated);

@@ -69,7 +69,7 @@ export function handoutDetailTemplate(confirms: string, actions = ''): string {
         @if (isConfirmed()) {
           <ion-button class="notice-seen" shape="round" fill="outline">Visualizado</ion-button>
         } @else {
-          <ion-button class="notice-confirm" shape="round" schoolPaint="button" (click)="setConfirmed()"
+          <ion-button class="notice-confirm" shape="round" schoolPaint="button" [disabled]="receipt.confirming()" (click)="setConfirmed()"
             >Confirmar visualização</ion-button
           >
         }
@@ -118,7 +118,7 @@ export abstract class HandoutDetailScreen extends Screen<{ readonly handoutId?: 
   protected tokenAuth: TokenAuth | null = null;
   protected urlSchool = '';
   readonly handout = signal<HandoutDetail | null>(null);
-  private readonly receipt = new ReadingReceipt(
+  protected readonly receipt = new ReadingReceipt(
     {
       createName: 'handoutEngagementCreate',
       create: (id) =>
