@@ -239,6 +239,23 @@ test.describe('a room to be', () => {
     expect(await api.requestsFor('messageCreate')).toHaveLength(1);
   });
 
+  test('the load after the creation fails: the next message goes into that room, no second room', async ({
+    page,
+    api,
+  }) => {
+    await openNewRoom(page, api);
+    await api.fail({ host: 'escola1', operation: 'room', status: 503 });
+    await input(page).fill('Primeira');
+    await sendButton(page).click();
+    await expect(input(page)).toHaveValue('');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await input(page).fill('Segunda');
+    await sendButton(page).click();
+    await expect(entries(page)).toHaveCount(2);
+    expect(await api.requestsFor('roomCreate')).toHaveLength(1);
+    expect(await api.requestsFor('messageCreate')).toHaveLength(1);
+  });
+
   test('a room creation answered with errors: the toast, the text kept, a second tap tries again', async ({
     page,
     api,

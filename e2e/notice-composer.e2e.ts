@@ -229,6 +229,41 @@ test.describe('the notice composer', () => {
     expect(all[0]['images']).toHaveLength(1);
   });
 
+  test('after a refused file record, a corrected title reaches the notice; its classrooms and photo stay, said why', async ({
+    page,
+    api,
+  }) => {
+    await directorHome(page, api);
+    await openComposer(page, 'page-team-home');
+    await fillComposer(page, 'Reuniao com erro');
+    await pickPhoto(page);
+    await pickPdf(page);
+    await api.fail({ operation: 'noticeFileCreate', errors: [{ message: 'Permissão negada' }] });
+    await sendButton(composer(page)).click();
+    await expect(
+      toast(page, 'Não foi possível fazer o envio do arquivo desse Comunicado.'),
+    ).toBeVisible();
+    const screen = composer(page);
+    await expect(screen).toContainText(
+      'O envio já foi criado para estas turmas; elas não podem mais ser alteradas.',
+    );
+    await expect(screen).toContainText('A foto já foi enviada e não pode mais ser trocada.');
+    await expect(screen.locator('.notice-classrooms')).toBeDisabled();
+    await expect(screen.getByRole('button', { name: 'Selecionar imagem' })).toBeDisabled();
+    await screenshot(page, 'notice-composer-resume');
+
+    await titleInput(screen).fill('Reunião corrigida');
+    await api.clearRequests();
+    await sendButton(screen).click();
+    await expect(toast(page, 'Comunicado enviado.')).toBeVisible();
+    const log = await api.requests();
+    expect(log.flatMap((entry) => entry.rootFields)).toEqual(['noticeUpdate', 'noticeFileCreate']);
+    const [notice] = await notices(api);
+    expect(notice).toMatchObject({ title: 'Reunião corrigida' });
+    expect(notice['images']).toHaveLength(1);
+    expect(notice['files']).toHaveLength(1);
+  });
+
   test('a refused signing shows its text and creates nothing', async ({ page, api }) => {
     await directorHome(page, api);
     await openComposer(page, 'page-team-home');

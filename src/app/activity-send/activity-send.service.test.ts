@@ -86,6 +86,19 @@ describe('the background send, a whole run', () => {
     expect(await world.stored()).toBeNull();
   });
 
+  it('a send handed over with the activity its composer made: the records only, no second activity', async () => {
+    const world = await handedOver(kidRecord(1, { activityId: 'A7' }));
+    world.upload.succeed();
+    await settle();
+    expect(world.log).toEqual([
+      'activityKid',
+      'activityFileCreate https://get/first',
+      'recording audio102027900.wav',
+      'activityFileCreate https://store/files/audio102027900.wav',
+    ]);
+    expect(await world.stored()).toMatchObject({ finish: true, activityId: 'A7' });
+  });
+
   it('the run keeps the token stored when it began, also after another account is stored', async () => {
     const world = await handedOver(kidRecord(1, { newAudio: null }));
     world.session.createTokenAuth(tokenOf('9', 'escola2') as never);
@@ -266,6 +279,7 @@ describe('"ENVIAR NOVAMENTE" resumes by what the record holds', () => {
       { ...up, ...signed },
       [],
       [
+        'activityKids',
         'activityKidCreate',
         'activityFileCreate https://get/first',
         'activityFileCreate https://get/second',
@@ -325,6 +339,61 @@ describe('"ENVIAR NOVAMENTE" resumes by what the record holds', () => {
       expect(world.send.sendSuccess()).toBe(true);
       expect(await world.stored()).toMatchObject({ finish: true, activityId: 'A1' });
     }
+  });
+
+  const kidTexts = { title: 'Frações', description: '<p>Resolva.</p>' };
+  const row = (more = {}) => ({
+    id: 'A1',
+    sender: { id: '3' },
+    // The send's own moment, as a server may write it back.
+    publishOn: '2027-01-01T09:00:00',
+    ...more,
+  });
+  it.each<[string, SendFormModel, Record<string, string>]>([
+    ['the kid activity', kidRecord(1, { isFile0: true }), kidTexts],
+    ['the baby activity', babyRecord({ isFile0: true }), { observation: 'Brincou.' }],
+  ])(
+    'stopped during the creation, %s was stored: found in the staff list and completed, never made twice',
+    async (_case, record, texts) => {
+      const world = sendWorld({ ...account(), sendForm: record });
+      world.listed.push(row({ id: 'X9', sender: { id: '4' } }), row());
+      Object.assign(world.detail, texts);
+      await world.send.checkStored();
+      await world.send.sendRepeat();
+      await settle();
+      expect(world.log.some((line) => /Create$/.test(line))).toBe(false);
+      expect(world.log[0]).toMatch(/^activity(Kids|Babies)$/);
+      expect(world.send.sendSuccess()).toBe(true);
+      expect(await world.stored()).toMatchObject({
+        finish: true,
+        activityId: 'A1',
+      });
+    },
+  );
+
+  it.each([
+    ['another moment', row({ publishOn: '2027-01-01T09:00:01' }), kidTexts],
+    ['another sender', row({ sender: { id: '4' } }), kidTexts],
+    ['other texts', row(), { ...kidTexts, description: '<p>Outra.</p>' }],
+  ])('a listed activity of %s is not this send: it is created', async (_case, listedRow, texts) => {
+    const world = sendWorld({ ...account(), sendForm: kidRecord(1, { isFile0: true }) });
+    world.listed.push(listedRow);
+    Object.assign(world.detail, texts);
+    await world.send.checkStored();
+    await world.send.sendRepeat();
+    await settle();
+    expect(world.log.filter((line) => line === 'activityKidCreate')).toHaveLength(1);
+  });
+
+  it('a staff list that cannot be read: the creation failure, nothing created', async () => {
+    const world = sendWorld({ ...account(), sendForm: kidRecord(1, { isFile0: true }) });
+    world.answers['activityKids'] = refused;
+    await world.send.checkStored();
+    await world.send.sendRepeat();
+    await settle();
+    expect(world.log).toEqual(['activityKids']);
+    expect(world.toasts).toEqual(['failed: Não foi possível enviar a atividade.']);
+    expect(world.send.sendError()).toBe(true);
   });
 
   it('tapped twice: one resume', async () => {

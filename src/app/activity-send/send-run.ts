@@ -5,8 +5,9 @@ import type { AwsService } from '../../services/aws/aws.service';
 import type { HostedUploads } from '../../services/aws/hosted-uploads';
 import type { ObjectNames } from '../../services/aws/object-names';
 import { GraphqlAnswer, hasErrors } from '../../services/graphql/answers';
+import { parsePublishTimestamp } from '../publish-timestamp';
 import type { SumaryService } from '../../services/sumary/sumary.service';
-import type { ActivityFile } from '../../services/sumary/sumary.types';
+import type { ActivityBaby, ActivityFile, ActivityKid } from '../../services/sumary/sumary.types';
 import {
   SendFormModel,
   downloadUrlOf,
@@ -158,12 +159,24 @@ export class SendRun {
     this.tools.dispatch({ type: FileActionTypes.FILE_REGISTER, url: signed.signedRequest, file });
   }
 
-  /** Creates the kid or baby activity; its id is stored before any file record is asked for. */
-  async create(record: SendFormModel): Promise<void> {
+  /**
+   * Creates the kid or baby activity; its id is stored before any file record is asked for. An
+   * activity the composer made already gets its records. `lookFirst` (a retry): a creation that was
+   * out when the run stopped may have been stored, so the staff list is searched for it first.
+   */
+  async create(record: SendFormModel, lookFirst = false): Promise<void> {
     if (!this.live()) return;
-    let id: string | null;
+    if (record.activityId) return this.completeRecords(record, record.activityId);
+    let id: string | null = null;
     try {
-      id = record.isKids ? await this.createKid(record) : await this.createBaby(record);
+      if (lookFirst) {
+        const found = await this.findMade(record);
+        // Unknown whether it exists: creating now could make it twice.
+        if (found === undefined) return this.fail('create', record, { errorCase: 1 });
+        id = found;
+      }
+      if (!this.live()) return;
+      id ??= record.isKids ? await this.createKid(record) : await this.createBaby(record);
     } catch {
       id = null;
     }
@@ -281,11 +294,75 @@ export class SendRun {
    */
   async resume(record: SendFormModel): Promise<void> {
     this.banner.count(record);
+    const index = record.countSends ?? 0;
+    // A composer may hand over an activity it made already, before any file is up.
+    if (!isFileUp(record, index)) return this.sign(record, index);
     const id = record.activityId;
-    if (!id) {
-      const index = record.countSends ?? 0;
-      return isFileUp(record, index) ? this.create(record) : this.sign(record, index);
+    if (!id) return this.create(record, true);
+    await this.completeRecords(record, id);
+  }
+
+  /**
+   * The activity this send made before it stopped: one of the first page of the classroom's staff
+   * list with this sender, the send's own moment and its texts; null when there is none, undefined
+   * when that cannot be read.
+   */
+  private async findMade(record: SendFormModel): Promise<string | null | undefined> {
+    const userId = String(record.user?.id ?? '');
+    const school = record.urlSchool ?? '';
+    const at = parsePublishTimestamp(record.date)?.getTime();
+    let classroom: unknown;
+    try {
+      classroom = JSON.parse(record.classroomsId?.[0] ?? '');
+    } catch {
+      return undefined;
     }
+    if (typeof classroom !== 'string' || at === undefined) return undefined;
+    const rows = await this.staffRows(record.isKids === true, classroom, userId, school);
+    if (!rows) return undefined;
+    for (const node of rows) {
+      if (!node?.id || String(node.sender?.id ?? '') !== userId) continue;
+      if (parsePublishTimestamp(node.publishOn)?.getTime() !== at) continue;
+      const same = await this.sameTexts(record, String(node.id));
+      if (same === undefined) return undefined;
+      if (same) return String(node.id);
+    }
+    return null;
+  }
+
+  /** The first page of a classroom's staff list, as the activity list loads it; null unread. */
+  private async staffRows(kids: boolean, classroom: string, userId: string, school: string) {
+    const { activities } = this.tools;
+    let rows: (ActivityKid | ActivityBaby | null | undefined)[] | undefined;
+    if (kids) {
+      const answer = await activities.getListSumaryDayKids(classroom, userId, school);
+      if (!hasErrors(answer)) rows = answer.body?.data?.activityKids?.edges?.map((e) => e?.node);
+    } else {
+      const answer = await activities.getListSumaryDayBabies(classroom, userId, school);
+      if (!hasErrors(answer)) rows = answer.body?.data?.activityBabies?.edges?.map((e) => e?.node);
+    }
+    return rows ?? null;
+  }
+
+  /** Whether the activity's detail holds the send's texts; undefined when it cannot be read. */
+  private async sameTexts(record: SendFormModel, id: string): Promise<boolean | undefined> {
+    const userId = String(record.user?.id ?? '');
+    const school = record.urlSchool ?? '';
+    const form = record.form ?? {};
+    if (record.isKids) {
+      const answer = await this.tools.activities.getDetailsSumaryKids(id, userId, school);
+      const kid = hasErrors(answer) ? null : answer.body?.data?.activityKid;
+      if (!kid) return undefined;
+      return kid.title === form['title'] && kid.description === form['description'];
+    }
+    const answer = await this.tools.activities.getDetailsSumaryDayBabies(id, userId, school);
+    const baby = hasErrors(answer) ? null : answer.body?.data?.activityBaby;
+    if (!baby) return undefined;
+    return baby.observation === form['observation'];
+  }
+
+  /** The records an existing activity lacks, by its detail, then the finish. */
+  private async completeRecords(record: SendFormModel, id: string): Promise<void> {
     const present = await this.present(record, id);
     if (!this.live()) return;
     if (!present) return this.fail(record.errorCase === 3 ? 'audio' : 'fileRecord', record, {});

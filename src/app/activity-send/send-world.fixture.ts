@@ -128,6 +128,9 @@ export function sendWorld(records: Record<string, unknown>) {
   const answers: Partial<Record<string, Answer>> = {};
   const gates: Partial<Record<string, Promise<void>>> = {};
   const present: { fileUrl: string; fileName: string }[] = [];
+  /** The rows of the staff lists, and the texts of the activities' details. */
+  const listed: Record<string, unknown>[] = [];
+  const detail: Record<string, unknown> = {};
   let files = 0;
   const client = {
     post: async (_endpoint: string, document: string, headers: Record<string, string>) => {
@@ -144,8 +147,10 @@ export function sendWorld(records: Record<string, unknown>) {
         activityBabyCreate: { activityBabyNew: { id: 'B1' } },
         activityFileCreate: { activityFileNew: { id: `F${++files}` } },
         activityBabyFileCreate: { activityBabyFileNew: { id: `F${++files}` } },
-        activityKid: { id: 'A1', activityFiles: edges(present) },
-        activityBaby: { id: 'B1', activityBabyFiles: edges(present) },
+        activityKid: { id: 'A1', ...detail, activityFiles: edges(present) },
+        activityBaby: { id: 'B1', ...detail, activityBabyFiles: edges(present) },
+        activityKids: { edges: listed.map((node) => ({ node })) },
+        activityBabies: { edges: listed.map((node) => ({ node })) },
       };
       return { status: 200, body: { data: { [field]: data[field] } } };
     },
@@ -249,6 +254,8 @@ export function sendWorld(records: Record<string, unknown>) {
     storedAtRequest,
     answers,
     present,
+    listed,
+    detail,
     upload,
     shown,
     stored,

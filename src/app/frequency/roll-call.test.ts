@@ -13,7 +13,11 @@ const created = (id: string) => ok({ frequencyCreate: { frequencyNew: { id } } }
 const header = ok({ frequencyHeaderCreate: { frequencyHeaderNew: { id: 'H1' } } });
 
 /** A writer that answers records from a script (every other record succeeds) and logs the calls. */
-function writer(records: Record<number, Reply> = {}, sheet: Reply = header) {
+function writer(
+  records: Record<number, Reply> = {},
+  sheet: Reply = header,
+  held: Reply = ok({ frequencyHeader: { id: 'H1', frequencies: { edges: [] } } }),
+) {
   const calls: string[] = [];
   let count = 0;
   const answer = (reply: Reply) =>
@@ -27,6 +31,10 @@ function writer(records: Record<number, Reply> = {}, sheet: Reply = header) {
       calls.push(`${headerId}:${userId}:${presence}`);
       const reply = records[count++] ?? created(String(count));
       return answer(reply);
+    },
+    readSheet: (headerId) => {
+      calls.push(`read:${headerId}`);
+      return answer(held);
     },
   };
   return { w, calls };
@@ -96,7 +104,7 @@ describe('the roll call', () => {
       expect(first.calls).toHaveLength(4);
       const again = writer();
       await expect(roll.send(again.w, true)).resolves.toEqual({ ok: true });
-      expect(again.calls).toEqual(['H1:2:true', 'H1:12:true', 'H1:13:true']);
+      expect(again.calls).toEqual(['read:H1', 'H1:2:true', 'H1:12:true', 'H1:13:true']);
     },
   );
 
@@ -112,6 +120,50 @@ describe('the roll call', () => {
     const again = writer();
     await roll.send(again.w, true);
     expect(again.calls[0] === 'header').toBe(newSheet);
+  });
+
+  const holding = (...marks: [string, boolean][]) =>
+    ok({
+      frequencyHeader: {
+        id: 'H1',
+        frequencies: {
+          edges: marks.map(([id, presence]) => ({
+            node: { id: 'f' + id, presence, user: { id } },
+          })),
+        },
+      },
+    });
+  it.each<[string, Reply, (roll: RollCall) => void, { ok: boolean }, string[]]>([
+    [
+      'the lost record is held: counted as written, the roll finishes',
+      holding(['10', true], ['11', true], ['2', false]),
+      () => undefined,
+      { ok: true },
+      ['read:H1', 'H1:12:true', 'H1:13:true'],
+    ],
+    [
+      'it is held with the mark turned over since: a new sheet with every mark',
+      holding(['10', true], ['11', true], ['2', false]),
+      (roll) => roll.setPresent(2),
+      { ok: true },
+      ['read:H1', 'header', 'H1:10:true', 'H1:11:true', 'H1:2:true', 'H1:12:true', 'H1:13:true'],
+    ],
+    [
+      'the sheet cannot be read: nothing is sent',
+      'reject',
+      () => undefined,
+      { ok: false },
+      ['read:H1'],
+    ],
+  ])('the third record answered nothing; %s', async (_c, held, change, outcome, calls) => {
+    const roll = new RollCall();
+    roll.setPupils(five());
+    roll.setPresent(2);
+    await roll.send(writer({ 2: 'reject' }).w, true);
+    change(roll);
+    const again = writer({}, header, held);
+    await expect(roll.send(again.w, true)).resolves.toMatchObject(outcome);
+    expect(again.calls).toEqual(calls);
   });
 
   it('a pupil without a user account stops the chain there', async () => {

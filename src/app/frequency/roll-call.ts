@@ -3,6 +3,7 @@ import { GraphqlAnswer, hasErrors } from '../../services/graphql/answers';
 import type {
   FrequencyCreateData,
   FrequencyHeaderCreateData,
+  FrequencyHeaderData,
 } from '../../services/frequency/frequency.types';
 
 /** A pupil of the chosen classroom, as the server may answer it (a record without its pupil too). */
@@ -26,6 +27,8 @@ export interface RollWriter {
     userId: string,
     presence: boolean,
   ): Promise<GraphqlAnswer<FrequencyCreateData>>;
+  /** The sheet with the records the server holds. */
+  readSheet(headerId: string): Promise<GraphqlAnswer<FrequencyHeaderData>>;
 }
 
 export type SendOutcome = { ok: true } | { ok: false; message: string };
@@ -36,7 +39,9 @@ const failed = (message = SEND_FAILED): SendOutcome => ({ ok: false, message });
  * The roll of the sheet entry: the chosen classroom's pupils with one mark each, and the send
  * that writes the sheet and then one record per pupil, in list order, each after the answer to
  * the one before. After a failed record the sheet is kept, and the next send resumes at that
- * record; turning over a mark already written, or clearing the roll, forgets the sheet.
+ * record; turning over a mark already written, or clearing the roll, forgets the sheet. A record
+ * whose answer was lost may be stored already: the resume reads the sheet first and counts what
+ * it holds as written, so it never sends a record twice.
  */
 export class RollCall {
   /** The pupils of the chosen classroom; null until they are loaded for it. */
@@ -80,6 +85,18 @@ export class RollCall {
     if (!ready || !pupils?.length) return failed();
     const marks = this.present();
     let sheet = this.sheet;
+    if (sheet) {
+      const held = await this.heldMarks(writer, sheet.headerId);
+      if (!held) return failed();
+      for (; sheet.next < pupils.length; sheet.next++) {
+        const userId = pupils[sheet.next]?.student?.user?.id;
+        const mark = userId ? held.get(String(userId)) : undefined;
+        if (mark === undefined) break;
+        // Held with the other mark: as when a written mark is turned over, a new sheet.
+        if (mark !== (marks[sheet.next] !== false)) sheet = this.sheet = null;
+        if (!sheet) break;
+      }
+    }
     if (!sheet) {
       let answer: GraphqlAnswer<FrequencyHeaderCreateData>;
       try {
@@ -112,5 +129,24 @@ export class RollCall {
       return failed();
     }
     return { ok: true };
+  }
+
+  /** The marks the sheet holds by pupil user id; null when it cannot be read. */
+  private async heldMarks(writer: RollWriter, headerId: string) {
+    try {
+      const answer = await writer.readSheet(headerId);
+      const edges = hasErrors(answer)
+        ? null
+        : answer.body?.data?.frequencyHeader?.frequencies?.edges;
+      if (!edges) return null;
+      const held = new Map<string, boolean>();
+      for (const edge of edges) {
+        const userId = edge?.node?.user?.id;
+        if (userId) held.set(String(userId), edge.node.presence === true);
+      }
+      return held;
+    } catch {
+      return null;
+    }
   }
 }

@@ -16,22 +16,26 @@ const KINDS = [
     kind: 'notice',
     chain: notice.NoticeSend,
     service: NoticeService,
-    methods: { create: 'addNotice', image: 'addNoticeImage' },
+    methods: { create: 'addNotice', image: 'addNoticeImage', update: 'updateNotice' },
     texts: { sendFailed: notice.SEND_FAILED_TEXT, imageFailed: notice.IMAGE_RECORD_FAILED_TEXT },
     created: (id: string | null) =>
       ok({ noticeCreate: { noticeNew: id === null ? null : { id } } }),
     imaged: (id: string) => ok({ noticeImageCreate: { noticeImageNew: { id } } }),
+    updated: (id: string | null) =>
+      ok({ noticeUpdate: { noticeUpdated: id === null ? null : { id } } }),
     more: { file: null },
   },
   {
     kind: 'handout',
     chain: handout.HandoutSend,
     service: HandoutService,
-    methods: { create: 'addHandout', image: 'addHandoutImage' },
+    methods: { create: 'addHandout', image: 'addHandoutImage', update: 'updateHandout' },
     texts: { sendFailed: handout.SEND_FAILED_TEXT, imageFailed: handout.IMAGE_RECORD_FAILED_TEXT },
     created: (id: string | null) =>
       ok({ handoutCreate: { handoutNew: id === null ? null : { id } } }),
     imaged: (id: string) => ok({ handoutImageCreate: { handoutImageNew: { id } } }),
+    updated: (id: string | null) =>
+      ok({ handoutUpdate: { handoutUpdated: id === null ? null : { id } } }),
     more: {},
   },
 ] as const;
@@ -50,6 +54,7 @@ function chain(kind: Kind, status = 'online') {
     photo: (): string | null => `https://files.test/${kind.kind}/1.jpg`,
     create: (): unknown => kind.created('7'),
     image: (): unknown => kind.imaged('3'),
+    update: (): unknown => kind.updated('7'),
   };
   const failed = vi.fn();
   const offline = vi.fn();
@@ -62,6 +67,7 @@ function chain(kind: Kind, status = 'online') {
         useValue: {
           [kind.methods.create]: log('create', () => answers.create()),
           [kind.methods.image]: log('image', () => answers.image()),
+          [kind.methods.update]: log('update', () => answers.update()),
         },
       },
       { provide: SessionProvider, useValue: { get: async () => status } },
@@ -69,7 +75,9 @@ function chain(kind: Kind, status = 'online') {
       { provide: ToastProvider, useValue: { failed } },
     ],
   });
-  const send = TestBed.inject<{ send(draft: unknown): Promise<boolean> }>(kind.chain);
+  const send = TestBed.inject<{ send(draft: unknown): Promise<boolean>; created(): boolean }>(
+    kind.chain,
+  );
   const draft = (more: Record<string, unknown> = {}) => ({
     form: { value: { title: 'T', description: '<p>x</p>' } },
     classroomIds: ['21', '22'],
@@ -110,6 +118,45 @@ describe.each(KINDS)('the $kind send chain', (kind) => {
     expect(await send.send(draft())).toBe(true);
     expect(names(calls)).toEqual(['image']);
   });
+
+  it('a title and text edited after a partial failure are updated on the record before the resume', async () => {
+    const { send, draft, calls, answers } = chain(kind);
+    answers.image = () => refused;
+    expect(await send.send(draft())).toBe(false);
+    expect(send.created()).toBe(true);
+    answers.image = () => kind.imaged('3');
+    calls.length = 0;
+    const edited = { form: { value: { title: 'Corrigido', description: '<p>y</p>' } } };
+    expect(await send.send(draft(edited))).toBe(true);
+    expect(names(calls)).toEqual(['update', 'image']);
+    expect(calls[0]).toBe(
+      'update [{"id":"7"},{"value":{"title":"Corrigido","description":"<p>y</p>"}},"escola1"]',
+    );
+  });
+
+  it.each([
+    ['refused', () => refused],
+    ['answered for another record', () => kind.updated('8')],
+    ['answered without the record', () => kind.updated(null)],
+  ])(
+    'an update %s: the send failure, no image; the next send updates again',
+    async (_c, answer) => {
+      const { send, draft, calls, answers, failed } = chain(kind);
+      answers.image = () => refused;
+      await send.send(draft());
+      answers.image = () => kind.imaged('3');
+      answers.update = answer;
+      calls.length = 0;
+      const edited = draft({ form: { value: { title: 'Corrigido', description: '<p>x</p>' } } });
+      expect(await send.send(edited)).toBe(false);
+      expect(failed).toHaveBeenLastCalledWith(kind.texts.sendFailed);
+      expect(names(calls)).toEqual(['update']);
+      answers.update = () => kind.updated('7');
+      calls.length = 0;
+      expect(await send.send(edited)).toBe(true);
+      expect(names(calls)).toEqual(['update', 'image']);
+    },
+  );
 
   type Answers = ReturnType<typeof chain>['answers'];
   it.each([

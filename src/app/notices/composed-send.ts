@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import { ConnectionProvider, ToastProvider } from '../../providers/connection/connection.provider';
 import { SessionProvider } from '../../providers/session/session.provider';
 import { HostedUploads } from '../../services/aws/hosted-uploads';
@@ -16,7 +16,9 @@ export interface SendTexts {
 /**
  * A composer's send chain: photo upload, the kind's own uploads, the record, its image record, the
  * kind's own records. It remembers what each attempt made, so an "Enviar" after a failure resumes
- * at the step that failed: no second record, no second upload of the same photo.
+ * at the step that failed: no second record, no second upload of the same photo. A title or text
+ * changed since the record was made is updated on it first; its classrooms and its recorded photo
+ * cannot be changed by any operation, so the composer locks them once they exist.
  */
 export abstract class ComposedSend<D extends ComposedDraft> {
   private readonly uploads = inject(HostedUploads);
@@ -26,7 +28,14 @@ export abstract class ComposedSend<D extends ComposedDraft> {
 
   private photo: { image: string; url: string } | null = null;
   private recordId: string | null = null;
+  /** The title and text the record holds. */
+  private recordTexts: D['form']['value'] | null = null;
   private imageRecorded: string | null = null;
+
+  /** The record exists: its classrooms are fixed. */
+  readonly created = signal(false);
+  /** Its image record exists: its photo is fixed. */
+  readonly photoRecorded = signal(false);
 
   /** The upload folder of the photo. */
   protected abstract readonly folder: PhotoFolder;
@@ -38,6 +47,8 @@ export abstract class ComposedSend<D extends ComposedDraft> {
     classrooms: readonly string[],
     publishOn: string,
   ): Promise<string | null>;
+  /** The updated record's id, or none when it was refused. */
+  protected abstract update(id: string, draft: D): Promise<string | null>;
   /** The image record's id, or none when it was refused. */
   protected abstract recordImage(id: string, imageUrl: string, draft: D): Promise<string | null>;
 
@@ -52,7 +63,8 @@ export abstract class ComposedSend<D extends ComposedDraft> {
 
   /** True once every step is done; false when a step stopped the chain (its toast shown). */
   async send(draft: D): Promise<boolean> {
-    const imageUrl = await this.uploadPhoto(draft.image);
+    // A recorded photo stays the record's photo: a new one would be a second image.
+    const imageUrl = this.imageRecorded ?? (await this.uploadPhoto(draft.image));
     if (imageUrl === null) return false;
     if (!(await this.uploadMore(draft))) return false;
 
@@ -60,17 +72,37 @@ export abstract class ComposedSend<D extends ComposedDraft> {
     const publishOn = publishTimestamp();
     if (await this.offline()) return false;
 
-    const created = this.recordId ?? (await this.create(draft, classrooms, publishOn));
-    if (!created) return this.fail(this.texts.sendFailed);
-    const id = String(created);
-    this.recordId = id;
+    const id = this.recordId ?? (await this.create(draft, classrooms, publishOn));
+    if (!id) return this.fail(this.texts.sendFailed);
+    if (!this.recordId) {
+      this.recordId = String(id);
+      this.recordTexts = { ...draft.form.value };
+      this.created.set(true);
+    } else if (!(await this.updateTexts(this.recordId, draft))) {
+      return this.fail(this.texts.sendFailed);
+    }
+    const recordId = this.recordId;
 
-    if (imageUrl && this.imageRecorded !== imageUrl) {
-      const made = await this.recordImage(id, imageUrl, draft);
+    if (imageUrl && !this.imageRecorded) {
+      const made = await this.recordImage(recordId, imageUrl, draft);
       if (!made) return this.fail(this.texts.imageRecordFailed);
       this.imageRecorded = imageUrl;
+      this.photoRecorded.set(true);
     }
-    return this.recordMore(id, draft);
+    return this.recordMore(recordId, draft);
+  }
+
+  /** Title and text edited since the record was made reach it; true when it holds them. */
+  private async updateTexts(id: string, draft: D): Promise<boolean> {
+    const { title, description } = draft.form.value;
+    if (this.recordTexts?.title === title && this.recordTexts.description === description) {
+      return true;
+    }
+    const updated = await this.update(id, draft);
+    // Only an answer carrying this record counts as its update.
+    if (updated === null || String(updated) !== id) return false;
+    this.recordTexts = { title, description };
+    return true;
   }
 
   /** The photo's download address ("" without a photo), or null when the chain stops. */

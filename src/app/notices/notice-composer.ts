@@ -1,4 +1,4 @@
-import { Directive, computed, inject, signal } from '@angular/core';
+import { Directive, Signal, computed, inject, signal } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { controlState } from '../../components/form-field/control-state';
@@ -32,6 +32,9 @@ import {
 } from './notice-form';
 
 export const NO_CLASSROOM_TEXT = 'Selecione uma turma para poder enviar';
+export const CLASSROOMS_LOCKED_TEXT =
+  'O envio já foi criado para estas turmas; elas não podem mais ser alteradas.';
+export const PHOTO_LOCKED_TEXT = 'A foto já foi enviada e não pode mais ser trocada.';
 const TEACHER_LABEL = 'Professor';
 
 /** What every composer's send chain is handed by one "Enviar". */
@@ -78,6 +81,8 @@ export abstract class NoticeComposer<P, D extends ComposedDraft = ComposedDraft>
   protected readonly descriptionMessages = DESCRIPTION_MESSAGES;
   protected readonly titlePlaceholder = TITLE_PLACEHOLDER;
   protected readonly descriptionPlaceholder = DESCRIPTION_PLACEHOLDER;
+  protected readonly classroomsLockedText = CLASSROOMS_LOCKED_TEXT;
+  protected readonly photoLockedText = PHOTO_LOCKED_TEXT;
 
   protected tokenAuth: TokenAuth | null = null;
   protected urlSchool = '';
@@ -86,7 +91,13 @@ export abstract class NoticeComposer<P, D extends ComposedDraft = ComposedDraft>
   private closed = false;
 
   /** The send chain of the kind, with the toast of its success. */
-  protected abstract readonly chain: { send(draft: D): Promise<boolean> };
+  protected abstract readonly chain: {
+    send(draft: D): Promise<boolean>;
+    /** After a partial failure: the record exists, its classrooms are fixed. */
+    readonly created: Signal<boolean>;
+    /** Its photo is recorded and cannot be replaced. */
+    readonly photoRecorded: Signal<boolean>;
+  };
   protected abstract readonly sentText: string;
   /** The screen's name in the log. */
   protected abstract readonly logName: string;
@@ -115,6 +126,7 @@ export abstract class NoticeComposer<P, D extends ComposedDraft = ComposedDraft>
 
   /** "Selecionar turmas": the teacher's own classrooms, or the staff's whole offer. */
   async selectClassroom(): Promise<void> {
+    if (this.chain.created()) return;
     await this.started;
     const teacher = this.profile === TEACHER_LABEL;
     void this.loading.open();
@@ -143,6 +155,7 @@ export abstract class NoticeComposer<P, D extends ComposedDraft = ComposedDraft>
 
   /** The photo picker; the thumbnail becomes the photo, a cancel keeps it. */
   async addImage(): Promise<void> {
+    if (this.chain.photoRecorded()) return;
     await this.photos.addImage({ thumbnail: (thumbnail) => this.image.set(thumbnail) });
   }
 

@@ -166,6 +166,22 @@ describe('the kid activity send', () => {
     );
   });
 
+  it('after "Não foi possível salvar o áudio.", a send with a file hands over that same activity', async () => {
+    const { send, calls, answers, writes } = chain();
+    answers.file = () => refused;
+    expect(await send.foreground(draft())).toBe(false);
+    calls.length = 0;
+    expect(await send.background(draft({ files: [pdf] }))).toBe(true);
+    expect(calls.map((call) => call.split(' ')[0])).toEqual(['sign']);
+    expect(writes.at(-1)).toMatchObject({ activityId: '7', ...audio });
+  });
+
+  it('a send with files that made nothing before hands over no activity', async () => {
+    const { send, writes } = chain();
+    expect(await send.background(draft({ files: [pdf] }))).toBe(true);
+    expect(writes.at(-1)).not.toHaveProperty('activityId');
+  });
+
   it('refuses a send with files while an unfinished one is stored', async () => {
     const { send, calls, writes, failed } = chain({ sendForm: { countSends: 0 } });
     expect(await send.background(draft({ files: [pdf] }))).toBe(false);

@@ -50,7 +50,8 @@ export interface KidDraft {
 /**
  * The composer's two ways of sending. Without files it creates the activity and then records its
  * audio, remembering the activity made so that an "Enviar" after a failed audio step repeats only
- * that step. With files it signs the first one, stores the pending send and hands the upload over.
+ * that step. With files it signs the first one, stores the pending send and hands the upload over,
+ * with the activity already made, if any.
  */
 @Injectable()
 export class KidActivitySend {
@@ -146,6 +147,8 @@ export class KidActivitySend {
       isFile4: false,
       signedRequestFile0: signed.signedRequest,
       downloadUrlFile0: signed.url,
+      // Made by an earlier "Enviar" whose audio failed: the home completes it, never a second one.
+      ...(this.activityId ? { activityId: this.activityId } : {}),
     };
   }
 

@@ -269,6 +269,36 @@ describe('ChatPage', () => {
     expect(service.messageCreate).toHaveBeenCalledTimes(1);
   });
 
+  it.each(['a text', 'a photo'])(
+    'a room created by %s whose load fails: later texts and photos go into it by its id',
+    async (first) => {
+      const userList = [person('7', 'Marta'), person('3', 'Paulo')];
+      const { page, render, type, service, nav, hosts } = open({
+        userList,
+        classroomSelected: { id: '11', name: 'A', room: '12' },
+      });
+      await render();
+      service.getChat.mockRejectedValueOnce(new Error('503'));
+      if (first === 'a text') {
+        type('Primeira');
+        await page.uploadMessage();
+      } else {
+        nav.modal.mockResolvedValueOnce({ roomId: 'R9' });
+        page.showPhotos();
+        hosts[0]!.thumbnail!('data:image/jpeg;base64,AA');
+      }
+      await render();
+      type('Segunda');
+      await page.uploadMessage();
+      expect(service.messageCreate.mock.calls[0]?.[0]).toBe('R9');
+      page.showPhotos();
+      hosts.at(-1)!.thumbnail!('data:image/jpeg;base64,BB');
+      await render();
+      expect(nav.modal.mock.calls.at(-1)?.[1]).toMatchObject({ roomId: 'R9' });
+      expect(service.roomCreate).toHaveBeenCalledTimes(first === 'a text' ? 1 : 0);
+    },
+  );
+
   it('a room creation refused: the toast, the text kept, sending allowed', async () => {
     const { page, render, type, service, fixture, toasts } = open({
       userList: [person('7', 'Marta'), person('3', 'Paulo')],

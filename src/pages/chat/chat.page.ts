@@ -204,17 +204,18 @@ export class ChatPage extends Screen<ChatParams> {
   /** The send button and the enter key. */
   protected async uploadMessage(): Promise<void> {
     if (this.message.invalid || !this.sendOpen()) return;
-    const room = this.room();
-    if (!room?.id && !this.userList) return;
+    // Once a send has created the conversation, its id holds even when its load failed.
+    const roomId = this.room()?.id || this.chatId;
+    if (!roomId && !this.userList) return;
     this.sendOpen.set(false);
     const text = this.message.value;
     const timestamp = publishTimestamp();
     void this.loading.open();
-    if (room?.id) {
+    if (roomId) {
       let sent = false;
       try {
         const answer = await this.chats.messageCreate(
-          room.id,
+          roomId,
           this.userId,
           text,
           timestamp,

@@ -246,6 +246,7 @@ export class FrequencyAddPage extends Screen<TableScreenParams['FrequencyAddPage
           ),
         createFrequency: (headerId, userId, presence) =>
           this.frequencies.createFrequency(headerId, userId, presence, this.urlSchool),
+        readSheet: (headerId) => this.frequencies.getFrequency(headerId, this.urlSchool),
       },
       ready,
     );

@@ -29,6 +29,13 @@ export class HandoutSend extends ComposedSend<HandoutDraft> {
     );
   }
 
+  protected update(id: string, draft: HandoutDraft) {
+    return this.judge(
+      () => this.handouts.updateHandout({ id }, draft.form, draft.urlSchool),
+      (data) => data?.handoutUpdate?.handoutUpdated?.id,
+    );
+  }
+
   protected recordImage(id: string, imageUrl: string, draft: HandoutDraft) {
     return this.judge(
       () => this.handouts.addHandoutImage(id, imageUrl, draft.urlSchool),

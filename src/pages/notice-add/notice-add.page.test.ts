@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavService } from '../../app/navigation/nav.service';
@@ -6,6 +7,7 @@ import { LoadingProvider } from '../../providers/loading/loading.provider';
 import { KEY_PREFIX } from '../../providers/session/session.provider';
 import { UserService } from '../../services/user/user.service';
 import { deviceProviders, storeWith } from '../../testing/fakes';
+import { CLASSROOMS_LOCKED_TEXT, PHOTO_LOCKED_TEXT } from '../../app/notices/notice-composer';
 import { NO_CLASSROOM_TEXT, NoticeAddPage } from './notice-add.page';
 import { NoticeSend } from './notice-send';
 
@@ -46,6 +48,7 @@ async function open(profile = 'Professor') {
   };
   const getTeacher = vi.fn();
   const send = vi.fn(async () => true);
+  const locks = { created: signal(false), photoRecorded: signal(false) };
   const toasts = { failed: vi.fn(), success: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
@@ -62,7 +65,10 @@ async function open(profile = 'Professor') {
     add: {
       providers: [
         { provide: UserService, useValue: { getTeacher } },
-        { provide: NoticeSend, useValue: { send } },
+        {
+          provide: NoticeSend,
+          useValue: { send, ...locks },
+        },
       ],
     },
   });
@@ -73,7 +79,10 @@ async function open(profile = 'Professor') {
   fixture.detectChanges();
   const labels = () =>
     alerts.create.mock.calls.map(([options]) => options.inputs.map((i) => i.label));
-  return { page: fixture.componentInstance, store, alerts, getTeacher, send, toasts, labels, nav };
+  return {
+    page: fixture.componentInstance,
+    ...{ store, alerts, getTeacher, send, toasts, labels, nav, locks, fixture },
+  };
 }
 
 const fill = (page: NoticeAddPage, description: string | null = '<p>Texto</p>') =>
@@ -98,6 +107,27 @@ describe('NoticeAddPage', () => {
     await page.selectClassroom();
     expect(getTeacher).toHaveBeenCalledTimes(2);
     expect(getTeacher).toHaveBeenCalledWith('3', 'escola1');
+  });
+
+  it('once the notice exists its classrooms, and once its photo is recorded the photo, are locked with why', async () => {
+    const { page, alerts, getTeacher, locks, fixture } = await open();
+    const element = fixture.nativeElement as HTMLElement;
+    const text = () => element.textContent ?? '';
+    expect(text()).not.toContain(CLASSROOMS_LOCKED_TEXT);
+    locks.created.set(true);
+    fixture.detectChanges();
+    expect(text()).toContain(CLASSROOMS_LOCKED_TEXT);
+    expect(text()).not.toContain(PHOTO_LOCKED_TEXT);
+    expect(element.querySelector<HTMLButtonElement>('.notice-classrooms')!.disabled).toBe(true);
+    await page.selectClassroom();
+    expect(getTeacher).not.toHaveBeenCalled();
+    expect(alerts.create).not.toHaveBeenCalled();
+    locks.photoRecorded.set(true);
+    fixture.detectChanges();
+    expect(text()).toContain(PHOTO_LOCKED_TEXT);
+    expect(element.querySelector<HTMLIonButtonElement>('.notice-image-button')!.disabled).toBe(
+      true,
+    );
   });
 
   it('starts with no classroom chosen whatever the opener passed: "Enviar" shows only the toast', async () => {

@@ -55,6 +55,9 @@ function chain(status = 'online') {
           addNotice: log('noticeCreate', () => answers.create()),
           addNoticeImage: log('noticeImageCreate', () => answers.image()),
           addNoticeFile: log('noticeFileCreate', () => answers.file()),
+          updateNotice: log('noticeUpdate', () =>
+            ok({ noticeUpdate: { noticeUpdated: { id: '7' } } }),
+          ),
         },
       },
       { provide: SessionProvider, useValue: { get: async () => status } },
@@ -132,6 +135,18 @@ describe('the notice send chain', () => {
     answers.file = () => ok({ noticeFileCreate: { noticeFileNew: { id: '4' } } });
     calls.length = 0;
     expect(await send.send(draft())).toBe(true);
+    expect(calls.map((call) => call.split(' ')[0])).toEqual(['noticeFileCreate']);
+  });
+
+  it('a photo picked again after its image record: no second image, the first one stays', async () => {
+    const { send, calls, answers } = chain();
+    answers.file = () => refused;
+    expect(await send.send(draft())).toBe(false);
+    expect(send.photoRecorded()).toBe(true);
+    answers.file = () => ok({ noticeFileCreate: { noticeFileNew: { id: '4' } } });
+    answers.photo = () => 'https://files.test/notice/2.jpg';
+    calls.length = 0;
+    expect(await send.send(draft({ image: 'data:image/jpeg;base64,BBBB' }))).toBe(true);
     expect(calls.map((call) => call.split(' ')[0])).toEqual(['noticeFileCreate']);
   });
 

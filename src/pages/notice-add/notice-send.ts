@@ -47,6 +47,13 @@ export class NoticeSend extends ComposedSend<NoticeDraft> {
     );
   }
 
+  protected update(id: string, draft: NoticeDraft) {
+    return this.judge(
+      () => this.notices.updateNotice({ id }, draft.form, draft.urlSchool),
+      (data) => data?.noticeUpdate?.noticeUpdated?.id,
+    );
+  }
+
   protected recordImage(id: string, imageUrl: string, draft: NoticeDraft) {
     return this.judge(
       () => this.notices.addNoticeImage(id, imageUrl, draft.urlSchool),
