@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { usableCode } from './activation-codes';
 import { applyPatches } from './data-patch';
+import { parseCalendarDay } from './demo-dates';
 import { delayRuleFrom, failRuleFrom } from './faults';
 import { runDocument, isRecord } from './graphql-endpoint';
 import { sendObject } from './file-routes';
@@ -39,8 +40,14 @@ async function mintForControl(api: DevRuntime, body: Record<string, unknown>): P
   return { token: tokenAuth.token, tokenAuth };
 }
 
-function reset(api: DevRuntime): void {
-  api.store.reset();
+function reset(api: DevRuntime, body: Record<string, unknown>): void {
+  const { startDay } = body;
+  if (
+    startDay !== undefined &&
+    (typeof startDay !== 'string' || parseCalendarDay(startDay) === undefined)
+  )
+    throw new HttpError(400, 'startDay must be a calendar day, YYYY-MM-DD');
+  api.store.reset(startDay);
   api.objects.reset();
   const { state } = api;
   state.version = { ...DEFAULT_VERSION };
@@ -84,8 +91,8 @@ async function route(
   }
   switch (name) {
     case 'POST /__control/reset':
-      reset(api);
-      return sendJson(res, 200, { ok: true });
+      reset(api, body);
+      return sendJson(res, 200, { ok: true, startDay: api.store.startDay });
     case 'POST /__control/token':
       return sendJson(res, 200, await mintForControl(api, body));
     case 'POST /__control/version': {

@@ -42,7 +42,7 @@ describe('daily reports', () => {
     expect(first.edges).toHaveLength(10);
     expect(first.pageInfo.hasNextPage).toBe(true);
     expect(first.edges[0].node.dailySummary).toMatchObject({
-      publishOn: '2024-03-18T9:5:7',
+      publishOn: '2025-03-31T9:5:7',
       sender: { firstName: 'Paulo', lastName: 'Ramos' },
     });
     const read = first.edges.filter(

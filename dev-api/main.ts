@@ -2,7 +2,7 @@ import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { startDevApi } from './server';
 
-const USAGE = `Usage: tsx dev-api/main.ts [--port 8443] [--host 127.0.0.1] [--app-dir dist/app/browser] [--control] [--quiet]`;
+const USAGE = `Usage: tsx dev-api/main.ts [--port 8443] [--host 127.0.0.1] [--app-dir dist/app/browser] [--control] [--quiet] [--start-day YYYY-MM-DD]`;
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
@@ -12,6 +12,7 @@ async function main(): Promise<void> {
       'app-dir': { type: 'string' },
       control: { type: 'boolean', default: false },
       quiet: { type: 'boolean', default: false },
+      'start-day': { type: 'string' },
       help: { type: 'boolean', default: false },
     },
   });
@@ -29,6 +30,7 @@ async function main(): Promise<void> {
     control: values.control,
     appDir: values['app-dir'] ? resolve(values['app-dir']) : undefined,
     log: !values.quiet,
+    startDay: values['start-day'],
   });
   console.log(`[dev-api] central endpoint ${api.url}api/`);
   console.log(`[dev-api] school endpoints ${api.schoolUrl('<schemaName>')}`);

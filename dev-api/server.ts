@@ -35,6 +35,11 @@ export interface DevApiOptions {
   onCode?: CodeListener;
   /** Page origins allowed besides the server's own (https://localhost:<port>). */
   allowedOrigins?: string[];
+  /**
+   * The day the demo dates are moved to ("YYYY-MM-DD"); by default DEV_API_START_DAY, else the
+   * local day of the start.
+   */
+  startDay?: string;
 }
 
 export interface DevApi {
@@ -99,7 +104,7 @@ function answerPreflight(res: ServerResponse): void {
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> {
-  const store = new DevStore();
+  const store = new DevStore(options.startDay ?? (process.env['DEV_API_START_DAY'] || undefined));
   store.onCode = options.onCode;
   const tokens = new TokenIssuer();
   // The paged test list exists only where tests can reach the control path.

@@ -2,6 +2,7 @@ import type { ActivityBabyData, ActivityKidData, ActivityReceiptData } from './a
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { CodeListener } from './activation-codes';
+import { daysFromAnchor, localCalendarDay, shiftDemoDates } from './demo-dates';
 import type { OccurrenceData, OccurrenceEngagementData } from './store-occurrences';
 
 /** A school as seeded; picture addresses are relative to the dev API's own origin. */
@@ -407,18 +408,25 @@ export class DevStore {
   /** When the seeds were last loaded: the seeded activation codes were issued then. */
   seededAt = Date.now();
   onCode?: CodeListener;
+  /** The "today" the seeded dates were moved to ("YYYY-MM-DD"). */
+  startDay: string;
 
-  constructor() {
+  /** `startDay` pins the day the seeds are moved to; by default the day the store is made. */
+  constructor(private readonly defaultStartDay = localCalendarDay()) {
+    this.startDay = defaultStartDay;
     this.reset();
   }
 
-  reset(): void {
+  /** Reseeds as of `startDay` (by default the store's own start day). */
+  reset(startDay = this.defaultStartDay): void {
+    const days = daysFromAnchor(startDay);
+    this.startDay = startDay;
     this.seededAt = Date.now();
     this.schools = readJson<SchoolData[]>('schools.json');
     this.tenants = new Map(
       this.schools.map((school) => [
         school.schemaName,
-        readJson<TenantData>(`${school.schemaName}.json`),
+        shiftDemoDates(readJson<TenantData>(`${school.schemaName}.json`), days),
       ]),
     );
   }

@@ -42,7 +42,7 @@ test.describe('a conversation', () => {
       ),
     ).toEqual([true, false, false, false, true]);
     await expect(entries(page).nth(0).locator('.chat-sender')).toHaveText('Marta');
-    await expect(entries(page).nth(0).locator('.chat-time')).toHaveText('nov. 28 - 08:05');
+    await expect(entries(page).nth(0).locator('.chat-time')).toHaveText('mar. 31 - 08:05');
     const warned = entries(page).nth(3).locator('.chat-text');
     await expect(warned.locator('b')).toHaveText('Lembrete:');
     await expect(warned.locator('script')).toHaveCount(0);

@@ -43,7 +43,7 @@ test.describe('the conversation list', () => {
     await expect(titles(page).nth(1)).toHaveText('Paulo, Helena');
     await expect(rows(page).nth(0)).toContainText('Marta: Combinado, obrigada!');
     await expect(rows(page).nth(0).locator('.chat-badge')).toHaveText(['Infantil', 'A 12']);
-    await expect(rows(page).nth(0).locator('.chat-when')).toHaveText(/28\/11\s*10:30/);
+    await expect(rows(page).nth(0).locator('.chat-when')).toHaveText(/31\/03\s*10:30/);
     await expect(rows(page).nth(0).locator('.chat-avatar')).toHaveText('PA');
     const preview = rows(page).nth(3).locator('.chat-message');
     await expect(preview).toContainText('Horários da semana:');

@@ -86,7 +86,7 @@ test.describe('the guardian daily list and entry', () => {
     });
     const { user } = await openDailies(page, api);
     await openRow(page, 0);
-    await expect(entry(page).locator('ion-title')).toHaveText('Resumo Diário 18/03');
+    await expect(entry(page).locator('ion-title')).toHaveText('Resumo Diário 31/03');
     await expect(entry(page).locator('.daily-line', { hasText: 'Evacuação:' })).toHaveText(
       'Evacuação:',
     );
@@ -209,7 +209,7 @@ test.describe('the guardian daily list and entry', () => {
       dailyId: '3',
       summaryStudentId: '5',
     });
-    await expect(entry(page).locator('ion-title')).toHaveText('Resumo Diário 08/03');
+    await expect(entry(page).locator('ion-title')).toHaveText('Resumo Diário 21/03');
     expect(Date.now() - opened).toBeGreaterThanOrEqual(500);
     expect(await driver(page, 'pushState')).toMatchObject({ isNotification: false });
     const events = await driver<{ event: string; value: unknown }[]>(page, 'published');

@@ -9,7 +9,7 @@ const GUARDIAN = 'responsavel@escola1.test';
 const view = (page: Page) => page.locator('page-guardian-activities-day');
 const cards = (page: Page) => view(page).locator('article.lesson-card');
 
-/** The guardian on 31 March 2025 (or another day), at Ana's day plan unless Lucas has one too. */
+/** The guardian on 31 March 2025, the demo's own day (or another day), at Ana's day plan unless Lucas has one too. */
 export async function openGuardianDay(
   page: Page,
   api: DevApiControl,
@@ -201,4 +201,27 @@ test.describe('the day load', () => {
     await expect(cards(page).locator('.lesson-title')).toHaveText(['Ciências']);
     await expect(view(page).locator('#btn-29')).toHaveClass(/selected/);
   });
+});
+
+// The demo moves its dates to the day it starts: a newcomer sees today's plans, on any day.
+test.describe('the demo day plans in the present', () => {
+  for (const [startDay, title, days] of [
+    ['2027-01-01', 'Atividades de janeiro', 31],
+    ['2027-06-15', 'Atividades de junho', 30],
+    ['2028-02-29', 'Atividades de fevereiro', 29],
+  ] as const) {
+    test(`started on ${startDay}: today's plans open`, async ({ page, api }) => {
+      await api.reset(startDay);
+      const [year, month, day] = startDay.split('-').map(Number) as [number, number, number];
+      await openGuardianDay(page, api, { now: new Date(year, month - 1, day, 10, 0, 0) });
+      await expect(view(page).locator('ion-title')).toHaveText(title);
+      await expect(view(page).locator('.day-button')).toHaveCount(days);
+      await expect(view(page).locator(`#btn-${day}`)).toHaveClass(/selected/);
+      await expect(cards(page).locator('.lesson-title')).toHaveText([
+        'Matemática',
+        'Artes',
+        'Português',
+      ]);
+    });
+  }
 });

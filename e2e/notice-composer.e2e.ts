@@ -371,7 +371,7 @@ test.describe('the notice editor', () => {
     expect(notice['title']).toBe('Festa Junina "adiada"');
     // The text went back as the editor holds it; the date never changes.
     expect(notice['description']).toContain('<strong>15h</strong>');
-    expect(notice['publishOn']).toBe('2024-06-03T9:30:0');
+    expect(notice['publishOn']).toBe('2025-03-31T9:30:0');
   });
 
   test('a refused update leaves the editor open with the form as it was', async ({ page, api }) => {

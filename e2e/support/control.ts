@@ -99,8 +99,9 @@ export class DevApiControl {
     });
   }
 
-  reset(): Promise<unknown> {
-    return this.send('POST', '/__control/reset', {});
+  /** Fresh data; `startDay` ("YYYY-MM-DD") moves the demo dates to that day instead of the server's. */
+  reset(startDay?: string): Promise<unknown> {
+    return this.send('POST', '/__control/reset', startDay ? { startDay } : {});
   }
 
   /** A signed-in record for a seeded user, as the sign-in answers it. */

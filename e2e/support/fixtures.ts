@@ -1,5 +1,6 @@
 import { Page, expect, test as base } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
+import { DEMO_ANCHOR_DAY } from '../../dev-api/demo-dates';
 import { startDevApi } from '../../dev-api/server';
 import { DevApiControl } from './control';
 
@@ -20,7 +21,13 @@ interface TestFixtures {
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   devApi: [
     async ({}, use) => {
-      const server = await startDevApi({ port: 0, control: true, appDir });
+      // The demo dates as written; a journey in another day resets with its own startDay.
+      const server = await startDevApi({
+        port: 0,
+        control: true,
+        appDir,
+        startDay: DEMO_ANCHOR_DAY,
+      });
       await use(server);
       await server.close();
     },
