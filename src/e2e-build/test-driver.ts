@@ -34,7 +34,11 @@ export function testDriver(
     return name;
   };
   return {
-    push: (name: string, params?: ScreenParams) => nav.push(known(name), params),
+    // A tap's push may still be settling, and a second push meanwhile is dropped: wait, as a user would.
+    push: async (name: string, params?: ScreenParams) => {
+      while (nav.pushing) await new Promise((settle) => setTimeout(settle, 20));
+      return nav.push(known(name), params);
+    },
     setRoot: (name: string, params?: ScreenParams) => nav.setRoot(known(name), params),
     /** Presents a screen as a modal by name, as its openers do; resolves without waiting for its close. */
     modal: (name: string, params?: ScreenParams) => {

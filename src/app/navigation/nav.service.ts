@@ -98,6 +98,11 @@ export class NavService {
     return this.names.get(component as Type<unknown>);
   }
 
+  /** Whether a push is still on its way (its screen not yet settled). */
+  get pushing(): boolean {
+    return this.openings.busy(PUSH);
+  }
+
   async push<N extends ScreenName>(name: N, ...[params]: ParamsArgument<N>): Promise<void> {
     await this.openings.once(
       PUSH,
