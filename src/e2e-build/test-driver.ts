@@ -10,6 +10,7 @@ import { SchoolColorsProvider } from '../providers/school-colors/school-colors.p
 import { PushProvider } from '../providers/push/push.provider';
 import { KEY_VALUE_STORE, SessionProvider } from '../providers/session/session.provider';
 import { refreshTokenAuth } from '../services/user/token-refresh';
+import { TIME_LIMITS, TimeLimits } from '../platform/time-limits';
 import { UserService } from '../services/user/user.service';
 
 /** What the app did from its start, recorded before the driver loads. */
@@ -110,6 +111,10 @@ export function testDriver(
         picked: (picked) => picks.push({ picked }),
         thumbnail: (thumbnail) => picks.push({ thumbnail }),
       });
+    },
+    /** Shortens (or restores) the time limits for the requests and uploads started from now on. */
+    setTimeLimits: (limits: Partial<TimeLimits>) => {
+      Object.assign(injector.get(TIME_LIMITS), limits);
     },
     /** The next removals of this device-store key fail, as a full or broken disk would. */
     failRemovalOf: (key: string) => {

@@ -1,4 +1,5 @@
 import { GraphqlAnswer, RequestFailure } from '../../services/graphql/answers';
+import { schoolEndpoint } from '../../services/graphql/endpoints';
 import { DetailRecord } from './detail-record';
 
 function setUp(fetch: () => Promise<GraphqlAnswer<unknown>>, keepsShown = false) {
@@ -34,6 +35,12 @@ describe('a detail record', () => {
     ],
     ['HTTP 403', async () => Promise.reject(new RequestFailure(403)), true, 403],
     ['no answer', async () => Promise.reject(new RequestFailure(0)), true, 0],
+    [
+      'no stored school',
+      async () => ({ status: 200, body: { data: { notice: schoolEndpoint(null) } } }),
+      true,
+      undefined,
+    ],
   ])(
     '%s loads under the overlay, which closes whatever the outcome',
     async (_case, fetch, isError, status) => {

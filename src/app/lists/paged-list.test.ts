@@ -1,6 +1,16 @@
 import { EdgeList } from '../../services/graphql/edges';
 import { GraphqlAnswer, RequestFailure } from '../../services/graphql/answers';
+import { schoolEndpoint } from '../../services/graphql/endpoints';
 import { PagedList, PagedListDeps } from './paged-list';
+
+function thrownBy(run: () => unknown): unknown {
+  try {
+    run();
+  } catch (error) {
+    return error;
+  }
+  throw new Error('nothing thrown');
+}
 
 interface Item {
   n: number;
@@ -104,6 +114,12 @@ describe('the first page', () => {
     ],
     ['HTTP 403', (q) => q.asked[0].fail(new RequestFailure(403)), 403, false],
     ['no answer', (q) => q.asked[0].fail(new RequestFailure(0)), 0, false],
+    [
+      'no stored school',
+      (q) => q.asked[0].fail(thrownBy(() => schoolEndpoint(''))),
+      undefined,
+      false,
+    ],
   ])('%s shows the error card with its status', async (_case, outcome, status, renews) => {
     const { list, query, renewals } = setUp();
     void list.start();

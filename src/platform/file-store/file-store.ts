@@ -1,10 +1,24 @@
-import { HttpBackend, HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import {
+  HttpBackend,
+  HttpClient,
+  HttpErrorResponse,
+  HttpEvent,
+  HttpHeaders,
+  HttpResponse,
+} from '@angular/common/http';
 import { InjectionToken, inject } from '@angular/core';
-import { Observable, catchError, firstValueFrom, map, throwError } from 'rxjs';
+import { Observable, catchError, filter, firstValueFrom, map, throwError } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { HostedProjectSettings } from '../../environments/environment.model';
 import { encodeObjectPath } from './object-path';
 import { isWebAddress } from '../web-address';
+import {
+  DEFAULT_TIME_LIMITS,
+  TIME_LIMITS,
+  TimeLimits,
+  UPLOAD_BACKEND,
+  failWhenStalled,
+} from '../time-limits';
 
 /** A failed put or read of the hosted file store: the HTTP status, 0 without an answer. */
 export class FileStoreFailure extends Error {
@@ -36,7 +50,8 @@ function failure(error: unknown): Observable<never> {
 /**
  * The browser's file store: the project's storage bucket answers an HTTP API under "/store/"
  * (PUT "o/<path>", with "?format=data_url" for a data URL text; GET "meta/<path>" for the
- * download address). Requests go past every interceptor and carry no token of the app.
+ * download address). Requests go past every interceptor and carry no token of the app. A read
+ * unanswered after the time limit, or a put without progress for its limit, fails with status 0.
  */
 export class HttpHostedFileStore implements HostedFileStore {
   private readonly base: string;
@@ -44,6 +59,9 @@ export class HttpHostedFileStore implements HostedFileStore {
   constructor(
     private readonly http: HttpClient,
     settings: Pick<HostedProjectSettings, 'storageBucket'>,
+    private readonly limits: TimeLimits = DEFAULT_TIME_LIMITS,
+    /** Puts go here: a client whose backend reports upload progress. */
+    private readonly uploads: HttpClient = http,
   ) {
     this.base = `https://${settings.storageBucket}/store/`;
   }
@@ -60,22 +78,30 @@ export class HttpHostedFileStore implements HostedFileStore {
 
   downloadUrl(path: string): Promise<string> {
     return firstValueFrom(
-      this.http.get<{ downloadUrl?: unknown }>(`${this.base}meta/${encodeObjectPath(path)}`).pipe(
-        catchError(failure),
-        map((meta) => {
-          if (!isWebAddress(meta?.downloadUrl)) throw new FileStoreFailure(200);
-          return meta.downloadUrl;
-        }),
-      ),
+      this.http
+        .get<{ downloadUrl?: unknown }>(`${this.base}meta/${encodeObjectPath(path)}`, {
+          timeout: this.limits.requestMs,
+        })
+        .pipe(
+          catchError(failure),
+          map((meta) => {
+            if (!isWebAddress(meta?.downloadUrl)) throw new FileStoreFailure(200);
+            return meta.downloadUrl;
+          }),
+        ),
     );
   }
 
   private put(url: string, body: string | Blob, headers: HttpHeaders): Promise<void> {
     return firstValueFrom(
-      this.http.put(url, body, { headers, observe: 'response', responseType: 'text' }).pipe(
-        map(() => undefined),
-        catchError(failure),
-      ),
+      this.uploads
+        .put(url, body, { headers, observe: 'events', reportProgress: true, responseType: 'text' })
+        .pipe(
+          failWhenStalled<HttpEvent<string>>(this.limits.uploadStallMs),
+          filter((event) => event instanceof HttpResponse),
+          map(() => undefined),
+          catchError(failure),
+        ),
     );
   }
 }
@@ -83,5 +109,10 @@ export class HttpHostedFileStore implements HostedFileStore {
 export const HOSTED_FILE_STORE = new InjectionToken<HostedFileStore>('HostedFileStore', {
   providedIn: 'root',
   factory: () =>
-    new HttpHostedFileStore(new HttpClient(inject(HttpBackend)), environment.hostedProject),
+    new HttpHostedFileStore(
+      new HttpClient(inject(HttpBackend)),
+      environment.hostedProject,
+      inject(TIME_LIMITS),
+      new HttpClient(inject(UPLOAD_BACKEND)),
+    ),
 });

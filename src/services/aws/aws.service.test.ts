@@ -1,7 +1,13 @@
-import { HttpInterceptorFn, provideHttpClient, withInterceptors } from '@angular/common/http';
+import {
+  HttpBackend,
+  HttpInterceptorFn,
+  provideHttpClient,
+  withInterceptors,
+} from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { RequestFailure } from '../graphql/answers';
+import { UPLOAD_BACKEND } from '../../platform/time-limits';
 import { AwsService } from './aws.service';
 
 /** An interceptor as the app might one day add: it must never reach the upload requests. */
@@ -10,7 +16,12 @@ const addsToken: HttpInterceptorFn = (req, next) =>
 
 function setUp() {
   TestBed.configureTestingModule({
-    providers: [provideHttpClient(withInterceptors([addsToken])), provideHttpClientTesting()],
+    providers: [
+      provideHttpClient(withInterceptors([addsToken])),
+      provideHttpClientTesting(),
+      // The PUTs' own backend is the test's too.
+      { provide: UPLOAD_BACKEND, useExisting: HttpBackend },
+    ],
   });
   const aws = TestBed.inject(AwsService);
   aws.base = 'https://sign.test/';

@@ -2,17 +2,19 @@ import {
   HttpBackend,
   HttpClient,
   HttpErrorResponse,
+  HttpEvent,
   HttpHeaders,
   HttpResponse,
 } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, firstValueFrom, map, throwError } from 'rxjs';
+import { Observable, catchError, filter, firstValueFrom, map, throwError } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { isWebAddress } from '../../platform/web-address';
 import { RequestFailure } from '../graphql/answers';
 import { LETTERS_AND_DIGITS } from './object-names';
 import { encodeObjectPath } from '../../platform/file-store/object-path';
 import { RANDOM_SOURCE, randomText } from '../../platform/random/random';
+import { TIME_LIMITS, UPLOAD_BACKEND, failWhenStalled } from '../../platform/time-limits';
 
 /** The upload-signing server's answer: where to PUT the file, and where it is read afterwards. */
 export interface SignedUpload {
@@ -35,11 +37,15 @@ function failure(error: unknown): Observable<never> {
 /**
  * The client of the upload-signing server and of the PUT to a signed address. It goes straight
  * to the HTTP backend, past every interceptor, so no token and no header of the app's own is
- * ever added to these requests: only the media type of the file travels with it.
+ * ever added to these requests: only the media type of the file travels with it. A request
+ * unanswered after the time limit, or a PUT without progress for its limit, fails as one without
+ * an answer.
  */
 @Injectable({ providedIn: 'root' })
 export class AwsService {
   private readonly http = new HttpClient(inject(HttpBackend));
+  private readonly uploads = new HttpClient(inject(UPLOAD_BACKEND));
+  private readonly limits = inject(TIME_LIMITS);
   private readonly random = inject(RANDOM_SOURCE);
   /** The server's base address, ending in "/". */
   base = environment.UPLOAD_URL;
@@ -47,7 +53,7 @@ export class AwsService {
   /** Asks for a signed PUT address for an object name and media type. */
   getSignedUploadRequest(name: string, type: string): Promise<SignedUpload> {
     const url = `${this.base}aws/sign?file-name=${encodeURIComponent(name)}&file-type=${encodeURIComponent(type)}`;
-    return firstValueFrom(this.http.get<SignedUpload>(url).pipe(catchError(failure)));
+    return firstValueFrom(this.http.get<SignedUpload>(url, this.timed()).pipe(catchError(failure)));
   }
 
   /** Sends the file's bytes as they are to a signed address, with its own media type. */
@@ -59,19 +65,23 @@ export class AwsService {
   upload(url: string, file: Blob): Observable<UploadAnswer> {
     if (!isWebAddress(url)) return throwError(() => new RequestFailure(0));
     const headers = file.type ? new HttpHeaders({ 'Content-Type': file.type }) : undefined;
-    return this.http.put(url, file, { headers, observe: 'response', responseType: 'text' }).pipe(
-      map((response: HttpResponse<string>) => ({
-        status: response.status,
-        statusText: response.statusText,
-      })),
-      catchError(failure),
-    );
+    return this.uploads
+      .put(url, file, { headers, observe: 'events', reportProgress: true, responseType: 'text' })
+      .pipe(
+        failWhenStalled<HttpEvent<string>>(this.limits.uploadStallMs),
+        filter((event) => event instanceof HttpResponse),
+        map((response: HttpResponse<string>) => ({
+          status: response.status,
+          statusText: response.statusText,
+        })),
+        catchError(failure),
+      );
   }
 
   /** The names of the stored objects. */
   getFileList(): Promise<string[]> {
     return firstValueFrom(
-      this.http.get<{ Contents?: { Key: string }[] }>(`${this.base}aws/files`).pipe(
+      this.http.get<{ Contents?: { Key: string }[] }>(`${this.base}aws/files`, this.timed()).pipe(
         map((answer) => (answer?.Contents ?? []).map((entry) => entry.Key)),
         catchError(failure),
       ),
@@ -81,7 +91,7 @@ export class AwsService {
   getSignedFileRequest(name: string): Promise<unknown> {
     return firstValueFrom(
       this.http
-        .get<unknown>(`${this.base}aws/files/${encodeObjectPath(name)}`)
+        .get<unknown>(`${this.base}aws/files/${encodeObjectPath(name)}`, this.timed())
         .pipe(catchError(failure)),
     );
   }
@@ -89,9 +99,13 @@ export class AwsService {
   deleteFile(name: string): Promise<unknown> {
     return firstValueFrom(
       this.http
-        .delete<unknown>(`${this.base}aws/files/${encodeObjectPath(name)}`)
+        .delete<unknown>(`${this.base}aws/files/${encodeObjectPath(name)}`, this.timed())
         .pipe(catchError(failure)),
     );
+  }
+
+  private timed() {
+    return { timeout: this.limits.requestMs };
   }
 
   /** A random text of capital letters, small letters and digits. */

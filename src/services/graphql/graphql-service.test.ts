@@ -7,7 +7,7 @@ import {
   MemoryStore,
   SessionProvider,
 } from '../../providers/session/session.provider';
-import { RequestFailure } from './answers';
+import { RequestFailure, failureStatus } from './answers';
 import { gql, str } from './encoder';
 import { centralEndpoint, schoolEndpoint } from './endpoints';
 import { GraphqlService, TOKEN_MODE } from './graphql-service';
@@ -108,11 +108,22 @@ describe('GraphqlService', () => {
     await expect(pending).rejects.toEqual(new RequestFailure(expected));
   });
 
-  it.each([['escola1.evil.com/x?'], ['a b'], [''], ['x'.repeat(64)], ['escola/../1']])(
+  it.each([['escola1.evil.com/x?'], ['a b'], ['x'.repeat(64)], ['escola/../1']])(
     'refuses the schema name %j and sends nothing',
     async (schemaName) => {
       const { service, http } = setUp('follow', 'abc');
       await expect(service.echo(schemaName, 'x')).rejects.toEqual(new RequestFailure(0));
+      http.expectNone(() => true);
+    },
+  );
+
+  it.each([[''], [null], [undefined]])(
+    'a school missing from the store (%j) is an error without status, and nothing is sent',
+    async (schemaName) => {
+      const { service, http } = setUp('follow', 'abc');
+      const failure = await service.echo(schemaName as string, 'x').catch((error) => error);
+      expect(failure).toBeInstanceOf(Error);
+      expect(failureStatus(failure)).toBeUndefined();
       http.expectNone(() => true);
     },
   );
