@@ -2,6 +2,7 @@ import type { ActivityBabyData, ActivityKidData, ActivityReceiptData } from './a
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { CodeListener } from './activation-codes';
+import { AnonymousWrites } from './client-limits';
 import type { OccurrenceData, OccurrenceEngagementData } from './store-occurrences';
 
 /** A school as seeded; picture addresses are relative to the dev API's own origin. */
@@ -407,6 +408,8 @@ export class DevStore {
   /** When the seeds were last loaded: the seeded activation codes were issued then. */
   seededAt = Date.now();
   onCode?: CodeListener;
+  /** Registration requests and phone codes per client address; a reset forgets them. */
+  anonymousWrites = new AnonymousWrites();
 
   constructor() {
     this.reset();
@@ -414,6 +417,7 @@ export class DevStore {
 
   reset(): void {
     this.seededAt = Date.now();
+    this.anonymousWrites.clear();
     this.schools = readJson<SchoolData[]>('schools.json');
     this.tenants = new Map(
       this.schools.map((school) => [

@@ -9,7 +9,13 @@ import type {
   UserData,
 } from '../store';
 import { entryView, schoolView, Scope, subscriptionView } from './records';
-import { hostSchool, refuse, type DevContext, type SubsystemResolvers } from './context';
+import {
+  hostSchool,
+  refuse,
+  takeAnonymousWrite,
+  type DevContext,
+  type SubsystemResolvers,
+} from './context';
 
 // Registration: the school code check before sign-in, and a guardian's registration request.
 
@@ -144,6 +150,7 @@ export const registrationResolvers: SubsystemResolvers = {
       subscriptionCreate: (_source, args: { input: SubscriptionCreateInput }, ctx: DevContext) => {
         const school = ctx.store.schoolByCode(args.input.schoolCode);
         if (!school) refuse(SCHOOL_NOT_FOUND);
+        takeAnonymousWrite(ctx);
         return createSubscription(ctx.store, school, args.input, ctx.origin);
       },
     },
@@ -162,6 +169,7 @@ export const registrationResolvers: SubsystemResolvers = {
       subscriptionCreate: (_source, args: { input: SubscriptionCreateInput }, ctx: DevContext) => {
         const school = hostSchool(ctx);
         if (args.input.schoolCode !== school.schoolCode) refuse(SCHOOL_NOT_FOUND);
+        takeAnonymousWrite(ctx);
         return createSubscription(ctx.store, school, args.input, ctx.origin);
       },
       subscriptionUpdate: (
