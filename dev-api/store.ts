@@ -67,6 +67,10 @@ export interface UserData {
   activationIssuedAt?: number;
   /** Wrong codes sent since. */
   activationTries?: number;
+  /** When the code took its last wrong try; null while it may be tried. */
+  activationDiedAt?: number | null;
+  /** When each code of the account was issued since the last reset. */
+  activationIssues?: number[];
   /** The code that set the password; a repeat of that same activation is answered as done. */
   spentActivationCode?: string | null;
   profiles: string;
@@ -483,6 +487,8 @@ export class DevStore {
             activationCode,
             activationIssuedAt: _issuedAt,
             activationTries: _tries,
+            activationDiedAt: _died,
+            activationIssues: _issues,
             spentActivationCode: _spent,
             ...rest
           }) => ({
