@@ -1,4 +1,5 @@
 import type { ActivityBabyData, ActivityKidData, ActivityReceiptData } from './activity-data';
+import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { CodeListener } from './activation-codes';
@@ -399,6 +400,24 @@ export interface TenantData {
   occurrenceEngagements?: OccurrenceEngagementData[];
 }
 
+/**
+ * A registration request's id is all its tokenless operations ask for, so requests and their
+ * entries get ids nobody can guess, the seeded ones too (drawn anew at each reset).
+ */
+export const unguessableId = () => randomBytes(16).toString('hex');
+
+/** The seeded requests and entries under fresh ids, their accounts following. */
+function drawRequestIds(tenant: TenantData): TenantData {
+  for (const subscription of tenant.subscriptions) {
+    const id = unguessableId();
+    for (const user of tenant.users)
+      if (user.subscriptionId === subscription.id) user.subscriptionId = id;
+    subscription.id = id;
+    for (const entry of subscription.entries) entry.id = unguessableId();
+  }
+  return tenant;
+}
+
 const dataDir = fileURLToPath(new URL('./data/', import.meta.url));
 
 function readJson<T>(name: string): T {
@@ -426,7 +445,7 @@ export class DevStore {
     this.tenants = new Map(
       this.schools.map((school) => [
         school.schemaName,
-        readJson<TenantData>(`${school.schemaName}.json`),
+        drawRequestIds(readJson<TenantData>(`${school.schemaName}.json`)),
       ]),
     );
   }

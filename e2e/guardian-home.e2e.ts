@@ -61,7 +61,12 @@ function setRequest(
   api: DevApiControl,
   set: { status?: string; students?: number; entries?: Entry[] },
 ) {
-  return api.patchData({ school: 'escola1', collection: 'subscriptions', id: '1', set });
+  return api.patchData({
+    school: 'escola1',
+    collection: 'subscriptions',
+    match: { userId: '1' },
+    set,
+  });
 }
 
 const box = (page: Page) => home(page).locator('.registration');

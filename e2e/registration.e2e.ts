@@ -98,7 +98,7 @@ test.describe('the registration of the children', () => {
     expect(await driver(page, 'topParams')).toEqual({ isRegistration: true });
     const data = await api.data();
     const request = (data.tenants['escola1']!['subscriptions'] as Record<string, any>[]).find(
-      (item) => item['id'] === '2',
+      (item) => item['userId'] === '18',
     )!;
     expect(request['students']).toBe(2);
     expect(request['entries'].map((entry: Record<string, string>) => entry['studentId'])).toEqual([

@@ -1,12 +1,13 @@
 import { randomBytes } from 'node:crypto';
 import { issueCode } from '../activation-codes';
 import { hashPassword } from '../passwords';
-import type {
-  DevStore,
-  SchoolData,
-  SubscriptionData,
-  SubscriptionEntryData,
-  UserData,
+import {
+  unguessableId,
+  type DevStore,
+  type SchoolData,
+  type SubscriptionData,
+  type SubscriptionEntryData,
+  type UserData,
 } from '../store';
 import { entryView, schoolView, Scope, subscriptionView } from './records';
 import {
@@ -21,12 +22,6 @@ import {
 
 export const SCHOOL_NOT_FOUND = 'Escola não encontrada!';
 export const APPROVED = 'Cadastro já aprovado!';
-
-/**
- * A request's id is all its tokenless operations ask for, so new ones (and their entries) are
- * drawn at random; the seeded demo ones keep their short ids.
- */
-const unguessableId = () => randomBytes(16).toString('hex');
 
 interface SubscriptionCreateInput {
   name: string;
