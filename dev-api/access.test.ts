@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { DevApi } from './server';
-import { control, gql, q, tokenFor, useDevApi } from './test-client';
+import { control, gql, q, REQUEST_ID, requestOf, tokenFor, useDevApi } from './test-client';
 
 // Access on the records themselves: what a reader may not see is left out or null, whatever the
 // road to it.
@@ -23,22 +23,23 @@ describe('before sign-in', () => {
   });
 
   it('answers a request by its id without its account or its pupils', async () => {
+    const request = await requestOf(api, '1');
     const reply = await gql(
       api,
       'escola1',
-      `{ Subscription(id: "1") { id status students user { id email phone } subscriptionSubscriptionstudents { edges { node { id classroom student { id name ${HEALTH} } } } } } }`,
+      `{ Subscription(id: ${q(request.id)}) { id status students user { id email phone } subscriptionSubscriptionstudents { edges { node { id classroom student { id name ${HEALTH} } } } } } }`,
     );
     expect(reply.json).toEqual({
       data: {
         Subscription: {
-          id: '1',
+          id: request.id,
           status: 'A_2',
           students: 2,
           user: null,
           subscriptionSubscriptionstudents: {
             edges: [
-              { node: { id: '1', classroom: '11', student: null } },
-              { node: { id: '2', classroom: '21', student: null } },
+              { node: { id: request.entries[0]!.id, classroom: '11', student: null } },
+              { node: { id: request.entries[1]!.id, classroom: '21', student: null } },
             ],
           },
         },
@@ -106,7 +107,7 @@ describe('a family', () => {
         phone: '11955550001',
         onesignalUserId: null,
         onesignalPushToken: null,
-        subscription: { id: '1' },
+        subscription: { id: expect.stringMatching(REQUEST_ID) },
       },
       {
         id: '9',

@@ -1,9 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CODE_TRIES } from './activation-codes';
+import { CODE_TRIES, CODES_PER_DAY, FIRST_CODE_WAIT_MS } from './activation-codes';
 import { startDevApi, type DevApi } from './server';
 import { control, gql, q, tokenAuth } from './test-client';
 
-// An activation code's life: a few tries, a day, one use; then a new one from the next e-mail check.
+// An activation code's life: a few tries, a day, one use; then, after a wait, a new one from the
+// next e-mail check.
 
 let api: DevApi;
 const issued: { schemaName: string; identifier: string; code: string }[] = [];
@@ -38,15 +39,27 @@ async function activate(code: string, password = 'segredo1') {
   return reply.json.data.activateUser;
 }
 
+/** Moves the clock on by `ms` (Date only: the server's sockets keep real time). */
+function later(ms: number) {
+  if (!vi.isFakeTimers()) vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
+  vi.setSystemTime(Date.now() + ms);
+}
+
+/** Sends wrong codes until the pending one is void. */
+async function killCode() {
+  for (let i = 0; i < CODE_TRIES; i++) expect(await activate('KQ-000000')).toEqual(WRONG);
+}
+
 const pending = async () => control(api, 'GET', `code?email=${EMAIL}&schemaName=escola1`);
 const emailCheck = () => gql(api, 'escola1', `{ userCheck(email: ${q(EMAIL)}) { isPassword } }`);
 
 describe('activation codes', () => {
-  it(`voids the code after ${CODE_TRIES} wrong tries, then the next e-mail check issues a new one`, async () => {
+  it(`voids the code after ${CODE_TRIES} wrong tries, then the next e-mail check past the wait issues a new one`, async () => {
     for (let i = 0; i < CODE_TRIES; i++) expect(await activate('KQ-000000')).toEqual(WRONG);
     expect(await activate(DEMO_CODE)).toEqual(WRONG);
     expect((await pending()).status).toBe(404);
 
+    later(FIRST_CODE_WAIT_MS);
     expect((await emailCheck()).json.data.userCheck.isPassword).toBe(false);
     const fresh = (await pending()).json.code as string;
     expect(fresh).toMatch(/^KQ-\d{6}$/);
@@ -84,6 +97,7 @@ describe('activation codes', () => {
     await emailCheck();
     expect((await pending()).json.code).toBe(DEMO_CODE);
     for (let i = 0; i < CODE_TRIES; i++) await activate('KQ-000000');
+    later(FIRST_CODE_WAIT_MS);
     await emailCheck();
     expect((await pending()).json.code).not.toBe(DEMO_CODE);
     await control(api, 'POST', 'reset');
@@ -103,5 +117,51 @@ describe('activation codes', () => {
         code: expect.stringMatching(/^KQ-\d{6}$/),
       },
     ]);
+  });
+
+  it('issues no code on demand: a check before the wait, or while a code is usable, changes nothing', async () => {
+    for (let i = 0; i < 3; i++) await emailCheck();
+    expect(issued).toEqual([]);
+    await killCode();
+    later(FIRST_CODE_WAIT_MS - 1000);
+    for (let i = 0; i < 3; i++) await emailCheck();
+    expect(issued).toEqual([]);
+    expect((await pending()).status).toBe(404);
+  });
+
+  it('waits twice as long for each further code, and answers a right code as wrong while none is live', async () => {
+    const waits: number[] = [];
+    for (let n = 1; n <= CODES_PER_DAY - 1; n++) {
+      await killCode();
+      const wait = FIRST_CODE_WAIT_MS * 2 ** (n - 1);
+      later(wait - 1000);
+      await emailCheck();
+      expect(issued).toHaveLength(n - 1);
+      later(1000);
+      await emailCheck();
+      expect(issued).toHaveLength(n);
+      waits.push(wait / 60_000);
+    }
+    expect(waits).toEqual([15, 30]);
+    const live = issued.at(-1)!.code;
+    await killCode();
+    expect(await activate(live)).toEqual(WRONG);
+  });
+
+  it(`gives an account at most ${CODES_PER_DAY} codes in a day, so a guesser gets ${CODES_PER_DAY * CODE_TRIES} tries a day`, async () => {
+    let wrongTries = 0;
+    for (let hour = 0; hour < 24; hour++) {
+      await emailCheck();
+      if ((await pending()).status === 200) {
+        await killCode();
+        wrongTries += CODE_TRIES;
+      }
+      later(3600 * 1000);
+    }
+    // The demo code and two more; the next comes a day after the demo code, and its wait is past.
+    expect(wrongTries).toBe(CODES_PER_DAY * CODE_TRIES);
+    expect(issued).toHaveLength(CODES_PER_DAY - 1);
+    await emailCheck();
+    expect(issued).toHaveLength(CODES_PER_DAY);
   });
 });

@@ -179,6 +179,7 @@ describe('what the request log keeps', () => {
       'push-user-id',
       'push-token-id',
       'push-in-variables',
+      'via-variables',
       token,
       expired,
       'Bearer abc',
@@ -191,9 +192,10 @@ describe('what the request log keeps', () => {
     expect(log[4].headers.authorization).toBe('JWT <invalid>');
     expect(log[4].body.query).toContain('verifyToken(token: "<invalid>")');
     expect(log[5].headers.authorization).toBe('<not a JWT>');
-    expect(log[5].body.variables).toEqual({
-      p: 'via-variables',
-      nested: { onesignalPushToken: '<hidden>' },
+    // Variables are refused, so the log keeps neither them nor the document that uses them.
+    expect(log[5].body).toMatchObject({
+      query: expect.stringMatching(/^<document with variables, \d+ characters>$/),
+      variables: '<not kept>',
     });
   });
 

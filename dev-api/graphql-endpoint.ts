@@ -8,7 +8,7 @@ import {
   type DocumentNode,
   type GraphQLSchema,
 } from 'graphql';
-import { costProblems, MAX_TOKENS } from './limits';
+import { costProblems, MAX_TOKENS, textProblems, variableProblems } from './limits';
 import { activityDayResolvers } from './resolvers/activity-day';
 import { chatResolvers } from './resolvers/chat';
 import { activityResolvers } from './resolvers/activity';
@@ -116,15 +116,17 @@ export async function runDocument(
     return { data: null, errors: messages([error as GraphQLError]) };
   }
   // The limits first: the standard rules' cost grows with what they are given.
-  const tooCostly = costProblems(document);
+  const tooCostly = [...variableProblems(document, body.variables), ...costProblems(document)];
   if (tooCostly.length > 0) return { data: null, errors: messages(tooCostly) };
   const invalid = validate(schema, document);
   if (invalid.length > 0) return { data: null, errors: messages(invalid) };
+  // Before anything is stored: a write is taken whole or not at all.
+  const tooLong = textProblems(document);
+  if (tooLong.length > 0) return { data: null, errors: messages(tooLong) };
   const result = await execute({
     schema,
     document,
     contextValue: context,
-    variableValues: isRecord(body.variables) ? body.variables : undefined,
     operationName: typeof body.operationName === 'string' ? body.operationName : undefined,
   });
   const answer: GraphQLAnswer = {

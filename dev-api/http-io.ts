@@ -11,6 +11,8 @@ export class HttpError extends Error {
 }
 
 export const MAX_BODY_BYTES = 5 * 1024 * 1024;
+/** A GraphQL body: the app's largest, a notice with its rich text, is a few KB. */
+export const MAX_GRAPHQL_BODY_BYTES = 1024 * 1024;
 
 /** The body's bytes; null when it outgrew the limit (the rest is read and dropped, so an answer can follow). */
 export function readBytes(req: IncomingMessage, limit: number): Promise<Buffer | null> {

@@ -1,6 +1,11 @@
 import {
   GraphQLError,
   Kind,
+  visit,
+  type ArgumentNode,
+  type ObjectFieldNode,
+  type OperationDefinitionNode,
+  type ValueNode,
   type DocumentNode,
   type FragmentDefinitionNode,
   type SelectionSetNode,
@@ -114,3 +119,65 @@ export const CostLimitRule: ValidationRule = (context) => {
   for (const problem of costProblems(context.getDocument())) context.reportError(problem);
   return {};
 };
+
+/** Variables the endpoint refuses: anything but none, null or an empty object. */
+export function hasVariables(variables: unknown): boolean {
+  if (variables === undefined || variables === null) return false;
+  return (
+    typeof variables !== 'object' || Array.isArray(variables) || Object.keys(variables).length > 0
+  );
+}
+
+/** No screen sends variables, so none are taken: every value stands in the document itself. */
+export function variableProblems(document: DocumentNode, variables: unknown): GraphQLError[] {
+  const declared = document.definitions.some(
+    (definition) =>
+      definition.kind === Kind.OPERATION_DEFINITION &&
+      ((definition as OperationDefinitionNode).variableDefinitions?.length ?? 0) > 0,
+  );
+  return declared || hasVariables(variables)
+    ? [new GraphQLError('Variables are not accepted.')]
+    : [];
+}
+
+/** Titles, names, codes, addresses: far above what a form takes. */
+export const MAX_TEXT_CHARS = 4000;
+/** Rich text and messages (chat and captions cap theirs further). */
+export const MAX_LONG_TEXT_CHARS = 200_000;
+const LONG_TEXTS = new Set(['description', 'observation', 'message']);
+
+function textsOf(value: ValueNode): string[] {
+  if (value.kind === Kind.STRING) return [value.value];
+  if (value.kind === Kind.LIST)
+    return value.values.flatMap((item) => (item.kind === Kind.STRING ? [item.value] : []));
+  return [];
+}
+
+/** A refusal for each argument or input member whose text is longer than its kind may be. */
+export function textProblems(document: DocumentNode): GraphQLError[] {
+  const problems: GraphQLError[] = [];
+  const check = (node: ArgumentNode | ObjectFieldNode) => {
+    const name = node.name.value;
+    const limit = LONG_TEXTS.has(name) ? MAX_LONG_TEXT_CHARS : MAX_TEXT_CHARS;
+    if (textsOf(node.value).some((text) => text.length > limit))
+      problems.push(new GraphQLError(`${name}: até ${limit} caracteres.`));
+  };
+  visit(document, { Argument: check, ObjectField: check });
+  return problems;
+}
+
+/** Arrays and objects inside one another in a JSON body; the app's bodies hold two. */
+export const MAX_JSON_DEPTH = 32;
+
+/** Whether a parsed JSON value nests deeper than `limit`, found without recursion. */
+export function nestedDeeper(value: unknown, limit = MAX_JSON_DEPTH): boolean {
+  const stack: { value: unknown; depth: number }[] = [{ value, depth: 0 }];
+  while (stack.length > 0) {
+    const item = stack.pop()!;
+    if (typeof item.value !== 'object' || item.value === null) continue;
+    if (item.depth >= limit) return true;
+    for (const inner of Object.values(item.value))
+      stack.push({ value: inner, depth: item.depth + 1 });
+  }
+  return false;
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { DevApi } from './server';
-import { control, gql, q, tokenFor, useDevApi } from './test-client';
+import { control, gql, q, REQUEST_ID, tokenFor, useDevApi } from './test-client';
 
 // The role loads, the children's records and their update, with the selections the app sends.
 
@@ -138,7 +138,7 @@ describe('role loads', () => {
       thumb: `${api.url}files/thumb-lucas.svg`,
     });
     expect(nodes(data.user.subscription.subscriptionSubscriptionstudents)[0]).toEqual({
-      id: '1',
+      id: expect.stringMatching(REQUEST_ID),
       name: '',
       classroom: '11',
       selfUrl: `${api.url}files/thumb-lucas.svg`,
@@ -171,7 +171,7 @@ describe('role loads', () => {
   it('reloads the user in the refresh form', async () => {
     const { data } = await askAs('responsavel@escola1.test', getUser('1'));
     expect(nodes(data.user.subscription.subscriptionSubscriptionstudents)[1]).toEqual({
-      id: '2',
+      id: expect.stringMatching(REQUEST_ID),
       name: '',
       classroom: '21',
       selfUrl: `${api.url}files/thumb-ana.svg`,

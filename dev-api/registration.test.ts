@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { DevApi } from './server';
-import { control, gql, patchData, q, tokenAuth, useDevApi } from './test-client';
+import {
+  control,
+  gql,
+  patchData,
+  q,
+  REQUEST_ID,
+  requestOf,
+  tokenAuth,
+  useDevApi,
+} from './test-client';
 
 // The school code check and a guardian's registration request.
 
@@ -195,19 +204,27 @@ describe('registration', () => {
   it.each([
     [
       'the number of children',
-      'subscriptionUpdate(input: { id: "1", students: 3 }) { subscriptionUpdated { id } }',
+      (id: string) =>
+        `subscriptionUpdate(input: { id: ${q(id)}, students: 3 }) { subscriptionUpdated { id } }`,
     ],
     [
       'a new child',
-      'subscriptionStudentCreate(input: { subscription: "1", classroom: "11", student: "4" }) { subscriptionStudentNew { id } }',
+      (id: string) =>
+        `subscriptionStudentCreate(input: { subscription: ${q(id)}, classroom: "11", student: "4" }) { subscriptionStudentNew { id } }`,
     ],
     [
       "a child's photo",
-      'subscriptionStudentUpdate(input: { id: "1", selfUrl: "https://fotos.test/x.jpg" }) { subscriptionStudentUpdated { id } }',
+      (_id: string, entry: string) =>
+        `subscriptionStudentUpdate(input: { id: ${q(entry)}, selfUrl: "https://fotos.test/x.jpg" }) { subscriptionStudentUpdated { id } }`,
     ],
   ])('changes nothing of an approved request: %s', async (_case, mutation) => {
     const before = (await control(api, 'GET', 'data')).json.tenants.escola1.subscriptions;
-    const reply = await gql(api, 'escola1', `mutation { ${mutation} }`);
+    const request = await requestOf(api, '1');
+    const reply = await gql(
+      api,
+      'escola1',
+      `mutation { ${mutation(request.id, request.entries[0]!.id)} }`,
+    );
     expect(reply.json.errors).toEqual([{ message: 'Cadastro já aprovado!' }]);
     expect((await control(api, 'GET', 'data')).json.tenants.escola1.subscriptions).toEqual(before);
   });
@@ -227,6 +244,27 @@ describe('registration', () => {
 });
 
 describe('the registration demo data and scenarios', () => {
+  it.each([
+    [
+      'its number of children',
+      'subscriptionUpdate(input: { id: "2", students: 9 }) { subscriptionUpdated { id } }',
+    ],
+    [
+      'an entry',
+      'subscriptionStudentCreate(input: { subscription: "2", classroom: "22", student: "3", name: "Pedro" }) { subscriptionStudentNew { id } }',
+    ],
+  ])('keeps the seeded requests out of reach by a short id: %s', async (_case, mutation) => {
+    const reply = await gql(api, 'escola1', `mutation { ${mutation} }`);
+    expect(reply.json.errors).toEqual([{ message: 'Cadastro não encontrado!' }]);
+  });
+
+  it('draws the seeded request ids anew at each reset', async () => {
+    const before = await requestOf(api, '18');
+    expect(before.id).toMatch(REQUEST_ID);
+    await control(api, 'POST', 'reset');
+    expect((await requestOf(api, '18')).id).not.toBe(before.id);
+  });
+
   it('the guardian "cadastro@escola1.test" signs in with a request in evaluation that declares no children', async () => {
     const signed = await gql(api, 'escola1', tokenAuth('cadastro@escola1.test', 'demo1234'));
     const token = signed.json.data.tokenAuth.token as string;
@@ -237,7 +275,7 @@ describe('the registration demo data and scenarios', () => {
       token,
     );
     expect(reply.json.data.user.subscription).toEqual({
-      id: '2',
+      id: (await requestOf(api, '18')).id,
       status: 'A_1',
       students: null,
       subscriptionSubscriptionstudents: { edges: [] },

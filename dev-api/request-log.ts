@@ -1,4 +1,5 @@
 import { Lexer, Source, TokenKind } from 'graphql';
+import { hasVariables } from './limits';
 import type { TokenIssuer } from './tokens';
 
 // What the request log keeps of a request: enough for a test to see what the app sent, never a
@@ -34,34 +35,42 @@ function masked(name: string, value: string, tokens: TokenIssuer): string | null
   return null;
 }
 
-/** The document with the values of secret arguments replaced, the rest exactly as sent. */
+/**
+ * The document with the values of secret arguments replaced, the rest exactly as sent; built in
+ * one pass, so its cost grows with the document and not with the number of secrets in it. A
+ * document that declares variables is not kept: the endpoint refuses it, and a default value or a
+ * variable's use could carry a secret under any name.
+ */
 export function maskDocument(query: string, tokens: TokenIssuer): string {
   const lexer = new Lexer(new Source(query));
-  const edits: { start: number; end: number; text: string }[] = [];
-  const recent: { kind: TokenKind; value: string }[] = [];
+  const pieces: string[] = [];
+  let copied = 0;
+  let name: { kind: TokenKind; value: string } | undefined;
+  let colon: { kind: TokenKind; value: string } | undefined;
   try {
     for (let token = lexer.advance(); token.kind !== TokenKind.EOF; token = lexer.advance()) {
-      const [name, colon] = recent.slice(-2);
+      if (token.kind === TokenKind.DOLLAR)
+        return `<document with variables, ${query.length} characters>`;
       if (
         (token.kind === TokenKind.STRING || token.kind === TokenKind.BLOCK_STRING) &&
         name?.kind === TokenKind.NAME &&
         colon?.kind === TokenKind.COLON
       ) {
         const text = masked(name.value, token.value, tokens);
-        if (text !== null)
-          edits.push({ start: token.start, end: token.end, text: JSON.stringify(text) });
+        if (text !== null) {
+          pieces.push(query.slice(copied, token.start), JSON.stringify(text));
+          copied = token.end;
+        }
       }
-      recent.push({ kind: token.kind, value: token.value ?? '' });
-      if (recent.length > 2) recent.shift();
+      name = colon;
+      colon = { kind: token.kind, value: token.value ?? '' };
     }
   } catch {
     // Not a document: nothing of it is kept.
     return `<unreadable document of ${query.length} characters>`;
   }
-  let out = query;
-  for (const edit of edits.reverse())
-    out = out.slice(0, edit.start) + edit.text + out.slice(edit.end);
-  return out;
+  pieces.push(query.slice(copied));
+  return pieces.join('');
 }
 
 function maskValue(value: unknown, tokens: TokenIssuer, depth = 0): unknown {
@@ -83,11 +92,14 @@ export function maskBody(body: unknown, tokens: TokenIssuer): unknown {
   if (typeof body !== 'object' || body === null || Array.isArray(body))
     return maskValue(body, tokens);
   const record = body as Record<string, unknown>;
+  const variables = record['variables'];
   return {
     ...(maskValue(record, tokens) as Record<string, unknown>),
     ...(typeof record['query'] === 'string'
       ? { query: maskDocument(record['query'], tokens) }
       : {}),
+    // Refused by the endpoint, so never needed; their names say nothing of what they feed.
+    ...(hasVariables(variables) ? { variables: '<not kept>' } : {}),
   };
 }
 

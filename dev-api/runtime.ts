@@ -62,7 +62,11 @@ export interface DevRuntime {
   schemas: Record<Endpoint, GraphQLSchema>;
   state: ServerState;
   /** What the resolvers of one request see. */
-  context(endpoint: EndpointRef, authorization: string | undefined): Promise<DevContext>;
+  context(
+    endpoint: EndpointRef,
+    authorization: string | undefined,
+    client?: string,
+  ): Promise<DevContext>;
   /** Makes the next requests open fresh connections. */
   closeIdleConnections(): void;
 }

@@ -1,4 +1,4 @@
-import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { createServer, type Server } from 'node:https';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -8,7 +8,15 @@ import { answerControl } from './control-routes';
 import { takeRule, type RequestFacts } from './faults';
 import { answerFileRoute } from './file-routes';
 import { executableSchema, isRecord, rootFieldNames, runDocument } from './graphql-endpoint';
-import { HttpError, MAX_BODY_BYTES, parseJson, readBytes, sendJson } from './http-io';
+import {
+  HttpError,
+  MAX_BODY_BYTES,
+  MAX_GRAPHQL_BODY_BYTES,
+  parseJson,
+  readBytes,
+  sendJson,
+} from './http-io';
+import { MAX_JSON_DEPTH, nestedDeeper } from './limits';
 import { ObjectStore } from './objects';
 import type { DevContext, EndpointRef } from './resolvers/context';
 import { maskBody, maskHeaders } from './request-log';
@@ -62,8 +70,9 @@ export interface DevApi {
 /** Chromium resends a request once, at once, when its connection drops before any answer. */
 const RESEND_WINDOW_MS = 1500;
 
-function resendKey(host: string, path: string, body: unknown): string {
-  return `${host} ${path} ${typeof body === 'string' ? body : JSON.stringify(body ?? null)}`;
+/** By the body as sent: never a serialisation of what a client nested at will. */
+function resendKey(host: string, path: string, body: string): string {
+  return `${host} ${path} ${createHash('sha256').update(body).digest('base64')}`;
 }
 
 const SCHEMA_NAME = /^[A-Za-z0-9_-]{1,63}$/;
@@ -123,7 +132,7 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
       school: executableSchema('school', { probe }),
     },
     state: freshState(),
-    context: async (endpoint, authorization): Promise<DevContext> => {
+    context: async (endpoint, authorization, client): Promise<DevContext> => {
       const match = /^JWT (\S+)$/.exec(authorization ?? '');
       return {
         store,
@@ -132,6 +141,7 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
         auth: match ? await tokens.check(match[1]!) : null,
         origin,
         version: api.state.version,
+        client,
       };
     },
     closeIdleConnections: () => server.closeIdleConnections(),
@@ -173,7 +183,7 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
         errors: [{ message: 'The body must be JSON with a "query" text.' }],
       });
     }
-    const ctx = await api.context(endpoint, req.headers.authorization);
+    const ctx = await api.context(endpoint, req.headers.authorization, req.socket.remoteAddress);
     const answer = await runDocument(api.schemas[endpoint.kind], body as { query: string }, ctx);
     sendJson(res, 200, answer);
   }
@@ -193,13 +203,17 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
       path: facts.path,
       target: req.url ?? '',
       params: Object.fromEntries(url.searchParams),
-      headers: maskHeaders(req.headers, tokens),
-      body: maskBody(body, tokens),
+      headers: {},
+      body: null,
       rootFields: facts.rootFields,
       status: null,
     };
-    // Only tests read the log, so it exists only where they can.
-    if (options.control) state.log.push(entry, JSON.stringify(entry).length);
+    // Only tests read the log, so it exists, and costs anything, only where they can.
+    if (options.control) {
+      entry.headers = maskHeaders(req.headers, tokens);
+      entry.body = maskBody(body, tokens);
+      state.log.push(entry, JSON.stringify(entry).length);
+    }
     res.on('finish', () => {
       entry.status = res.statusCode;
     });
@@ -216,11 +230,11 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
     req: IncomingMessage,
     res: ServerResponse,
     facts: RequestFacts,
-    body: unknown,
+    text: string,
   ): Promise<boolean> {
     const delay = takeRule(state.delays, facts);
     if (delay) await sleep(delay.ms);
-    const key = resendKey(facts.host, facts.path, body);
+    const key = resendKey(facts.host, facts.path, text);
     const resent = state.unanswered.get(key);
     if (resent !== undefined && Date.now() - resent < RESEND_WINDOW_MS) {
       // The browser's own resends of a request left unanswered go unanswered too.
@@ -274,7 +288,8 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
     setCors(req, res, allowedOrigins);
 
     const raw = host.kind === 'central' && isRawBodyPath(path);
-    const limit = raw ? MAX_RAW_BODY_BYTES : MAX_BODY_BYTES;
+    const graphql = path === '/api/' || path === '/api';
+    const limit = raw ? MAX_RAW_BODY_BYTES : graphql ? MAX_GRAPHQL_BODY_BYTES : MAX_BODY_BYTES;
     if (Number(req.headers['content-length'] ?? 0) > limit) {
       // Refused on its declared size: the bytes are read past, none of them kept.
       req.resume();
@@ -282,28 +297,35 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
       return sendJson(res, 413, { error: 'body too large' });
     }
     const bytes = await readBytes(req, limit);
-    const text = raw || !bytes ? '' : bytes.toString('utf8');
+    // Nothing of a body for an unknown host is read: it is answered 404 whatever it holds.
+    const kept = !raw && bytes !== null && host.kind !== 'unknown';
+    const text = kept ? bytes.toString('utf8') : '';
     const body = parseJson(text);
+    const tooDeep = nestedDeeper(body);
     const facts: RequestFacts = {
       host: host.kind === 'school' ? host.schemaName : host.kind,
       path,
       method: (req.method ?? '').toUpperCase(),
-      rootFields: isRecord(body) ? rootFieldNames(body['query']) : [],
+      rootFields: isRecord(body) && !tooDeep ? rootFieldNames(body['query']) : [],
     };
     logRequest(
       req,
       res,
       url,
       facts,
-      raw || !bytes ? { bytes: bytes?.length ?? null } : (body ?? (text === '' ? null : text)),
+      !kept ? { bytes: bytes?.length ?? null } : (body ?? (text === '' ? null : text)),
     );
 
     if (host.kind === 'unknown') return sendJson(res, 404, {});
     if (req.method === 'OPTIONS') return answerPreflight(res);
     if (!bytes) return sendJson(res, 413, { error: 'body too large' });
-    if (await applyFaults(req, res, facts, body)) return;
+    if (tooDeep)
+      return sendJson(res, 400, {
+        errors: [{ message: `The body is nested deeper than ${MAX_JSON_DEPTH} levels.` }],
+      });
+    if (await applyFaults(req, res, facts, text)) return;
 
-    if (path === '/api/' || path === '/api') return handleApi(req, res, host, body);
+    if (graphql) return handleApi(req, res, host, body);
     if (host.kind === 'central') {
       const answered = await answerFileRoute(req, res, {
         url,

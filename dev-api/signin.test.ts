@@ -5,6 +5,7 @@ import {
   control,
   gql,
   q,
+  REQUEST_ID,
   tokenFor,
   userUpdate,
   tokenAuth,
@@ -128,8 +129,8 @@ describe('acting as the token user', () => {
             students: 2,
             subscriptionSubscriptionstudents: {
               edges: [
-                { node: { id: '1', classroom: '11' } },
-                { node: { id: '2', classroom: '21' } },
+                { node: { id: expect.stringMatching(REQUEST_ID), classroom: '11' } },
+                { node: { id: expect.stringMatching(REQUEST_ID), classroom: '21' } },
               ],
             },
           },

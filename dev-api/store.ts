@@ -1,7 +1,9 @@
 import type { ActivityBabyData, ActivityKidData, ActivityReceiptData } from './activity-data';
+import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { CodeListener } from './activation-codes';
+import { AnonymousWrites } from './client-limits';
 import { daysFromAnchor, localCalendarDay, shiftDemoDates } from './demo-dates';
 import type { OccurrenceData, OccurrenceEngagementData } from './store-occurrences';
 
@@ -67,6 +69,10 @@ export interface UserData {
   activationIssuedAt?: number;
   /** Wrong codes sent since. */
   activationTries?: number;
+  /** When the code took its last wrong try; null while it may be tried. */
+  activationDiedAt?: number | null;
+  /** When each code of the account was issued since the last reset. */
+  activationIssues?: number[];
   /** The code that set the password; a repeat of that same activation is answered as done. */
   spentActivationCode?: string | null;
   profiles: string;
@@ -395,6 +401,24 @@ export interface TenantData {
   occurrenceEngagements?: OccurrenceEngagementData[];
 }
 
+/**
+ * A registration request's id is all its tokenless operations ask for, so requests and their
+ * entries get ids nobody can guess, the seeded ones too (drawn anew at each reset).
+ */
+export const unguessableId = () => randomBytes(16).toString('hex');
+
+/** The seeded requests and entries under fresh ids, their accounts following. */
+function drawRequestIds(tenant: TenantData): TenantData {
+  for (const subscription of tenant.subscriptions) {
+    const id = unguessableId();
+    for (const user of tenant.users)
+      if (user.subscriptionId === subscription.id) user.subscriptionId = id;
+    subscription.id = id;
+    for (const entry of subscription.entries) entry.id = unguessableId();
+  }
+  return tenant;
+}
+
 const dataDir = fileURLToPath(new URL('./data/', import.meta.url));
 
 function readJson<T>(name: string): T {
@@ -410,6 +434,8 @@ export class DevStore {
   onCode?: CodeListener;
   /** The "today" the seeded dates were moved to ("YYYY-MM-DD"). */
   startDay: string;
+  /** Registration requests and phone codes per client address; a reset forgets them. */
+  anonymousWrites = new AnonymousWrites();
 
   /** `startDay` pins the day the seeds are moved to; by default the day the store is made. */
   constructor(private readonly defaultStartDay = localCalendarDay()) {
@@ -422,11 +448,12 @@ export class DevStore {
     const days = daysFromAnchor(startDay);
     this.startDay = startDay;
     this.seededAt = Date.now();
+    this.anonymousWrites.clear();
     this.schools = readJson<SchoolData[]>('schools.json');
     this.tenants = new Map(
       this.schools.map((school) => [
         school.schemaName,
-        shiftDemoDates(readJson<TenantData>(`${school.schemaName}.json`), days),
+        drawRequestIds(shiftDemoDates(readJson<TenantData>(`${school.schemaName}.json`), days)),
       ]),
     );
   }
@@ -487,6 +514,8 @@ export class DevStore {
             activationCode,
             activationIssuedAt: _issuedAt,
             activationTries: _tries,
+            activationDiedAt: _died,
+            activationIssues: _issues,
             spentActivationCode: _spent,
             ...rest
           }) => ({

@@ -150,6 +150,21 @@ export async function patchData(api: DevApi, ...ops: DataPatch[]): Promise<strin
   return reply.json.ids as string[][];
 }
 
+/** A seeded registration request of the user, read through the data path: its ids change at each reset. */
+export async function requestOf(
+  api: DevApi,
+  userId: string,
+  schemaName = 'escola1',
+): Promise<{ id: string; entries: { id: string }[] }> {
+  const { tenants } = (await control(api, 'GET', 'data')).json;
+  return tenants[schemaName].subscriptions.find(
+    (item: { userId: string }) => item.userId === userId,
+  );
+}
+
+/** How request and entry ids look: 128 random bits in hex. */
+export const REQUEST_ID = /^[0-9a-f]{32}$/;
+
 /** A text as a GraphQL string literal. */
 export const q = (value: string) => JSON.stringify(value);
 

@@ -13,6 +13,7 @@ import {
   tileLabels,
 } from './support/homes';
 import { openNotification } from './support/push';
+import { seededRequestId } from './support/registration';
 import { readStore } from './support/store';
 
 const GUARDIAN = 'responsavel@escola1.test';
@@ -61,7 +62,12 @@ function setRequest(
   api: DevApiControl,
   set: { status?: string; students?: number; entries?: Entry[] },
 ) {
-  return api.patchData({ school: 'escola1', collection: 'subscriptions', id: '1', set });
+  return api.patchData({
+    school: 'escola1',
+    collection: 'subscriptions',
+    match: { userId: '1' },
+    set,
+  });
 }
 
 const box = (page: Page) => home(page).locator('.registration');
@@ -276,7 +282,7 @@ test.describe('the registration box', () => {
     const params = await driver<Record<string, any>>(page, 'topParams');
     expect(params).toMatchObject({
       index: 3,
-      subsId: '1',
+      subsId: await seededRequestId(api, '1'),
       step: { step: false, childrenNumber: 2, page: 'RegisterStudentNamePage', student: null },
     });
     const steps = (await readStore(page))['steps'] as { step: boolean; page: string }[];

@@ -11,6 +11,7 @@ import {
   next,
   photoStep,
   searchPupils,
+  seededRequestId,
   storedObjects,
 } from './support/registration';
 import { pressBackButton, toast } from './support/screen';
@@ -98,7 +99,7 @@ test.describe('the registration of the children', () => {
     expect(await driver(page, 'topParams')).toEqual({ isRegistration: true });
     const data = await api.data();
     const request = (data.tenants['escola1']!['subscriptions'] as Record<string, any>[]).find(
-      (item) => item['id'] === '2',
+      (item) => item['userId'] === '18',
     )!;
     expect(request['students']).toBe(2);
     expect(request['entries'].map((entry: Record<string, string>) => entry['studentId'])).toEqual([
@@ -145,7 +146,10 @@ test.describe('the registration of the children', () => {
     await page.reload();
     await guardianHome(page).getByRole('button', { name: 'Finalizar meu Cadastro' }).click();
     await expect(photoStep(page).locator('.register-title')).toHaveText('Aluno 1');
-    expect(await driver(page, 'topParams')).toMatchObject({ index: 2, subsId: '2' });
+    expect(await driver(page, 'topParams')).toMatchObject({
+      index: 2,
+      subsId: await seededRequestId(api, '18'),
+    });
   });
 
   test('a name step stored with a pupil and a classroom but no server record opens filled in and is sent', async ({

@@ -1,4 +1,5 @@
 import { GraphQLError, type GraphQLFieldResolver } from 'graphql';
+import { TOO_MANY_WRITES } from '../client-limits';
 import type { DevStore, SchoolData, UserData } from '../store';
 import type { TokenCheck, TokenIssuer } from '../tokens';
 
@@ -19,6 +20,8 @@ export interface DevContext {
   /** The dev API's own origin, for the picture addresses kept relative in the data. */
   origin: string;
   version: VersionState;
+  /** The client's address, for the limits on anonymous writes. */
+  client?: string;
   /** Set only by the control path, which signs in without a password. */
   trustedSignIn?: boolean;
 }
@@ -39,6 +42,11 @@ export const DENIED = 'Permissão negada';
 
 export function refuse(message: string): never {
   throw new GraphQLError(message);
+}
+
+/** Counts an anonymous write of the request's client, refused past its hourly share. */
+export function takeAnonymousWrite(ctx: DevContext): void {
+  if (!ctx.store.anonymousWrites.take(ctx.client ?? '')) refuse(TOO_MANY_WRITES);
 }
 
 /** The school whose endpoint answers; operations of a school endpoint only. */

@@ -1,26 +1,27 @@
 import { randomBytes } from 'node:crypto';
 import { issueCode } from '../activation-codes';
 import { hashPassword } from '../passwords';
-import type {
-  DevStore,
-  SchoolData,
-  SubscriptionData,
-  SubscriptionEntryData,
-  UserData,
+import {
+  unguessableId,
+  type DevStore,
+  type SchoolData,
+  type SubscriptionData,
+  type SubscriptionEntryData,
+  type UserData,
 } from '../store';
 import { entryView, schoolView, Scope, subscriptionView } from './records';
-import { hostSchool, refuse, type DevContext, type SubsystemResolvers } from './context';
+import {
+  hostSchool,
+  refuse,
+  takeAnonymousWrite,
+  type DevContext,
+  type SubsystemResolvers,
+} from './context';
 
 // Registration: the school code check before sign-in, and a guardian's registration request.
 
 export const SCHOOL_NOT_FOUND = 'Escola não encontrada!';
 export const APPROVED = 'Cadastro já aprovado!';
-
-/**
- * A request's id is all its tokenless operations ask for, so new ones (and their entries) are
- * drawn at random; the seeded demo ones keep their short ids.
- */
-const unguessableId = () => randomBytes(16).toString('hex');
 
 interface SubscriptionCreateInput {
   name: string;
@@ -144,6 +145,7 @@ export const registrationResolvers: SubsystemResolvers = {
       subscriptionCreate: (_source, args: { input: SubscriptionCreateInput }, ctx: DevContext) => {
         const school = ctx.store.schoolByCode(args.input.schoolCode);
         if (!school) refuse(SCHOOL_NOT_FOUND);
+        takeAnonymousWrite(ctx);
         return createSubscription(ctx.store, school, args.input, ctx.origin);
       },
     },
@@ -162,6 +164,7 @@ export const registrationResolvers: SubsystemResolvers = {
       subscriptionCreate: (_source, args: { input: SubscriptionCreateInput }, ctx: DevContext) => {
         const school = hostSchool(ctx);
         if (args.input.schoolCode !== school.schoolCode) refuse(SCHOOL_NOT_FOUND);
+        takeAnonymousWrite(ctx);
         return createSubscription(ctx.store, school, args.input, ctx.origin);
       },
       subscriptionUpdate: (

@@ -10,6 +10,7 @@ import {
   DENIED,
   hostSchool,
   refuse,
+  takeAnonymousWrite,
   type DevContext,
   type SubsystemResolvers,
 } from './context';
@@ -222,6 +223,7 @@ export const signinResolvers: SubsystemResolvers = {
         const tenant = ctx.store.tenant(hostSchool(ctx).schemaName);
         const user = ctx.store.userByPhone(hostSchool(ctx).schemaName, args.input.phone);
         if (!user) refuse(USER_NOT_REGISTERED);
+        takeAnonymousWrite(ctx);
         const phoneTokens = (tenant.phoneTokens ??= []);
         const record = {
           id: ctx.store.nextId(phoneTokens),

@@ -9,6 +9,12 @@ import { Records } from './store';
 export const CADASTRO = 'cadastro@escola1.test';
 export const FIRST_GRADE = 'Fundamental - 1º Ano 3';
 
+/** The id of a user's seeded registration request at escola1: drawn anew at each reset. */
+export async function seededRequestId(api: DevApiControl, userId: string): Promise<string> {
+  const requests = (await api.data()).tenants['escola1']!['subscriptions'] as Records[];
+  return requests.find((item) => item['userId'] === userId)!['id'] as string;
+}
+
 export const guardianHome = (page: Page) => page.locator('page-guardian-home');
 /** A step screen on top of the stack (the road keeps earlier ones under it). */
 const shown = (page: Page, tag: string) => page.locator(`ion-nav > ${tag}:not(.ion-page-hidden)`);
