@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { chatDocuments as chat } from '../src/services/chat/chat.documents';
 import { startDevApi, type DevApi } from './server';
-import { control, gql, tokenFor } from './test-client';
+import { control, gql, patchData, tokenFor } from './test-client';
 
 let api: DevApi;
 let guardian: string;
@@ -77,6 +77,13 @@ describe('chat rooms', () => {
       },
       userProfile: { edges: [{ node: { profiles: 'Responsável' } }] },
     });
+    // A pupil's classrooms go to readers of its record: here Marta is also Pedro's guardian.
+    await patchData(api, {
+      school: 'escola1',
+      collection: 'guardians',
+      id: '1',
+      set: { studentIds: ['1', '2', '3'] },
+    });
     const pupil = (await ask(chat.getChat('3', 'escola1'))).data.room.users.edges.find(
       (e: any) => e.node.id === '2',
     ).node;
@@ -113,6 +120,13 @@ describe('chat rooms', () => {
     );
     expect(refused.errors?.[0]?.message).toBe('Permissão negada');
     expect((await ask(chat.roomCheck('16, 3, 1'))).data.roomCheck).toBeNull();
+    // Otávio coordinates Infantil here, so the family road offers her with the teacher.
+    await patchData(api, {
+      school: 'escola1',
+      collection: 'users',
+      id: '16',
+      set: { roles: { coordinator: { id: '2', typePerson: 'Pedagógica', classroomIds: ['11'] } } },
+    });
     const made = await ask(
       chat.roomCreate('11', ['1', '3', '16'], '', '1', 'Oi', '', '2024-12-01T9:5:3', '', ''),
     );

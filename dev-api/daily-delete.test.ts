@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDevApi, type DevApi } from './server';
-import { control, gql, q, tokenFor } from './test-client';
+import { control, gql, patchData, q, tokenFor } from './test-client';
 
 // The staff's corrections of a report: an entry updated or deleted, the whole report deleted.
 
@@ -25,6 +25,13 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await control(api, 'POST', 'reset');
+  // The teacher here also holds the right to delete reports.
+  await patchData(api, {
+    school: 'escola1',
+    collection: 'users',
+    match: { email: 'professor@escola1.test' },
+    set: { permissions: ['delete_daily'] },
+  });
   teacher = await tokenFor(api, 'professor@escola1.test', 'escola1');
   guardian = await tokenFor(api, 'responsavel@escola1.test', 'escola1');
 });

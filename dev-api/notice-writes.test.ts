@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDevApi, type DevApi } from './server';
-import { control, gql, q, tokenFor } from './test-client';
+import { control, gql, patchData, q, tokenFor } from './test-client';
 
 // The writes of the notice composer and editor, as the app's documents send them.
 const create = (sender: string, classrooms: string[], title = 'Aviso') =>
@@ -126,6 +126,12 @@ describe('notice writes', () => {
   });
 
   it('changes the title and text of a notice, answering its id; never the classrooms or the time', async () => {
+    await patchData(api, {
+      school: 'escola1',
+      collection: 'users',
+      match: { email: 'professor@escola1.test' },
+      set: { permissions: ['change_notice'] },
+    });
     const id = await created(teacher, '3', ['21']);
     const answer = await ask(update(id, TRICKY, '<p>Novo\ntexto</p>'), teacher);
     expect(answer.data.noticeUpdate.noticeUpdated).toEqual({ id });

@@ -307,6 +307,13 @@ test.describe('the participants', () => {
     page,
     api,
   }) => {
+    // A pupil's classrooms go to readers of its record: here Marta is also Pedro's guardian.
+    await api.patchData({
+      school: 'escola1',
+      collection: 'guardians',
+      id: '1',
+      set: { studentIds: ['1', '2', '3'] },
+    });
     await atHome(page, api);
     await openRoom(page, '3');
     await room(page).locator('ion-title').click();

@@ -1,6 +1,7 @@
 import type { ActivityBabyData, ActivityFileData, ActivityKidData } from '../activity-data';
 import type { TenantData } from '../store';
 import { connection } from './context';
+import type { WriteRights } from './bulletins';
 import { ClassroomRecords } from './classroom-records';
 import { Receipts } from './receipts';
 import { classroomViews, disciplineView, userViewById, type Scope, type View } from './records';
@@ -15,6 +16,12 @@ export type Activity = ActivityKidData | ActivityBabyData;
 export const activities = {
   kid: new ClassroomRecords('activityKids', ACTIVITY_NOT_FOUND),
   baby: new ClassroomRecords('activityBabies', ACTIVITY_NOT_FOUND),
+};
+
+/** The rights each kind's writes ask for; files come with the creation. */
+export const ACTIVITY_RIGHTS: Record<Kind, WriteRights> = {
+  kid: { add: 'add_activitykid', change: 'change_activitykid', delete: 'delete_activitykid' },
+  baby: { add: 'add_activitybaby', change: 'change_activitybaby', delete: 'delete_activitybaby' },
 };
 
 /** The receipts of both kinds share one list, each tagged with its kind. */

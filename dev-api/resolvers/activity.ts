@@ -1,7 +1,6 @@
 import type { ActivityBabyData, ActivityFileData, ActivityKidData } from '../activity-data';
 import {
   connection,
-  DENIED,
   page,
   refuse,
   type DevContext,
@@ -10,8 +9,9 @@ import {
 } from './context';
 import { BAD_ADDRESS, isWebAddress, seenClassroom, writableClassrooms } from './classroom-records';
 import { actingAtSchool } from './records';
-import { actingAs, holds } from './rights';
+import { actingAs, requireRight } from './rights';
 import {
+  ACTIVITY_RIGHTS,
   activities,
   babiesOf,
   babyView,
@@ -55,10 +55,12 @@ function detail(kind: Kind): Resolver {
 
 function remove(kind: Kind, member: string): Resolver {
   return (_source, args: { input: { id: string } }, ctx: DevContext) => {
-    const { user, scope } = actingAtSchool(ctx);
-    const activity = activities[kind].changeable(scope, args.input.id);
-    if (!holds(scope, user, kind === 'kid' ? 'delete_activitykid' : 'delete_activitybaby'))
-      refuse(DENIED);
+    const { scope } = actingAtSchool(ctx);
+    const activity = activities[kind].changeable(
+      scope,
+      args.input.id,
+      ACTIVITY_RIGHTS[kind].delete,
+    );
     activities[kind].remove(scope.tenant, activity);
     receipts[kind].drop(scope.tenant, [activity.id]);
     return { [member]: { id: activity.id } };
@@ -70,7 +72,11 @@ type FileInput = { fileUrl: string; fileName: string; fileType: string };
 function addFile(kind: Kind, member: string, owner: 'activityKid' | 'activityBaby'): Resolver {
   return (_source, args: { input: FileInput & Record<string, string> }, ctx: DevContext) => {
     const { scope } = actingAtSchool(ctx);
-    const activity = activities[kind].changeable(scope, String(args.input[owner]));
+    const activity = activities[kind].changeable(
+      scope,
+      String(args.input[owner]),
+      ACTIVITY_RIGHTS[kind].add,
+    );
     if (!isWebAddress(args.input.fileUrl)) refuse(BAD_ADDRESS);
     const all = listOf(scope.tenant, kind).flatMap((item) => item.files);
     const file: ActivityFileData = {
@@ -120,6 +126,7 @@ export const activityResolvers: SubsystemResolvers = {
       ) => {
         const { input } = args;
         const { user, scope } = actingAs(ctx, input.sender);
+        requireRight(scope, user, ACTIVITY_RIGHTS.kid.add);
         const classroomIds = writableClassrooms(scope, input.classroons, NO_CLASSROOM);
         const kids = kidsOf(scope.tenant);
         const activity: ActivityKidData = {
@@ -156,7 +163,7 @@ export const activityResolvers: SubsystemResolvers = {
       ) => {
         const { scope } = actingAtSchool(ctx);
         const { input } = args;
-        const activity = activities.kid.changeable(scope, input.id);
+        const activity = activities.kid.changeable(scope, input.id, ACTIVITY_RIGHTS.kid.change);
         if (input.discipline != null) {
           knownIds(scope.tenant.disciplines, [input.discipline], 'Disciplina não encontrada!');
           activity.disciplineId = input.discipline;
@@ -184,6 +191,7 @@ export const activityResolvers: SubsystemResolvers = {
       ) => {
         const { input } = args;
         const { user, scope } = actingAs(ctx, input.sender);
+        requireRight(scope, user, ACTIVITY_RIGHTS.baby.add);
         const classroomIds = writableClassrooms(scope, input.classroons, NO_CLASSROOM);
         const babies = babiesOf(scope.tenant);
         const activity: ActivityBabyData = {
@@ -216,7 +224,7 @@ export const activityResolvers: SubsystemResolvers = {
       ) => {
         const { scope } = actingAtSchool(ctx);
         const { input } = args;
-        const activity = activities.baby.changeable(scope, input.id);
+        const activity = activities.baby.changeable(scope, input.id, ACTIVITY_RIGHTS.baby.change);
         activity.expertiseIds = knownIds(
           scope.tenant.expertiseTypes,
           input.expertises,

@@ -1,4 +1,4 @@
-import type { NoticeData, NoticeFileData, NoticeImageData, TenantData, UserData } from '../store';
+import type { NoticeData, NoticeFileData, NoticeImageData, UserData } from '../store';
 import { connection, refuse } from './context';
 import {
   BAD_ADDRESS,
@@ -8,6 +8,7 @@ import {
 } from './classroom-records';
 import type { Receipts } from './receipts';
 import { userViewById, type Scope, type View } from './records';
+import { requireRight } from './rights';
 
 // Notices and handouts: a title and text for classrooms, with photos, files and receipts.
 
@@ -21,6 +22,13 @@ export interface BulletinInput {
   publishOn: string;
 }
 
+/** The rights a kind's writes ask for: `add` also for its photos and files, sent right after. */
+export interface WriteRights {
+  add: string;
+  change: string;
+  delete: string;
+}
+
 export class Bulletins extends ClassroomRecords<BulletinList> {
   constructor(
     list: BulletinList,
@@ -28,12 +36,14 @@ export class Bulletins extends ClassroomRecords<BulletinList> {
     readonly receipts: Receipts<'noticeEngagements'> | Receipts<'handoutEngagements'>,
     /** The view's member names begin with it: `noticeImages`, `noticeFiles`, `noticeEngagements`. */
     readonly prefix: string,
+    readonly rights: WriteRights,
   ) {
     super(list, notFound);
   }
 
   /** A new one as the token's user, first in the list, for classrooms the writer works in. */
   create(scope: Scope, user: UserData, input: BulletinInput): NoticeData {
+    requireRight(scope, user, this.rights.add);
     const classroomIds = writableClassrooms(scope, input.classrooms);
     const all = this.all(scope.tenant);
     const bulletin: NoticeData = {
@@ -51,20 +61,22 @@ export class Bulletins extends ClassroomRecords<BulletinList> {
   }
 
   update(scope: Scope, input: { id: string; title: string; description: string }): NoticeData {
-    const bulletin = this.changeable(scope, input.id);
+    const bulletin = this.changeable(scope, input.id, this.rights.change);
     bulletin.title = input.title;
     bulletin.description = input.description;
     return bulletin;
   }
 
   /** Takes it out with its receipts. */
-  delete(tenant: TenantData, bulletin: NoticeData): void {
-    this.remove(tenant, bulletin);
-    this.receipts.drop(tenant, [bulletin.id]);
+  delete(scope: Scope, id: string): NoticeData {
+    const bulletin = this.changeable(scope, id, this.rights.delete);
+    this.remove(scope.tenant, bulletin);
+    this.receipts.drop(scope.tenant, [bulletin.id]);
+    return bulletin;
   }
 
   addImage(scope: Scope, id: string, imageUrl: string): NoticeImageData {
-    const bulletin = this.changeable(scope, id);
+    const bulletin = this.changeable(scope, id, this.rights.add);
     if (!isWebAddress(imageUrl)) refuse(BAD_ADDRESS);
     const image = {
       id: scope.store.nextId(this.all(scope.tenant).flatMap((item) => item.images ?? [])),
@@ -76,7 +88,7 @@ export class Bulletins extends ClassroomRecords<BulletinList> {
   }
 
   addFile(scope: Scope, id: string, fileName: string, fileUrl: string): NoticeFileData {
-    const bulletin = this.changeable(scope, id);
+    const bulletin = this.changeable(scope, id, this.rights.add);
     if (!isWebAddress(fileUrl)) refuse(BAD_ADDRESS);
     const file = {
       id: scope.store.nextId(this.all(scope.tenant).flatMap((item) => item.files ?? [])),

@@ -11,6 +11,7 @@ import {
   actingAtSchool,
   classroomView,
   enrolmentView,
+  guardianView,
   teacherView,
   userView,
   type Scope,
@@ -18,7 +19,8 @@ import {
 } from './records';
 import { publishTime } from './timeline';
 import { isWebAddress, seenClassroom } from './classroom-records';
-import { actingAs } from './rights';
+import { actingAs, holdsByFirstGroup } from './rights';
+import { offeredPeople, usesApp } from './chat-roads';
 
 export const ROOM_NOT_FOUND = 'Conversa não encontrada!';
 export const USER_NOT_FOUND = 'Usuário não encontrado!';
@@ -27,8 +29,9 @@ const ROOM_PAGE = 10;
 const roomsOf = (tenant: TenantData): ChatRoomData[] => (tenant.rooms ??= []);
 
 /**
- * A participant as the others in the room read it: its names, profile labels and, besides,
- * the pupil's classrooms or the guardian's phone and children, whatever the reader's own rights.
+ * A participant as the others in the room read it: what the room screen shows (names, profile
+ * labels, a pupil's classrooms, a guardian's phone and children), no more than the reader's
+ * reading of pupils and guardians allows.
  */
 function participantView(scope: Scope, user: UserData): View {
   return {
@@ -36,13 +39,16 @@ function participantView(scope: Scope, user: UserData): View {
     student: () => {
       const pupil = user.roles.student && scope.studentData(user.roles.student.id);
       if (!pupil) return null;
+      const readable = scope.mayReadStudent(pupil);
       return {
         id: pupil.id,
         name: pupil.name,
         studentClassroons: connection(
-          pupil.classroomIds
-            .map((classroomId) => enrolmentView(scope, pupil, classroomId))
-            .filter((view) => view !== null),
+          readable
+            ? pupil.classroomIds
+                .map((classroomId) => enrolmentView(scope, pupil, classroomId))
+                .filter((view) => view !== null)
+            : [],
         ),
       };
     },
@@ -51,12 +57,12 @@ function participantView(scope: Scope, user: UserData): View {
       if (!guardian) return null;
       return {
         id: guardian.id,
-        phone: user.phone ?? null,
+        phone: guardianView(scope, guardian)['phone'],
         students: connection(
           guardian.studentIds
             .map((id) => scope.studentData(id))
-            .filter((student) => student !== undefined)
-            .map((student) => ({ id: student.id, name: student.name })),
+            .filter((student) => student !== undefined && scope.mayReadStudent(student))
+            .map((student) => ({ id: student!.id, name: student!.name })),
         ),
       };
     },
@@ -218,9 +224,12 @@ export const chatResolvers: SubsystemResolvers = {
         const { input } = args;
         const { user, scope } = actingAs(ctx, input.sender);
         if (!input.users.includes(user.id)) refuse(DENIED);
+        if (!holdsByFirstGroup(scope, user, 'add_room')) refuse(DENIED);
         const userIds = [...new Set(input.users)];
         if (userIds.some((id) => !scope.store.user(scope.schemaName, id))) refuse(USER_NOT_FOUND);
         seenClassroom(scope, input.classroom);
+        const offered = offeredPeople(scope, user, input.classroom);
+        if (userIds.some((id) => id !== user.id && !offered.has(id))) refuse(DENIED);
         const imageUrl = checkedMessage(input);
         const rooms = roomsOf(scope.tenant);
         const id = scope.store.nextId(rooms);
@@ -290,8 +299,7 @@ export const chatResolvers: SubsystemResolvers = {
         const source = parent as View;
         const { scope } = actingAtSchool(ctx);
         const student = scope.studentData(String(source['id']));
-        const user = student?.userId ? scope.store.user(scope.schemaName, student.userId) : null;
-        return !!user && user.isActive && user.passwordHash !== null;
+        return !!student && usesApp(scope, student);
       },
     },
   },

@@ -53,7 +53,8 @@ type RecordLists = {
 
 /**
  * The records of one tenant list that reach the staff, pupils and families of one of their
- * classrooms, and are changed by their sender or a school-team member of one of their classrooms.
+ * classrooms, and are changed, by a holder of the right, when it is their sender or a school-team
+ * member who works in every one of their classrooms (a change reaches all of their readers).
  */
 export class ClassroomRecords<L extends keyof RecordLists> {
   constructor(
@@ -73,7 +74,7 @@ export class ClassroomRecords<L extends keyof RecordLists> {
 
   mayChange(scope: Scope, record: RecordLists[L]): boolean {
     if (record.senderId === scope.viewer!.id) return true;
-    return scope.isTeam() && record.classroomIds.some((id) => scope.worksIn(id));
+    return scope.isTeam() && record.classroomIds.every((id) => scope.worksIn(id));
   }
 
   /** The records addressed to a classroom, in the stored order. */
@@ -91,9 +92,10 @@ export class ClassroomRecords<L extends keyof RecordLists> {
     return this.find(scope, id) ?? refuse(this.notFound);
   }
 
-  changeable(scope: Scope, id: string): RecordLists[L] {
+  /** A record the token's user may write with `right`, else a refusal. */
+  changeable(scope: Scope, id: string, right: string): RecordLists[L] {
     const record = this.readable(scope, id);
-    if (!this.mayChange(scope, record)) refuse(DENIED);
+    if (!holds(scope, scope.viewer!, right) || !this.mayChange(scope, record)) refuse(DENIED);
     return record;
   }
 

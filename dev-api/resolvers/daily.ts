@@ -17,7 +17,7 @@ import {
   type Scope,
   type View,
 } from './records';
-import { actingAs } from './rights';
+import { actingAs, requireRight } from './rights';
 
 export const DAILY_NOT_FOUND = 'Diário não encontrado!';
 export const ENTRY_NOT_FOUND = 'Resumo do aluno não encontrado!';
@@ -103,11 +103,12 @@ function entryView(scope: Scope, entry: SummaryStudentData): View {
   };
 }
 
-/** A report whose classroom the writer works in, else a refusal. */
-function writableSummary(scope: Scope, id: string): DailySummaryData {
+/** A report whose classroom the writer works in, by a holder of one of the rights, else a refusal. */
+function writableSummary(scope: Scope, id: string, ...rights: string[]): DailySummaryData {
   const summary = summariesOf(scope.tenant).find((item) => item.id === id);
   if (!summary || !scope.readsClassroom(summary.classroomId)) refuse(DAILY_NOT_FOUND);
   if (!scope.worksIn(summary.classroomId)) refuse(DENIED);
+  requireRight(scope, scope.viewer!, ...rights);
   return summary;
 }
 
@@ -117,9 +118,9 @@ function readableEntry(scope: Scope, id: string): SummaryStudentData {
   return entry;
 }
 
-function writableEntry(scope: Scope, id: string): SummaryStudentData {
+function writableEntry(scope: Scope, id: string, right: string): SummaryStudentData {
   const entry = readableEntry(scope, id);
-  writableSummary(scope, entry.dailySummaryId);
+  writableSummary(scope, entry.dailySummaryId, right);
   return entry;
 }
 
@@ -211,7 +212,7 @@ export const dailyResolvers: SubsystemResolvers = {
       ) => {
         const { input } = args;
         const { user, scope } = actingAs(ctx, input.sender);
-        writerOf(scope, user, input.classroom);
+        writerOf(scope, user, input.classroom, 'add_dailysummary');
         const summaries = summariesOf(scope.tenant);
         const summary: DailySummaryData = {
           id: scope.store.nextId(summaries),
@@ -224,7 +225,13 @@ export const dailyResolvers: SubsystemResolvers = {
       },
       summaryStudentCreate: (_source, args: { input: EntryInput }, ctx: DevContext) => {
         const { scope } = actingAtSchool(ctx);
-        const summary = writableSummary(scope, args.input.dailySummary);
+        // A new report's entries, or entries added when a report is changed.
+        const summary = writableSummary(
+          scope,
+          args.input.dailySummary,
+          'add_dailysummary',
+          'change_daily',
+        );
         const fields = entryFields(scope, summary, args.input);
         const entries = entriesOf(scope.tenant);
         if (
@@ -243,15 +250,15 @@ export const dailyResolvers: SubsystemResolvers = {
         ctx: DevContext,
       ) => {
         const { scope } = actingAtSchool(ctx);
-        const entry = writableEntry(scope, args.input.id);
-        const summary = writableSummary(scope, args.input.dailySummary);
+        const entry = writableEntry(scope, args.input.id, 'change_daily');
+        const summary = writableSummary(scope, args.input.dailySummary, 'change_daily');
         if (summary.id !== entry.dailySummaryId) refuse(ENTRY_NOT_FOUND);
         Object.assign(entry, entryFields(scope, summary, args.input));
         return { summaryStudentUpdated: entryView(scope, entry) };
       },
       dailySummaryDelete: (_source, args: { input: { id: string } }, ctx: DevContext) => {
         const { scope } = actingAtSchool(ctx);
-        const summary = writableSummary(scope, args.input.id);
+        const summary = writableSummary(scope, args.input.id, 'delete_daily');
         const tenant = scope.tenant;
         const gone = new Set(
           entriesOf(tenant)
@@ -265,7 +272,7 @@ export const dailyResolvers: SubsystemResolvers = {
       },
       summaryStudentDelete: (_source, args: { input: { id: string } }, ctx: DevContext) => {
         const { scope } = actingAtSchool(ctx);
-        const entry = writableEntry(scope, args.input.id);
+        const entry = writableEntry(scope, args.input.id, 'delete_daily');
         const tenant = scope.tenant;
         tenant.summaryStudents = entriesOf(tenant).filter((item) => item !== entry);
         receipts.drop(tenant, [entry.id]);

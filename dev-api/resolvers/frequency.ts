@@ -18,7 +18,7 @@ import {
   type Scope,
   type View,
 } from './records';
-import { actingAs } from './rights';
+import { actingAs, requireRight } from './rights';
 
 export const SHEET_NOT_FOUND = 'Frequência não encontrada!';
 export const DISCIPLINE_NOT_FOUND = 'Disciplina não encontrada!';
@@ -210,8 +210,9 @@ export const frequencyResolvers: SubsystemResolvers = {
         const { input } = args;
         const sheet = sheetsOf(scope.tenant).find((item) => item.id === input.header);
         if (!sheet || !scope.isStaffOf(sheet.classroomId)) refuse(SHEET_NOT_FOUND);
-        // Only the sheet's sender writes its presences.
+        // Only the sheet's sender writes its presences, while it holds the right.
         if (sheet.senderId !== user.id) refuse(DENIED);
+        requireRight(scope, user, 'add_frequency');
         const pupil = pupilOf(scope, input.user);
         if (!pupil || !pupil.classroomIds.includes(sheet.classroomId))
           refuse(PUPIL_NOT_IN_CLASSROOM);

@@ -1,9 +1,9 @@
-import { connection, DENIED, refuse, type DevContext, type SubsystemResolvers } from './context';
+import { connection, type DevContext, type SubsystemResolvers } from './context';
 import { Bulletins, type BulletinInput } from './bulletins';
 import { seenClassroom } from './classroom-records';
 import { Receipts } from './receipts';
 import { actingAtSchool } from './records';
-import { actingAs, holds } from './rights';
+import { actingAs } from './rights';
 
 export const HANDOUT_NOT_FOUND = 'Ocorrência não encontrada!';
 export {
@@ -17,6 +17,7 @@ const handouts = new Bulletins(
   HANDOUT_NOT_FOUND,
   new Receipts('handoutEngagements', 'handoutId'),
   'handout',
+  { add: 'add_handout', change: 'change_handout', delete: 'delete_handout' },
 );
 
 export const handoutResolvers: SubsystemResolvers = {
@@ -40,7 +41,6 @@ export const handoutResolvers: SubsystemResolvers = {
     Mutation: {
       handoutCreate: (_source, args: { input: BulletinInput }, ctx: DevContext) => {
         const { user, scope } = actingAs(ctx, args.input.sender);
-        if (!holds(scope, user, 'add_handout')) refuse(DENIED);
         return { handoutNew: handouts.view(scope, handouts.create(scope, user, args.input)) };
       },
       handoutUpdate: (
@@ -52,10 +52,8 @@ export const handoutResolvers: SubsystemResolvers = {
         return { handoutUpdated: handouts.view(scope, handouts.update(scope, args.input)) };
       },
       handoutDelete: (_source, args: { input: { id: string } }, ctx: DevContext) => {
-        const { user, scope } = actingAtSchool(ctx);
-        const handout = handouts.changeable(scope, args.input.id);
-        if (!holds(scope, user, 'delete_handout')) refuse(DENIED);
-        handouts.delete(scope.tenant, handout);
+        const { scope } = actingAtSchool(ctx);
+        const handout = handouts.delete(scope, args.input.id);
         return { handoutDeleted: { id: handout.id } };
       },
       handoutImageCreate: (

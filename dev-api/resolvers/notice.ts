@@ -1,9 +1,9 @@
-import { DENIED, page, refuse, type DevContext, type SubsystemResolvers } from './context';
+import { page, type DevContext, type SubsystemResolvers } from './context';
 import { Bulletins, type BulletinInput } from './bulletins';
 import { seenClassroom } from './classroom-records';
 import { Receipts } from './receipts';
 import { actingAtSchool } from './records';
-import { actingAs, holds } from './rights';
+import { actingAs } from './rights';
 
 export const NOTICE_NOT_FOUND = 'Comunicado não encontrado!';
 export {
@@ -18,6 +18,7 @@ const notices = new Bulletins(
   NOTICE_NOT_FOUND,
   new Receipts('noticeEngagements', 'noticeId'),
   'notice',
+  { add: 'add_notice', change: 'change_notice', delete: 'delete_notice' },
 );
 
 export const noticeResolvers: SubsystemResolvers = {
@@ -57,10 +58,8 @@ export const noticeResolvers: SubsystemResolvers = {
         return { noticeUpdated: notices.view(scope, notices.update(scope, args.input)) };
       },
       noticeDelete: (_source, args: { input: { id: string } }, ctx: DevContext) => {
-        const { user, scope } = actingAtSchool(ctx);
-        const notice = notices.changeable(scope, args.input.id);
-        if (!holds(scope, user, 'delete_notice')) refuse(DENIED);
-        notices.delete(scope.tenant, notice);
+        const { scope } = actingAtSchool(ctx);
+        const notice = notices.delete(scope, args.input.id);
         return { noticeDeleted: { id: notice.id } };
       },
       noticeImageCreate: (

@@ -234,7 +234,8 @@ function roleView(scope: Scope, user: UserData, name: RoleName): View | null {
         ...studentView(scope, role.id),
         id: role.id,
         name: pupil?.name ?? `${user.firstName} ${user.lastName}`,
-        thumb: scope.url(role.thumb ?? pupil?.thumb),
+        // The photo follows the pupil's record: only its readers get it.
+        thumb: pupil && scope.mayReadStudent(pupil) ? scope.url(role.thumb ?? pupil.thumb) : null,
       };
     }
     case 'guardian': {
