@@ -13,6 +13,7 @@ import { RequestFailure } from '../graphql/answers';
 import { LETTERS_AND_DIGITS } from './object-names';
 import { encodeObjectPath } from '../../platform/file-store/object-path';
 import { RANDOM_SOURCE, randomText } from '../../platform/random/random';
+import { SessionProvider } from '../../providers/session/session.provider';
 
 /** The upload-signing server's answer: where to PUT the file, and where it is read afterwards. */
 export interface SignedUpload {
@@ -34,20 +35,21 @@ function failure(error: unknown): Observable<never> {
 
 /**
  * The client of the upload-signing server and of the PUT to a signed address. It goes straight
- * to the HTTP backend, past every interceptor, so no token and no header of the app's own is
- * ever added to these requests: only the media type of the file travels with it.
+ * to the HTTP backend, past every interceptor: the server's own requests carry the signed-in
+ * token (it signs and lists for that user only), the PUT nothing but the file's media type.
  */
 @Injectable({ providedIn: 'root' })
 export class AwsService {
   private readonly http = new HttpClient(inject(HttpBackend));
   private readonly random = inject(RANDOM_SOURCE);
+  private readonly session = inject(SessionProvider);
   /** The server's base address, ending in "/". */
   base = environment.UPLOAD_URL;
 
   /** Asks for a signed PUT address for an object name and media type. */
   getSignedUploadRequest(name: string, type: string): Promise<SignedUpload> {
     const url = `${this.base}aws/sign?file-name=${encodeURIComponent(name)}&file-type=${encodeURIComponent(type)}`;
-    return firstValueFrom(this.http.get<SignedUpload>(url).pipe(catchError(failure)));
+    return this.withToken((headers) => this.http.get<SignedUpload>(url, { headers }));
   }
 
   /** Sends the file's bytes as they are to a signed address, with its own media type. */
@@ -69,29 +71,31 @@ export class AwsService {
   }
 
   /** The names of the stored objects. */
+  /** The names of the signed-in user's stored objects. */
   getFileList(): Promise<string[]> {
-    return firstValueFrom(
-      this.http.get<{ Contents?: { Key: string }[] }>(`${this.base}aws/files`).pipe(
-        map((answer) => (answer?.Contents ?? []).map((entry) => entry.Key)),
-        catchError(failure),
-      ),
+    return this.withToken((headers) =>
+      this.http
+        .get<{ Contents?: { Key: string }[] }>(`${this.base}aws/files`, { headers })
+        .pipe(map((answer) => (answer?.Contents ?? []).map((entry) => entry.Key))),
     );
   }
 
   getSignedFileRequest(name: string): Promise<unknown> {
-    return firstValueFrom(
-      this.http
-        .get<unknown>(`${this.base}aws/files/${encodeObjectPath(name)}`)
-        .pipe(catchError(failure)),
-    );
+    const url = `${this.base}aws/files/${encodeObjectPath(name)}`;
+    return this.withToken((headers) => this.http.get<unknown>(url, { headers }));
   }
 
   deleteFile(name: string): Promise<unknown> {
-    return firstValueFrom(
-      this.http
-        .delete<unknown>(`${this.base}aws/files/${encodeObjectPath(name)}`)
-        .pipe(catchError(failure)),
-    );
+    const url = `${this.base}aws/files/${encodeObjectPath(name)}`;
+    return this.withToken((headers) => this.http.delete<unknown>(url, { headers }));
+  }
+
+  /** A request to the server itself, with the token current when it is sent. */
+  private async withToken<T>(send: (headers: HttpHeaders) => Observable<T>): Promise<T> {
+    await this.session.tokenLoaded;
+    const token = this.session.currentToken();
+    const headers = new HttpHeaders(token ? { Authorization: 'JWT ' + token } : {});
+    return firstValueFrom(send(headers).pipe(catchError(failure)));
   }
 
   /** A random text of capital letters, small letters and digits. */
