@@ -345,7 +345,10 @@ test.describe('the photo gallery', () => {
     await expect(gallery.locator('ion-title')).toHaveText('Passeio');
     await expect(gallery.locator('.gallery-dot-active')).toHaveAttribute('aria-label', 'Foto 3');
     const third = gallery.locator('.gallery-slide').nth(2);
-    await expect(third.locator('img')).toHaveAttribute('src', `${api.filesUrl}/files/post-park.svg`);
+    await expect(third.locator('img')).toHaveAttribute(
+      'src',
+      `${api.filesUrl}/files/post-park.svg`,
+    );
     await expect(third).toBeInViewport({ ratio: 0.9 });
     await expect(gallery.locator('.gallery-slide').nth(1)).not.toBeInViewport();
     await screenshot(page, 'gallery');

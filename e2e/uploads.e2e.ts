@@ -159,9 +159,11 @@ test.describe('the hosted file store', () => {
     expect([...photo.body.subarray(0, 2)]).toEqual([0xff, 0xd8]);
     const objects = await api.send<StoredObject[]>('GET', '/__control/objects');
     expect(objects.filter((o) => o.road === 'hosted').map((o) => o.type)).toEqual(['image/jpeg']);
-    const store = await requestsTo(api, '/store/*');
+    // The put and the address lookup go as the signed-in user; reads of the picture need no token.
+    const store = (await requestsTo(api, '/store/*')).filter(
+      (entry) => entry.method !== 'GET' || entry.path.startsWith('/store/meta/'),
+    );
     expect(store.length).toBeGreaterThanOrEqual(2);
-    // The store keeps files for the signed-in user only.
     expect(store.map((entry) => entry.headers['authorization'])).toEqual(
       store.map(() => 'JWT <user 3 at escola1>'),
     );
