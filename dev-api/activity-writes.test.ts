@@ -145,7 +145,11 @@ describe('baby activity writes', () => {
     const teacher = await tokenFor(api, 'professor@escola1.test', 'escola1');
     const detail = await ask(documents.getDetailsSumaryDayBabies('950', '3'), teacher);
     const address = new URL(detail.data.activityBaby.activityBabyFiles.edges[0].node.file);
-    const served = await call(api, { method: 'GET', path: address.pathname });
+    const served = await call(api, {
+      host: address.hostname,
+      method: 'GET',
+      path: address.pathname,
+    });
     expect(served.status).toBe(200);
     expect(served.headers['content-type']).toBe(type);
     expect(served.headers['content-disposition']).toBeUndefined();

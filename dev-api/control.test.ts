@@ -1,6 +1,6 @@
 import { request as httpsRequest } from 'node:https';
 import { describe, expect, it } from 'vitest';
-import type { DevApi, LogEntry as LoggedEntry } from './server';
+import { FILES_HOST, type DevApi, type LogEntry as LoggedEntry } from './server';
 import {
   call,
   control,
@@ -68,8 +68,12 @@ describe('told to fail or wait', () => {
     expect(
       (await gql(api, 'escola1', `{ passCheck(email: "x@y.test") { isPassword } }`)).status,
     ).toBe(200);
-    expect((await call(api, { method: 'GET', path: '/files/logo1.svg' })).status).toBe(404);
-    expect((await call(api, { method: 'GET', path: '/files/logo1.svg' })).status).toBe(200);
+    expect(
+      (await call(api, { host: FILES_HOST, method: 'GET', path: '/files/logo1.svg' })).status,
+    ).toBe(404);
+    expect(
+      (await call(api, { host: FILES_HOST, method: 'GET', path: '/files/logo1.svg' })).status,
+    ).toBe(200);
     expect((await gql(api, 'escola1', `{ userCheck(email: "x@y.test") { email } }`)).status).toBe(
       500,
     );
@@ -359,7 +363,7 @@ describe('held requests', () => {
   });
 
   it('holds only the request that matches every criterion, method included', async () => {
-    const get = () => call(api, { method: 'GET', path: '/files/logo1.svg' });
+    const get = () => call(api, { host: FILES_HOST, method: 'GET', path: '/files/logo1.svg' });
     const check = (school: string, field: string) =>
       gql(api, school, `{ ${field}(email: "x@y.test") { email: isActive } }`);
     const byMethod = await hold({ path: '/files/*', method: 'head' });
@@ -373,11 +377,11 @@ describe('held requests', () => {
     await until(byOperation, 'held');
     expect(await stateOf(byMethod)).toBe('waiting');
 
-    const head = call(api, { method: 'HEAD', path: '/files/logo1.svg' });
+    const head = call(api, { host: FILES_HOST, method: 'HEAD', path: '/files/logo1.svg' });
     await until(byMethod, 'held');
     expect((await control(api, 'GET', `holds/${byMethod}`)).json.request).toMatchObject({
       method: 'HEAD',
-      host: 'central',
+      host: 'files',
       path: '/files/logo1.svg',
     });
     for (const id of [byMethod, byOperation]) await control(api, 'POST', 'release', { hold: id });

@@ -1,26 +1,28 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { sendJson } from './http-io';
-import type { ObjectStore } from './objects';
+import { UPLOAD_TYPES, type ObjectStore } from './objects';
 import { appFile, plainFile, type StaticFile } from './static-files';
 import { answerUpload, type UploadAnswer } from './uploads';
 
-// The central host's files: the upload roads, the demo pictures and the built app.
+// The central host serves the built app; the file host ("files.localhost") the upload roads and
+// the demo pictures, so that nothing stored ever runs on the app's origin.
 
 const filesDir = fileURLToPath(new URL('./data/files/', import.meta.url));
 
 /**
- * The app page's policy when the dev API serves it: scripts and connections of its own origin, the
- * school endpoints on the *.localhost hosts of the same port; the signer and both stores are the
- * page's own origin here. The shipped build carries the same policy, with its hosts, as a meta tag.
+ * The app page's policy when the dev API serves it: scripts of its own origin, connections to it,
+ * to the school endpoints and the file host (the *.localhost hosts of the same port), pictures
+ * from its own assets, the file host and data URLs. The shipped build carries the same policy,
+ * with its hosts, as a meta tag.
  */
-export function appContentSecurityPolicy(origin: string): string {
+export function appContentSecurityPolicy(origin: string, filesOrigin: string): string {
   const { port } = new URL(origin);
   return [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' https: data: blob:",
+    `img-src 'self' ${filesOrigin} data:`,
     "media-src 'self' https: blob: data:",
     "font-src 'self' data:",
     `connect-src 'self' https://*.localhost${port ? `:${port}` : ''}`,
@@ -44,18 +46,20 @@ function sendFile(
   res.end(head ? undefined : file.body);
 }
 
-// Uploaded files share the app's origin: only what a page shows as media opens in place; anything
-// else (pages, SVG, scripts, unknown types) downloads, sandboxed.
-const MEDIA =
-  /^\s*(image\/(?!svg)[a-z0-9.+-]+|audio\/[a-z0-9.+-]+|video\/[a-z0-9.+-]+|application\/pdf)\s*(;|$)/i;
-
-export function sendObject(res: ServerResponse, file: StaticFile, head: boolean): void {
+// Only a type exactly on the upload list opens in place; anything else (pages, SVG, scripts, lists
+// of types, parameters) downloads, sandboxed, should it ever be stored or served.
+export function sendObject(
+  res: ServerResponse,
+  file: StaticFile,
+  head: boolean,
+  cache = 'no-store',
+): void {
   res.writeHead(200, {
     'Content-Type': file.type,
     'Content-Length': file.body.length,
-    'Cache-Control': 'no-store',
+    'Cache-Control': cache,
     'X-Content-Type-Options': 'nosniff',
-    ...(MEDIA.test(file.type)
+    ...(UPLOAD_TYPES.has(file.type)
       ? {}
       : { 'Content-Disposition': 'attachment', 'Content-Security-Policy': 'sandbox' }),
   });
@@ -67,20 +71,19 @@ function sendUploadAnswer(res: ServerResponse, answer: UploadAnswer, head: boole
   else sendJson(res, answer.status, answer.json);
 }
 
-/** Answers a request of the central host outside /api/ and /__control/; false when no route took it. */
-export async function answerFileRoute(
+/** Answers a request of the file host: the upload roads and the demo pictures; false when no route took it. */
+export function answerFilesRoute(
   req: IncomingMessage,
   res: ServerResponse,
   request: {
     url: URL;
     body: Buffer;
     objects: ObjectStore;
-    origin: string;
-    appDir?: string;
-    mountedApps?: Record<string, string>;
+    filesOrigin: string;
+    owner: string | null;
   },
-): Promise<boolean> {
-  const { url, body, objects, origin, appDir, mountedApps } = request;
+): Promise<boolean> | boolean {
+  const { url, body, objects, filesOrigin, owner } = request;
   const head = req.method === 'HEAD';
   const upload = answerUpload(
     {
@@ -89,28 +92,49 @@ export async function answerFileRoute(
       url,
       contentType: req.headers['content-type'],
       body,
+      owner,
     },
     objects,
-    origin,
+    filesOrigin,
   );
   if (upload) {
     sendUploadAnswer(res, upload, head);
     return true;
   }
+  if ((req.method !== 'GET' && !head) || !url.pathname.startsWith('/files/')) return false;
+  return plainFile(filesDir, url.pathname.slice('/files'.length)).then((file) => {
+    if (!file) return false;
+    sendObject(res, file, head, 'no-cache');
+    return true;
+  });
+}
+
+/** Answers a request of the central host outside /api/ and /__control/: the built apps. */
+export async function answerAppRoute(
+  req: IncomingMessage,
+  res: ServerResponse,
+  request: {
+    url: URL;
+    origin: string;
+    filesOrigin: string;
+    appDir?: string;
+    mountedApps?: Record<string, string>;
+  },
+): Promise<boolean> {
+  const { url, origin, filesOrigin, appDir, mountedApps } = request;
+  const head = req.method === 'HEAD';
   if (req.method !== 'GET' && !head) return false;
   const path = url.pathname;
   const mount = Object.entries(mountedApps ?? {}).find(
     ([name]) => path === `/${name}` || path.startsWith(`/${name}/`),
   );
-  const file = path.startsWith('/files/')
-    ? await plainFile(filesDir, path.slice('/files'.length))
-    : mount
-      ? await appFile(mount[1], path.slice(mount[0].length + 1) || '/')
-      : appDir
-        ? await appFile(appDir, path)
-        : null;
+  const file = mount
+    ? await appFile(mount[1], path.slice(mount[0].length + 1) || '/')
+    : appDir
+      ? await appFile(appDir, path)
+      : null;
   if (!file) return false;
-  const page = !path.startsWith('/files/') && file.type.startsWith('text/html');
-  sendFile(res, file, head, page ? appContentSecurityPolicy(origin) : null);
+  const page = file.type.startsWith('text/html');
+  sendFile(res, file, head, page ? appContentSecurityPolicy(origin, filesOrigin) : null);
   return true;
 }

@@ -14,15 +14,25 @@ export const MAX_BODY_BYTES = 5 * 1024 * 1024;
 /** A GraphQL body: the app's largest, a notice with its rich text, is a few KB. */
 export const MAX_GRAPHQL_BODY_BYTES = 1024 * 1024;
 
-/** The body's bytes; null when it outgrew the limit (the rest is read and dropped, so an answer can follow). */
-export function readBytes(req: IncomingMessage, limit: number): Promise<Buffer | null> {
+/**
+ * The body's bytes; null when it outgrew the limit (the rest is read and dropped, so an answer can
+ * follow). With `early`, null as soon as it outgrows it, while the rest may still be arriving.
+ */
+export function readBytes(
+  req: IncomingMessage,
+  limit: number,
+  early = false,
+): Promise<Buffer | null> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
       if (size <= limit) chunks.push(chunk);
-      else chunks.length = 0;
+      else {
+        chunks.length = 0;
+        if (early) resolve(null);
+      }
     });
     req.on('end', () => resolve(size <= limit ? Buffer.concat(chunks) : null));
     req.on('error', reject);

@@ -103,9 +103,11 @@ describe('notices', () => {
     expect((await ask(detail('1', '2'), student)).data.notice).toBeNull();
     expect((await ask(detail('404', '1'))).data.notice).toBeNull();
     const notice = (await ask(detail('1', '1'))).data.notice;
-    expect(notice.noticeImages.edges[0].node.imageUrl).toBe(`${api.url}files/notice-festa.svg`);
+    expect(notice.noticeImages.edges[0].node.imageUrl).toBe(
+      `${api.filesOrigin}/files/notice-festa.svg`,
+    );
     expect(notice.noticeFiles.edges[0].node).toEqual({
-      file: `${api.url}files/calendario-festa.pdf`,
+      file: `${api.filesOrigin}/files/calendario-festa.pdf`,
       fileName: 'calendario-festa-junina.pdf',
     });
   });

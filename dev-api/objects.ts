@@ -4,11 +4,44 @@ import { randomBytes } from 'node:crypto';
 export const MAX_OBJECT_BYTES = 50 * 1024 * 1024;
 /** All objects together, until a reset. */
 export const MAX_TOTAL_BYTES = 400 * 1024 * 1024;
+/** What one signed-in user may keep, both roads together; anonymous callers keep nothing. */
+export const MAX_USER_BYTES = 100 * 1024 * 1024;
+/** Unused signatures one user may hold at once: each is kept until it is used or expires. */
+export const MAX_OPEN_SIGNATURES = 50;
 /** A signed upload address is good for this long; the read address never expires. */
 export const SIGNATURE_LIFETIME_MS = 15 * 60 * 1000;
 
-/** A declared media type: empty, or one type/subtype without parameters. */
-export const MEDIA_TYPE = /^[a-z0-9][a-z0-9!#$&^_.+-]*\/[a-z0-9][a-z0-9!#$&^_.+-]*$/i;
+/**
+ * The media types the app uploads (photos, recordings, picked pictures, videos and PDFs), exactly
+ * as stored: one type/subtype, no parameters. Only these open in place when read back.
+ */
+export const UPLOAD_TYPES: ReadonlySet<string> = new Set([
+  'image/jpeg',
+  'image/png',
+  'image/gif',
+  'image/webp',
+  'image/heic',
+  'image/heif',
+  'audio/wav',
+  'audio/x-wav',
+  'audio/mpeg',
+  'audio/mp4',
+  'audio/aac',
+  'audio/ogg',
+  'audio/webm',
+  'audio/3gpp',
+  'video/mp4',
+  'video/quicktime',
+  'video/webm',
+  'video/3gpp',
+  'application/pdf',
+]);
+
+/** The allowed type a request names, in lower case; null for anything else (parameters, lists, blanks). */
+export function uploadType(given: string | null | undefined): string | null {
+  const type = (given ?? '').toLowerCase();
+  return UPLOAD_TYPES.has(type) ? type : null;
+}
 
 /** Which road brought an object: a PUT to a signed address, or the hosted file store's API. */
 export type ObjectRoad = 'signed' | 'hosted';
@@ -19,6 +52,8 @@ export interface StoredObject {
   body: Buffer;
   road: ObjectRoad;
   time: string;
+  /** Who uploaded it ("<schemaName>/<userId>"); null for what the control path put there. */
+  owner: string | null;
 }
 
 /** A signed upload address: good for one PUT of that object name with that media type. */
@@ -26,9 +61,12 @@ export interface Signature {
   id: string;
   name: string;
   type: string;
+  owner: string;
   used: boolean;
   expiresAt: number;
 }
+
+export type PutOutcome = 'stored' | 'taken' | 'full' | 'quota';
 
 /** Why an object name is refused, or null. Names are paths of "/"-separated segments. */
 export function objectNameProblem(name: string): string | null {
@@ -73,7 +111,10 @@ export class ObjectStore {
   private readonly signatures = new Map<string, Signature>();
   private totalBytes = 0;
 
-  constructor(private readonly maxTotalBytes = MAX_TOTAL_BYTES) {}
+  constructor(
+    private readonly maxTotalBytes = MAX_TOTAL_BYTES,
+    private readonly maxUserBytes = MAX_USER_BYTES,
+  ) {}
 
   reset(): void {
     this.objects.clear();
@@ -81,11 +122,16 @@ export class ObjectStore {
     this.totalBytes = 0;
   }
 
-  sign(name: string, type: string): Signature {
+  /** A one-time upload address for the owner; null while the owner holds too many unused ones. */
+  sign(name: string, type: string, owner: string): Signature | null {
+    this.dropExpired();
+    const open = [...this.signatures.values()].filter((item) => item.owner === owner);
+    if (open.length >= MAX_OPEN_SIGNATURES) return null;
     const signature = {
       id: randomBytes(18).toString('base64url'),
       name,
       type,
+      owner,
       used: false,
       expiresAt: Date.now() + SIGNATURE_LIFETIME_MS,
     };
@@ -95,18 +141,53 @@ export class ObjectStore {
 
   /** A signature still good for its PUT. */
   signature(id: string): Signature | undefined {
-    const signature = this.signatures.get(id);
-    if (!signature || signature.used || Date.now() > signature.expiresAt) return undefined;
-    return signature;
+    this.dropExpired();
+    return this.signatures.get(id);
   }
 
-  /** Stores a new object: "taken" when the name holds one, "full" past the total size. */
-  put(name: string, type: string, body: Buffer, road: ObjectRoad): 'stored' | 'taken' | 'full' {
+  /** A used signature is forgotten: its address answers as an unknown one. */
+  spend(signature: Signature): void {
+    signature.used = true;
+    this.signatures.delete(signature.id);
+  }
+
+  /** How many signatures are kept (used and expired ones are not). */
+  get signatureCount(): number {
+    this.dropExpired();
+    return this.signatures.size;
+  }
+
+  /** Bytes the owner may still store: its own quota and the room left in all. */
+  room(owner: string): number {
+    const used = this.list()
+      .filter((item) => item.owner === owner)
+      .reduce((sum, item) => sum + item.body.length, 0);
+    return Math.max(0, Math.min(this.maxUserBytes - used, this.maxTotalBytes - this.totalBytes));
+  }
+
+  /**
+   * Stores a new object: "taken" when the name holds one, "quota" past the owner's share, "full"
+   * past the total size.
+   */
+  put(
+    name: string,
+    type: string,
+    body: Buffer,
+    road: ObjectRoad,
+    owner: string | null,
+  ): PutOutcome {
     if (this.objects.has(name)) return 'taken';
     if (this.totalBytes + body.length > this.maxTotalBytes) return 'full';
-    this.objects.set(name, { name, type, body, road, time: new Date().toISOString() });
+    if (owner !== null && body.length > this.room(owner)) return 'quota';
+    this.objects.set(name, { name, type, body, road, owner, time: new Date().toISOString() });
     this.totalBytes += body.length;
     return 'stored';
+  }
+
+  private dropExpired(): void {
+    const now = Date.now();
+    for (const [id, signature] of this.signatures)
+      if (signature.used || now > signature.expiresAt) this.signatures.delete(id);
   }
 
   get(name: string): StoredObject | undefined {

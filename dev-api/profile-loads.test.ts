@@ -135,13 +135,13 @@ describe('role loads', () => {
     expect(children[0]).toMatchObject({
       legacyId: '1001',
       user: { id: '10', firstName: 'Lucas', lastName: 'Souza' },
-      thumb: `${api.url}files/thumb-lucas.svg`,
+      thumb: `${api.filesOrigin}/files/thumb-lucas.svg`,
     });
     expect(nodes(data.user.subscription.subscriptionSubscriptionstudents)[0]).toEqual({
       id: expect.stringMatching(REQUEST_ID),
       name: '',
       classroom: '11',
-      selfUrl: `${api.url}files/thumb-lucas.svg`,
+      selfUrl: `${api.filesOrigin}/files/thumb-lucas.svg`,
       registrationCode: '',
       student: { id: '1', name: 'Lucas Souza' },
     });
@@ -174,7 +174,7 @@ describe('role loads', () => {
       id: expect.stringMatching(REQUEST_ID),
       name: '',
       classroom: '21',
-      selfUrl: `${api.url}files/thumb-ana.svg`,
+      selfUrl: `${api.filesOrigin}/files/thumb-ana.svg`,
     });
   });
 
@@ -206,8 +206,8 @@ describe("the children's records", () => {
       legacyId: '1001',
       user: { id: '10', firstName: 'Lucas' },
       birthDate: '2022-04-10',
-      photo: `${api.url}files/thumb-lucas.svg`,
-      photoUrl: `${api.url}files/thumb-lucas.svg`,
+      photo: `${api.filesOrigin}/files/thumb-lucas.svg`,
+      photoUrl: `${api.filesOrigin}/files/thumb-lucas.svg`,
       healthRestrict: '',
       healthAllergy: 'Dipirona',
       healthProblem: 'Bronquite',
@@ -215,7 +215,7 @@ describe("the children's records", () => {
       healthBloodType: 'O+',
       foodRestrict: 'Sem lactose',
       foodAllergy: 'Amendoim',
-      thumb: `${api.url}files/thumb-lucas.svg`,
+      thumb: `${api.filesOrigin}/files/thumb-lucas.svg`,
       healthAllergyCheck: true,
       takeMedicationCheck: true,
       foodAllergyCheck: true,
@@ -339,7 +339,7 @@ describe('updating a record', () => {
       healthAllergyCheck: false,
       takeMedicationCheck: true,
       foodAllergyCheck: false,
-      thumb: `${api.url}files/thumb-lucas.svg`,
+      thumb: `${api.filesOrigin}/files/thumb-lucas.svg`,
       medicalReport: '',
     });
   });

@@ -80,7 +80,7 @@ describe('classroom lookups', () => {
       student: {
         id: '1',
         name: 'Lucas Souza',
-        thumb: `${api.url}files/thumb-lucas.svg`,
+        thumb: `${api.filesOrigin}/files/thumb-lucas.svg`,
         user: { id: '10' },
       },
     });

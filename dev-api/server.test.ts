@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { parse, validate } from 'graphql';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadSchemas } from './schemas';
-import { startDevApi, type DevApi } from './server';
+import { FILES_HOST, startDevApi, type DevApi } from './server';
 import {
   call,
   control,
@@ -262,12 +262,16 @@ describe('without the control path', () => {
     ['/anchor/home', 200, 'text/html; charset=utf-8', 'Blank'],
     ['/anchor/main.js', 200, 'text/javascript; charset=utf-8', 'blank();'],
     ['/anchor/%2e%2e/%2e%2e/etc/ld.so.conf', 404, 'application/json; charset=utf-8', '{}'],
-  ])('serves the app on localhost: GET %s answers %i', async (path, status, type, content) => {
-    const reply = await call(plain, { method: 'GET', path });
-    expect(reply.status).toBe(status);
-    expect(reply.headers['content-type']).toBe(type);
-    expect(reply.text).toContain(content);
-  });
+  ])(
+    'serves the app on localhost, its pictures on the file host: GET %s answers %i',
+    async (path, status, type, content) => {
+      const host = path.startsWith('/files/') ? FILES_HOST : 'localhost';
+      const reply = await call(plain, { host, method: 'GET', path });
+      expect(reply.status).toBe(status);
+      expect(reply.headers['content-type']).toBe(type);
+      expect(reply.text).toContain(content);
+    },
+  );
 
   it.each([['/'], ['/school-code'], ['/anchor/']])(
     'serves the page %s with its Content-Security-Policy, and other files without one',
@@ -278,7 +282,7 @@ describe('without the control path', () => {
         "default-src 'self'",
         "script-src 'self'",
         "style-src 'self' 'unsafe-inline'",
-        "img-src 'self' https: data: blob:",
+        `img-src 'self' https://files.localhost:${plain.port} data:`,
         "media-src 'self' https: blob: data:",
         "font-src 'self' data:",
         `connect-src 'self' https://*.localhost:${plain.port}`,

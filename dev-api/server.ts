@@ -6,7 +6,7 @@ import type { CodeListener } from './activation-codes';
 import { makeCertificate } from './certificate';
 import { answerControl } from './control-routes';
 import { takeRule, type RequestFacts } from './faults';
-import { answerFileRoute } from './file-routes';
+import { answerAppRoute, answerFilesRoute } from './file-routes';
 import { executableSchema, isRecord, rootFieldNames, runDocument } from './graphql-endpoint';
 import {
   HttpError,
@@ -23,7 +23,7 @@ import { maskBody, maskHeaders } from './request-log';
 import { freshState, type DevRuntime, type LogEntry } from './runtime';
 import { DevStore } from './store';
 import { TokenIssuer } from './tokens';
-import { isRawBodyPath, MAX_RAW_BODY_BYTES } from './uploads';
+import { admitUpload } from './uploads';
 
 export type { LogEntry } from './runtime';
 
@@ -56,6 +56,8 @@ export interface DevApi {
   url: string;
   /** https://<schemaName>.localhost:<port>/api/ */
   schoolUrl(schemaName: string): string;
+  /** https://files.localhost:<port>: the upload roads and the demo pictures, never the app's origin. */
+  filesOrigin: string;
   close(): Promise<void>;
   certPem: string;
   /** Base64 SHA-256 of the certificate's SubjectPublicKeyInfo, for Chromium's --ignore-certificate-errors-spki-list. */
@@ -77,7 +79,10 @@ function resendKey(host: string, path: string, body: string): string {
 
 const SCHEMA_NAME = /^[A-Za-z0-9_-]{1,63}$/;
 
-type HostRef = EndpointRef | { kind: 'unknown' };
+/** The host of the upload roads and the pictures: an origin of its own, apart from the app's. */
+export const FILES_HOST = 'files.localhost';
+
+type HostRef = EndpointRef | { kind: 'files' } | { kind: 'unknown' };
 
 /** Only the app's own pages may read answers; any other origin gets no CORS header at all. */
 function setCors(req: IncomingMessage, res: ServerResponse, allowed: Set<string>): void {
@@ -118,8 +123,12 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
   const tokens = new TokenIssuer();
   // The paged test list exists only where tests can reach the control path.
   const probe = options.control === true;
-  const certificate = await makeCertificate(store.schools.map((school) => school.schemaName));
+  const certificate = await makeCertificate([
+    ...store.schools.map((school) => school.schemaName),
+    FILES_HOST.split('.')[0]!,
+  ]);
   let origin = '';
+  let filesOrigin = '';
   const allowedOrigins = new Set<string>(options.allowedOrigins ?? []);
   const controlKey = options.control ? randomBytes(18).toString('base64url') : undefined;
 
@@ -139,7 +148,7 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
         tokens,
         endpoint,
         auth: match ? await tokens.check(match[1]!) : null,
-        origin,
+        origin: filesOrigin,
         version: api.state.version,
         client,
       };
@@ -152,6 +161,7 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
     const hostname = (header ?? '').toLowerCase().replace(/:\d+$/, '');
     if (hostname === 'localhost' || hostname === '127.0.0.1' || hostname === '[::1]')
       return { kind: 'central' };
+    if (hostname === FILES_HOST) return { kind: 'files' };
     if (hostname.endsWith('.localhost')) {
       const name = hostname.slice(0, -'.localhost'.length);
       if (SCHEMA_NAME.test(name) && store.school(name)) return { kind: 'school', schemaName: name };
@@ -270,6 +280,29 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
     return true;
   }
 
+  /** The token's user as an uploader ("<schemaName>/<userId>"), null without a valid token. */
+  async function uploaderOf(authorization: string | undefined): Promise<string | null> {
+    const match = /^JWT (\S+)$/.exec(authorization ?? '');
+    const checked = match ? await tokens.check(match[1]!) : null;
+    return checked?.ok ? `${checked.claims.schemaName}/${checked.claims.userId}` : null;
+  }
+
+  /** Answers at once and closes the connection; what the client still sends is read and dropped. */
+  function refuseUnread(
+    req: IncomingMessage,
+    res: ServerResponse,
+    status: number,
+    json: unknown,
+  ): void {
+    res.setHeader('Connection', 'close');
+    req.resume();
+    sendJson(res, status, json);
+    // A client that keeps sending after the answer is cut off.
+    const cut = setTimeout(() => req.socket.destroy(), 2000);
+    cut.unref();
+    req.socket.once('close', () => clearTimeout(cut));
+  }
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'https://localhost');
     const path = url.pathname;
@@ -287,27 +320,54 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
     }
     setCors(req, res, allowedOrigins);
 
-    const raw = host.kind === 'central' && isRawBodyPath(path);
-    const graphql = path === '/api/' || path === '/api';
-    const limit = raw ? MAX_RAW_BODY_BYTES : graphql ? MAX_GRAPHQL_BODY_BYTES : MAX_BODY_BYTES;
+    const files = host.kind === 'files';
+    const graphql = !files && (path === '/api/' || path === '/api');
+    const facts: RequestFacts = {
+      host: host.kind === 'school' ? host.schemaName : host.kind,
+      path,
+      method: (req.method ?? '').toUpperCase(),
+      rootFields: [],
+    };
+    let limit = graphql ? MAX_GRAPHQL_BODY_BYTES : MAX_BODY_BYTES;
+    let owner: string | null = null;
+    if (files && req.method !== 'OPTIONS') {
+      owner = await uploaderOf(req.headers.authorization);
+      const declared = req.headers['content-length'];
+      const admitted = admitUpload(
+        {
+          method: req.method ?? '',
+          path: (req.url ?? '/').split('?')[0]!,
+          url,
+          owner,
+          declaredBytes: declared === undefined ? null : Number(declared),
+        },
+        api.objects,
+      );
+      if (typeof admitted !== 'number') {
+        // Refused before a byte is kept: no token, a spent signature, no room left.
+        logRequest(req, res, url, facts, { bytes: null });
+        return refuseUnread(req, res, admitted.status, 'json' in admitted ? admitted.json : {});
+      }
+      limit = admitted;
+    }
     if (Number(req.headers['content-length'] ?? 0) > limit) {
       // Refused on its declared size: the bytes are read past, none of them kept.
       req.resume();
       await new Promise((resolve) => req.once('end', resolve).once('error', resolve));
       return sendJson(res, 413, { error: 'body too large' });
     }
-    const bytes = await readBytes(req, limit);
+    // A streamed upload is refused as soon as it outgrows its limit, not once it has all arrived.
+    const bytes = await readBytes(req, limit, files);
+    if (!bytes && files) {
+      logRequest(req, res, url, facts, { bytes: null });
+      return refuseUnread(req, res, 413, { error: 'the object is too large' });
+    }
     // Nothing of a body for an unknown host is read: it is answered 404 whatever it holds.
-    const kept = !raw && bytes !== null && host.kind !== 'unknown';
+    const kept = !files && bytes !== null && host.kind !== 'unknown';
     const text = kept ? bytes.toString('utf8') : '';
     const body = parseJson(text);
     const tooDeep = nestedDeeper(body);
-    const facts: RequestFacts = {
-      host: host.kind === 'school' ? host.schemaName : host.kind,
-      path,
-      method: (req.method ?? '').toUpperCase(),
-      rootFields: isRecord(body) && !tooDeep ? rootFieldNames(body['query']) : [],
-    };
+    facts.rootFields = isRecord(body) && !tooDeep ? rootFieldNames(body['query']) : [];
     logRequest(
       req,
       res,
@@ -325,13 +385,23 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
       });
     if (await applyFaults(req, res, facts, text)) return;
 
-    if (graphql) return handleApi(req, res, host, body);
-    if (host.kind === 'central') {
-      const answered = await answerFileRoute(req, res, {
+    if (host.kind === 'files') {
+      const answered = await answerFilesRoute(req, res, {
         url,
         body: bytes,
         objects: api.objects,
+        filesOrigin,
+        owner,
+      });
+      if (answered) return;
+      return sendJson(res, 404, {});
+    }
+    if (graphql) return handleApi(req, res, host, body);
+    if (host.kind === 'central') {
+      const answered = await answerAppRoute(req, res, {
+        url,
         origin,
+        filesOrigin,
         appDir: options.appDir,
         mountedApps: options.mountedApps,
       });
@@ -364,12 +434,14 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
   });
   const port = (server.address() as AddressInfo).port;
   origin = `https://localhost:${port}`;
+  filesOrigin = `https://${FILES_HOST}:${port}`;
   allowedOrigins.add(origin);
 
   return {
     port,
     url: `${origin}/`,
     schoolUrl: (schemaName) => `https://${schemaName}.localhost:${port}/api/`,
+    filesOrigin,
     certPem: certificate.cert,
     spkiSha256Base64: certificate.spki,
     ...(controlKey ? { controlKey } : {}),

@@ -206,7 +206,7 @@ describe('sign-in', () => {
     expect(minted.tokenAuth.token).toBe(minted.token);
     expect(minted.tokenAuth.user).toEqual(signedIn.json.data.tokenAuth.user);
     expect(minted.tokenAuth.user).toMatchObject({
-      student: { id: '3', thumb: `https://localhost:${api.port}/files/thumb-aluno.svg` },
+      student: { id: '3', thumb: `${api.filesOrigin}/files/thumb-aluno.svg` },
       guardian: null,
       subscription: null,
       userProfile: {
@@ -214,7 +214,7 @@ describe('sign-in', () => {
           {
             node: {
               school: {
-                logo: `https://localhost:${api.port}/files/logo1.svg`,
+                logo: `${api.filesOrigin}/files/logo1.svg`,
                 dailyOptions: expect.arrayContaining(['Sono']),
               },
             },

@@ -72,7 +72,7 @@ describe('posts', () => {
     const nodes = answer.data.posts.edges.map((edge: any) => edge.node);
     expect(nodes.map((node: any) => node.id)).toEqual(['92', '91', '90']);
     expect(nodes[2]).toMatchObject({ thumb: null, likesCount: 0, timelineLikes: { edges: [] } });
-    expect(nodes[0].thumb).toMatch(/^https:\/\/localhost:\d+\/files\/post-park\.svg$/);
+    expect(nodes[0].thumb).toMatch(/^https:\/\/files\.localhost:\d+\/files\/post-park\.svg$/);
   });
 
   it('gives ten a page and the rest after the cursor', async () => {

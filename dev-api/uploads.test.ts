@@ -1,13 +1,25 @@
 import { Agent, request as httpsRequest } from 'node:https';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MAX_OBJECT_BYTES } from './objects';
-import type { DevApi } from './server';
-import { call, control, toLoopback, useDevApi } from './test-client';
+import { FILES_HOST, type DevApi } from './server';
+import { call, control, tokenFor, toLoopback, useDevApi, type Call } from './test-client';
 
 // The upload-signing server with its object storage, the hosted file store, and lost connections.
 
 let api: DevApi;
 useDevApi((started) => (api = started));
+let token: string;
+beforeEach(async () => {
+  token = await tokenFor(api, 'professor@escola1.test', 'escola1');
+});
+
+/** A request to the file host, as the signed-in teacher. */
+const files = (request: Call) =>
+  call(api, {
+    host: FILES_HOST,
+    ...request,
+    headers: { Authorization: `JWT ${token}`, ...request.headers },
+  });
 
 /** Every byte value, so that any text decoding on the way shows. */
 const BYTES = Buffer.from(Array.from({ length: 512 }, (_, i) => i % 256));
@@ -18,7 +30,7 @@ function signPath(name: string, type: string): string {
 }
 
 async function sign(name: string, type: string): Promise<{ signedRequest: string; url: string }> {
-  const reply = await call(api, { method: 'GET', path: signPath(name, type) });
+  const reply = await files({ method: 'GET', path: signPath(name, type) });
   expect(reply.status).toBe(200);
   return reply.json;
 }
@@ -31,7 +43,13 @@ function to(
   body?: Buffer | string,
 ) {
   const url = new URL(address);
-  return call(api, { method, path: url.pathname + url.search, headers, body });
+  return call(api, {
+    host: url.hostname,
+    method,
+    path: url.pathname + url.search,
+    headers: { Authorization: `JWT ${token}`, ...headers },
+    body,
+  });
 }
 
 async function controlObjects() {
@@ -45,9 +63,11 @@ async function controlObjects() {
 describe('signed uploads', () => {
   it('signs a name and type, stores the PUT bytes and serves them at the read address', async () => {
     const { signedRequest, url } = await sign(PDF_NAME, 'application/pdf');
-    expect(signedRequest).toMatch(new RegExp(`^https://localhost:${api.port}/uploads/[\\w-]+$`));
+    expect(signedRequest).toMatch(
+      new RegExp(`^https://files.localhost:${api.port}/uploads/[\\w-]+$`),
+    );
     expect(url).toBe(
-      `https://localhost:${api.port}/bucket/notices/1735689600000-k3x9q2-relat%C3%B3rio%20final.pdf`,
+      `https://files.localhost:${api.port}/bucket/notices/1735689600000-k3x9q2-relat%C3%B3rio%20final.pdf`,
     );
 
     const put = await to(signedRequest, 'PUT', { 'Content-Type': 'application/pdf' }, BYTES);
@@ -68,7 +88,7 @@ describe('signed uploads', () => {
     expect(copy.bytes.equals(BYTES)).toBe(true);
   });
 
-  it('logs the signing request as sent, without asking for a token', async () => {
+  it('logs the signing request as sent, its token masked', async () => {
     const name = 'handouts/1-a & b #1.pdf';
     await sign(name, 'application/pdf');
     const [entry] = (await control(api, 'GET', 'requests')).json;
@@ -79,7 +99,7 @@ describe('signed uploads', () => {
       params: { 'file-name': name, 'file-type': 'application/pdf' },
       status: 200,
     });
-    expect(entry.headers.authorization).toBeUndefined();
+    expect(entry.headers.authorization).toBe('JWT <user 3 at escola1>');
   });
 
   it('logs an upload with its headers and the count of its bytes', async () => {
@@ -108,7 +128,12 @@ describe('signed uploads', () => {
     [
       'an address it never signed',
       async () =>
-        to(`${api.url}uploads/forged`, 'PUT', { 'Content-Type': 'application/pdf' }, BYTES),
+        to(
+          `${api.filesOrigin}/uploads/forged`,
+          'PUT',
+          { 'Content-Type': 'application/pdf' },
+          BYTES,
+        ),
       403,
     ],
     [
@@ -116,7 +141,7 @@ describe('signed uploads', () => {
       async (signed: string) => {
         await to(signed, 'PUT', { 'Content-Type': 'application/pdf' }, BYTES);
         // The signer refuses a name that holds an object.
-        return call(api, { method: 'GET', path: signPath(PDF_NAME, 'application/pdf') });
+        return files({ method: 'GET', path: signPath(PDF_NAME, 'application/pdf') });
       },
       409,
     ],
@@ -139,7 +164,7 @@ describe('signed uploads', () => {
     ['with a ".." segment', signPath('notices/../x.pdf', 'application/pdf')],
     ['with an empty segment', signPath('notices//x.pdf', 'application/pdf')],
   ])('refuses to sign a request %s', async (_case, path) => {
-    expect((await call(api, { method: 'GET', path })).status).toBe(400);
+    expect((await files({ method: 'GET', path })).status).toBe(400);
   });
 
   it('takes an object of 50 MB and refuses a larger one', async () => {
@@ -162,12 +187,12 @@ describe('signed uploads', () => {
   it('lists and describes signed objects, and deletes none', async () => {
     const { signedRequest } = await sign(PDF_NAME, 'application/pdf');
     await to(signedRequest, 'PUT', { 'Content-Type': 'application/pdf' }, BYTES);
-    expect((await call(api, { method: 'GET', path: '/aws/files' })).json).toEqual({
+    expect((await files({ method: 'GET', path: '/aws/files' })).json).toEqual({
       Contents: [{ Key: PDF_NAME, Size: BYTES.length }],
     });
     const path = `/aws/files/${encodeURIComponent(PDF_NAME)}`;
-    expect((await call(api, { method: 'GET', path })).json.Key).toBe(PDF_NAME);
-    expect((await call(api, { method: 'DELETE', path })).status).toBe(405);
+    expect((await files({ method: 'GET', path })).json.Key).toBe(PDF_NAME);
+    expect((await files({ method: 'DELETE', path })).status).toBe(405);
     expect((await controlObjects()).map((item) => item.name)).toEqual([PDF_NAME]);
   });
 
@@ -188,7 +213,7 @@ describe('the hosted file store', () => {
     `/store/o/${name.split('/').map(encodeURIComponent).join('/')}${query}`;
 
   it('puts a data URL under a path and answers its download address, which serves the bytes', async () => {
-    const put = await call(api, {
+    const put = await files({
       method: 'PUT',
       path: storePath(PHOTO, '?format=data_url'),
       headers: { 'Content-Type': 'text/plain' },
@@ -199,12 +224,12 @@ describe('the hosted file store', () => {
       name: PHOTO,
       size: JPEG.length,
       contentType: 'image/jpeg',
-      downloadUrl: `https://localhost:${api.port}${storePath(PHOTO)}`,
+      downloadUrl: `https://files.localhost:${api.port}${storePath(PHOTO)}`,
     });
     const read = await to(put.json.downloadUrl, 'GET');
     expect(read.headers['content-type']).toBe('image/jpeg');
     expect(read.bytes.equals(JPEG)).toBe(true);
-    const meta = await call(api, {
+    const meta = await files({
       method: 'GET',
       path: `/store/meta/${encodeURIComponent(PHOTO)}`,
     });
@@ -213,7 +238,7 @@ describe('the hosted file store', () => {
 
   it('puts a file as it is, with its own media type, under a name with blanks and accents', async () => {
     const name = 'files/1735689600000-k3x9q2-laudo médico.pdf';
-    const put = await call(api, {
+    const put = await files({
       method: 'POST',
       path: storePath(name),
       headers: { 'Content-Type': 'application/pdf' },
@@ -232,11 +257,9 @@ describe('the hosted file store', () => {
       path: storePath(PHOTO),
       headers: { 'Content-Type': 'image/jpeg' },
     };
-    expect((await call(api, { ...first, body: JPEG })).status).toBe(201);
-    expect((await call(api, { ...first, body: Buffer.from('other') })).status).toBe(409);
-    expect((await call(api, { method: 'GET', path: storePath(PHOTO) })).bytes.equals(JPEG)).toBe(
-      true,
-    );
+    expect((await files({ ...first, body: JPEG })).status).toBe(201);
+    expect((await files({ ...first, body: Buffer.from('other') })).status).toBe(409);
+    expect((await files({ method: 'GET', path: storePath(PHOTO) })).bytes.equals(JPEG)).toBe(true);
   });
 
   it.each([
@@ -245,36 +268,46 @@ describe('the hosted file store', () => {
     ['a path with a ".." segment', '/store/o/students/%2E%2E/x.jpg', 'x', 400],
   ])('refuses %s', async (_case, path, body, status) => {
     expect(
-      (await call(api, { method: 'PUT', path, headers: { 'Content-Type': 'text/plain' }, body }))
+      (await files({ method: 'PUT', path, headers: { 'Content-Type': 'text/plain' }, body }))
         .status,
     ).toBe(status);
     expect(await controlObjects()).toEqual([]);
   });
 
   it('answers 404 for a path that holds nothing', async () => {
-    expect((await call(api, { method: 'GET', path: storePath('post/1.jpg') })).status).toBe(404);
-    expect((await call(api, { method: 'GET', path: '/store/meta/post%2F1.jpg' })).status).toBe(404);
+    expect((await files({ method: 'GET', path: storePath('post/1.jpg') })).status).toBe(404);
+    expect((await files({ method: 'GET', path: '/store/meta/post%2F1.jpg' })).status).toBe(404);
   });
 
-  it("serves a stored page sandboxed, so it cannot act in the app's origin", async () => {
-    await call(api, {
-      method: 'PUT',
-      path: storePath('files/x.html'),
-      headers: { 'Content-Type': 'text/html' },
-      body: Buffer.from('<script>alert(1)</script>'),
-    });
-    const read = await call(api, { method: 'GET', path: storePath('files/x.html') });
-    expect(read.headers['content-security-policy']).toBe('sandbox');
-    expect(read.headers['x-content-type-options']).toBe('nosniff');
-  });
-
-  it('is served on localhost only', async () => {
-    const reply = await call(api, {
-      host: 'escola1.localhost',
+  it('serves the demo pictures typed, and what is not on the upload list sandboxed', async () => {
+    const svg = await call(api, {
+      host: FILES_HOST,
       method: 'GET',
-      path: '/aws/sign?file-name=a&file-type=b',
+      path: '/files/thumb-lucas.svg',
     });
-    expect(reply.status).toBe(404);
+    expect(svg.status).toBe(200);
+    expect(svg.headers).toMatchObject({
+      'content-type': 'image/svg+xml',
+      'content-disposition': 'attachment',
+      'content-security-policy': 'sandbox',
+      'x-content-type-options': 'nosniff',
+    });
+    const pdf = await call(api, {
+      host: FILES_HOST,
+      method: 'GET',
+      path: '/files/calendario-festa.pdf',
+    });
+    expect(pdf.headers['content-disposition']).toBeUndefined();
+    expect(pdf.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it.each([
+    ['the app host', 'localhost', '/store/o/files/x.jpg'],
+    ['the app host', 'localhost', '/aws/sign?file-name=a.pdf&file-type=application%2Fpdf'],
+    ['the app host', 'localhost', '/files/thumb-lucas.svg'],
+    ['a school host', 'escola1.localhost', '/aws/sign?file-name=a&file-type=b'],
+  ])('is not served on %s (%s %s)', async (_case, host, path) => {
+    expect((await files({ host, method: 'GET', path })).status).toBe(404);
   });
 });
 

@@ -2,20 +2,17 @@ import {
   decodeDataUrl,
   encodeObjectName,
   MAX_OBJECT_BYTES,
-  MEDIA_TYPE,
   objectNameProblem,
   type ObjectRoad,
   type ObjectStore,
+  type PutOutcome,
   type StoredObject,
+  uploadType,
 } from './objects';
+import { MAX_BODY_BYTES } from './http-io';
 
-/** Paths whose bodies are file bytes, not JSON: read raw, allowed up to an object's size. */
-export const RAW_BODY_PATHS = ['/uploads/', '/store/o/'];
 /** A data URL of the largest object: Base64 grows it by a third, plus its header. */
 export const MAX_RAW_BODY_BYTES = Math.ceil(MAX_OBJECT_BYTES / 3) * 4 + 1024;
-
-export const isRawBodyPath = (path: string) =>
-  RAW_BODY_PATHS.some((prefix) => path.startsWith(prefix));
 
 export interface UploadRequest {
   method: string;
@@ -24,7 +21,14 @@ export interface UploadRequest {
   url: URL;
   contentType: string | undefined;
   body: Buffer;
+  /** The token's user ("<schemaName>/<userId>"), null without a valid token. */
+  owner: string | null;
 }
+
+/** What is known of an upload before its body is read. */
+export type UploadHead = Omit<UploadRequest, 'body' | 'contentType'> & {
+  declaredBytes: number | null;
+};
 
 export type UploadAnswer =
   { status: number; json: unknown } | { status: 200; file: { body: Buffer; type: string } };
@@ -52,15 +56,18 @@ function describe(item: StoredObject, origin: string) {
 
 /** GET /aws/sign: a one-time PUT address for the object name and media type, and its read address. */
 function sign(request: UploadRequest, objects: ObjectStore, origin: string): UploadAnswer {
+  if (request.owner === null) return NO_TOKEN;
   const name = request.url.searchParams.get('file-name');
-  const type = request.url.searchParams.get('file-type');
-  if (name === null || type === null) return refusal(400, 'give file-name and file-type');
+  const given = request.url.searchParams.get('file-type');
+  if (name === null || given === null) return refusal(400, 'give file-name and file-type');
   const problem = objectNameProblem(name);
   if (problem) return refusal(400, problem);
-  if (type !== '' && !MEDIA_TYPE.test(type)) return refusal(400, 'file-type must be type/subtype');
+  const type = uploadType(given);
+  if (type === null) return refusal(400, BAD_TYPE);
   // Nothing stored is ever replaced, so a taken name is not signed at all.
   if (objects.get(name)) return refusal(409, 'an object of that name exists');
-  const signature = objects.sign(name, type);
+  const signature = objects.sign(name, type, request.owner);
+  if (!signature) return refusal(429, 'too many unused upload addresses');
   return {
     status: 200,
     json: {
@@ -74,13 +81,18 @@ function sign(request: UploadRequest, objects: ObjectStore, origin: string): Upl
 function signedPut(request: UploadRequest, objects: ObjectStore, path: string): UploadAnswer {
   const signature = objects.signature(path.slice('/uploads/'.length));
   if (!signature) return refusal(403, 'unknown, used or expired upload address');
-  if ((request.contentType ?? '').trim() !== signature.type)
+  if ((request.contentType ?? '').trim().toLowerCase() !== signature.type)
     return refusal(403, 'the content type is not the signed one');
   if (request.body.length > MAX_OBJECT_BYTES) return refusal(413, 'the object is too large');
-  const stored = objects.put(signature.name, signature.type, request.body, 'signed');
-  if (stored === 'taken') return refusal(409, 'an object of that name exists');
-  if (stored === 'full') return refusal(507, 'the storage is full');
-  signature.used = true;
+  const stored = objects.put(
+    signature.name,
+    signature.type,
+    request.body,
+    'signed',
+    signature.owner,
+  );
+  if (stored !== 'stored') return putRefusal(stored);
+  objects.spend(signature);
   return { status: 200, json: { name: signature.name, size: request.body.length } };
 }
 
@@ -91,20 +103,63 @@ function hostedPut(
   path: string,
   origin: string,
 ): UploadAnswer {
+  if (request.owner === null) return NO_TOKEN;
   const name = nameAfter('/store/o/', path);
   if (name === null) return refusal(400, 'bad object path');
-  let type = request.contentType?.trim() || 'application/octet-stream';
+  let given = request.contentType;
   let body = request.body;
-  if (request.url.searchParams.get('format') === 'data_url') {
+  if (isDataUrlPut(request.url)) {
     const decoded = decodeDataUrl(body.toString('utf8'));
     if (!decoded) return refusal(400, 'the body is not a data URL');
-    ({ type, body } = decoded);
+    ({ type: given, body } = decoded);
   }
+  const type = uploadType(given?.trim());
+  if (type === null) return refusal(400, BAD_TYPE);
   if (body.length > MAX_OBJECT_BYTES) return refusal(413, 'the object is too large');
-  const stored = objects.put(name, type, body, 'hosted');
-  if (stored === 'taken') return refusal(409, 'an object exists at that path');
-  if (stored === 'full') return refusal(507, 'the storage is full');
+  const stored = objects.put(name, type, body, 'hosted', request.owner);
+  if (stored !== 'stored') return putRefusal(stored);
   return { status: 201, json: describe(objects.get(name)!, origin) };
+}
+
+const NO_TOKEN = refusal(401, 'uploads need the signed-in token');
+const BAD_TYPE = 'the media type must be one of the image, audio, video or PDF types the app sends';
+
+function putRefusal(outcome: Exclude<PutOutcome, 'stored'>): UploadAnswer {
+  if (outcome === 'taken') return refusal(409, 'an object of that name exists');
+  if (outcome === 'quota') return refusal(507, "the uploader's share of the storage is used up");
+  return refusal(507, 'the storage is full');
+}
+
+const isDataUrlPut = (url: URL) => url.searchParams.get('format') === 'data_url';
+
+/** Objects of one road that the caller uploaded, by name. */
+function ownObject(objects: ObjectStore, road: ObjectRoad, name: string | null, owner: string) {
+  const item = name === null ? undefined : objects.get(name);
+  return item && item.road === road && item.owner === owner ? item : undefined;
+}
+
+/**
+ * Decides, before a byte of the body is read, whether an upload may go on, and how many bytes it
+ * may send: a refusal, or the body limit.
+ */
+export function admitUpload(head: UploadHead, objects: ObjectStore): UploadAnswer | number {
+  const method = head.method === 'HEAD' ? 'GET' : head.method;
+  const over = (room: number) =>
+    head.declaredBytes !== null &&
+    head.declaredBytes > room &&
+    head.declaredBytes <= MAX_OBJECT_BYTES;
+  if (method === 'PUT' && head.path.startsWith('/uploads/')) {
+    const signature = objects.signature(head.path.slice('/uploads/'.length));
+    if (!signature) return refusal(403, 'unknown, used or expired upload address');
+    if (over(objects.room(signature.owner))) return putRefusal('quota');
+    return MAX_OBJECT_BYTES;
+  }
+  if ((method === 'PUT' || method === 'POST') && head.path.startsWith('/store/o/')) {
+    if (head.owner === null) return NO_TOKEN;
+    if (!isDataUrlPut(head.url) && over(objects.room(head.owner))) return putRefusal('quota');
+    return isDataUrlPut(head.url) ? MAX_RAW_BODY_BYTES : MAX_OBJECT_BYTES;
+  }
+  return MAX_BODY_BYTES;
 }
 
 function read(objects: ObjectStore, road: ObjectRoad, prefix: string, path: string): UploadAnswer {
@@ -115,8 +170,8 @@ function read(objects: ObjectStore, road: ObjectRoad, prefix: string, path: stri
 }
 
 /**
- * The upload-signing server, the object storage it signs for and the hosted file store, on host
- * localhost. Null for a path that is none of theirs.
+ * The upload-signing server, the object storage it signs for and the hosted file store, on the
+ * file host. Null for a path that is none of theirs.
  */
 export function answerUpload(
   request: UploadRequest,
@@ -128,20 +183,24 @@ export function answerUpload(
   const route = `${method} ${path}`;
 
   if (route === 'GET /aws/sign') return sign(request, objects, origin);
+  const owner = request.owner;
   if (route === 'GET /aws/files') {
+    if (owner === null) return NO_TOKEN;
+    // Only the caller's own uploads: object names are the capability of their readers.
     return {
       status: 200,
       json: {
         Contents: objects
           .list('signed')
+          .filter((item) => item.owner === owner)
           .map((item) => ({ Key: item.name, Size: item.body.length })),
       },
     };
   }
   if (path.startsWith('/aws/files/')) {
-    const name = nameAfter('/aws/files/', path);
-    const item = name === null ? undefined : objects.get(name);
-    if (!item || item.road !== 'signed') return refusal(404, 'no such object');
+    if (owner === null) return NO_TOKEN;
+    const item = ownObject(objects, 'signed', nameAfter('/aws/files/', path), owner);
+    if (!item) return refusal(404, 'no such object');
     // No screen deletes, and no address without a token may.
     if (method === 'GET')
       return {
@@ -163,9 +222,9 @@ export function answerUpload(
       : refusal(405, 'GET, PUT or POST');
   }
   if (path.startsWith('/store/meta/')) {
-    const name = nameAfter('/store/meta/', path);
-    const item = name === null ? undefined : objects.get(name);
-    if (!item || item.road !== 'hosted') return refusal(404, 'no such object');
+    if (owner === null) return NO_TOKEN;
+    const item = ownObject(objects, 'hosted', nameAfter('/store/meta/', path), owner);
+    if (!item) return refusal(404, 'no such object');
     return { status: 200, json: describe(item, origin) };
   }
   return null;

@@ -145,7 +145,9 @@ test.describe('the baby activity composer', () => {
     await sendButton(page).click();
     await expect(toast(page, 'Acompanhe o envio na tela inicial.')).toBeVisible();
     await expect(composer(page)).toHaveCount(0);
-    const signs = (await api.requests()).filter((entry) => entry.path === '/aws/sign');
+    const signs = (await api.requests()).filter(
+      (entry) => entry.method === 'GET' && entry.path === '/aws/sign',
+    );
     expect(signs).toHaveLength(1);
     expect(signs[0]!['params']).toEqual({
       'file-name': expect.stringMatching(/^activityBaby\/kq\d{13}-[a-z0-9]{6}\.png$/),

@@ -86,7 +86,7 @@ test.describe('the staff activity detail', () => {
     await row(page, 0).locator('.activity-file-open').click();
     await expect(page.locator('image-viewer .image-viewer-picture')).toHaveAttribute(
       'src',
-      `${api.url}/files/activity-photo.png`,
+      `${api.filesUrl}/files/activity-photo.png`,
     );
     await page.locator('image-viewer').getByRole('button', { name: 'Fechar' }).click();
     await expect(page.locator('image-viewer')).toHaveCount(0);
@@ -94,7 +94,7 @@ test.describe('the staff activity detail', () => {
     // PDF: the system browser.
     await row(page, 1).locator('.activity-file-open').click();
     expect((await driver<unknown[]>(page, 'browserOpens')).slice(1)).toEqual([
-      { url: `${api.url}/files/calendario-festa.pdf`, target: '_system' },
+      { url: `${api.filesUrl}/files/calendario-festa.pdf`, target: '_system' },
     ]);
 
     // The PDF without an address opens nothing.
@@ -127,8 +127,8 @@ test.describe('the staff activity detail', () => {
     await expect
       .poll(() => clips(page))
       .toEqual([
-        { src: `${api.url}/files/activity-audio1.wav`, paused: true },
-        { src: `${api.url}/files/activity-audio2.wav`, paused: false },
+        { src: `${api.filesUrl}/files/activity-audio1.wav`, paused: true },
+        { src: `${api.filesUrl}/files/activity-audio2.wav`, paused: false },
       ]);
     // The pause symbol stops the clip without asking.
     await row(page, 4).locator('.activity-file-play').click();
@@ -152,7 +152,7 @@ test.describe('the staff activity detail', () => {
     expect(await video.evaluate((v: HTMLVideoElement) => v.autoplay)).toBe(false);
     await expect(video.locator('source')).toHaveAttribute(
       'src',
-      `${api.url}/files/activity-clip.mp4`,
+      `${api.filesUrl}/files/activity-clip.mp4`,
     );
     await expect(video.locator('source')).toHaveAttribute('type', 'video/mp4');
     await expect

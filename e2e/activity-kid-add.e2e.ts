@@ -215,7 +215,7 @@ test.describe('the kid activity composer with files', () => {
     await expect(composer(page)).toHaveCount(0);
 
     const log = await api.requests();
-    const signs = log.filter((entry) => entry.path === '/aws/sign');
+    const signs = log.filter((entry) => entry.method === 'GET' && entry.path === '/aws/sign');
     expect(signs).toHaveLength(1);
     expect(signs[0]['params']).toEqual({
       'file-name': expect.stringMatching(/^activityKid\/kq\d{13}-[a-z0-9]{6}\.pdf$/),

@@ -86,7 +86,7 @@ test.describe('the guardian kid activity list and detail', () => {
     // The document: the system browser.
     await fileRow(page, 'relat').locator('.activity-file-open').click();
     expect(await driver(page, 'browserOpens')).toEqual([
-      { url: `${api.url}/files/calendario-festa.pdf`, target: '_system' },
+      { url: `${api.filesUrl}/files/calendario-festa.pdf`, target: '_system' },
     ]);
     // An empty address opens nothing.
     await fileRow(page, 'vazio').locator('.activity-file-open').click();
@@ -96,7 +96,7 @@ test.describe('the guardian kid activity list and detail', () => {
     await fileRow(page, 'foto.png').locator('.activity-file-open').click();
     await expect(page.locator('image-viewer .image-viewer-picture')).toHaveAttribute(
       'src',
-      `${api.url}/files/activity-photo.png`,
+      `${api.filesUrl}/files/activity-photo.png`,
     );
     await page.locator('image-viewer').getByRole('button', { name: 'Fechar' }).click();
     await expect(page.locator('image-viewer')).toHaveCount(0);

@@ -29,7 +29,7 @@ const FAILED = 'Ocorreu uma falha no envio.';
 function road(log: LoggedRequest[]): string[] {
   const fields = ['activityKidCreate', 'activityBabyCreate', 'activityFileCreate'];
   return log.flatMap((entry) => {
-    if (entry.path === '/aws/sign') return ['sign'];
+    if (entry.method === 'GET' && entry.path === '/aws/sign') return ['sign'];
     if (puts([entry]).length) return ['put'];
     if (hostedPuts([entry]).length) return ['recording'];
     return entry.rootFields.filter(

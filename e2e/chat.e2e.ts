@@ -46,7 +46,8 @@ test.describe('a conversation', () => {
     const warned = entries(page).nth(3).locator('.chat-text');
     await expect(warned.locator('b')).toHaveText('Lembrete:');
     await expect(warned.locator('script')).toHaveCount(0);
-    expect(await warned.locator('img').getAttribute('onerror')).toBeNull();
+    // A picture from anywhere but the file host is dropped, its onerror with it.
+    await expect(warned.locator('img')).toHaveCount(0);
     expect(
       await page.evaluate(() => [
         (globalThis as Record<string, unknown>)['chatScriptRan'],

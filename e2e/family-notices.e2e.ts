@@ -119,7 +119,7 @@ test.describe('the guardian notice list and detail', () => {
     const viewer = page.locator('image-viewer');
     await expect(viewer.locator('.image-viewer-picture')).toHaveAttribute(
       'src',
-      `${api.url}/files/notice-festa.svg`,
+      `${api.filesUrl}/files/notice-festa.svg`,
     );
     await viewer.getByRole('button', { name: 'Fechar' }).click();
     await expect(viewer).toHaveCount(0);
@@ -127,7 +127,7 @@ test.describe('the guardian notice list and detail', () => {
       .getByRole('button', { name: /calendario-festa-junina\.pdf/ })
       .click();
     expect(await driver(page, 'browserOpens')).toEqual([
-      { url: `${api.url}/files/calendario-festa.pdf`, target: '_system' },
+      { url: `${api.filesUrl}/files/calendario-festa.pdf`, target: '_system' },
     ]);
 
     const creates = await api.requestsFor('noticeEngagementCreate');

@@ -397,10 +397,11 @@ test.describe('files and pictures of a list or detail screen', () => {
   test('a picture opens full screen and closes again; a file without an address says so', async ({
     page,
     context,
+    api,
   }) => {
     await page.goto('/');
     await expect(page.locator('page-intro')).toBeVisible();
-    await driver(page, 'openImage', `${new URL(page.url()).origin}/files/banner1.svg`);
+    await driver(page, 'openImage', `${api.filesUrl}/files/banner1.svg`);
     const viewer = page.locator('image-viewer');
     await expect(viewer.locator('.image-viewer-picture')).toBeVisible();
     await expect

@@ -111,7 +111,7 @@ const notices = async (api: DevApiControl) =>
 function sendSteps(log: LoggedRequest[]): string[] {
   return log.flatMap((entry) => {
     if (entry.method === 'PUT' && entry.path.startsWith('/store/o/notice/')) return ['photo put'];
-    if (entry.path === '/aws/sign') return ['pdf signed'];
+    if (entry.method === 'GET' && entry.path === '/aws/sign') return ['pdf signed'];
     if (entry.method === 'PUT' && entry.path.startsWith('/uploads/')) return ['pdf put'];
     return entry.rootFields.filter((field) => /^notice\w*Create$/.test(field));
   });

@@ -114,7 +114,7 @@ test.describe('a post opened from a notification', () => {
 test.describe('the timeline picture screen', () => {
   test('opened by name: the picture on a dark page; its close leaves', async ({ page, api }) => {
     await guardianAtHome(page, api);
-    const address = `${api.url}/files/post-garden.svg`;
+    const address = `${api.filesUrl}/files/post-garden.svg`;
     await driver(page, 'push', 'TimelineImagePage', { image: address });
     const screen = page.locator('page-timeline-image');
     await expect(screen.locator('.timeline-image-picture')).toHaveAttribute('src', address);

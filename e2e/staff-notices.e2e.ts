@@ -210,8 +210,8 @@ test.describe('the staff notice detail', () => {
     expect(
       await photos.evaluateAll((els) => els.map((el) => (el as HTMLElement).style.backgroundImage)),
     ).toEqual([
-      `url("${api.url}/files/notice-festa.svg")`,
-      `url("${api.url}/files/post-park.svg")`,
+      `url("${api.filesUrl}/files/notice-festa.svg")`,
+      `url("${api.filesUrl}/files/post-park.svg")`,
     ]);
     await expect(detail(page).locator('.notice-edit')).toBeVisible();
     await expect(detail(page).locator('.notice-delete')).toBeVisible();
@@ -224,7 +224,7 @@ test.describe('the staff notice detail', () => {
     await photos.first().click();
     await expect(page.locator('image-viewer .image-viewer-picture')).toHaveAttribute(
       'src',
-      `${api.url}/files/notice-festa.svg`,
+      `${api.filesUrl}/files/notice-festa.svg`,
     );
     await page.locator('image-viewer').getByRole('button', { name: 'Fechar' }).click();
     await expect(page.locator('image-viewer')).toHaveCount(0);
@@ -232,7 +232,7 @@ test.describe('the staff notice detail', () => {
       .getByRole('button', { name: /calendario-festa-junina\.pdf/ })
       .click();
     expect(await driver(page, 'browserOpens')).toEqual([
-      { url: `${api.url}/files/calendario-festa.pdf`, target: '_system' },
+      { url: `${api.filesUrl}/files/calendario-festa.pdf`, target: '_system' },
     ]);
 
     await detail(page).locator('.notice-edit').click();
@@ -327,7 +327,7 @@ test.describe('the photo gallery', () => {
     // A push while the list's own push is still on its way would be taken for a double tap.
     await settled(page);
     const photo = (name: string) => ({
-      node: { id: name, imageUrl: `${api.url}/files/${name}.svg` },
+      node: { id: name, imageUrl: `${api.filesUrl}/files/${name}.svg` },
     });
     await driver(page, 'push', 'GalleryPage', {
       notice: {
@@ -347,7 +347,10 @@ test.describe('the photo gallery', () => {
     await expect(gallery.locator('ion-title')).toHaveText('Passeio');
     await expect(gallery.locator('.gallery-dot-active')).toHaveAttribute('aria-label', 'Foto 3');
     const third = gallery.locator('.gallery-slide').nth(2);
-    await expect(third.locator('img')).toHaveAttribute('src', `${api.url}/files/post-park.svg`);
+    await expect(third.locator('img')).toHaveAttribute(
+      'src',
+      `${api.filesUrl}/files/post-park.svg`,
+    );
     await expect(third).toBeInViewport({ ratio: 0.9 });
     await expect(gallery.locator('.gallery-slide').nth(1)).not.toBeInViewport();
     await screenshot(page, 'gallery');

@@ -160,7 +160,9 @@ test.describe('the student record form', () => {
     );
     const photoUrl = JSON.parse(values['photoUrl']!) as string;
     expect(photoUrl).toMatch(
-      new RegExp(`^https://localhost:${api.port}/store/o/students/\\d{13}-[a-z0-9]{6}\\.jpg$`),
+      new RegExp(
+        `^https://files.localhost:${api.port}/store/o/students/\\d{13}-[a-z0-9]{6}\\.jpg$`,
+      ),
     );
     // The whole picked picture, as the device fitted it, not the thumbnail.
     expect(await pictureSize(page, photoUrl)).toEqual({ width: 1000, height: 750 });

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { driver, expect, test } from './support/fixtures';
 import { DevApiControl, LoggedRequest } from './support/control';
+import { homeDevice } from './support/homes';
 
 const NAME = 'relatório final.pdf';
 const pdf = (text: string) => Buffer.from(`%PDF-1.4\n${text}\n%%EOF\n`, 'latin1');
@@ -12,9 +13,11 @@ interface StoredObject {
   road: 'signed' | 'hosted';
 }
 
-async function openUploads(page: Page) {
+/** The probe over a teacher's home: uploads are kept only for a signed-in user. */
+async function openUploads(page: Page, api: DevApiControl) {
+  await homeDevice(page, api, 'professor@escola1.test', 'Professor');
   await page.goto('/');
-  await expect(page.locator('page-intro')).toBeVisible();
+  await expect(page.locator('page-teacher-home')).toBeVisible();
   await driver(page, 'push', 'UploadProbePage');
   await expect(page.locator('page-upload-probe')).toBeVisible();
 }
@@ -28,15 +31,26 @@ async function pick(page: Page, buffer: Buffer, name = NAME, mimeType = 'applica
 /** Logged requests to a path (a prefix when it ends in "*"). */
 async function requestsTo(api: DevApiControl, path: string): Promise<LoggedRequest[]> {
   const prefix = path.endsWith('*') ? path.slice(0, -1) : null;
-  return (await api.requests()).filter((entry) =>
-    prefix ? entry.path.startsWith(prefix) : entry.path === path,
+  // Preflights left out: the signed-in token makes every request to the file host ask first.
+  return (await api.requests()).filter(
+    (entry) =>
+      entry.method !== 'OPTIONS' && (prefix ? entry.path.startsWith(prefix) : entry.path === path),
   );
 }
 
 async function bytesAt(page: Page, url: string): Promise<{ type: string; body: Buffer }> {
-  const response = await page.request.get(url);
-  expect(response.status()).toBe(200);
-  return { type: response.headers()['content-type'], body: await response.body() };
+  // Read by the page: Node here does not resolve the file host's name.
+  const read = await page.evaluate(async (address) => {
+    const response = await fetch(address);
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return {
+      status: response.status,
+      type: response.headers.get('content-type') ?? '',
+      body: Array.from(bytes),
+    };
+  }, url);
+  expect(read.status).toBe(200);
+  return { type: read.type, body: Buffer.from(read.body) };
 }
 
 test.describe('a signed upload of "relatório final.pdf"', () => {
@@ -44,7 +58,7 @@ test.describe('a signed upload of "relatório final.pdf"', () => {
     page,
     api,
   }) => {
-    await openUploads(page);
+    await openUploads(page, api);
     const content = pdf('primeiro');
     await pick(page, content);
     await screen(page).getByRole('button', { name: 'Enviar', exact: true }).click();
@@ -59,7 +73,8 @@ test.describe('a signed upload of "relatório final.pdf"', () => {
     );
     expect(sign['target']).toContain('relat%C3%B3rio%20final.pdf');
     expect(sign['params']).toEqual({ 'file-name': name, 'file-type': 'application/pdf' });
-    expect(sign.headers['authorization']).toBeUndefined();
+    // The signer signs for the signed-in user only; the PUT to its address carries no token.
+    expect(sign.headers['authorization']).toBe('JWT <user 3 at escola1>');
 
     const [put] = await requestsTo(api, '/uploads/*');
     expect(put.method).toBe('PUT');
@@ -74,7 +89,7 @@ test.describe('a signed upload of "relatório final.pdf"', () => {
   });
 
   test('two uploads of the same name keep both files', async ({ page, api }) => {
-    await openUploads(page);
+    await openUploads(page, api);
     const urls: string[] = [];
     for (const text of ['primeiro', 'segundo']) {
       await pick(page, pdf(text));
@@ -96,7 +111,7 @@ test.describe('a signed upload of "relatório final.pdf"', () => {
     page,
     api,
   }) => {
-    await openUploads(page);
+    await openUploads(page, api);
     await api.fail({ path: '/aws/sign', status: 500 });
     await pick(page, pdf('x'));
     await screen(page).getByRole('button', { name: 'Enviar', exact: true }).click();
@@ -111,7 +126,7 @@ test.describe('a signed upload of "relatório final.pdf"', () => {
 
 test.describe('a background upload through the upload store', () => {
   test('a failed PUT shows as failed; the next send uploads normally', async ({ page, api }) => {
-    await openUploads(page);
+    await openUploads(page, api);
     await pick(page, pdf('aula'), 'aula.final.PDF');
     await api.fail({ path: '/uploads/*', status: 403 });
     await screen(page).getByRole('button', { name: 'Enviar em segundo plano' }).click();
@@ -134,23 +149,31 @@ test.describe('the hosted file store', () => {
     page,
     api,
   }) => {
-    await openUploads(page);
+    await openUploads(page, api);
     await screen(page).getByRole('button', { name: 'Enviar foto' }).click();
     await expect(screen(page).locator('.hosted-url')).toHaveText(
-      /^https:\/\/localhost:\d+\/store\/o\/post\/\d{13}-[a-z0-9]{6}\.jpg$/,
+      /^https:\/\/files\.localhost:\d+\/store\/o\/post\/\d{13}-[a-z0-9]{6}\.jpg$/,
     );
     const photo = await bytesAt(page, (await screen(page).locator('.hosted-url').textContent())!);
     expect(photo.type).toContain('image/jpeg');
     expect([...photo.body.subarray(0, 2)]).toEqual([0xff, 0xd8]);
     const objects = await api.send<StoredObject[]>('GET', '/__control/objects');
     expect(objects.filter((o) => o.road === 'hosted').map((o) => o.type)).toEqual(['image/jpeg']);
-    const store = await requestsTo(api, '/store/*');
+    // The put and the address lookup go as the signed-in user; reads of the picture need no token.
+    const store = (await requestsTo(api, '/store/*')).filter(
+      (entry) => entry.method !== 'GET' || entry.path.startsWith('/store/meta/'),
+    );
     expect(store.length).toBeGreaterThanOrEqual(2);
-    expect(store.every((entry) => entry.headers['authorization'] === undefined)).toBe(true);
+    expect(store.map((entry) => entry.headers['authorization'])).toEqual(
+      store.map(() => 'JWT <user 3 at escola1>'),
+    );
   });
 
-  test('a file put there as it is keeps its bytes and type under "files/"', async ({ page }) => {
-    await openUploads(page);
+  test('a file put there as it is keeps its bytes and type under "files/"', async ({
+    page,
+    api,
+  }) => {
+    await openUploads(page, api);
     const content = pdf('laudo');
     await pick(page, content, 'laudo médico.pdf');
     await screen(page).getByRole('button', { name: 'Guardar arquivo' }).click();

@@ -17,7 +17,7 @@ export interface DevContext {
   endpoint: EndpointRef;
   /** The `Authorization: JWT <token>` header, checked once per request; null when absent or not of that form. */
   auth: TokenCheck | null;
-  /** The dev API's own origin, for the picture addresses kept relative in the data. */
+  /** The file host's origin, for the picture and file addresses kept relative in the data. */
   origin: string;
   version: VersionState;
   /** The client's address, for the limits on anonymous writes. */

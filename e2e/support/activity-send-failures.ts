@@ -46,9 +46,9 @@ export async function handOver(...args: Parameters<typeof startKidSend>) {
 export function sendTraffic(log: LoggedRequest[]): LoggedRequest[] {
   return log.filter(
     (entry) =>
-      entry.path === '/aws/sign' ||
+      (entry.method === 'GET' && entry.path === '/aws/sign') ||
       (entry.method === 'PUT' && entry.path.startsWith('/uploads/')) ||
-      (entry.method !== 'GET' && entry.path.startsWith('/store/o/')) ||
+      (['PUT', 'POST'].includes(entry.method) && entry.path.startsWith('/store/o/')) ||
       entry.rootFields.some((field) => SEND_FIELDS.includes(field)),
   );
 }

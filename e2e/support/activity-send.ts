@@ -129,11 +129,14 @@ export const puts = (log: LoggedRequest[]) =>
   log.filter((entry) => entry.method === 'PUT' && entry.path.startsWith('/uploads/'));
 
 /** The signings, in order. */
-export const signs = (log: LoggedRequest[]) => log.filter((entry) => entry.path === '/aws/sign');
+export const signs = (log: LoggedRequest[]) =>
+  log.filter((entry) => entry.method === 'GET' && entry.path === '/aws/sign');
 
 /** The hosted-store puts (the recorded audio). */
 export const hostedPuts = (log: LoggedRequest[]) =>
-  log.filter((entry) => entry.method !== 'GET' && entry.path.startsWith('/store/o/'));
+  log.filter(
+    (entry) => ['PUT', 'POST'].includes(entry.method) && entry.path.startsWith('/store/o/'),
+  );
 
 /** The root fields of the send's GraphQL operations: creations, file records, detail reads. */
 export const SEND_FIELDS = [

@@ -52,6 +52,11 @@ export class DevApiControl {
     return `https://localhost:${this.port}`;
   }
 
+  /** The file host: uploads and pictures, an origin apart from the app's. */
+  get filesUrl(): string {
+    return `https://files.localhost:${this.port}`;
+  }
+
   /** The school endpoint's host name for a schema name. */
   schoolHost(schemaName: string): string {
     return `${schemaName}.localhost:${this.port}`;

@@ -20,14 +20,14 @@ export const environment: Environment = {
       ids: { userId: 'browser-device', pushToken: 'browser-push-token' },
     },
   },
-  // The dev API signs uploads and keeps the hosted files on the page's own host and port too.
-  UPLOAD_URL: `https://localhost${port}/`,
+  // Uploads and pictures live on a host of their own, never the page's origin.
+  UPLOAD_URL: `https://files.localhost${port}/`,
   hostedProject: {
     apiKey: 'PautomiLocalKey000000000000000000000000',
     authDomain: `localhost${port}`,
     databaseURL: `https://localhost${port}/`,
     projectId: 'pautomi-local',
-    storageBucket: `localhost${port}`,
+    storageBucket: `files.localhost${port}`,
     messagingSenderId: '104857600123',
   },
   appVersion: APP_VERSION,

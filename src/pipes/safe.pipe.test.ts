@@ -1,6 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
+import { FILE_ORIGINS } from '../platform/file-store/file-origins';
 import { PipesModule } from './pipes.module';
 import { SafePipe } from './safe.pipe';
 
@@ -31,7 +32,10 @@ describe('the safe pipe', () => {
   it.each([
     ['<b>Ana</b>: bom dia', '<b>Ana</b>: bom dia'],
     ['Ana: <script>alert(1)</script>até amanhã', 'Ana: até amanhã'],
-    ['<img src="x.png" onerror="alert(1)">foto', '<img src="x.png">foto'],
+    [
+      `<img src="${FILE_ORIGINS[1]}/store/o/room/1.jpg" onerror="alert(1)">foto`,
+      `<img src="${FILE_ORIGINS[1]}/store/o/room/1.jpg">foto`,
+    ],
     [
       '<a href="javascript:alert(1)" onclick="steal()">link</a>',
       '<a href="unsafe:javascript:alert(1)">link</a>',
@@ -40,6 +44,30 @@ describe('the safe pipe', () => {
     ['Ana: 2 &lt; 3', 'Ana: 2 &lt; 3'],
   ])('as html gives %s as %s', (message, html) => {
     expect(shown(pipe().transform(message, 'html'))).toBe(html);
+  });
+
+  it.each([
+    ['an outside host', '<img src="https://attacker.example/pixel.png?who=reader">'],
+    ['a relative address', '<img src="x.png">'],
+    ['plain http', `<img src="${FILE_ORIGINS[1].replace('https:', 'http:')}/a.jpg">`],
+    [
+      'a host that only begins like the file host',
+      `<img src="${FILE_ORIGINS[1]}.evil.example/a.jpg">`,
+    ],
+    ['a data URL of another type', '<img src="data:image/svg+xml;base64,PHN2Zz4=">'],
+  ])('as html drops a picture from %s, keeping the text', (_case, img) => {
+    expect(shown(pipe().transform(`<p>Oi ${img}Ana</p>`, 'html'))).toBe('<p>Oi Ana</p>');
+  });
+
+  it.each([
+    ...FILE_ORIGINS.map((origin) => `${origin}/bucket/notices/1-abc123-a.png`),
+    'data:image/jpeg;base64,/9j/4AAQ',
+  ])('as html keeps a picture from %s, without a srcset', (src) => {
+    const html = pipe().transform(
+      `<img src="${src}" srcset="https://attacker.example/a.png 2x">`,
+      'html',
+    );
+    expect(shown(html)).toBe(`<img src="${src}">`);
   });
 
   it.each(['text', 'url', 'style', 'HTML', ''])('gives nothing for the type "%s"', (type) => {

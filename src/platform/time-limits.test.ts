@@ -52,7 +52,7 @@ describe('a request that gets no answer', () => {
     ],
     [
       'a hosted file address',
-      () => TestBed.inject(HOSTED_FILE_STORE).downloadUrl('post/1.jpg'),
+      () => TestBed.inject(HOSTED_FILE_STORE).downloadUrl('post/1.jpg', 'signed-in'),
       new FileStoreFailure(0),
     ],
   ];
@@ -100,12 +100,13 @@ describe('an upload that makes no progress', () => {
     ],
     [
       'a hosted file put',
-      () => TestBed.inject(HOSTED_FILE_STORE).putFile('files/1-abc123-a.pdf', file),
+      () => TestBed.inject(HOSTED_FILE_STORE).putFile('files/1-abc123-a.pdf', file, 'signed-in'),
       new FileStoreFailure(0),
     ],
     [
       'a hosted data URL put',
-      () => TestBed.inject(HOSTED_FILE_STORE).putDataUrl('post/1-abc123.jpg', 'data:,x'),
+      () =>
+        TestBed.inject(HOSTED_FILE_STORE).putDataUrl('post/1-abc123.jpg', 'data:,x', 'signed-in'),
       new FileStoreFailure(0),
     ],
   ];

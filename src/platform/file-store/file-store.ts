@@ -33,12 +33,19 @@ export class FileStoreFailure extends Error {
  * caller chooses and read back by their download address. Each operation completes or fails.
  */
 export interface HostedFileStore {
-  /** Puts a data URL text ("data:image/jpeg;base64,...") as the bytes it holds, typed as it says. */
-  putDataUrl(path: string, dataUrl: string): Promise<void>;
+  /**
+   * Puts a data URL text ("data:image/jpeg;base64,...") as the bytes it holds, typed as it says,
+   * as the signed-in user of `token` (the store keeps nothing for anyone else).
+   */
+  putDataUrl(path: string, dataUrl: string, token: string | null): Promise<void>;
   /** Puts a file's bytes unchanged, with its own media type. */
-  putFile(path: string, file: Blob): Promise<void>;
-  /** The download address of the object under a path. */
-  downloadUrl(path: string): Promise<string>;
+  putFile(path: string, file: Blob, token: string | null): Promise<void>;
+  /** The download address of the object under a path; the store answers its uploader only. */
+  downloadUrl(path: string, token: string | null): Promise<string>;
+}
+
+function withToken(headers: Record<string, string>, token: string | null): HttpHeaders {
+  return new HttpHeaders(token ? { ...headers, Authorization: 'JWT ' + token } : headers);
 }
 
 function failure(error: unknown): Observable<never> {
@@ -50,8 +57,9 @@ function failure(error: unknown): Observable<never> {
 /**
  * The browser's file store: the project's storage bucket answers an HTTP API under "/store/"
  * (PUT "o/<path>", with "?format=data_url" for a data URL text; GET "meta/<path>" for the
- * download address). Requests go past every interceptor and carry no token of the app. A read
- * unanswered after the time limit, or a put without progress for its limit, fails with status 0.
+ * download address). Requests go past every interceptor and carry only the token they are given.
+ * A read unanswered after the time limit, or a put without progress for its limit, fails with
+ * status 0.
  */
 export class HttpHostedFileStore implements HostedFileStore {
   private readonly base: string;
@@ -66,20 +74,25 @@ export class HttpHostedFileStore implements HostedFileStore {
     this.base = `https://${settings.storageBucket}/store/`;
   }
 
-  putDataUrl(path: string, dataUrl: string): Promise<void> {
-    const headers = new HttpHeaders({ 'Content-Type': 'text/plain' });
+  putDataUrl(path: string, dataUrl: string, token: string | null): Promise<void> {
+    const headers = withToken({ 'Content-Type': 'text/plain' }, token);
     return this.put(`${this.base}o/${encodeObjectPath(path)}?format=data_url`, dataUrl, headers);
   }
 
-  putFile(path: string, file: Blob): Promise<void> {
-    const headers = new HttpHeaders({ 'Content-Type': file.type || 'application/octet-stream' });
-    return this.put(`${this.base}o/${encodeObjectPath(path)}`, file, headers);
+  putFile(path: string, file: Blob, token: string | null): Promise<void> {
+    const type = file.type || 'application/octet-stream';
+    return this.put(
+      `${this.base}o/${encodeObjectPath(path)}`,
+      file,
+      withToken({ 'Content-Type': type }, token),
+    );
   }
 
-  downloadUrl(path: string): Promise<string> {
+  downloadUrl(path: string, token: string | null): Promise<string> {
     return firstValueFrom(
       this.http
         .get<{ downloadUrl?: unknown }>(`${this.base}meta/${encodeObjectPath(path)}`, {
+          headers: withToken({}, token),
           timeout: this.limits.requestMs,
         })
         .pipe(

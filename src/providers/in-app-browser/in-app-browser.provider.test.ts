@@ -24,6 +24,14 @@ describe('InAppBrowserProvider', () => {
     });
   });
 
+  it('opens another port or host of the same machine', () => {
+    const { provider, open } = setUp();
+    const other = new URL(location.href);
+    other.hostname = `files.${other.hostname}`;
+    provider.open(other.href, '_system');
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
   it('hands "_system" addresses to the system browser', () => {
     const { provider, open } = setUp();
     provider.open('https://escola.test/arquivo.pdf', '_system');
@@ -36,6 +44,8 @@ describe('InAppBrowserProvider', () => {
     ['data:text/html,x'],
     [''],
     ['not a url'],
+    [`${location.origin}/store/o/files/1735689600000-k3x9q2-boletim.html`],
+    [`${location.origin}/`],
   ])('treats %j as no address', (url) => {
     const { provider, open } = setUp();
     provider.open(url);

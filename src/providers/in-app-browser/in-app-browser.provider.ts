@@ -36,7 +36,8 @@ export class InAppBrowserProvider {
   }
 
   open(url: string, target: BrowserTarget = '_blank'): void {
-    if (!isWebAddress(url)) return;
+    // A page of the app's own origin would run with the app's store: it is never opened.
+    if (!isWebAddress(url) || new URL(url).origin === globalThis.location?.origin) return;
     this.browser.open(url, target, IN_APP_BROWSER_OPTIONS);
   }
 }

@@ -6,6 +6,7 @@ import {
 } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { deviceProviders, storeWith } from '../../testing/fakes';
 import { RequestFailure } from '../graphql/answers';
 import { UPLOAD_BACKEND } from '../../platform/time-limits';
 import { AwsService } from './aws.service';
@@ -14,9 +15,10 @@ import { AwsService } from './aws.service';
 const addsToken: HttpInterceptorFn = (req, next) =>
   next(req.clone({ setHeaders: { Authorization: 'JWT secret', 'X-App': '1' } }));
 
-function setUp() {
+function setUp(token: string | null = 'signed-in') {
   TestBed.configureTestingModule({
     providers: [
+      ...deviceProviders(storeWith(token ? { tokenAuth: { token } } : {})),
       provideHttpClient(withInterceptors([addsToken])),
       provideHttpClientTesting(),
       // The PUTs' own backend is the test's too.
@@ -28,19 +30,24 @@ function setUp() {
   return { aws, http: TestBed.inject(HttpTestingController) };
 }
 
+/** The signer's requests go out once the stored token has been read. */
+const tokenRead = () => new Promise((resolve) => setTimeout(resolve));
+
 describe('AwsService', () => {
-  it('asks for a signature with both values percent-encoded and no header of the app', async () => {
+  it('asks for a signature with both values percent-encoded, as the signed-in user only', async () => {
     const { aws, http } = setUp();
     const pending = aws.getSignedUploadRequest(
       'notices/1-abc123-relatório final & #1+2.pdf',
       'application/pdf',
     );
+    await tokenRead();
     const req = http.expectOne(() => true);
     expect(req.request.method).toBe('GET');
     expect(req.request.urlWithParams).toBe(
       'https://sign.test/aws/sign?file-name=notices%2F1-abc123-relat%C3%B3rio%20final%20%26%20%231%2B2.pdf&file-type=application%2Fpdf',
     );
-    expect(req.request.headers.keys()).toEqual([]);
+    expect(req.request.headers.keys()).toEqual(['Authorization']);
+    expect(req.request.headers.get('Authorization')).toBe('JWT signed-in');
     req.flush({
       signedRequest: 'https://bucket.test/put?sig=1',
       url: 'https://bucket.test/notices/x.pdf',
@@ -57,6 +64,7 @@ describe('AwsService', () => {
   ])('a signature refused with status %s fails with that status', async (status, options) => {
     const { aws, http } = setUp();
     const pending = aws.getSignedUploadRequest('a', 'b');
+    await tokenRead();
     if (status === 0) http.expectOne(() => true).error(new ProgressEvent('error'), options);
     else http.expectOne(() => true).flush('no', options);
     await expect(pending).rejects.toEqual(new RequestFailure(status));
@@ -102,14 +110,23 @@ describe('AwsService', () => {
   it('lists the stored names and addresses single objects by encoded path', async () => {
     const { aws, http } = setUp();
     const list = aws.getFileList();
+    await tokenRead();
     http
       .expectOne('https://sign.test/aws/files')
       .flush({ Contents: [{ Key: 'a.pdf' }, { Key: 'b/c.jpg' }] });
     await expect(list).resolves.toEqual(['a.pdf', 'b/c.jpg']);
     void aws.deleteFile('notices/../x y.pdf');
+    await tokenRead();
     const req = http.expectOne(() => true);
     expect(req.request.method).toBe('DELETE');
     expect(req.request.url).toBe('https://sign.test/aws/files/notices/%2E%2E/x%20y.pdf');
+  });
+
+  it('sends no Authorization before anyone is signed in', async () => {
+    const { aws, http } = setUp(null);
+    void aws.getSignedUploadRequest('a', 'image/png');
+    await tokenRead();
+    expect(http.expectOne(() => true).request.headers.has('Authorization')).toBe(false);
   });
 
   it('makes random texts of letters and digits', () => {

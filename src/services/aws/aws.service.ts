@@ -15,6 +15,7 @@ import { LETTERS_AND_DIGITS } from './object-names';
 import { encodeObjectPath } from '../../platform/file-store/object-path';
 import { RANDOM_SOURCE, randomText } from '../../platform/random/random';
 import { TIME_LIMITS, UPLOAD_BACKEND, failWhenStalled } from '../../platform/time-limits';
+import { SessionProvider } from '../../providers/session/session.provider';
 
 /** The upload-signing server's answer: where to PUT the file, and where it is read afterwards. */
 export interface SignedUpload {
@@ -36,10 +37,10 @@ function failure(error: unknown): Observable<never> {
 
 /**
  * The client of the upload-signing server and of the PUT to a signed address. It goes straight
- * to the HTTP backend, past every interceptor, so no token and no header of the app's own is
- * ever added to these requests: only the media type of the file travels with it. A request
- * unanswered after the time limit, or a PUT without progress for its limit, fails as one without
- * an answer.
+ * to the HTTP backend, past every interceptor: the server's own requests carry the signed-in
+ * token (it signs and lists for that user only), the PUT nothing but the file's media type. A
+ * request unanswered after the time limit, or a PUT without progress for its limit, fails as one
+ * without an answer.
  */
 @Injectable({ providedIn: 'root' })
 export class AwsService {
@@ -47,13 +48,14 @@ export class AwsService {
   private readonly uploads = new HttpClient(inject(UPLOAD_BACKEND));
   private readonly limits = inject(TIME_LIMITS);
   private readonly random = inject(RANDOM_SOURCE);
+  private readonly session = inject(SessionProvider);
   /** The server's base address, ending in "/". */
   base = environment.UPLOAD_URL;
 
   /** Asks for a signed PUT address for an object name and media type. */
   getSignedUploadRequest(name: string, type: string): Promise<SignedUpload> {
     const url = `${this.base}aws/sign?file-name=${encodeURIComponent(name)}&file-type=${encodeURIComponent(type)}`;
-    return firstValueFrom(this.http.get<SignedUpload>(url, this.timed()).pipe(catchError(failure)));
+    return this.withToken((options) => this.http.get<SignedUpload>(url, options));
   }
 
   /** Sends the file's bytes as they are to a signed address, with its own media type. */
@@ -78,34 +80,35 @@ export class AwsService {
       );
   }
 
-  /** The names of the stored objects. */
+  /** The names of the signed-in user's stored objects. */
   getFileList(): Promise<string[]> {
-    return firstValueFrom(
-      this.http.get<{ Contents?: { Key: string }[] }>(`${this.base}aws/files`, this.timed()).pipe(
-        map((answer) => (answer?.Contents ?? []).map((entry) => entry.Key)),
-        catchError(failure),
-      ),
+    return this.withToken((options) =>
+      this.http
+        .get<{ Contents?: { Key: string }[] }>(`${this.base}aws/files`, options)
+        .pipe(map((answer) => (answer?.Contents ?? []).map((entry) => entry.Key))),
     );
   }
 
   getSignedFileRequest(name: string): Promise<unknown> {
-    return firstValueFrom(
-      this.http
-        .get<unknown>(`${this.base}aws/files/${encodeObjectPath(name)}`, this.timed())
-        .pipe(catchError(failure)),
-    );
+    const url = `${this.base}aws/files/${encodeObjectPath(name)}`;
+    return this.withToken((options) => this.http.get<unknown>(url, options));
   }
 
   deleteFile(name: string): Promise<unknown> {
-    return firstValueFrom(
-      this.http
-        .delete<unknown>(`${this.base}aws/files/${encodeObjectPath(name)}`, this.timed())
-        .pipe(catchError(failure)),
-    );
+    const url = `${this.base}aws/files/${encodeObjectPath(name)}`;
+    return this.withToken((options) => this.http.delete<unknown>(url, options));
   }
 
-  private timed() {
-    return { timeout: this.limits.requestMs };
+  /** A request to the server itself, with the token current when it is sent, under the time limit. */
+  private async withToken<T>(
+    send: (options: { headers: HttpHeaders; timeout: number }) => Observable<T>,
+  ): Promise<T> {
+    await this.session.tokenLoaded;
+    const token = this.session.currentToken();
+    const headers = new HttpHeaders(token ? { Authorization: 'JWT ' + token } : {});
+    return firstValueFrom(
+      send({ headers, timeout: this.limits.requestMs }).pipe(catchError(failure)),
+    );
   }
 
   /** A random text of capital letters, small letters and digits. */

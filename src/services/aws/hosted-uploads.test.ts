@@ -31,6 +31,14 @@ describe('hosted uploads', () => {
     expect([...store.objects.keys()]).toEqual(['post/1735689600000-kkkkkk.jpg']);
   });
 
+  it('puts and reads every upload as the signed-in user', async () => {
+    const { uploads, store } = setUp({ status: 'online', tokenAuth: { token: 'signed-in' } });
+    await uploads.photo('post', 'data:image/jpeg;base64,AA');
+    await uploads.recording('audio.wav', 'data:audio/wav;base64,AA');
+    await uploads.file(new File(['x'], 'laudo.pdf', { type: 'application/pdf' }));
+    expect(store.tokens).toEqual(Array(6).fill('signed-in'));
+  });
+
   it('sends no photo while the stored status is offline, and shows the offline toast', async () => {
     const { uploads, store, onDisconnect } = setUp({ status: 'offline' });
     await expect(uploads.photo('room', 'data:image/jpeg;base64,AA')).resolves.toBeNull();

@@ -26,21 +26,30 @@ export class HostedUploads {
       return null;
     }
     const path = this.names.photo(folder);
-    await this.store.putDataUrl(path, dataUrl);
-    return this.store.downloadUrl(path);
+    const token = await this.token();
+    await this.store.putDataUrl(path, dataUrl, token);
+    return this.store.downloadUrl(path, token);
   }
 
   /** A recording given as a data URL, under "files/<ms>-<r>-<name>". */
   async recording(fileName: string, dataUrl: string): Promise<string> {
     const path = this.names.file(fileName);
-    await this.store.putDataUrl(path, dataUrl);
-    return this.store.downloadUrl(path);
+    const token = await this.token();
+    await this.store.putDataUrl(path, dataUrl, token);
+    return this.store.downloadUrl(path, token);
   }
 
   /** A picked file unchanged, under "files/<ms>-<r>-<name>". */
   async file(file: File): Promise<string> {
     const path = this.names.file(file.name);
-    await this.store.putFile(path, file);
-    return this.store.downloadUrl(path);
+    const token = await this.token();
+    await this.store.putFile(path, file, token);
+    return this.store.downloadUrl(path, token);
+  }
+
+  /** The store keeps files only for a signed-in user: the token current when the upload starts. */
+  private async token(): Promise<string | null> {
+    await this.session.tokenLoaded;
+    return this.session.currentToken();
   }
 }
