@@ -58,7 +58,7 @@ test.describe("the guardian's timeline", () => {
         .first()
         .locator('.post-picture')
         .evaluate((el: HTMLElement) => el.style.backgroundImage),
-    ).toMatch(/^url\("https:\/\/localhost:\d+\/files\/post-park\.svg"\)$/);
+    ).toMatch(/^url\("https:\/\/files\.localhost:\d+\/files\/post-park\.svg"\)$/);
 
     await screenshot(page, 'timeline-list');
 

@@ -42,7 +42,7 @@ describe.runIf(existsSync(shipped) && existsSync(testBuild))('the shipped build'
       "default-src 'self'",
       "script-src 'self'",
       "style-src 'self' 'unsafe-inline'",
-      "img-src 'self' https: data: blob:",
+      "img-src 'self' https://files.pautomi.app https://upload.pautomi.app data:",
       "media-src 'self' https: blob: data:",
       "font-src 'self' data:",
       "connect-src 'self' https://api.pautomi.app https://*.pautomi.app https://upload.pautomi.app https://files.pautomi.app",

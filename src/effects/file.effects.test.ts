@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { provideEffects } from '@ngrx/effects';
 import { Store, provideStore } from '@ngrx/store';
@@ -53,11 +54,15 @@ function setUp() {
 
 const file = (name: string) => new File([name], name, { type: 'application/pdf' });
 const ok = { status: 200, statusText: 'OK' };
+/** The upload client loads with the first upload: wait until it has taken the `count`th PUT. */
+const started = (aws: FakeAws, count: number) =>
+  vi.waitFor(() => expect(aws.puts).toHaveLength(count));
 
 describe('the upload store', () => {
-  it('hands every state to the feed of the screens loaded on demand, the current one at once', () => {
+  it('hands every state to the feed of the screens loaded on demand, the current one at once', async () => {
     const { store, aws } = setUp();
     store.dispatch(new RegisterAction('https://s/one', file('a.pdf')));
+    await started(aws, 1);
     const fed: FileState[] = [];
     TestBed.inject(UploadStateFeed).listen((state) => fed.push(state));
     aws.puts[0].answer.error(new Error('down'));
@@ -67,10 +72,11 @@ describe('the upload store', () => {
     ]);
   });
 
-  it('a watcher gets the idle state at once, and a send that succeeds ends with its answer', () => {
+  it('a watcher gets the idle state at once, and a send that succeeds ends with its answer', async () => {
     const { store, aws, seen } = setUp();
     expect(seen).toEqual([{ loading: false, error: false, data: null, url: null }]);
     store.dispatch(new RegisterAction('https://s/one', file('a.pdf')));
+    await started(aws, 1);
     aws.puts[0].answer.next(ok);
     expect(seen.slice(1)).toEqual([
       { loading: true, error: false, data: null, url: 'https://s/one' },
@@ -78,10 +84,12 @@ describe('the upload store', () => {
     ]);
   });
 
-  it('a newer send cancels the running one, which reports nothing', () => {
+  it('a newer send cancels the running one, which reports nothing', async () => {
     const { store, aws, seen } = setUp();
     store.dispatch(new RegisterAction('https://s/one', file('a.pdf')));
+    await started(aws, 1);
     store.dispatch(new RegisterAction('https://s/two', file('b.pdf')));
+    await started(aws, 2);
     expect(aws.puts.map((p) => [p.url, p.cancelled])).toEqual([
       ['https://s/one', true],
       ['https://s/two', false],
@@ -100,18 +108,20 @@ describe('the upload store', () => {
     ]);
   });
 
-  it('a failed send sets error and the next send uploads normally', () => {
+  it('a failed send sets error and the next send uploads normally', async () => {
     const { store, aws, seen } = setUp();
     store.dispatch(new RegisterAction('https://s/one', file('a.pdf')));
+    await started(aws, 1);
     aws.puts[0].answer.error(new RequestFailure(500));
     expect(seen.at(-1)).toEqual({ loading: false, error: true, data: null, url: 'https://s/one' });
     store.dispatch(new RegisterAction('https://s/two', file('b.pdf')));
+    await started(aws, 2);
     expect(seen.at(-1)).toEqual({ loading: true, error: false, data: null, url: 'https://s/two' });
     aws.puts[1].answer.next(ok);
     expect(seen.at(-1)).toEqual({ loading: false, error: false, data: ok, url: 'https://s/two' });
   });
 
-  it('an action of another kind tells the watchers nothing', () => {
+  it('an action of another kind tells the watchers nothing', async () => {
     const { store, seen } = setUp();
     store.dispatch({ type: 'SOMETHING_ELSE' });
     expect(seen).toHaveLength(1);

@@ -1,7 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { catchError, map, of, switchMap } from 'rxjs';
+import { catchError, from, map, of, switchMap } from 'rxjs';
 import {
   FileActionTypes,
   RegisterAction,
@@ -10,7 +10,7 @@ import {
 } from '../reduces/file.actions';
 import { AppState, selectFileState } from '../reduces/file.reducer';
 import { UploadStateFeed } from '../reduces/upload-state-feed';
-import { AwsService } from '../services/aws/aws.service';
+import type { AwsService } from '../services/aws/aws.service';
 
 /**
  * Carries out each "FILE_REGISTER": a newer one abandons the running upload (its request is
@@ -19,7 +19,8 @@ import { AwsService } from '../services/aws/aws.service';
 @Injectable()
 export class FileEffects {
   private readonly actions$ = inject(Actions);
-  private readonly aws = inject(AwsService);
+  private readonly injector = inject(Injector);
+  private aws?: Promise<AwsService>;
 
   constructor() {
     // The background activity send watches the upload store through the feed.
@@ -33,11 +34,24 @@ export class FileEffects {
     this.actions$.pipe(
       ofType<RegisterAction>(FileActionTypes.FILE_REGISTER),
       switchMap((action) =>
-        this.aws.upload(action.url, action.file).pipe(
+        from(this.uploads()).pipe(
+          switchMap((aws) => aws.upload(action.url, action.file)),
           map((data) => new RegisterSuccessAction(data, action.url)),
           catchError(() => of(new RegisterErrorAction(action.url))),
         ),
       ),
     ),
   );
+
+  /** The upload client loads with the first upload, not at start-up; a failed load is tried again. */
+  private uploads(): Promise<AwsService> {
+    this.aws ??= import('../services/aws/aws.service').then(
+      (m) => this.injector.get(m.AwsService),
+      (error: unknown) => {
+        this.aws = undefined;
+        throw error;
+      },
+    );
+    return this.aws;
+  }
 }

@@ -144,7 +144,8 @@ describe('the family activity details', () => {
     expect(element.querySelector('#title-gakd')?.textContent).toBe('Atividade 03/06');
     expect(element.querySelector('.activity-disciplines')?.textContent).toBe('Matemática, Artes');
     expect(element.querySelector('.activity-description strong')?.textContent).toBe('o capítulo');
-    expect(element.querySelector('.activity-description img')?.getAttribute('onerror')).toBeNull();
+    // A picture from outside the school's file origins is dropped, its handler with it.
+    expect(element.querySelector('.activity-description img')).toBeNull();
     expect(element.querySelector('.activity-title')).toBeNull();
     expect(button('Confirmar visualização')?.id).toBe('btn-con-gakd');
   });
