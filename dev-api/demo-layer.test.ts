@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { activityDayDocuments } from '../src/services/activity-day/activity-day.documents';
 import { frequencyDocuments } from '../src/services/frequency/frequency.documents';
 import { handoutDocuments } from '../src/services/handout/handout.documents';
 import { sumaryDocuments } from '../src/services/sumary/sumary.documents';
+import { DEMO_ANCHOR_DAY } from './demo-dates';
 import { startDevApi, type DevApi } from './server';
 import { control, gql, tokenFor } from './test-client';
 
@@ -12,7 +14,8 @@ type Row = Record<string, any>;
 interface ListCase {
   email: string;
   list: string;
-  document: string;
+  /** The document the screen sends, on the start day. */
+  document: (startDay: string) => string;
   /** The rows of the answer's data. */
   rows: (data: Row) => Row[];
   /** When a row happened, as answered. */
@@ -32,36 +35,44 @@ const DIRECTOR = 'diretor@escola1.test';
 const babies = (email: string, classroomId: string, userId: string): ListCase => ({
   email,
   list: `baby activities of ${classroomId}`,
-  document: sumaryDocuments.getListSumaryDayBabies(classroomId, userId, 'escola1'),
+  document: () => sumaryDocuments.getListSumaryDayBabies(classroomId, userId, 'escola1'),
   rows: edges('activityBabies'),
   day: published,
 });
 const kids = (email: string, classroomId: string, userId: string): ListCase => ({
   email,
   list: `kid activities of ${classroomId}`,
-  document: sumaryDocuments.getListSumaryDayKids(classroomId, userId, 'escola1'),
+  document: () => sumaryDocuments.getListSumaryDayKids(classroomId, userId, 'escola1'),
   rows: edges('activityKids'),
   day: published,
 });
 const sheets = (email: string, classroomId: string): ListCase => ({
   email,
   list: `attendance sheets of ${classroomId}`,
-  document: frequencyDocuments.getFrequencyHeaders(classroomId),
+  document: () => frequencyDocuments.getFrequencyHeaders(classroomId),
   rows: edges('frequencyHeaders'),
   day: (row) => row['frequencyOn'],
 });
 const presences = (email: string, pupilUserId: string): ListCase => ({
   email,
   list: `presences of user ${pupilUserId}`,
-  document: frequencyDocuments.getFrequencies(pupilUserId),
+  document: () => frequencyDocuments.getFrequencies(pupilUserId),
   rows: edges('frequencies'),
   day: (row) => row['header'].frequencyOn,
 });
 const handouts = (email: string, classroomId: string, userId: string): ListCase => ({
   email,
   list: `handouts of ${classroomId}`,
-  document: handoutDocuments.getHandouts(classroomId, userId, 'escola1'),
+  document: () => handoutDocuments.getHandouts(classroomId, userId, 'escola1'),
   rows: edges('handouts'),
+  day: published,
+});
+
+const dayPlans = (email: string, classroomId: string, userId: string): ListCase => ({
+  email,
+  list: `day plans of ${classroomId}`,
+  document: (startDay) => activityDayDocuments.getActivitiesDay(classroomId, startDay, userId),
+  rows: edges('activities'),
   day: published,
 });
 
@@ -72,6 +83,7 @@ const CASES: ListCase[] = [
   presences(GUARDIAN, '11'),
   kids(PUPIL, '22', '2'),
   presences(PUPIL, '2'),
+  dayPlans(PUPIL, '22', '2'),
   handouts(PUPIL, '22', '2'),
   babies(TEACHER, '11', '3'),
   kids(TEACHER, '21', '3'),
@@ -83,9 +95,9 @@ const CASES: ListCase[] = [
   handouts(DIRECTOR, '22', '4'),
 ];
 
-async function rowsOf(api: DevApi, item: ListCase): Promise<Row[]> {
+async function rowsOf(api: DevApi, item: ListCase, startDay = DEMO_ANCHOR_DAY): Promise<Row[]> {
   const token = await tokenFor(api, item.email, 'escola1');
-  const reply = await gql(api, 'escola1', item.document, token);
+  const reply = await gql(api, 'escola1', item.document(startDay), token);
   const json = reply.json as { data: Row | null; errors?: unknown };
   expect(json.errors, `${item.email} ${item.list}`).toBeUndefined();
   return item.rows(json.data!);
@@ -111,7 +123,7 @@ describe('a dev API with the demo layer', () => {
     it.each(CASES.map((item) => [item.email, item.list, item] as const))(
       '%s: %s hold a record of the start month and none after the start day',
       async (_email, _list, item) => {
-        const days = (await rowsOf(api, item)).map(item.day);
+        const days = (await rowsOf(api, item, startDay)).map(item.day);
         expect(days.some((day) => day.startsWith(startDay.slice(0, 8)))).toBe(true);
         // Padded as written, so the texts compare as days.
         expect(days.every((day) => day.slice(0, 10) <= startDay)).toBe(true);
