@@ -23,7 +23,7 @@ interface ListCase {
 }
 
 const edges = (root: string) => (data: Row) =>
-  (data[root]?.edges ?? []).map((edge: Row) => edge.node);
+  (data[root]?.edges ?? []).map((edge: Row) => edge['node']);
 const published = (row: Row) => row['publishOn'] as string;
 
 const GUARDIAN = 'responsavel@escola1.test';
