@@ -2,7 +2,7 @@ import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { startDevApi } from './server';
 
-const USAGE = `Usage: tsx dev-api/main.ts [--port 8443] [--host 127.0.0.1] [--app-dir dist/app/browser] [--control] [--quiet] [--start-day YYYY-MM-DD]`;
+const USAGE = `Usage: tsx dev-api/main.ts [--port 8443] [--host 127.0.0.1] [--app-dir dist/app/browser] [--control] [--quiet] [--start-day YYYY-MM-DD] [--seed-only]`;
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
@@ -13,6 +13,8 @@ async function main(): Promise<void> {
       control: { type: 'boolean', default: false },
       quiet: { type: 'boolean', default: false },
       'start-day': { type: 'string' },
+      // The demo layer shows by default; this serves the seed alone, as the tests see it.
+      'seed-only': { type: 'boolean', default: false },
       help: { type: 'boolean', default: false },
     },
   });
@@ -31,6 +33,7 @@ async function main(): Promise<void> {
     appDir: values['app-dir'] ? resolve(values['app-dir']) : undefined,
     log: !values.quiet,
     startDay: values['start-day'],
+    demoLayer: !values['seed-only'],
   });
   console.log(`[dev-api] central endpoint ${api.url}api/`);
   console.log(`[dev-api] school endpoints ${api.schoolUrl('<schemaName>')}`);

@@ -48,6 +48,8 @@ export interface DevApiOptions {
    * local day of the start.
    */
   startDay?: string;
+  /** Adds the demo layer over the seed (npm start; a reset keeps it); tests go without it. */
+  demoLayer?: boolean;
 }
 
 export interface DevApi {
@@ -118,7 +120,9 @@ function answerPreflight(res: ServerResponse): void {
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> {
-  const store = new DevStore(options.startDay ?? (process.env['DEV_API_START_DAY'] || undefined));
+  const store = new DevStore(options.startDay ?? (process.env['DEV_API_START_DAY'] || undefined), {
+    demoLayer: options.demoLayer,
+  });
   store.onCode = options.onCode;
   const tokens = new TokenIssuer();
   // The paged test list exists only where tests can reach the control path.

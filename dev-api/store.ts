@@ -1,6 +1,6 @@
 import type { ActivityBabyData, ActivityKidData, ActivityReceiptData } from './activity-data';
 import { randomBytes } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { CodeListener } from './activation-codes';
 import { AnonymousWrites } from './client-limits';
@@ -425,6 +425,29 @@ function readJson<T>(name: string): T {
   return JSON.parse(readFileSync(dataDir + name, 'utf8')) as T;
 }
 
+/**
+ * What `npm start` shows over the seed: records of a school's collections, added after the seeded
+ * ones. The tests' servers go without it, so the counts they pin on the seed stay as written.
+ */
+const DEMO_LAYER_DIR = 'demo-layer/';
+
+function withDemoLayer(schemaName: string, tenant: TenantData): TenantData {
+  const name = `${DEMO_LAYER_DIR}${schemaName}.json`;
+  if (!existsSync(dataDir + name)) return tenant;
+  const layer = readJson<Partial<TenantData>>(name);
+  const merged: Record<string, unknown> = { ...tenant };
+  for (const [collection, records] of Object.entries(layer)) {
+    const seeded = merged[collection];
+    merged[collection] = [...(Array.isArray(seeded) ? seeded : []), ...(records as unknown[])];
+  }
+  return merged as unknown as TenantData;
+}
+
+export interface DevStoreOptions {
+  /** Adds the demo layer (data/demo-layer/) over the seed, at every (re)seed. */
+  demoLayer?: boolean;
+}
+
 /** The demo data, held in memory and reseeded from the JSON files on demand. */
 export class DevStore {
   schools: SchoolData[] = [];
@@ -437,9 +460,16 @@ export class DevStore {
   /** Registration requests and phone codes per client address; a reset forgets them. */
   anonymousWrites = new AnonymousWrites();
 
+  /** Whether each (re)seed adds the demo layer. */
+  readonly demoLayer: boolean;
+
   /** `startDay` pins the day the seeds are moved to; by default the day the store is made. */
-  constructor(private readonly defaultStartDay = localCalendarDay()) {
+  constructor(
+    private readonly defaultStartDay = localCalendarDay(),
+    options: DevStoreOptions = {},
+  ) {
     this.startDay = defaultStartDay;
+    this.demoLayer = options.demoLayer === true;
     this.reset();
   }
 
@@ -451,10 +481,11 @@ export class DevStore {
     this.anonymousWrites.clear();
     this.schools = readJson<SchoolData[]>('schools.json');
     this.tenants = new Map(
-      this.schools.map((school) => [
-        school.schemaName,
-        drawRequestIds(shiftDemoDates(readJson<TenantData>(`${school.schemaName}.json`), days)),
-      ]),
+      this.schools.map((school) => {
+        const seed = readJson<TenantData>(`${school.schemaName}.json`);
+        const data = this.demoLayer ? withDemoLayer(school.schemaName, seed) : seed;
+        return [school.schemaName, drawRequestIds(shiftDemoDates(data, days))];
+      }),
     );
   }
 

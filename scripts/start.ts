@@ -35,6 +35,7 @@ function pendingCode(api: DevApi, address: string): Promise<string | undefined> 
 const api = await startDevApi({
   port,
   control: true,
+  demoLayer: true,
   appDir,
   log: true,
   onCode: ({ schemaName, identifier, code }) =>
