@@ -5,7 +5,7 @@ import { nextPictures, pickFromSheet } from './support/camera';
 import { homeDevice, screenshot, tile } from './support/homes';
 import { detail, list, openNoticeList, row } from './support/notices';
 import { toast } from './support/screen';
-import { writeRecord } from './support/store';
+import { removeRecord, writeRecord } from './support/store';
 import { guardianAtHome, timelineScreen } from './support/timeline';
 
 // Requests that never answer end after the app's time limit, shortened here to 2 s.
@@ -39,24 +39,6 @@ async function filledComposer(page: Page, api: DevApiControl) {
   await expect(screen.locator('.notice-classrooms-summary')).toHaveText('Todas');
   await expect(picker).toHaveCount(0);
   return screen;
-}
-
-/** Deletes one device-store record while the app runs. */
-async function removeRecord(page: Page, name: string) {
-  await page.evaluate(async (key) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('localforage');
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    await new Promise<void>((resolve, reject) => {
-      const tx = db.transaction('keyvaluepairs', 'readwrite');
-      tx.objectStore('keyvaluepairs').delete('tolvimar/' + key);
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-    });
-    db.close();
-  }, name);
 }
 
 test.describe('a request that never answers', () => {

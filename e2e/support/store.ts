@@ -68,9 +68,18 @@ export async function readStore(page: Page): Promise<Records> {
 }
 
 /** Writes one device-store record while the app runs (the app reads the store afresh each time). */
-export async function writeRecord(page: Page, name: string, value: unknown) {
+export function writeRecord(page: Page, name: string, value: unknown): Promise<void> {
+  return changeRecord(page, name, { value });
+}
+
+/** Deletes one device-store record while the app runs. */
+export function removeRecord(page: Page, name: string): Promise<void> {
+  return changeRecord(page, name, null);
+}
+
+async function changeRecord(page: Page, name: string, change: { value: unknown } | null) {
   await page.evaluate(
-    async ([key, record]) => {
+    async ([key, put]) => {
       const db = await new Promise<IDBDatabase>((resolve, reject) => {
         const open = indexedDB.open('localforage');
         open.onsuccess = () => resolve(open.result);
@@ -78,12 +87,14 @@ export async function writeRecord(page: Page, name: string, value: unknown) {
       });
       await new Promise<void>((resolve, reject) => {
         const tx = db.transaction('keyvaluepairs', 'readwrite');
-        tx.objectStore('keyvaluepairs').put(record, 'tolvimar/' + key);
+        const records = tx.objectStore('keyvaluepairs');
+        if (put) records.put(put.value, 'tolvimar/' + key);
+        else records.delete('tolvimar/' + key);
         tx.oncomplete = () => resolve();
         tx.onerror = () => reject(tx.error);
       });
       db.close();
     },
-    [name, value] as const,
+    [name, change] as const,
   );
 }
