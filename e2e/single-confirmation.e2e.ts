@@ -145,11 +145,11 @@ test.describe('one tap, one confirmation', () => {
 
       await confirm.dblclick();
       await api.waitHeld(hold);
-      await expect(native).toBeDisabled();
-      if (row.screen === 'the guardian kid activity') await shootUnderOverlay(page);
       // A second send would be out well within this.
       await page.waitForTimeout(400);
-      expect(await api.requestsFor(row.confirmation)).toHaveLength(1);
+      expect.soft(await api.requestsFor(row.confirmation)).toHaveLength(1);
+      await expect.soft(native).toBeDisabled();
+      if (row.screen === 'the guardian kid activity') await shootUnderOverlay(page);
 
       await api.release(hold);
       await expect(screen.locator('ion-button', { hasText: 'Visualizado' })).toBeVisible();
