@@ -140,20 +140,53 @@ async function back(page: Page): Promise<void> {
   });
 }
 
-/** Two taps at one spot, `gap` ms apart, as a finger gives them. */
-async function twoTaps(page: Page, control: Locator, gap: number): Promise<void> {
+/** The middle of a control, where a finger lands. */
+async function middle(control: Locator): Promise<[number, number]> {
   const box = (await control.boundingBox())!;
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  await page.mouse.click(x, y);
-  await page.waitForTimeout(gap);
-  await page.mouse.click(x, y);
+  return [box.x + box.width / 2, box.y + box.height / 2];
+}
+
+/**
+ * Two touch taps `gap` ms apart on a slow phone: the first tap's screen is not in yet, so the
+ * second lands on the control again.
+ */
+async function twoTouches(page: Page, control: Locator, gap: number): Promise<void> {
+  const [x, y] = await middle(control);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 20 });
+  try {
+    await page.touchscreen.tap(x, y);
+    await page.waitForTimeout(gap);
+    await page.touchscreen.tap(x, y);
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
+}
+
+/** Two taps delivered back to back, as a busy phone hands them over before it paints again. */
+async function sameTask(page: Page, control: Locator): Promise<void> {
+  const [x, y] = await middle(control);
+  await page.evaluate(
+    ([clientX, clientY]) => {
+      const target = document.elementFromPoint(clientX!, clientY!)!;
+      const init = { bubbles: true, cancelable: true, composed: true, clientX, clientY };
+      target.dispatchEvent(new MouseEvent('click', init));
+      target.dispatchEvent(new MouseEvent('click', init));
+    },
+    [x, y],
+  );
 }
 
 test.describe('one tap, one screen', () => {
   for (const row of ROWS) {
     for (const [tap, twice] of [
       ['a double click', (_page: Page, control: Locator) => control.dblclick()],
-      ['two taps 40 ms apart', (page: Page, control: Locator) => twoTaps(page, control, 40)],
+      [
+        'two taps 40 ms apart on a slow phone',
+        (page: Page, control: Locator) => twoTouches(page, control, 40),
+      ],
+      ['two taps in one task', (page: Page, control: Locator) => sameTask(page, control)],
     ] as const) {
       test(`${row.control}: ${tap} opens one, one back returns`, async ({ page, api }) => {
         const control = await row.start(page, api);
