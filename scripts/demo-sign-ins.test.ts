@@ -45,12 +45,14 @@ describe('the demo sign-ins that npm start prints', () => {
       'spki',
       { 'novo@escola1.test': '482913' },
       'run-key',
+      'https://files.localhost:8443',
     );
     expect(banner).toMatch(/novo@escola1\.test .*: código 482913/);
     expect(banner).toContain(
       'https://localhost:8443/__control/code?key=run-key&email=novo@escola1.test&schemaName=escola1',
     );
     expect(banner).toContain('--ignore-certificate-errors-spki-list=spki https://localhost:8443/');
+    expect(banner).toContain('Files: https://files.localhost:8443/ ');
     expect(banner).toContain('X-Control-Key, or key= in the address): run-key');
     expect(readme).toContain('/__control/code');
   });

@@ -77,14 +77,16 @@ export function codeAddress(
 }
 
 /**
- * What `npm start` prints: the app's address, the demo sign-ins with the pending activation codes
- * (`codes`: the digits to type, by identifier), where to find codes made later, and how to open the app.
+ * What `npm start` prints: the app's and the file host's addresses, the demo sign-ins with the pending
+ * activation codes (`codes`: the digits to type, by identifier), where to find codes made later, and how
+ * to open the app.
  */
 export function startBanner(
   url: string,
   spki: string,
   codes: Record<string, string>,
   controlKey: string,
+  filesOrigin: string,
 ): string {
   const schools = DEMO_SCHOOLS.map((school) => {
     const rows = school.signIns.map((signIn) => {
@@ -96,6 +98,7 @@ export function startBanner(
   });
   return `
 App: ${url}
+Files: ${filesOrigin}/ (uploads and pictures, an origin apart from the app's)
 
 Demo sign-ins (password "demo1234" unless said otherwise):
 ${schools.join('\n')}
@@ -107,8 +110,8 @@ Activation codes (type their 6 digits): the pending code of any account, also of
 
 Control key of this run (header X-Control-Key, or key= in the address): ${controlKey}
 
-The school endpoints live on other host names (escola1.localhost, escola2.localhost), so open the app
-in a Chromium that trusts this run's certificate:
+The school endpoints and the file host live on other host names (escola1.localhost, escola2.localhost,
+files.localhost; the one certificate names them all), so open the app in a Chromium that trusts it:
   chromium --user-data-dir="$(mktemp -d)" --ignore-certificate-errors-spki-list=${spki} ${url}
 `;
 }

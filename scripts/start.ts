@@ -52,7 +52,7 @@ for (const school of DEMO_SCHOOLS) {
     if (code) codes[signIn.identifier] = code;
   }
 }
-console.log(startBanner(url, api.spkiSha256Base64, codes, api.controlKey!));
+console.log(startBanner(url, api.spkiSha256Base64, codes, api.controlKey!, api.filesOrigin));
 
 const stop = () => void api.close().finally(() => process.exit(0));
 process.once('SIGINT', stop);
