@@ -14,6 +14,7 @@ import { ListOneComponent } from '../../components/list-one/list-one.component';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { Classroom } from '../../services/grid/school-structure';
 import { SumaryService } from '../../services/sumary/sumary.service';
+import type { ActivityBabiesData, ActivityKidsData } from '../../services/sumary/sumary.types';
 import type { TokenAuth } from '../../services/user/account.types';
 import { hasPermission } from '../../services/user/permissions';
 import { UserService } from '../../services/user/user.service';
@@ -82,7 +83,11 @@ type Params = TableScreenParams['ActivitiesPage'];
     }
   `,
 })
-export class ActivitiesPage extends ListScreen<StaffActivityRow, Params> {
+export class ActivitiesPage extends ListScreen<
+  StaffActivityRow,
+  ActivityBabiesData | ActivityKidsData,
+  Params
+> {
   private readonly sumary = inject(SumaryService);
   private readonly alerts = inject(AlertController);
   protected override readonly renewsToken: StoreStep = 'plain';

@@ -17,7 +17,11 @@ import { isWebAddress } from '../../platform/web-address';
 import { SessionProvider } from '../../providers/session/session.provider';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { ClassroomService } from '../../services/grid/classroom.service';
-import { Classroom, ClassroomPupil } from '../../services/grid/school-structure';
+import {
+  Classroom,
+  ClassroomPupil,
+  StudentsClassroomData,
+} from '../../services/grid/school-structure';
 import { TeacherRecord } from '../../services/user/profile.types';
 import { UserService } from '../../services/user/user.service';
 import { teacherClassrooms } from './teacher-classrooms';
@@ -77,10 +81,10 @@ export class StudentsAllPage extends Screen<NoParams> implements ListLayoutHost 
 
   /** The chosen classroom and the teacher's classrooms, built once per visit. */
   readonly classrooms = new ClassroomSwitch(inject(AlertController));
-  readonly list = new PagedList<ClassroomPupil>(
+  readonly list = new PagedList<ClassroomPupil, StudentsClassroomData>(
     {
       fetch: () => this.getStudents(),
-      pick: (data) => (data['studentsClassroom'] ?? null) as never,
+      pick: (data) => data.studentsClassroom ?? null,
     },
     { laterPageFailed: () => undefined },
   );
