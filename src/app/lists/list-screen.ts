@@ -16,7 +16,7 @@ import { ClassroomSwitch } from './classroom-switch';
 import { ListLayoutHost } from './list-layout.component';
 import { ListOpener, ListStart, listOpenerOf, listStartOf } from './list-start';
 import { LIST_TOKEN_RENEWAL, StoreStep } from './list-token-renewal';
-import { PagedList, RefreshControl } from './paged-list';
+import { PagedList, RefreshEvent } from './paged-list';
 import { ScreenActions } from './screen-actions';
 import { FilterResult, TeamGrid } from './team-grid';
 
@@ -118,8 +118,8 @@ export abstract class ListScreen<T, D, P extends object = ListOpener>
   }
 
   /** Pull to refresh, from the `ionRefresh` event; over the card only where the layout offers it there. */
-  doRefresh(event: Event): void {
-    const control = event.target as unknown as RefreshControl;
+  doRefresh(event: RefreshEvent): void {
+    const control = event.target;
     void (this.list.isError() ? this.list.refreshOverCard(control) : this.list.refresh(control));
   }
 

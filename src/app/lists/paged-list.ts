@@ -36,6 +36,14 @@ export interface RefreshControl {
 }
 
 /**
+ * The refresher's `ionRefresh` event, as far as a screen reads it: its target is the control.
+ * The framework's event matches it, so a template hands `$event` on as it is.
+ */
+export interface RefreshEvent {
+  readonly target: RefreshControl;
+}
+
+/**
  * The paging state of one list screen: first page with placeholders, "Ver mais", pull to refresh,
  * error state and retry.
  *

@@ -8,6 +8,7 @@ import { ListLayoutComponent } from '../../app/lists/list-layout.component';
 import { ListScreen } from '../../app/lists/list-screen';
 import { ListStart, listOpenerOf, listStartOf } from '../../app/lists/list-start';
 import { StoreStep } from '../../app/lists/list-token-renewal';
+import type { RefreshEvent } from '../../app/lists/paged-list';
 import { FilterResult, TeamGrid } from '../../app/lists/team-grid';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { ListOneComponent } from '../../components/list-one/list-one.component';
@@ -168,11 +169,11 @@ export class ActivitiesPage extends ListScreen<
     return [this.classroom()?.id ?? '', this.tokenAuth?.user?.id ?? ''];
   }
 
-  protected override pickList(data: Record<string, unknown>) {
+  protected override pickList(data: ActivityBabiesData | ActivityKidsData) {
     return activityRowsOf(data);
   }
 
-  override doRefresh(event: Event): void {
+  override doRefresh(event: RefreshEvent): void {
     this.rightDue = true;
     super.doRefresh(event);
   }

@@ -5,7 +5,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { IconsModule } from '../../app/icons/line-icon.component';
 import { ListLayoutComponent, ListLayoutHost } from '../../app/lists/list-layout.component';
-import { PagedList, RefreshControl } from '../../app/lists/paged-list';
+import { PagedList, RefreshEvent } from '../../app/lists/paged-list';
 import { ScreenActions } from '../../app/lists/screen-actions';
 import { MENU_ID } from '../../app/menu-id';
 import { NavService } from '../../app/navigation/nav.service';
@@ -187,8 +187,8 @@ export class ChatsPage extends Screen<TableScreenParams['ChatsPage']> implements
   }
 
   /** Pull to refresh; without a classroom it only ends. */
-  doRefresh(event: Event): void {
-    const control = event.target as unknown as RefreshControl;
+  doRefresh(event: RefreshEvent): void {
+    const control = event.target;
     if (!this.classroomSelected) {
       control.complete();
       this.list.loader.set(true);

@@ -3,7 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ChildSwitch, SwitchChild, SwitchGuardian } from '../../app/lists/child-switch';
 import { ListLayoutHost } from '../../app/lists/list-layout.component';
-import { PagedList, RefreshControl } from '../../app/lists/paged-list';
+import { PagedList, RefreshEvent } from '../../app/lists/paged-list';
 import { ScreenActions } from '../../app/lists/screen-actions';
 import { MENU_ID } from '../../app/menu-id';
 import { NavService } from '../../app/navigation/nav.service';
@@ -171,8 +171,8 @@ export abstract class FamilyOccurrenceList<P extends object>
     });
   }
 
-  doRefresh(event: Event): void {
-    void this.list.refresh(event.target as unknown as RefreshControl);
+  doRefresh(event: RefreshEvent): void {
+    void this.list.refresh(event.target);
   }
 
   goToRefresh(): void {

@@ -8,7 +8,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { MENU_ID } from '../../app/menu-id';
 import { ClassroomSwitch } from '../../app/lists/classroom-switch';
 import { ListLayoutComponent, ListLayoutHost } from '../../app/lists/list-layout.component';
-import { PagedList, RefreshControl } from '../../app/lists/paged-list';
+import { PagedList, RefreshEvent } from '../../app/lists/paged-list';
 import { ScreenActions } from '../../app/lists/screen-actions';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
@@ -128,8 +128,8 @@ export class StudentsAllPage extends Screen<NoParams> implements ListLayoutHost 
     void this.actions.goBack();
   }
 
-  doRefresh(event: Event): void {
-    void this.list.refresh(event.target as unknown as RefreshControl);
+  doRefresh(event: RefreshEvent): void {
+    void this.list.refresh(event.target);
   }
 
   /** "Trocar de Turma": any pick, the ticked classroom too, loads its pupils again. */

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ListLayoutComponent, ListLayoutHost } from '../../app/lists/list-layout.component';
-import { PagedList, RefreshControl } from '../../app/lists/paged-list';
+import { PagedList, RefreshEvent } from '../../app/lists/paged-list';
 import { ScreenActions } from '../../app/lists/screen-actions';
 import { MENU_ID } from '../../app/menu-id';
 import { NavService } from '../../app/navigation/nav.service';
@@ -96,8 +96,8 @@ export class TeamOccurrencesPage
   }
 
   /** Pull to refresh, in every state: over the card too, also when no grids were given. */
-  doRefresh(event: Event): void {
-    void this.list.refreshOverCard(event.target as unknown as RefreshControl);
+  doRefresh(event: RefreshEvent): void {
+    void this.list.refreshOverCard(event.target);
   }
 
   goToRefresh(): void {
