@@ -8,6 +8,7 @@ import { SumaryService } from '../../services/sumary/sumary.service';
 import type {
   ActivityBaby,
   ActivityKid,
+  ActivityKidData,
   ActivityReceipt,
   ReceiptCreateData,
   ReceiptUpdateData,
@@ -66,11 +67,11 @@ export abstract class FamilyActivityDetail<
 @Directive()
 export abstract class KidActivityDetail extends FamilyActivityDetail<ActivityKid> {
   protected readonly fromLine = kidFromLine;
-  protected readonly detail = new DetailRecord<ActivityKid>(
+  protected readonly detail = new DetailRecord<ActivityKid, ActivityKidData>(
     {
       prepare: () => this.readStore(),
       fetch: () => this.sumary.getDetailsSumaryKids(this.id, this.userId, this.urlSchool),
-      pick: (data) => (data as { activityKid?: ActivityKid | null }).activityKid,
+      pick: (data) => data.activityKid,
     },
     this.loading,
   );

@@ -4,7 +4,7 @@ import { ListOpener } from '../lists/list-start';
 import { StoreStep } from '../lists/list-token-renewal';
 import { EdgeList } from '../../services/graphql/edges';
 import { SumaryService } from '../../services/sumary/sumary.service';
-import { ActivityKid, ActivityReceipt } from '../../services/sumary/sumary.types';
+import { ActivityKid, ActivityKidsData, ActivityReceipt } from '../../services/sumary/sumary.types';
 
 /** What a family list row reads of an activity, kid or baby. */
 export interface ActivityRow {
@@ -38,8 +38,9 @@ export const FAMILY_ACTIVITY_ROW_STYLES = `
 @Directive()
 export abstract class FamilyActivityList<
   T extends ActivityRow,
+  D,
   P extends ListOpener,
-> extends ListScreen<T, P> {
+> extends ListScreen<T, D, P> {
   protected readonly sumary = inject(SumaryService);
   protected override readonly renewsToken: StoreStep = 'plain';
   protected userId = '';
@@ -75,6 +76,7 @@ export abstract class FamilyActivityList<
 @Directive()
 export abstract class KidActivityList<P extends ListOpener> extends FamilyActivityList<
   ActivityKid,
+  ActivityKidsData,
   P
 > {
   protected override fetchPage(after: string | null) {
@@ -86,8 +88,8 @@ export abstract class KidActivityList<P extends ListOpener> extends FamilyActivi
 
   protected readonly kidRow = kidRow;
 
-  protected override pickList(data: Record<string, unknown>) {
-    return data['activityKids'] as EdgeList<ActivityKid> | null | undefined;
+  protected override pickList(data: ActivityKidsData) {
+    return data.activityKids;
   }
 }
 

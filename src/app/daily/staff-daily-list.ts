@@ -5,8 +5,7 @@ import { ListScreen } from '../lists/list-screen';
 import { ListOpener } from '../lists/list-start';
 import { StoreStep } from '../lists/list-token-renewal';
 import { DailyService } from '../../services/daily/daily.service';
-import { DailySummaryRow } from '../../services/daily/daily.types';
-import { EdgeList } from '../../services/graphql/edges';
+import { DailySummariesData, DailySummaryRow } from '../../services/daily/daily.types';
 import { hasPermission } from '../../services/user/permissions';
 
 export const TODAY_TITLE = 'Diário já cadastrado';
@@ -73,7 +72,11 @@ export const STAFF_DAILY_ROW_STYLES = `
  * style.
  */
 @Directive()
-export abstract class StaffDailyList<P extends ListOpener> extends ListScreen<DailySummaryRow, P> {
+export abstract class StaffDailyList<P extends ListOpener> extends ListScreen<
+  DailySummaryRow,
+  DailySummariesData,
+  P
+> {
   private readonly dailies = inject(DailyService);
   private readonly alerts = inject(AlertController);
   protected override readonly renewsToken: StoreStep = 'plain';
@@ -110,8 +113,8 @@ export abstract class StaffDailyList<P extends ListOpener> extends ListScreen<Da
       : this.dailies.getAfterDailiesOfClassroom(classroomId, after, this.urlSchool);
   }
 
-  protected override pickList(data: Record<string, unknown>) {
-    return data['dailySummaries'] as EdgeList<DailySummaryRow> | null | undefined;
+  protected override pickList(data: DailySummariesData) {
+    return data.dailySummaries;
   }
 
   /** Opens the report; coming back shows the rows as they were. */

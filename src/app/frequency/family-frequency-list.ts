@@ -2,9 +2,8 @@ import { Directive, inject } from '@angular/core';
 import { ListScreen } from '../lists/list-screen';
 import { ListStart } from '../lists/list-start';
 import { markNotificationShown } from '../navigation/notification-target';
-import { EdgeList } from '../../services/graphql/edges';
 import { FrequencyService } from '../../services/frequency/frequency.service';
-import { Frequency } from '../../services/frequency/frequency.types';
+import { FrequenciesData, Frequency } from '../../services/frequency/frequency.types';
 
 /** The rows of a pupil's presence records. */
 export const FAMILY_FREQUENCY_ROWS = `
@@ -23,7 +22,11 @@ export const FAMILY_FREQUENCY_ROWS = `
  * user id alone is enough. Creating the screen counts an opened notification as shown.
  */
 @Directive()
-export abstract class FamilyFrequencyList<P extends object> extends ListScreen<Frequency, P> {
+export abstract class FamilyFrequencyList<P extends object> extends ListScreen<
+  Frequency,
+  FrequenciesData,
+  P
+> {
   private readonly frequencies = inject(FrequencyService);
   private urlSchool = '';
 
@@ -52,7 +55,7 @@ export abstract class FamilyFrequencyList<P extends object> extends ListScreen<F
       : this.frequencies.getAfterFrequencies(userId, after, this.urlSchool);
   }
 
-  protected override pickList(data: Record<string, unknown>) {
-    return data['frequencies'] as EdgeList<Frequency> | null | undefined;
+  protected override pickList(data: FrequenciesData) {
+    return data.frequencies;
   }
 }

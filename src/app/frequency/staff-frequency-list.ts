@@ -2,9 +2,8 @@ import { Directive, inject, signal } from '@angular/core';
 import { ListScreen } from '../lists/list-screen';
 import { ListOpener } from '../lists/list-start';
 import type { ParamsOf } from '../navigation/screen-params';
-import { EdgeList } from '../../services/graphql/edges';
 import { FrequencyService } from '../../services/frequency/frequency.service';
-import { FrequencyHeader } from '../../services/frequency/frequency.types';
+import { FrequencyHeader, FrequencyHeadersData } from '../../services/frequency/frequency.types';
 import { hasPermission } from '../../services/user/permissions';
 
 /** The rows of both staff lists, with the "+" while the right is held and the team's filter. */
@@ -56,6 +55,7 @@ export const STAFF_FREQUENCY_STYLES = `
 @Directive()
 export abstract class StaffFrequencyList<P extends ListOpener> extends ListScreen<
   FrequencyHeader,
+  FrequencyHeadersData,
   P
 > {
   private readonly frequencies = inject(FrequencyService);
@@ -83,8 +83,8 @@ export abstract class StaffFrequencyList<P extends ListOpener> extends ListScree
       : this.frequencies.getAfterFrequencyHeaders(classroomId, after, this.urlSchool);
   }
 
-  protected override pickList(data: Record<string, unknown>) {
-    return data['frequencyHeaders'] as EdgeList<FrequencyHeader> | null | undefined;
+  protected override pickList(data: FrequencyHeadersData) {
+    return data.frequencyHeaders;
   }
 
   /** "+": the sheet entry for the shown classroom; however it closes, the first page loads again. */

@@ -1,6 +1,6 @@
 import { inject, signal } from '@angular/core';
 import { SchoolColorsProvider } from '../../providers/school-colors/school-colors.provider';
-import type { RefreshControl } from '../lists/paged-list';
+import type { RefreshControl, RefreshEvent } from '../lists/paged-list';
 import type { SessionProvider } from '../../providers/session/session.provider';
 import type { ProfileNode, TokenAuth } from '../../services/user/account.types';
 
@@ -29,8 +29,8 @@ export class HomeChrome {
   }
 
   /** A pull began: keep its control and mark it running. */
-  pulled(event: Event): void {
-    this.refresher = (event.target as unknown as RefreshControl | null) ?? null;
+  pulled(event: RefreshEvent): void {
+    this.refresher = event.target;
     this.isRefreshing.set(true);
   }
 

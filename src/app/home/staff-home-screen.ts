@@ -11,6 +11,7 @@ import { VersionCheckProvider } from '../../providers/version-check/version-chec
 import { SchoolRecord, TokenAuth } from '../../services/user/account.types';
 import { hasPermission } from '../../services/user/permissions';
 import { UserService } from '../../services/user/user.service';
+import type { RefreshEvent } from '../lists/paged-list';
 import { HomeChrome, readHomeStore } from './home-bar';
 import { StaffHome } from './staff-home';
 
@@ -61,7 +62,7 @@ export abstract class StaffHomeScreen extends Screen<NoParams> {
     scheduleNotified(this.homeName, this.push, this.nav, () => this.chrome.paint());
   }
 
-  protected doRefresh(event: Event): void {
+  protected doRefresh(event: RefreshEvent): void {
     this.chrome.pulled(event);
     void this.initPage();
   }

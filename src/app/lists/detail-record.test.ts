@@ -2,9 +2,12 @@ import { GraphqlAnswer, RequestFailure } from '../../services/graphql/answers';
 import { schoolEndpoint } from '../../services/graphql/endpoints';
 import { DetailRecord } from './detail-record';
 
-function setUp(fetch: () => Promise<GraphqlAnswer<unknown>>, keepsShown = false) {
+/** Loose data, so a case can answer any shape. */
+type Data = Record<string, unknown>;
+
+function setUp(fetch: () => Promise<GraphqlAnswer<Data>>, keepsShown = false) {
   const overlay = { open: vi.fn(async () => undefined), close: vi.fn() };
-  const detail = new DetailRecord<{ id: string }>(
+  const detail = new DetailRecord<{ id: string }, Data>(
     {
       fetch,
       pick: (data) => data['notice'] as { id: string } | null,
@@ -16,7 +19,7 @@ function setUp(fetch: () => Promise<GraphqlAnswer<unknown>>, keepsShown = false)
 }
 
 describe('a detail record', () => {
-  it.each<[string, () => Promise<GraphqlAnswer<unknown>>, boolean, number | undefined]>([
+  it.each<[string, () => Promise<GraphqlAnswer<Data>>, boolean, number | undefined]>([
     [
       'a record',
       async () => ({ status: 200, body: { data: { notice: { id: '1' } } } }),
@@ -56,7 +59,7 @@ describe('a detail record', () => {
   );
 
   it('a retry clears the card and loads anew; an older answer is dropped', async () => {
-    const answers: ((a: GraphqlAnswer<unknown>) => void)[] = [];
+    const answers: ((a: GraphqlAnswer<Data>) => void)[] = [];
     const { detail, overlay } = setUp(() => new Promise((resolve) => answers.push(resolve)));
     const first = detail.load();
     const second = detail.load();
@@ -69,7 +72,7 @@ describe('a detail record', () => {
     expect(overlay.close).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, GraphqlAnswer<unknown> | RequestFailure, string | null]>([
+  it.each<[string, GraphqlAnswer<Data> | RequestFailure, string | null]>([
     ['an answer with errors keeps', { status: 200, body: { errors: [{ message: 'x' }] } }, '1'],
     ['a missing record keeps', { status: 200, body: { data: { notice: null } } }, '1'],
     ['HTTP 500 removes', new RequestFailure(500), null],

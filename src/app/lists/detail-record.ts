@@ -3,13 +3,13 @@ import { LoadingProvider } from '../../providers/loading/loading.provider';
 import { GraphqlAnswer, failureStatus } from '../../services/graphql/answers';
 import { judgeAnswer } from '../../services/graphql/judge';
 
-/** Where a detail screen's record comes from. */
-export interface RecordSource<T> {
+/** Where a detail screen's record comes from; `D` is the data of its query's answer. */
+export interface RecordSource<T, D> {
   /** The screen's reads of the store before the load. */
   prepare?(): Promise<void>;
-  fetch(): Promise<GraphqlAnswer<unknown>>;
+  fetch(): Promise<GraphqlAnswer<D>>;
   /** The record inside the answer's data; null when it no longer exists. */
-  pick(data: Record<string, unknown>): T | null | undefined;
+  pick(data: D): T | null | undefined;
   /** The card for a record missing from the answer: "removed" unless the screen says otherwise. */
   readonly missingStatus?: number;
   /**
@@ -23,14 +23,14 @@ export interface RecordSource<T> {
  * The record of a detail screen, loaded under the loading overlay: a null record is status 3 (or the source's `missingStatus`), and
  * the overlay closes on every way out. Only the latest load's answer is applied.
  */
-export class DetailRecord<T> {
+export class DetailRecord<T, D> {
   readonly record = signal<T | null>(null);
   readonly isError = signal(false);
   readonly status = signal<number | undefined>(undefined);
   private generation = 0;
 
   constructor(
-    private readonly source: RecordSource<T>,
+    private readonly source: RecordSource<T, D>,
     private readonly overlay: Pick<LoadingProvider, 'open' | 'close'>,
   ) {}
 

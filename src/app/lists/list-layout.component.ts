@@ -13,6 +13,7 @@ import { ClassroomBarComponent } from './classroom-bar.component';
 import { ClassroomSwitch } from './classroom-switch';
 import { ListBodyComponent } from './list-body.component';
 import { ListState, PagingState } from './list-state';
+import type { RefreshEvent } from './paged-list';
 import { SchoolPaintDirective } from './school-paint.directive';
 
 /** What the layout reads of its screen and calls on it. `ListScreen` is one. */
@@ -25,7 +26,7 @@ export interface ListLayoutHost {
   /** "Voltar". */
   goToPop(): void;
   /** Pull to refresh, from the refresher's `ionRefresh` event; screens without a refresher leave it out. */
-  doRefresh?(event: Event): void;
+  doRefresh?(event: RefreshEvent): void;
   /** The tap on the classroom bar; screens without one leave it out. */
   changeClassroom?(): unknown;
 }

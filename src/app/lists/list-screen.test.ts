@@ -25,19 +25,16 @@ import { FilterResult } from './team-grid';
 interface Row {
   n: number;
 }
+/** Loose data, so a case can answer any shape. */
+type Data = Record<string, unknown>;
 
 const asked: { classroom: string | undefined; after: string | null }[] = [];
 let answerWith: (
   classroom: string | undefined,
   after: string | null,
-) => Promise<GraphqlAnswer<unknown>>;
+) => Promise<GraphqlAnswer<Data>>;
 
-function rows(
-  classroom: string,
-  from: number,
-  count: number,
-  more: boolean,
-): GraphqlAnswer<unknown> {
+function rows(classroom: string, from: number, count: number, more: boolean): GraphqlAnswer<Data> {
   const edges = Array.from({ length: count }, (_, i) => ({ node: { n: from + i } }));
   return {
     status: 200,
@@ -58,12 +55,12 @@ const probeTemplate = `
 `;
 
 @Component({ selector: 'page-probe-list', imports: [ListLayoutComponent], template: probeTemplate })
-class ProbeListPage extends ListScreen<Row> {
+class ProbeListPage extends ListScreen<Row, Data> {
   protected override fetchPage(after: string | null) {
     asked.push({ classroom: this.classroom()?.id, after });
     return answerWith(this.classroom()?.id, after);
   }
-  protected override pickList(data: Record<string, unknown>) {
+  protected override pickList(data: Data) {
     return data['rows'] as EdgeList<Row>;
   }
   filter() {
@@ -188,7 +185,7 @@ describe('a list screen', () => {
   });
 
   it('turns the menu swipe off while it lives, shows placeholders, then the rows and "Ver mais"', async () => {
-    let answer!: (value: GraphqlAnswer<unknown>) => void;
+    let answer!: (value: GraphqlAnswer<Data>) => void;
     answerWith = () => new Promise((resolve) => (answer = resolve));
     const { fixture, element, render, shownRows, menu } = open(studentListOpener(room('a')));
     expect(menu.swipeGesture).toHaveBeenCalledWith(false, 'myMenu');
@@ -349,7 +346,7 @@ describe('a list screen', () => {
     expect(plain.renewal).not.toHaveBeenCalled();
   });
 
-  it.each<[string, () => Promise<GraphqlAnswer<unknown>>]>([
+  it.each<[string, () => Promise<GraphqlAnswer<Data>>]>([
     ['an answer with errors', async () => ({ status: 200, body: { errors: [{ message: 'x' }] } })],
     ['an empty first page', async () => rows('a', 1, 0, false)],
   ])('lists that renew do so also after %s', async (_case, answer) => {

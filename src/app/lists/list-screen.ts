@@ -16,19 +16,19 @@ import { ClassroomSwitch } from './classroom-switch';
 import { ListLayoutHost } from './list-layout.component';
 import { ListOpener, ListStart, listOpenerOf, listStartOf } from './list-start';
 import { LIST_TOKEN_RENEWAL, StoreStep } from './list-token-renewal';
-import { PagedList, RefreshControl } from './paged-list';
+import { PagedList, RefreshEvent } from './paged-list';
 import { ScreenActions } from './screen-actions';
 import { FilterResult, TeamGrid } from './team-grid';
 
 /**
  * The shared behaviour of a list screen. A screen supplies its query (`fetchPage`), where the
- * list sits in the answer (`pickList`), its rows and its texts; paging, placeholders, refresh,
+ * list sits in the answer's data `D` (`pickList`), its rows and its texts; paging, placeholders, refresh,
  * the error card, retry, the classroom switch, the grid and classroom chooser, the token renewal
  * and the side-menu swipe come from here. Its template is a `<list-layout [host]="this">` around
  * the rows of `list.items()` (see `ListLayoutComponent`).
  */
 @Directive()
-export abstract class ListScreen<T, P extends object = ListOpener>
+export abstract class ListScreen<T, D, P extends object = ListOpener>
   extends Screen<P>
   implements ListLayoutHost
 {
@@ -56,7 +56,7 @@ export abstract class ListScreen<T, P extends object = ListOpener>
   /** The school team's grids, when the opener passed them. */
   protected team: TeamGrid | null = null;
 
-  readonly list = new PagedList<T>(
+  readonly list = new PagedList<T, D>(
     {
       prepare: () => this.prepare(),
       fetch: (after) => this.fetchPage(after),
@@ -74,9 +74,9 @@ export abstract class ListScreen<T, P extends object = ListOpener>
   );
 
   /** Sends the screen's query for a page of the shown classroom: the first when `after` is null. */
-  protected abstract fetchPage(after: string | null): Promise<GraphqlAnswer<unknown>>;
+  protected abstract fetchPage(after: string | null): Promise<GraphqlAnswer<D>>;
   /** The list inside the answer's data. */
-  protected abstract pickList(data: Record<string, unknown>): EdgeList<T> | null | undefined;
+  protected abstract pickList(data: D): EdgeList<T> | null | undefined;
 
   /** The screen's reads before each first page (token, profile, schema name, its rights). */
   protected prepare(): Promise<void> {
@@ -118,8 +118,8 @@ export abstract class ListScreen<T, P extends object = ListOpener>
   }
 
   /** Pull to refresh, from the `ionRefresh` event; over the card only where the layout offers it there. */
-  doRefresh(event: Event): void {
-    const control = event.target as unknown as RefreshControl;
+  doRefresh(event: RefreshEvent): void {
+    const control = event.target;
     void (this.list.isError() ? this.list.refreshOverCard(control) : this.list.refresh(control));
   }
 

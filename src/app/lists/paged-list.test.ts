@@ -15,16 +15,18 @@ function thrownBy(run: () => unknown): unknown {
 interface Item {
   n: number;
 }
+/** Loose data, so a test can name the list under any key. */
+type Data = Record<string, unknown>;
 
 /** A query whose answers the test gives one by one, in any order. */
 class Query {
   readonly asked: {
     after: string | null;
-    answer: (value: GraphqlAnswer<unknown>) => void;
+    answer: (value: GraphqlAnswer<Data>) => void;
     fail: (error: unknown) => void;
   }[] = [];
   fetch = (after: string | null) =>
-    new Promise<GraphqlAnswer<unknown>>((answer, fail) => {
+    new Promise<GraphqlAnswer<Data>>((answer, fail) => {
       this.asked.push({ after, answer, fail });
     });
   get afters() {
@@ -33,7 +35,7 @@ class Query {
 }
 
 /** A page of the 23-item list after a cursor ("" for the first): ten items, or what is left. */
-function page(from: number, to = Math.min(from + 10, 23), list = 'items'): GraphqlAnswer<unknown> {
+function page(from: number, to = Math.min(from + 10, 23), list = 'items'): GraphqlAnswer<Data> {
   const edges = [];
   for (let n = from + 1; n <= to; n++) edges.push({ node: { n } });
   const items: EdgeList<Item> = { pageInfo: { endCursor: `c${to}`, hasNextPage: to < 23 }, edges };
@@ -46,7 +48,7 @@ function setUp(extra: Partial<PagedListDeps> = {}) {
   const query = new Query();
   const toasts: (number | undefined)[] = [];
   const renewals: number[] = [];
-  const list = new PagedList<Item>(
+  const list = new PagedList<Item, Data>(
     { fetch: query.fetch, pick: (data) => data['items'] as EdgeList<Item> },
     {
       laterPageFailed: (status) => toasts.push(status),
@@ -246,10 +248,10 @@ describe('"Ver mais"', () => {
   );
 
   it.each([
-    ['a classroom switch', (list: PagedList<Item>) => void list.start()],
+    ['a classroom switch', (list: PagedList<Item, Data>) => void list.start()],
     [
       'a pull to refresh',
-      (list: PagedList<Item>) => void list.refresh({ complete: () => undefined }),
+      (list: PagedList<Item, Data>) => void list.refresh({ complete: () => undefined }),
     ],
   ])('%s drops an older "Ver mais" answer and ends its spinner', async (name, reset) => {
     const { list, query, numbers, toasts } = await firstPage();
@@ -431,7 +433,7 @@ describe('a reload in place (the return from a composer)', () => {
     const { list, query, numbers } = setUp();
     void list.start();
     await settle();
-    query.asked[0].answer(first as GraphqlAnswer<unknown>);
+    query.asked[0].answer(first as GraphqlAnswer<Data>);
     await settle();
     void list.reload();
     await settle();

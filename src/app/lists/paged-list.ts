@@ -5,14 +5,17 @@ import { judgeAnswer } from '../../services/graphql/judge';
 import { ErrorStatus } from '../../providers/error-check/error-kinds';
 import { ListState, PagingState } from './list-state';
 
-/** Where a list's pages come from: the screen's query and where the list sits in its answer. */
-export interface PageSource<T> {
+/**
+ * Where a list's pages come from: the screen's query and where the list sits in its answer.
+ * `D` is the data of the query's answer, as its service types it.
+ */
+export interface PageSource<T, D> {
   /** Runs before every first page (the screen's own reads of the store, its rights). */
   prepare?(): Promise<void>;
   /** Sends the query for one page: the first when `after` is null, else the page after that cursor. */
-  fetch(after: string | null): Promise<GraphqlAnswer<unknown>>;
+  fetch(after: string | null): Promise<GraphqlAnswer<D>>;
   /** The list inside the answer's data. */
-  pick(data: Record<string, unknown>): EdgeList<T> | null | undefined;
+  pick(data: D): EdgeList<T> | null | undefined;
 }
 
 /** What a list needs from its screen besides the source. */
@@ -33,6 +36,14 @@ export interface RefreshControl {
 }
 
 /**
+ * The refresher's `ionRefresh` event, as far as a screen reads it: its target is the control.
+ * The framework's event matches it, so a template hands `$event` on as it is.
+ */
+export interface RefreshEvent {
+  readonly target: RefreshControl;
+}
+
+/**
  * The paging state of one list screen: first page with placeholders, "Ver mais", pull to refresh,
  * error state and retry.
  *
@@ -40,7 +51,7 @@ export interface RefreshControl {
  * the latest generation, so a classroom switch, a retry or a pull to refresh drops whatever an
  * older first page or "Ver mais" brings back, and "Ver mais" can never mix two lists.
  */
-export class PagedList<T> implements ListState, PagingState {
+export class PagedList<T, D> implements ListState, PagingState {
   /** The list shown: nothing before the first answer and after a failure. */
   readonly list = signal<EdgeList<T> | null>(null);
   readonly hasNextPage = signal(false);
@@ -69,7 +80,7 @@ export class PagedList<T> implements ListState, PagingState {
   private refresher: RefreshControl | null = null;
 
   constructor(
-    private readonly source: PageSource<T>,
+    private readonly source: PageSource<T, D>,
     private readonly deps: PagedListDeps,
   ) {}
 
@@ -133,7 +144,7 @@ export class PagedList<T> implements ListState, PagingState {
     if (this.scrolling() || !this.hasNextPage() || this.isError()) return;
     const generation = this.generation;
     this.scrolling.set(true);
-    let answer: GraphqlAnswer<unknown>;
+    let answer: GraphqlAnswer<D>;
     try {
       answer = await this.source.fetch(this.endCursor());
     } catch (error) {

@@ -8,6 +8,7 @@ import type { TokenAuth } from '../../services/user/account.types';
 import type { Post } from '../../services/timeline/timeline.types';
 import type { ScreenParamMap } from '../navigation/screen-params';
 import type { ListOpener } from './list-start';
+import type { RefreshEvent } from './paged-list';
 import { NO_POST_RIGHTS, PostRights } from './post-rights';
 import type { StaffPostsHost } from './staff-posts.component';
 import { TimelineListScreen } from './timeline-list-screen';
@@ -57,7 +58,7 @@ export abstract class StaffTimelineScreen<P extends ListOpener>
     this.urlSchool = (await this.session.get('schemaName')) ?? '';
   }
 
-  override doRefresh(event: Event): void {
+  override doRefresh(event: RefreshEvent): void {
     this.rightsDue = true;
     super.doRefresh(event);
   }

@@ -4,7 +4,7 @@ import { SYSTEM_ALERT } from '../../platform/system-alert/system-alert';
 import type { TokenAuth } from '../../services/user/account.types';
 import type { EdgeList } from '../../services/graphql/edges';
 import { TimelineService } from '../../services/timeline/timeline.service';
-import type { Post } from '../../services/timeline/timeline.types';
+import type { Post, PostsData } from '../../services/timeline/timeline.types';
 import { LikeTarget, LikeToggle, PostRow, hasOwnLike } from './like-toggle';
 import { ListScreen } from './list-screen';
 import type { ListOpener } from './list-start';
@@ -24,7 +24,7 @@ export function screenWidth(): string {
  */
 @Directive()
 export abstract class TimelineListScreen<P extends ListOpener>
-  extends ListScreen<Post, P>
+  extends ListScreen<Post, PostsData, P>
   implements TimelinePostsHost
 {
   protected readonly timeline = inject(TimelineService);
@@ -84,8 +84,8 @@ export abstract class TimelineListScreen<P extends ListOpener>
   }
 
   /** Each row carries its heart, from the reader's own likes. */
-  protected override pickList(data: Record<string, unknown>): EdgeList<Post> | null | undefined {
-    const posts = data['posts'] as EdgeList<Post> | null | undefined;
+  protected override pickList(data: PostsData): EdgeList<Post> | null | undefined {
+    const posts = data.posts;
     if (!posts || !Array.isArray(posts.edges)) return posts;
     return {
       ...posts,

@@ -2,9 +2,8 @@ import { Directive, inject } from '@angular/core';
 import { ListScreen } from '../lists/list-screen';
 import { StoreStep } from '../lists/list-token-renewal';
 import { ListOpener } from '../lists/list-start';
-import { EdgeList } from '../../services/graphql/edges';
 import { NoticeService } from '../../services/notice/notice.service';
-import { NoticeRow } from '../../services/notice/notice.types';
+import { NoticeRow, NoticesData } from '../../services/notice/notice.types';
 
 /** A row is read once the reader's first receipt says so. */
 export function isRead(notice: NoticeRow): boolean {
@@ -51,7 +50,11 @@ export const FAMILY_NOTICE_ROW_STYLES = `
  * notice, which marks its row read on the spot.
  */
 @Directive()
-export abstract class FamilyNoticeList<P extends ListOpener> extends ListScreen<NoticeRow, P> {
+export abstract class FamilyNoticeList<P extends ListOpener> extends ListScreen<
+  NoticeRow,
+  NoticesData,
+  P
+> {
   private readonly notices = inject(NoticeService);
   protected override readonly renewsToken: StoreStep = 'plain';
   private userId = '';
@@ -72,8 +75,8 @@ export abstract class FamilyNoticeList<P extends ListOpener> extends ListScreen<
       : this.notices.getAfterNotices(classroomId, this.userId, after, this.urlSchool);
   }
 
-  protected override pickList(data: Record<string, unknown>) {
-    return data['notices'] as EdgeList<NoticeRow> | null | undefined;
+  protected override pickList(data: NoticesData) {
+    return data.notices;
   }
 
   /** Opens the notice; an unread row shows read when the reader comes back, without a reload. */

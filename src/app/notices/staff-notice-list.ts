@@ -3,9 +3,8 @@ import type { TableScreenParams } from '../navigation/screen-params';
 import { ListScreen } from '../lists/list-screen';
 import { StoreStep } from '../lists/list-token-renewal';
 import { ListOpener } from '../lists/list-start';
-import { EdgeList } from '../../services/graphql/edges';
 import { NoticeService } from '../../services/notice/notice.service';
-import { NoticeRow } from '../../services/notice/notice.types';
+import { NoticeRow, NoticesData } from '../../services/notice/notice.types';
 import { hasPermission } from '../../services/user/permissions';
 
 /** The rows of the staff notice lists; the title bar's end holds the screen's own buttons. */
@@ -55,7 +54,11 @@ export const STAFF_NOTICE_ROW_STYLES = `
  * each first page. Rows never show the read style: the staff's receipts are not theirs to show.
  */
 @Directive()
-export abstract class StaffNoticeList<P extends ListOpener> extends ListScreen<NoticeRow, P> {
+export abstract class StaffNoticeList<P extends ListOpener> extends ListScreen<
+  NoticeRow,
+  NoticesData,
+  P
+> {
   private readonly notices = inject(NoticeService);
   protected override readonly renewsToken: StoreStep = 'plain';
   /** The add button shows. */
@@ -82,8 +85,8 @@ export abstract class StaffNoticeList<P extends ListOpener> extends ListScreen<N
       : this.notices.getAfterNotices(classroomId, this.userId, after, this.urlSchool);
   }
 
-  protected override pickList(data: Record<string, unknown>) {
-    return data['notices'] as EdgeList<NoticeRow> | null | undefined;
+  protected override pickList(data: NoticesData) {
+    return data.notices;
   }
 
   protected senderName(notice: NoticeRow): string {

@@ -24,7 +24,7 @@ export abstract class ReadingDetailScreen<
   protected userId = '';
   protected urlSchool = '';
 
-  protected abstract readonly detail: DetailRecord<T>;
+  protected abstract readonly detail: DetailRecord<T, unknown>;
   protected abstract readonly receipt: ReadingReceipt<R>;
   /** The record's id among the screen's parameters. */
   protected abstract recordId(): string;

@@ -72,9 +72,7 @@ export class AnswerProbePage extends Screen {
     this.outcome.set(undefined);
     try {
       const answer = await this.versions.getVersion();
-      this.outcome.set(
-        judgeAnswer(answer, (data) => data['versionCheck'] as { number?: string | null }, 'record'),
-      );
+      this.outcome.set(judgeAnswer(answer, (data) => data.versionCheck, 'record'));
     } catch (error) {
       this.outcome.set(judgeFailure(error));
     }

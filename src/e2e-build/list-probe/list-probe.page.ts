@@ -22,10 +22,14 @@ interface ProbeItem {
   publishOn: string;
 }
 
+interface ProbeItemsData {
+  probeItems?: EdgeList<ProbeItem> | null;
+}
+
 @Injectable()
 class ProbeService extends GraphqlService {
   probeItems(schemaName: string, classroomId: string, after: string | null) {
-    return this.send(
+    return this.send<ProbeItemsData>(
       () => schoolEndpoint(schemaName),
       probeDocuments.probeItems(classroomId, after),
     );
@@ -62,7 +66,7 @@ class ProbeService extends GraphqlService {
     </list-layout>
   `,
 })
-export class ListProbePage extends ListScreen<ProbeItem> {
+export class ListProbePage extends ListScreen<ProbeItem, ProbeItemsData> {
   private readonly probe = inject(ProbeService);
   private schemaName = '';
   protected override readonly renewsToken: StoreStep = 'plain';
@@ -80,8 +84,8 @@ export class ListProbePage extends ListScreen<ProbeItem> {
     return this.probe.probeItems(this.schemaName, this.classroom()?.id ?? '', after);
   }
 
-  protected override pickList(data: Record<string, unknown>) {
-    return data['probeItems'] as EdgeList<ProbeItem> | null;
+  protected override pickList(data: ProbeItemsData) {
+    return data.probeItems;
   }
 }
 

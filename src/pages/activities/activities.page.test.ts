@@ -187,7 +187,7 @@ describe('the staff activities list', () => {
     expect(button('add')).not.toBeNull();
     expect(button('filter')).toBeNull();
 
-    page.doRefresh({ target: { complete: vi.fn() } } as unknown as Event);
+    page.doRefresh({ target: { complete: vi.fn() } });
     await render();
     expect(service.getListSumaryDayBabies).toHaveBeenCalledTimes(2);
     expect(button('add')).toBeNull();
@@ -296,7 +296,7 @@ describe('the staff activities list', () => {
     await render();
     service.getListSumaryDayBabies.mockReturnValueOnce(new Promise(() => undefined));
     const refresher = { complete: vi.fn() };
-    page.doRefresh({ target: refresher } as unknown as Event);
+    page.doRefresh({ target: refresher });
     await render();
     expect(refresher.complete).not.toHaveBeenCalled();
     element.querySelector<HTMLElement>('list-one.activity-row')!.click();

@@ -8,12 +8,14 @@ import { ListLayoutComponent } from '../../app/lists/list-layout.component';
 import { ListScreen } from '../../app/lists/list-screen';
 import { ListStart, listOpenerOf, listStartOf } from '../../app/lists/list-start';
 import { StoreStep } from '../../app/lists/list-token-renewal';
+import type { RefreshEvent } from '../../app/lists/paged-list';
 import { FilterResult, TeamGrid } from '../../app/lists/team-grid';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { ListOneComponent } from '../../components/list-one/list-one.component';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { Classroom } from '../../services/grid/school-structure';
 import { SumaryService } from '../../services/sumary/sumary.service';
+import type { ActivityBabiesData, ActivityKidsData } from '../../services/sumary/sumary.types';
 import type { TokenAuth } from '../../services/user/account.types';
 import { hasPermission } from '../../services/user/permissions';
 import { UserService } from '../../services/user/user.service';
@@ -82,7 +84,11 @@ type Params = TableScreenParams['ActivitiesPage'];
     }
   `,
 })
-export class ActivitiesPage extends ListScreen<StaffActivityRow, Params> {
+export class ActivitiesPage extends ListScreen<
+  StaffActivityRow,
+  ActivityBabiesData | ActivityKidsData,
+  Params
+> {
   private readonly sumary = inject(SumaryService);
   private readonly alerts = inject(AlertController);
   protected override readonly renewsToken: StoreStep = 'plain';
@@ -163,11 +169,11 @@ export class ActivitiesPage extends ListScreen<StaffActivityRow, Params> {
     return [this.classroom()?.id ?? '', this.tokenAuth?.user?.id ?? ''];
   }
 
-  protected override pickList(data: Record<string, unknown>) {
+  protected override pickList(data: ActivityBabiesData | ActivityKidsData) {
     return activityRowsOf(data);
   }
 
-  override doRefresh(event: Event): void {
+  override doRefresh(event: RefreshEvent): void {
     this.rightDue = true;
     super.doRefresh(event);
   }

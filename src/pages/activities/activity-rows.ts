@@ -1,7 +1,12 @@
 import { rowDate, weekday } from '../../components/list-one/row-date';
 import type { Edge, EdgeList } from '../../services/graphql/edges';
 import type { Classroom, Grid } from '../../services/grid/school-structure';
-import type { ActivityBaby, ActivityKid } from '../../services/sumary/sumary.types';
+import type {
+  ActivityBabiesData,
+  ActivityBaby,
+  ActivityKid,
+  ActivityKidsData,
+} from '../../services/sumary/sumary.types';
 
 /** One row of the staff activities list, as it is drawn; the kind travels with it. */
 export interface StaffActivityRow {
@@ -53,15 +58,22 @@ export function kidActivityRow(activity: ActivityKid): StaffActivityRow {
  * `activityKids`), so rows never take the kind of a query sent for another classroom. No list
  * gives null, which the list judges as an error without status.
  */
-export function activityRowsOf(data: Record<string, unknown>): EdgeList<StaffActivityRow> | null {
-  const baby = 'activityBabies' in data;
-  const source = data[baby ? 'activityBabies' : 'activityKids'] as
-    EdgeList<(ActivityBaby & ActivityKid) | null> | null | undefined;
+export function activityRowsOf(
+  data: ActivityBabiesData | ActivityKidsData,
+): EdgeList<StaffActivityRow> | null {
+  if ('activityBabies' in data) return rowsOf(data.activityBabies, babyActivityRow);
+  return rowsOf('activityKids' in data ? data.activityKids : undefined, kidActivityRow);
+}
+
+function rowsOf<A>(
+  source: EdgeList<A | null> | null | undefined,
+  row: (activity: A) => StaffActivityRow,
+): EdgeList<StaffActivityRow> | null {
   if (!source || !Array.isArray(source.edges)) return null;
   const rows: Edge<StaffActivityRow>[] = [];
   for (const edge of source.edges) {
     const node = edge?.node;
-    if (node) rows.push({ node: baby ? babyActivityRow(node) : kidActivityRow(node) });
+    if (node) rows.push({ node: row(node) });
   }
   return { pageInfo: source.pageInfo, edges: rows };
 }

@@ -11,7 +11,12 @@ import { ToastProvider } from '../../providers/connection/connection.provider';
 import { hasErrors } from '../../services/graphql/answers';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { SumaryService } from '../../services/sumary/sumary.service';
-import type { ActivityBaby, ActivityKid } from '../../services/sumary/sumary.types';
+import type {
+  ActivityBaby,
+  ActivityBabyData,
+  ActivityKid,
+  ActivityKidData,
+} from '../../services/sumary/sumary.types';
 import { hasPermission } from '../../services/user/permissions';
 import { dayMonth, disciplinesLine, isBabyParam } from './activity-kind';
 
@@ -54,7 +59,7 @@ export class ActivityPage extends DetailScreen<TableScreenParams['ActivityPage']
   protected readonly canDelete = computed(
     () => this.deleteActivityBaby() || this.deleteActivityKid(),
   );
-  protected readonly detail = new DetailRecord<Shown>(
+  protected readonly detail = new DetailRecord<Shown, ActivityBabyData | ActivityKidData>(
     {
       prepare: () => this.readStore(),
       fetch: () =>
@@ -63,10 +68,10 @@ export class ActivityPage extends DetailScreen<TableScreenParams['ActivityPage']
           : this.activities.getDetailsSumaryKids(this.activityId, this.userId, this.urlSchool),
       pick: (data) => {
         if (this.isBaby) {
-          const record = (data as { activityBaby?: ActivityBaby | null }).activityBaby;
+          const record = 'activityBaby' in data ? data.activityBaby : undefined;
           return record ? { kind: 'baby', record } : record;
         }
-        const record = (data as { activityKid?: ActivityKid | null }).activityKid;
+        const record = 'activityKid' in data ? data.activityKid : undefined;
         return record ? { kind: 'kid', record } : record;
       },
     },

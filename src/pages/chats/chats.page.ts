@@ -5,7 +5,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { IconsModule } from '../../app/icons/line-icon.component';
 import { ListLayoutComponent, ListLayoutHost } from '../../app/lists/list-layout.component';
-import { PagedList, RefreshControl } from '../../app/lists/paged-list';
+import { PagedList, RefreshEvent } from '../../app/lists/paged-list';
 import { ScreenActions } from '../../app/lists/screen-actions';
 import { MENU_ID } from '../../app/menu-id';
 import { NavService } from '../../app/navigation/nav.service';
@@ -16,7 +16,7 @@ import { ToastProvider } from '../../providers/connection/connection.provider';
 import { ErrorCheckProvider } from '../../providers/error-check/error-check.provider';
 import { SessionProvider } from '../../providers/session/session.provider';
 import { ChatService } from '../../services/chat/chat.service';
-import type { Room } from '../../services/chat/chat.types';
+import type { Room, RoomsData } from '../../services/chat/chat.types';
 import type { EdgeList } from '../../services/graphql/edges';
 import type { Classroom } from '../../services/grid/school-structure';
 import { homePageOf } from '../../services/user/profile-labels';
@@ -67,14 +67,14 @@ export class ChatsPage extends Screen<TableScreenParams['ChatsPage']> implements
   private shownBefore = false;
   protected readonly search = signal('');
 
-  readonly list = new PagedList<RoomRow>(
+  readonly list = new PagedList<RoomRow, RoomsData>(
     {
       prepare: () => this.initPage(),
       fetch: (after) =>
         after === null
           ? this.chats.getChatList(this.userId, this.urlSchool)
           : this.chats.getAfterChats(this.userId, after, this.urlSchool),
-      pick: (data) => this.rows(data['rooms'] as EdgeList<Room> | null | undefined),
+      pick: (data) => this.rows(data.rooms),
     },
     { laterPageFailed: (status) => void this.toasts.failed(this.errors.getMessageError(status)) },
   );
@@ -187,8 +187,8 @@ export class ChatsPage extends Screen<TableScreenParams['ChatsPage']> implements
   }
 
   /** Pull to refresh; without a classroom it only ends. */
-  doRefresh(event: Event): void {
-    const control = event.target as unknown as RefreshControl;
+  doRefresh(event: RefreshEvent): void {
+    const control = event.target;
     if (!this.classroomSelected) {
       control.complete();
       this.list.loader.set(true);

@@ -9,7 +9,7 @@ import { RecordSenderComponent } from '../../app/reading/record-sender.component
 import { isWebAddress } from '../../platform/web-address';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { NoticeService } from '../../services/notice/notice.service';
-import { Engagement, NoticeDetail } from '../../services/notice/notice.types';
+import { Engagement, NoticeData, NoticeDetail } from '../../services/notice/notice.types';
 
 export { CONFIRM_FAILED, CONFIRM_PAINT_MS } from '../../app/reading/reading-receipt';
 
@@ -28,11 +28,11 @@ export class FamilyNoticePage extends ReadingDetailScreen<
 > {
   private readonly notices = inject(NoticeService);
 
-  protected readonly detail = new DetailRecord<NoticeDetail>(
+  protected readonly detail = new DetailRecord<NoticeDetail, NoticeData>(
     {
       prepare: () => this.readStore(),
       fetch: () => this.notices.getNoticeDetails(this.id, this.userId, this.urlSchool),
-      pick: (data) => (data as { notice?: NoticeDetail | null }).notice,
+      pick: (data) => data.notice,
     },
     this.loading,
   );

@@ -6,7 +6,11 @@ import { ReadingDetailScreen } from '../../app/reading/reading-detail-screen';
 import { ReadingReceipt } from '../../app/reading/reading-receipt';
 import { RecordSenderComponent } from '../../app/reading/record-sender.component';
 import { OccurrenceService } from '../../services/occurrence/occurrence.service';
-import type { Engagement, RecipientDetail } from '../../services/occurrence/occurrence.types';
+import type {
+  Engagement,
+  RecipientData,
+  RecipientDetail,
+} from '../../services/occurrence/occurrence.types';
 
 export { CONFIRM_FAILED, CONFIRM_PAINT_MS } from '../../app/reading/reading-receipt';
 
@@ -24,7 +28,7 @@ export class FamilyOccurrencePage extends ReadingDetailScreen<
 > {
   private readonly occurrences = inject(OccurrenceService);
 
-  protected readonly detail = new DetailRecord<RecipientDetail>(
+  protected readonly detail = new DetailRecord<RecipientDetail, RecipientData>(
     {
       prepare: () => this.readStore(),
       fetch: () =>
@@ -34,8 +38,7 @@ export class FamilyOccurrencePage extends ReadingDetailScreen<
           this.userId,
           this.urlSchool,
         ),
-      pick: (data) =>
-        (data as { occurrenceRecipient?: RecipientDetail | null }).occurrenceRecipient,
+      pick: (data) => data.occurrenceRecipient,
     },
     this.loading,
   );

@@ -19,7 +19,10 @@ import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { LoadingProvider } from '../../providers/loading/loading.provider';
 import { SessionProvider } from '../../providers/session/session.provider';
 import { FrequencyService } from '../../services/frequency/frequency.service';
-import { FrequencyHeaderDetail } from '../../services/frequency/frequency.types';
+import {
+  FrequencyHeaderData,
+  FrequencyHeaderDetail,
+} from '../../services/frequency/frequency.types';
 import { classroomLabel } from '../../services/grid/school-structure';
 import { PresenceMarkComponent } from '../../app/frequency/presence-mark.component';
 import { PupilAvatarComponent } from '../../app/frequency/pupil-avatar.component';
@@ -102,12 +105,12 @@ export class FrequencyPage extends Screen<TableScreenParams['FrequencyPage']> {
   private frequencyId = '';
   private urlSchool = '';
 
-  protected readonly sheet = new DetailRecord<FrequencyHeaderDetail>(
+  protected readonly sheet = new DetailRecord<FrequencyHeaderDetail, FrequencyHeaderData>(
     {
       fetch: () => this.frequencies.getFrequency(this.frequencyId, this.urlSchool),
       // Only a sheet with an id counts as loaded.
       pick: (data) => {
-        const sheet = data['frequencyHeader'] as FrequencyHeaderDetail | null | undefined;
+        const sheet = data.frequencyHeader;
         return sheet?.id ? sheet : null;
       },
     },

@@ -7,10 +7,9 @@ import { ListLayoutComponent } from '../../app/lists/list-layout.component';
 import { ListStart, familyListStart } from '../../app/lists/list-start';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { ListOneComponent } from '../../components/list-one/list-one.component';
-import type { EdgeList } from '../../services/graphql/edges';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { SumaryService } from '../../services/sumary/sumary.service';
-import type { ActivityBaby } from '../../services/sumary/sumary.types';
+import type { ActivityBabiesData, ActivityBaby } from '../../services/sumary/sumary.types';
 import { UserService } from '../../services/user/user.service';
 
 /** A child's baby activities, one classroom of the child at a time; rows name the sender. */
@@ -42,6 +41,7 @@ import { UserService } from '../../services/user/user.service';
 })
 export class GuardianActivitiesBabyPage extends FamilyActivityList<
   ActivityBaby,
+  ActivityBabiesData,
   TableScreenParams['GuardianActivitiesBabyPage']
 > {
   protected readonly detailPage = 'GuardianActivityBabyPage';
@@ -57,7 +57,7 @@ export class GuardianActivitiesBabyPage extends FamilyActivityList<
       : this.sumary.getAfterSumaryDayBabies(classroomId, this.userId, after, this.urlSchool);
   }
 
-  protected override pickList(data: Record<string, unknown>) {
-    return data['activityBabies'] as EdgeList<ActivityBaby> | null | undefined;
+  protected override pickList(data: ActivityBabiesData) {
+    return data.activityBabies;
   }
 }

@@ -12,6 +12,7 @@ import { screenServices } from '../../services/graphql/graphql-service';
 import { SumaryService } from '../../services/sumary/sumary.service';
 import type {
   ActivityBaby,
+  ActivityBabyData,
   ReceiptCreateData,
   ReceiptUpdateData,
 } from '../../services/sumary/sumary.types';
@@ -25,11 +26,11 @@ import type {
   styleUrl: '../../app/activity-reading/family-activity-detail.scss',
 })
 export class GuardianActivityBabyPage extends FamilyActivityDetail<ActivityBaby> {
-  protected readonly detail = new DetailRecord<ActivityBaby>(
+  protected readonly detail = new DetailRecord<ActivityBaby, ActivityBabyData>(
     {
       prepare: () => this.readStore(),
       fetch: () => this.sumary.getDetailsSumaryDayBabies(this.id, this.userId, this.urlSchool),
-      pick: (data) => (data as { activityBaby?: ActivityBaby | null }).activityBaby,
+      pick: (data) => data.activityBaby,
     },
     this.loading,
   );

@@ -6,8 +6,7 @@ import { StoreStep } from '../../app/lists/list-token-renewal';
 import type { GuardianDailiesParams } from '../../app/navigation/screen-params';
 import { ListOneComponent } from '../../components/list-one/list-one.component';
 import { DailyService } from '../../services/daily/daily.service';
-import { SummaryStudentRow } from '../../services/daily/daily.types';
-import { EdgeList } from '../../services/graphql/edges';
+import { SummaryStudentRow, SummaryStudentsData } from '../../services/daily/daily.types';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { UserService } from '../../services/user/user.service';
 
@@ -57,7 +56,11 @@ export function markedRead(entry: SummaryStudentRow): SummaryStudentRow {
     }
   `,
 })
-export class GuardianDailiesPage extends ListScreen<SummaryStudentRow, GuardianDailiesParams> {
+export class GuardianDailiesPage extends ListScreen<
+  SummaryStudentRow,
+  SummaryStudentsData,
+  GuardianDailiesParams
+> {
   private readonly dailies = inject(DailyService);
   protected override readonly renewsToken: StoreStep = 'plain';
   private userId = '';
@@ -83,8 +86,8 @@ export class GuardianDailiesPage extends ListScreen<SummaryStudentRow, GuardianD
       : this.dailies.getAfterDailiesOfStudent(childId, this.userId, after, this.urlSchool);
   }
 
-  protected override pickList(data: Record<string, unknown>) {
-    return data['summaryStudents'] as EdgeList<SummaryStudentRow> | null | undefined;
+  protected override pickList(data: SummaryStudentsData) {
+    return data.summaryStudents;
   }
 
   /** Opens the entry; a row without receipt shows read when the reader comes back, without a reload. */

@@ -8,7 +8,11 @@ import { ReadingDetailScreen } from '../../app/reading/reading-detail-screen';
 import { ReadingReceipt } from '../../app/reading/reading-receipt';
 import { DailySwitches, NO_SWITCHES, dailySwitches } from '../../services/daily/daily-switches';
 import { DailyService } from '../../services/daily/daily.service';
-import { Engagement, SummaryStudentDetail } from '../../services/daily/daily.types';
+import {
+  Engagement,
+  SummaryStudentData,
+  SummaryStudentDetail,
+} from '../../services/daily/daily.types';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { entryLines } from '../../app/daily/entry-lines';
 
@@ -29,11 +33,11 @@ export class GuardianDailyPage extends ReadingDetailScreen<
 > {
   private readonly dailies = inject(DailyService);
 
-  protected readonly detail = new DetailRecord<SummaryStudentDetail>(
+  protected readonly detail = new DetailRecord<SummaryStudentDetail, SummaryStudentData>(
     {
       prepare: () => this.readStore(),
       fetch: () => this.dailies.getDailyStudentDetails(this.id, this.userId, this.urlSchool),
-      pick: (data) => (data as { summaryStudent?: SummaryStudentDetail | null }).summaryStudent,
+      pick: (data) => data.summaryStudent,
     },
     this.loading,
   );

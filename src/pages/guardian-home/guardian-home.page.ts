@@ -35,6 +35,7 @@ import { refreshTokenAuth } from '../../services/user/token-refresh';
 import { UserService } from '../../services/user/user.service';
 import { offerChildren } from './child-switch';
 import { HomeChrome, logStep, readHomeStore } from '../../app/home/home-bar';
+import type { RefreshEvent } from '../../app/lists/paged-list';
 import { HomeTileComponent } from '../../app/home/home-tile.component';
 import { pushStep } from '../../app/registration/step-navigation';
 import { GUARDIAN_TILES, GuardianTile, GuardianTilePage } from './guardian-tiles';
@@ -125,7 +126,7 @@ export class GuardianHomePage extends Screen<GuardianHomeParams> {
     scheduleNotified('GuardianHomePage', this.push, this.nav, () => this.setStyles());
   }
 
-  protected doRefresh(event: Event): void {
+  protected doRefresh(event: RefreshEvent): void {
     this.chrome.pulled(event);
     void this.initPage();
   }

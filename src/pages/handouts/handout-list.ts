@@ -5,7 +5,7 @@ import { ClassroomSwitch } from '../../app/lists/classroom-switch';
 import { ListLayoutHost } from '../../app/lists/list-layout.component';
 import { ListState } from '../../app/lists/list-state';
 import { LIST_TOKEN_RENEWAL } from '../../app/lists/list-token-renewal';
-import { RefreshControl } from '../../app/lists/paged-list';
+import { RefreshControl, RefreshEvent } from '../../app/lists/paged-list';
 import { ScreenActions } from '../../app/lists/screen-actions';
 import { MENU_ID } from '../../app/menu-id';
 import { NavService } from '../../app/navigation/nav.service';
@@ -190,9 +190,9 @@ export abstract class HandoutList<P extends object> extends Screen<P> implements
   }
 
   /** Pull to refresh: the rows stay until the answer. */
-  doRefresh(event: Event): void {
+  doRefresh(event: RefreshEvent): void {
     this.refresher?.complete();
-    this.refresher = event.target as unknown as RefreshControl;
+    this.refresher = event.target;
     void this.initPage();
   }
 

@@ -13,7 +13,7 @@ import { DetailScreen } from '../../app/reading/detail-screen';
 import { RecordSenderComponent } from '../../app/reading/record-sender.component';
 import { SafePipe } from '../../pipes/safe.pipe';
 import { OccurrenceService } from '../../services/occurrence/occurrence.service';
-import type { OccurrenceDetail } from '../../services/occurrence/occurrence.types';
+import type { OccurrenceData, OccurrenceDetail } from '../../services/occurrence/occurrence.types';
 import { recipientClassroomLabel } from '../occurrences/occurrence-rows';
 
 /** One pupil of the occurrence with the label of its recipient's classroom. */
@@ -47,12 +47,12 @@ export class OccurrencePage extends DetailScreen<TableScreenParams['OccurrencePa
   protected readonly linkSelector = '.occurrence-rich a';
   private urlSchool = '';
 
-  protected readonly detail = new DetailRecord<OccurrenceDetail>(
+  protected readonly detail = new DetailRecord<OccurrenceDetail, OccurrenceData>(
     {
       prepare: () => this.readStore(),
       fetch: () =>
         this.occurrences.getOccurrence(this.params().occurrence?.id ?? '', this.urlSchool),
-      pick: (data) => (data as { occurrence?: OccurrenceDetail | null }).occurrence,
+      pick: (data) => data.occurrence,
     },
     this.loading,
   );

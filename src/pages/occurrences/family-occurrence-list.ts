@@ -3,7 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ChildSwitch, SwitchChild, SwitchGuardian } from '../../app/lists/child-switch';
 import { ListLayoutHost } from '../../app/lists/list-layout.component';
-import { PagedList, RefreshControl } from '../../app/lists/paged-list';
+import { PagedList, RefreshEvent } from '../../app/lists/paged-list';
 import { ScreenActions } from '../../app/lists/screen-actions';
 import { MENU_ID } from '../../app/menu-id';
 import { NavService } from '../../app/navigation/nav.service';
@@ -12,9 +12,9 @@ import { ToastProvider } from '../../providers/connection/connection.provider';
 import { ErrorCheckProvider } from '../../providers/error-check/error-check.provider';
 import { APP_ERROR } from '../../providers/error-check/error-kinds';
 import { SessionProvider } from '../../providers/session/session.provider';
-import type { Edge, EdgeList } from '../../services/graphql/edges';
+import type { Edge } from '../../services/graphql/edges';
 import { OccurrenceService } from '../../services/occurrence/occurrence.service';
-import type { RecipientRow } from '../../services/occurrence/occurrence.types';
+import type { RecipientRow, RecipientsData } from '../../services/occurrence/occurrence.types';
 import { isRead } from './occurrence-rows';
 
 /** The rows of a pupil's occurrences, shared by the guardian's and the student's lists. */
@@ -94,7 +94,7 @@ export abstract class FamilyOccurrenceList<P extends object>
   private urlSchool = '';
   protected readonly isRead = isRead;
 
-  readonly list = new PagedList<RecipientRow>(
+  readonly list = new PagedList<RecipientRow, RecipientsData>(
     {
       prepare: () => this.readStore(),
       fetch: (after) =>
@@ -106,7 +106,7 @@ export abstract class FamilyOccurrenceList<P extends object>
               after,
               this.urlSchool,
             ),
-      pick: (data) => data['occurrenceRecipients'] as EdgeList<RecipientRow> | null | undefined,
+      pick: (data) => data.occurrenceRecipients,
     },
     { laterPageFailed: (status) => void this.toasts.failed(this.errors.getMessageError(status)) },
   );
@@ -171,8 +171,8 @@ export abstract class FamilyOccurrenceList<P extends object>
     });
   }
 
-  doRefresh(event: Event): void {
-    void this.list.refresh(event.target as unknown as RefreshControl);
+  doRefresh(event: RefreshEvent): void {
+    void this.list.refresh(event.target);
   }
 
   goToRefresh(): void {

@@ -12,7 +12,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { ChildSwitch, SwitchChild, SwitchGuardian } from '../../app/lists/child-switch';
 import { ClassroomBarComponent } from '../../app/lists/classroom-bar.component';
 import { ListPlaceholdersComponent } from '../../app/lists/list-placeholders.component';
-import type { RefreshControl } from '../../app/lists/paged-list';
+import type { RefreshControl, RefreshEvent } from '../../app/lists/paged-list';
 import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
 import { MENU_ID } from '../../app/menu-id';
 import { NavService } from '../../app/navigation/nav.service';
@@ -161,9 +161,9 @@ export class OccurrencesPage extends Screen<TableScreenParams['OccurrencesPage']
     this.loader.set(loader);
   }
 
-  protected doRefresh(event: Event): void {
+  protected doRefresh(event: RefreshEvent): void {
     this.refresher?.complete();
-    this.refresher = event.target as unknown as RefreshControl;
+    this.refresher = event.target;
     void this.initPage();
   }
 

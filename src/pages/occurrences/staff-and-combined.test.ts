@@ -76,9 +76,7 @@ describe('the team occurrence list', () => {
     expect(service.getOccurrences).not.toHaveBeenCalled();
     expect(count('list-placeholders, tolvimar-error-message, list-one')).toBe(0);
     const complete = vi.fn();
-    (fixture.componentInstance as TeamOccurrencesPage).doRefresh({
-      target: { complete },
-    } as unknown as Event);
+    (fixture.componentInstance as TeamOccurrencesPage).doRefresh({ target: { complete } });
     await render();
     expect(service.getOccurrences).toHaveBeenCalledWith('escola9');
     expect(count('list-one.occurrence-row')).toBe(10);

@@ -12,7 +12,7 @@ import { dayMonth, rowDate } from '../../components/list-one/row-date';
 import { ToastProvider } from '../../providers/connection/connection.provider';
 import { DailySwitches, NO_SWITCHES, dailySwitches } from '../../services/daily/daily-switches';
 import { DailyService } from '../../services/daily/daily.service';
-import { DailySummaryDetail } from '../../services/daily/daily.types';
+import { DailySummaryData, DailySummaryDetail } from '../../services/daily/daily.types';
 import { GraphqlAnswer, hasErrors } from '../../services/graphql/answers';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { hasPermission } from '../../services/user/permissions';
@@ -26,8 +26,8 @@ export const TEXTS = {
 const TOAST_MS = 4000;
 
 /** A report without entries is no report to show: the load fails without a status. */
-export function pickReport(data: Record<string, unknown>): DailySummaryDetail | null | undefined {
-  const report = (data as { dailySummary?: DailySummaryDetail | null }).dailySummary;
+export function pickReport(data: DailySummaryData): DailySummaryDetail | null | undefined {
+  const report = data.dailySummary;
   if (report && !report.summaryStudents?.edges?.length) throw new Error('report without entries');
   return report;
 }
@@ -65,7 +65,7 @@ export class SchoolDailyPage extends DetailScreen<TableScreenParams['SchoolDaily
   readonly deleteDaily = signal(false);
   readonly switches = signal<DailySwitches>(NO_SWITCHES);
   readonly index = signal(0);
-  protected readonly detail = new DetailRecord<DailySummaryDetail>(
+  protected readonly detail = new DetailRecord<DailySummaryDetail, DailySummaryData>(
     {
       prepare: () => this.readStore(),
       fetch: () => this.dailies.getDailyDetails(this.id, this.urlSchool),

@@ -12,7 +12,7 @@ import { cssUrl, isWebAddress } from '../../platform/web-address';
 import { ToastProvider } from '../../providers/connection/connection.provider';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { NoticeService } from '../../services/notice/notice.service';
-import { NoticeDetail } from '../../services/notice/notice.types';
+import { NoticeData, NoticeDetail } from '../../services/notice/notice.types';
 import { hasPermission } from '../../services/user/permissions';
 
 export const DELETE_QUESTION = 'Tem certeza que deseja excluir este Comunicado?';
@@ -42,11 +42,11 @@ export class SchoolNoticePage extends DetailScreen<TableScreenParams['SchoolNoti
 
   readonly changeNotice = signal(false);
   readonly deleteNotice = signal(false);
-  protected readonly detail = new DetailRecord<NoticeDetail>(
+  protected readonly detail = new DetailRecord<NoticeDetail, NoticeData>(
     {
       prepare: () => this.readStore(),
       fetch: () => this.notices.getNoticeDetails(this.id, this.userId, this.urlSchool),
-      pick: (data) => (data as { notice?: NoticeDetail | null }).notice,
+      pick: (data) => data.notice,
       // After an edit, a reload judged a failure leaves the edited notice in view.
       keepsShownOnAnsweredFailure: true,
     },

@@ -33,6 +33,7 @@ import { StudentOwn } from '../../services/user/profile.types';
 import { refreshTokenAuth } from '../../services/user/token-refresh';
 import { UserService } from '../../services/user/user.service';
 import { HomeChrome, logStep } from '../../app/home/home-bar';
+import type { RefreshEvent } from '../../app/lists/paged-list';
 import { HomeTileComponent } from '../../app/home/home-tile.component';
 import { STUDENT_TILES, StudentTile, StudentTilePage } from './student-tiles';
 
@@ -107,7 +108,7 @@ export class StudentHomePage extends Screen<NoParams> {
     scheduleNotified('StudentHomePage', this.push, this.nav, () => this.setColor());
   }
 
-  protected doRefresh(event: Event): void {
+  protected doRefresh(event: RefreshEvent): void {
     this.chrome.pulled(event);
     void this.initPage();
   }

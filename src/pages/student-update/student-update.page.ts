@@ -23,7 +23,7 @@ import type { StudentUpdateParams } from '../../app/navigation/screen-params';
 import { BackButtonHold } from '../../app/navigation/back-button';
 import { PhotoPicker } from '../../app/photo-picker/photo-picker';
 import { ProfileNode, TokenAuth } from '../../services/user/account.types';
-import { StudentDetail, StudentForm } from '../../services/user/profile.types';
+import { StudentDetail, StudentDetailData, StudentForm } from '../../services/user/profile.types';
 import { ConnectionProvider, ToastProvider } from '../../providers/connection/connection.provider';
 import { isWebAddress } from '../../platform/web-address';
 import { LoadingProvider } from '../../providers/loading/loading.provider';
@@ -103,7 +103,7 @@ export class StudentUpdatePage extends Screen<StudentUpdateParams> {
 
   readonly studentForm = studentRecordForm();
 
-  private readonly detail = new DetailRecord<StudentDetail>(
+  private readonly detail = new DetailRecord<StudentDetail, StudentDetailData>(
     // A pupil missing from the answer is "Faltam dados do aluno!", not a removed record.
     { fetch: () => this.fetchStudent(), pick: pickStudent, missingStatus: MISSING_STUDENT_STATUS },
     this.loading,
@@ -181,7 +181,7 @@ export class StudentUpdatePage extends Screen<StudentUpdateParams> {
   }
 
   /** Only a 200 answer is judged by its content; an answer with `errors` is judged first. */
-  private async fetchStudent(): Promise<GraphqlAnswer<unknown>> {
+  private async fetchStudent(): Promise<GraphqlAnswer<StudentDetailData>> {
     const answer = await this.users.getStudentDetails(this.studentId(), this.schemaName);
     if (!hasErrors(answer) && answer.status !== 200) throw new RequestFailure(answer.status);
     return answer;
@@ -314,7 +314,7 @@ export class StudentUpdatePage extends Screen<StudentUpdateParams> {
 }
 
 /** The pupil in the answer: none without its id. A pupil without a classroom shows an empty "turma". */
-function pickStudent(data: Record<string, unknown>): StudentDetail | null {
-  const student = data['student'] as StudentDetail | null | undefined;
+function pickStudent(data: StudentDetailData): StudentDetail | null {
+  const student = data.student;
   return student?.id ? student : null;
 }

@@ -8,7 +8,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { MENU_ID } from '../../app/menu-id';
 import { ClassroomSwitch } from '../../app/lists/classroom-switch';
 import { ListLayoutComponent, ListLayoutHost } from '../../app/lists/list-layout.component';
-import { PagedList, RefreshControl } from '../../app/lists/paged-list';
+import { PagedList, RefreshEvent } from '../../app/lists/paged-list';
 import { ScreenActions } from '../../app/lists/screen-actions';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
@@ -17,7 +17,11 @@ import { isWebAddress } from '../../platform/web-address';
 import { SessionProvider } from '../../providers/session/session.provider';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { ClassroomService } from '../../services/grid/classroom.service';
-import { Classroom, ClassroomPupil } from '../../services/grid/school-structure';
+import {
+  Classroom,
+  ClassroomPupil,
+  StudentsClassroomData,
+} from '../../services/grid/school-structure';
 import { TeacherRecord } from '../../services/user/profile.types';
 import { UserService } from '../../services/user/user.service';
 import { teacherClassrooms } from './teacher-classrooms';
@@ -77,10 +81,10 @@ export class StudentsAllPage extends Screen<NoParams> implements ListLayoutHost 
 
   /** The chosen classroom and the teacher's classrooms, built once per visit. */
   readonly classrooms = new ClassroomSwitch(inject(AlertController));
-  readonly list = new PagedList<ClassroomPupil>(
+  readonly list = new PagedList<ClassroomPupil, StudentsClassroomData>(
     {
       fetch: () => this.getStudents(),
-      pick: (data) => (data['studentsClassroom'] ?? null) as never,
+      pick: (data) => data.studentsClassroom ?? null,
     },
     { laterPageFailed: () => undefined },
   );
@@ -124,8 +128,8 @@ export class StudentsAllPage extends Screen<NoParams> implements ListLayoutHost 
     void this.actions.goBack();
   }
 
-  doRefresh(event: Event): void {
-    void this.list.refresh(event.target as unknown as RefreshControl);
+  doRefresh(event: RefreshEvent): void {
+    void this.list.refresh(event.target);
   }
 
   /** "Trocar de Turma": any pick, the ticked classroom too, loads its pupils again. */

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ListLayoutComponent, ListLayoutHost } from '../../app/lists/list-layout.component';
-import { PagedList, RefreshControl } from '../../app/lists/paged-list';
+import { PagedList, RefreshEvent } from '../../app/lists/paged-list';
 import { ScreenActions } from '../../app/lists/screen-actions';
 import { MENU_ID } from '../../app/menu-id';
 import { NavService } from '../../app/navigation/nav.service';
@@ -11,9 +11,8 @@ import { ListOneComponent } from '../../components/list-one/list-one.component';
 import { ToastProvider } from '../../providers/connection/connection.provider';
 import { ErrorCheckProvider } from '../../providers/error-check/error-check.provider';
 import { SessionProvider } from '../../providers/session/session.provider';
-import type { EdgeList } from '../../services/graphql/edges';
 import { OccurrenceService } from '../../services/occurrence/occurrence.service';
-import type { OccurrenceRow } from '../../services/occurrence/occurrence.types';
+import type { OccurrenceRow, OccurrencesData } from '../../services/occurrence/occurrence.types';
 
 /** The school's occurrences for its team, ten at a time; a row opens the occurrence with its pupils. */
 @Component({
@@ -60,14 +59,14 @@ export class TeamOccurrencesPage
   readonly classrooms = null;
   private urlSchool = '';
 
-  readonly list = new PagedList<OccurrenceRow>(
+  readonly list = new PagedList<OccurrenceRow, OccurrencesData>(
     {
       prepare: () => this.readStore(),
       fetch: (after) =>
         after === null
           ? this.occurrences.getOccurrences(this.urlSchool)
           : this.occurrences.getAfterOccurrences(after, this.urlSchool),
-      pick: (data) => data['occurrences'] as EdgeList<OccurrenceRow> | null | undefined,
+      pick: (data) => data.occurrences,
     },
     { laterPageFailed: (status) => void this.toasts.failed(this.errors.getMessageError(status)) },
   );
@@ -97,8 +96,8 @@ export class TeamOccurrencesPage
   }
 
   /** Pull to refresh, in every state: over the card too, also when no grids were given. */
-  doRefresh(event: Event): void {
-    void this.list.refreshOverCard(event.target as unknown as RefreshControl);
+  doRefresh(event: RefreshEvent): void {
+    void this.list.refreshOverCard(event.target);
   }
 
   goToRefresh(): void {

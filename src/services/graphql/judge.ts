@@ -10,16 +10,16 @@ export type Judged<T> = { ok: true; value: T } | { ok: false; status: number | u
  * an empty list status 1, a missing record status 3 (or the screen's own), and a failure while reading it is an error
  * without status.
  */
-export function judgeAnswer<T>(
-  answer: GraphqlAnswer<unknown>,
-  pick: (data: Record<string, unknown>) => T | null | undefined,
+export function judgeAnswer<T, D>(
+  answer: GraphqlAnswer<D>,
+  pick: (data: D) => T | null | undefined,
   kind: 'list' | 'record',
   missingStatus: number = APP_ERROR.removed,
 ): Judged<T> {
   if (hasErrors(answer)) return { ok: false, status: undefined };
   try {
-    const data = answer.body.data as Record<string, unknown>;
-    const value = pick(data);
+    // An answer without data throws inside `pick`: an error without status, below.
+    const value = pick(answer.body.data as D);
     if (kind === 'list') {
       const edges = (value as EdgeList<unknown> | null | undefined)?.edges;
       if (!Array.isArray(edges)) return { ok: false, status: undefined };

@@ -3,13 +3,13 @@ import { EdgeList } from '../graphql/edges';
 import { schoolEndpoint } from '../graphql/endpoints';
 import { GraphqlService } from '../graphql/graphql-service';
 import { classroomDocuments } from './grid.documents';
-import { Classroom, ClassroomPupil, Discipline } from './school-structure';
+import { Classroom, Discipline, StudentsClassroomData } from './school-structure';
 
 /** One classroom's pupils, details or disciplines, and all classrooms. Screens list it in their own providers. */
 @Injectable()
 export class ClassroomService extends GraphqlService {
   getClassroom(classroomId: string, schemaName: string) {
-    return this.send<{ studentsClassroom?: EdgeList<ClassroomPupil> | null }>(
+    return this.send<StudentsClassroomData>(
       () => schoolEndpoint(schemaName),
       classroomDocuments.getClassroom(classroomId),
     );

@@ -38,6 +38,11 @@ export interface ClassroomPupil {
   student: { id: string; name: string; thumb?: string | null; user: { id: string } };
 }
 
+/** A classroom's pupils, as `getClassroom` asks for them. */
+export interface StudentsClassroomData {
+  studentsClassroom?: EdgeList<ClassroomPupil> | null;
+}
+
 /** Full label of a classroom: "Infantil - A 12". */
 export function classroomLabel(classroom: Pick<Classroom, 'name' | 'room' | 'grid'>): string {
   return (classroom.grid?.name ?? '') + ' - ' + classroomShortLabel(classroom);

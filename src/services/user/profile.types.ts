@@ -44,6 +44,9 @@ export interface StudentChild {
   thumb: string | null;
   studentClassroons: EdgeList<StudentClassroom>;
 }
+export interface StudentDetailData {
+  student?: StudentDetail | null;
+}
 
 /** A child with the health and food texts, as the first-access review loads it. */
 export interface StudentHealth {

@@ -3,7 +3,7 @@ import { EdgeList } from '../graphql/edges';
 import {
   GuardianHealth,
   GuardianHome,
-  StudentDetail,
+  StudentDetailData,
   StudentForm,
   StudentOwn,
   TeacherRecord,
@@ -229,7 +229,7 @@ export class UserService extends GraphqlService {
 
   /** One pupil's full record; a null `student` is a missing record. */
   getStudentDetails(id: string, urlSchool: string) {
-    return this.sendProfile<{ student?: StudentDetail | null }>(
+    return this.sendProfile<StudentDetailData>(
       () => schoolEndpoint(urlSchool),
       (docs) => docs.getStudentDetails(id),
     );
