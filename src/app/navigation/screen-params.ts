@@ -27,12 +27,6 @@ export type ScreenParams = Readonly<Record<string, unknown>>;
 /** A screen that is opened without parameters. */
 export type NoParams = Readonly<Record<string, never>>;
 
-/**
- * The parameters of a screen that is not built yet and whose openers are not in the code: any
- * record, until the screen is built and says what it reads.
- */
-export type UnbuiltScreenParams = ScreenParams;
-
 // Records the openers hand over; only what the screens read is typed, the rest stays open.
 
 /** A teacher's link: one discipline and the classrooms where it is taught. */
