@@ -2,7 +2,7 @@ import { registerLocaleData } from '@angular/common';
 import localePt from '@angular/common/locales/pt';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MemoryStore } from '../providers/session/session.provider';
+import { MemoryStore } from '../testing/memory-store';
 import { deviceProviders } from '../testing/fakes';
 import { FormFieldComponent } from './form-field/form-field.component';
 import { ListOneComponent } from './list-one/list-one.component';
