@@ -31,7 +31,7 @@ import type {
   SummaryStudentEngagementData,
 } from './store-days';
 import type { FrequencyHeaderData, FrequencyData } from './store-attendance';
-import type { ChatMessageData, ChatRoomData } from './store-chat';
+import type { ChatRoomData } from './store-chat';
 
 export type {
   SchoolData,
