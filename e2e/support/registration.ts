@@ -70,8 +70,10 @@ export function next(screen: ReturnType<Page['locator']>) {
 
 /** The logged uploads to the hosted file store, by path. */
 export async function storedObjects(api: DevApiControl): Promise<string[]> {
-  return (await api.requests())
-    // The file host is another origin: its preflights are not uploads.
-    .filter((entry) => entry.method !== 'OPTIONS' && entry.path.startsWith('/store/o/'))
-    .map((entry) => decodeURIComponent(entry.path.slice('/store/o/'.length)));
+  return (
+    (await api.requests())
+      // The file host is another origin: its preflights are not uploads.
+      .filter((entry) => entry.method !== 'OPTIONS' && entry.path.startsWith('/store/o/'))
+      .map((entry) => decodeURIComponent(entry.path.slice('/store/o/'.length)))
+  );
 }
