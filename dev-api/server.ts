@@ -1,20 +1,26 @@
-import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import { createServer, type Server } from 'node:https';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { CodeListener } from './activation-codes';
 import { makeCertificate } from './certificate';
 import { answerControl } from './control-routes';
-import { takeRule, type RequestFacts } from './faults';
+import { applyFaults } from './fault-answers';
+import type { RequestFacts } from './faults';
 import { answerAppRoute, answerFilesRoute } from './file-routes';
 import { executableSchema, isRecord, rootFieldNames, runDocument } from './graphql-endpoint';
 import {
   HttpError,
   MAX_BODY_BYTES,
   MAX_GRAPHQL_BODY_BYTES,
+  answerPreflight,
+  isJsonMediaType,
   parseJson,
   readBytes,
+  refuseUnread,
+  sameText,
   sendJson,
+  setCors,
 } from './http-io';
 import { MAX_JSON_DEPTH, nestedDeeper } from './limits';
 import { ObjectStore } from './objects';
@@ -26,6 +32,7 @@ import { TokenIssuer } from './tokens';
 import { admitUpload } from './uploads';
 
 export type { LogEntry } from './runtime';
+export { isJsonMediaType } from './http-io';
 
 export interface DevApiOptions {
   /** 0 (the default) picks a free port. */
@@ -71,53 +78,12 @@ export interface DevApi {
   controlKey?: string;
 }
 
-/** Chromium resends a request once, at once, when its connection drops before any answer. */
-const RESEND_WINDOW_MS = 1500;
-
-/** By the body as sent: never a serialisation of what a client nested at will. */
-function resendKey(host: string, path: string, body: string): string {
-  return `${host} ${path} ${createHash('sha256').update(body).digest('base64')}`;
-}
-
 const SCHEMA_NAME = /^[A-Za-z0-9_-]{1,63}$/;
 
 /** The host of the upload roads and the pictures: an origin of its own, apart from the app's. */
 export const FILES_HOST = 'files.localhost';
 
 type HostRef = EndpointRef | { kind: 'files' } | { kind: 'unknown' };
-
-/** Only the app's own pages may read answers; any other origin gets no CORS header at all. */
-function setCors(req: IncomingMessage, res: ServerResponse, allowed: Set<string>): void {
-  const requestOrigin = req.headers.origin;
-  res.setHeader('Vary', 'Origin');
-  if (requestOrigin && allowed.has(requestOrigin))
-    res.setHeader('Access-Control-Allow-Origin', requestOrigin);
-}
-
-/** GraphQL is JSON only, so a page elsewhere cannot post it as a form or plain text without a preflight. */
-export function isJsonMediaType(header: string | undefined): boolean {
-  return (header ?? '').split(';')[0]!.trim().toLowerCase() === 'application/json';
-}
-
-function sameText(given: unknown, expected: string): boolean {
-  if (typeof given !== 'string') return false;
-  const a = Buffer.from(given);
-  const b = Buffer.from(expected);
-  return a.length === b.length && timingSafeEqual(a, b);
-}
-
-function answerPreflight(res: ServerResponse): void {
-  res.writeHead(204, {
-    // GraphQL posts, the signer's and the files' GETs, the signed uploads' PUTs.
-    'Access-Control-Allow-Methods': 'GET, POST, PUT',
-    'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, X-CSRFToken',
-    'Access-Control-Max-Age': '600',
-    'Content-Length': 0,
-  });
-  res.end();
-}
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> {
   const store = new DevStore(options.startDay ?? (process.env['DEV_API_START_DAY'] || undefined), {
@@ -237,74 +203,11 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
     });
   }
 
-  /**
-   * Applies a delay, a hold or a failure the tests asked for; true when the request is done with.
-   */
-  async function applyFaults(
-    req: IncomingMessage,
-    res: ServerResponse,
-    facts: RequestFacts,
-    text: string,
-  ): Promise<boolean> {
-    const delay = takeRule(state.delays, facts);
-    if (delay) await sleep(delay.ms);
-    const key = resendKey(facts.host, facts.path, text);
-    const resent = state.unanswered.get(key);
-    if (resent !== undefined && Date.now() - resent < RESEND_WINDOW_MS) {
-      // The browser's own resends of a request left unanswered go unanswered too.
-      req.socket.destroy();
-      return true;
-    }
-    const leaveUnanswered = () => {
-      // Also now: any request the browser resends must travel on a fresh connection.
-      server.closeIdleConnections();
-      state.unanswered.set(key, Date.now());
-      req.socket.destroy();
-    };
-    const held = state.holds.keep(facts, res);
-    if (held) {
-      const outcome = await held;
-      if (outcome.kind === 'dropped' || outcome.kind === 'ended') return true;
-      if (outcome.kind === 'noAnswer') {
-        leaveUnanswered();
-        return true;
-      }
-      if (outcome.kind === 'status') {
-        sendJson(res, outcome.status, {});
-        return true;
-      }
-      // Released: answered as it would have been, whatever rules were added meanwhile.
-      return false;
-    }
-    const failure = takeRule(state.failures, facts);
-    if (!failure) return false;
-    if (failure.noAnswer) leaveUnanswered();
-    else if (failure.status !== undefined) sendJson(res, failure.status, {});
-    else sendJson(res, 200, { data: null, errors: failure.errors });
-    return true;
-  }
-
   /** The token's user as an uploader ("<schemaName>/<userId>"), null without a valid token. */
   async function uploaderOf(authorization: string | undefined): Promise<string | null> {
     const match = /^JWT (\S+)$/.exec(authorization ?? '');
     const checked = match ? await tokens.check(match[1]!) : null;
     return checked?.ok ? `${checked.claims.schemaName}/${checked.claims.userId}` : null;
-  }
-
-  /** Answers at once and closes the connection; what the client still sends is read and dropped. */
-  function refuseUnread(
-    req: IncomingMessage,
-    res: ServerResponse,
-    status: number,
-    json: unknown,
-  ): void {
-    res.setHeader('Connection', 'close');
-    req.resume();
-    sendJson(res, status, json);
-    // A client that keeps sending after the answer is cut off.
-    const cut = setTimeout(() => req.socket.destroy(), 2000);
-    cut.unref();
-    req.socket.once('close', () => clearTimeout(cut));
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -387,7 +290,8 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
       return sendJson(res, 400, {
         errors: [{ message: `The body is nested deeper than ${MAX_JSON_DEPTH} levels.` }],
       });
-    if (await applyFaults(req, res, facts, text)) return;
+    if (await applyFaults(state, () => server.closeIdleConnections(), req, res, facts, text))
+      return;
 
     if (host.kind === 'files') {
       const answered = await answerFilesRoute(req, res, {

@@ -6,354 +6,65 @@ import type { CodeListener } from './activation-codes';
 import { AnonymousWrites } from './client-limits';
 import { daysFromAnchor, localCalendarDay, shiftDemoDates } from './demo-dates';
 import type { OccurrenceData, OccurrenceEngagementData } from './store-occurrences';
+import type {
+  SchoolData,
+  UserData,
+  SubscriptionData,
+  StudentData,
+  GridData,
+  GuardianData,
+  TeacherLinkData,
+} from './store-school';
+import type {
+  NoticeData,
+  NoticeEngagementData,
+  HandoutData,
+  HandoutEngagementData,
+} from './store-notices';
+import type { PostData, LikeData } from './store-timeline';
+import type {
+  ActivityDayData,
+  ActivityEngagementData,
+  MealData,
+  DailySummaryData,
+  SummaryStudentData,
+  SummaryStudentEngagementData,
+} from './store-days';
+import type { FrequencyHeaderData, FrequencyData } from './store-attendance';
+import type { ChatRoomData } from './store-chat';
 
-/** A school as seeded; picture addresses are relative to the dev API's own origin. */
-export interface SchoolData {
-  id: string;
-  name: string;
-  schemaName: string;
-  schoolCode: number;
-  signinMethod: string;
-  colorPrimary: string;
-  colorSecondary: string;
-  logo: string;
-  banner: string;
-  displayLogo: boolean;
-  displayBanner: boolean;
-  dailyOptions: string[];
-  activityView: boolean;
-  activityTwoView: boolean;
-  dailyView: boolean;
-  chatView: boolean;
-  noticeView: boolean;
-  momentView: boolean;
-  frequencyView: boolean;
-  occurrenceView: boolean;
-  handoutView: boolean;
-  hybridNoteView: boolean;
-  hybridNoteUrl: string;
-  hybridFrequencyView: boolean;
-  hybridFrequencyUrl: string;
-  activityAudioView: boolean;
-  /**
-   * Scenario only (never seeded): the accounts that new registration requests make already have a
-   * password, which nobody is told.
-   */
-  newAccountsWithPassword?: boolean;
-}
-
-export interface RoleData {
-  id: string;
-  thumb?: string;
-  typePerson?: string;
-  /** The classrooms of a school-team role (director, coordinator, secretary, finance). */
-  classroomIds?: string[];
-}
-
-export type RoleName =
-  'student' | 'guardian' | 'teacher' | 'coordinator' | 'secretary' | 'finance' | 'director';
-
-export interface UserData {
-  id: string;
-  email: string | null;
-  phone: string | null;
-  cpf: string | null;
-  firstName: string;
-  lastName: string;
-  /** scrypt hash (see passwords.ts); null while the account has no password. */
-  passwordHash: string | null;
-  isActive: boolean;
-  /** Pending activation code, "KQ-" and six digits. */
-  activationCode: string | null;
-  /** When the code was made (milliseconds; seeded codes count from the last reset). */
-  activationIssuedAt?: number;
-  /** Wrong codes sent since. */
-  activationTries?: number;
-  /** When the code took its last wrong try; null while it may be tried. */
-  activationDiedAt?: number | null;
-  /** When each code of the account was issued since the last reset. */
-  activationIssues?: number[];
-  /** The code that set the password; a repeat of that same activation is answered as done. */
-  spentActivationCode?: string | null;
-  profiles: string;
-  profileId: string;
-  /** Codenames held directly. */
-  permissions: string[];
-  /** Group names. */
-  groups: string[];
-  roles: Partial<Record<RoleName, RoleData>>;
-  subscriptionId: string | null;
-  onesignalUserId?: string | null;
-  onesignalPushToken?: string | null;
-}
-
-export interface SubscriptionEntryData {
-  id: string;
-  name: string;
-  classroom: string;
-  selfUrl: string;
-  registrationCode: string;
-  studentId: string | null;
-}
-
-export interface SubscriptionData {
-  id: string;
-  userId: string;
-  status: string;
-  students: number | null;
-  entries: SubscriptionEntryData[];
-}
-
-/** A pupil's record; the health and food members default to the empty text (false for the switches). */
-export interface StudentData {
-  id: string;
-  legacyId: string;
-  name: string;
-  userId: string | null;
-  thumb: string;
-  birthDate: string;
-  /** Enrolments, the current classroom first. */
-  classroomIds: string[];
-  email?: string | null;
-  photo?: string | null;
-  photoUrl?: string | null;
-  medicalReport?: string | null;
-  medicalReportUrl?: string | null;
-  healthRestrict?: string | null;
-  healthAllergy?: string | null;
-  healthProblem?: string | null;
-  healthSymptom?: string | null;
-  healthBloodType?: string | null;
-  foodRestrict?: string | null;
-  foodAllergy?: string | null;
-  takeMedication?: string | null;
-  otherAllergy?: string | null;
-  healthAllergyCheck?: boolean;
-  takeMedicationCheck?: boolean;
-  foodAllergyCheck?: boolean;
-}
-
-export interface GridData {
-  id: string;
-  name: string;
-  isDaily: boolean;
-  isBaby: boolean;
-  classrooms: { id: string; name: string; room: string }[];
-}
-
-export interface GuardianData {
-  id: string;
-  userId: string;
-  studentIds: string[];
-  /** The guardian's relation to the children ("Mãe", "Pai"...). */
-  kinshipId?: string;
-}
-
-/** One discipline a teacher teaches, with the classrooms where. */
-export interface TeacherLinkData {
-  id: string;
-  teacherId: string;
-  disciplineId: string;
-  classroomIds: string[];
-}
-
-/** A notice's photo and file records. */
-export interface NoticeImageData {
-  id: string;
-  image: string;
-  imageUrl: string;
-}
-export interface NoticeFileData {
-  id: string;
-  file: string;
-  fileName: string;
-}
-
-/** A notice; the list of a tenant is in the server's order, newest first. */
-export interface NoticeData {
-  id: string;
-  title: string;
-  description: string;
-  senderId: string;
-  publishOn: string;
-  classroomIds: string[];
-  images?: NoticeImageData[];
-  files?: NoticeFileData[];
-}
-
-/** One user's receipt of one notice. */
-export interface NoticeEngagementData {
-  id: string;
-  noticeId: string;
-  userId: string;
-  visualized: boolean;
-  confirmed: boolean;
-}
-
-/** A handout; the list of a tenant is in the server's order, newest first. */
-export interface HandoutData {
-  id: string;
-  title: string;
-  description: string;
-  senderId: string;
-  publishOn: string;
-  classroomIds: string[];
-  images?: NoticeImageData[];
-  files?: NoticeFileData[];
-}
-
-/** One user's receipt of one handout. */
-export interface HandoutEngagementData {
-  id: string;
-  handoutId: string;
-  userId: string;
-  visualized: boolean;
-  confirmed: boolean;
-}
-
-/** A timeline post; `publishOn` in the app's unpadded form, `createdOn` an ISO time. */
-export interface PostData {
-  id: string;
-  classroomId: string;
-  senderId: string;
-  image: string;
-  thumb: string | null;
-  message: string;
-  publishOn: string;
-  createdOn: string;
-}
-
-/** One user's like of one post. */
-export interface LikeData {
-  id: string;
-  postId: string;
-  userId: string;
-}
-
-/** A lesson of a day plan; the teacher is a teacher role id. */
-export interface ActivityItemData {
-  id: string;
-  publishOn: string;
-  disciplineId: string;
-  startTime: string;
-  endTime: string;
-  content: string;
-  page?: string | null;
-  extra?: string | null;
-  home?: string | null;
-  teacherId: string;
-  attachs?: {
-    id: string;
-    attach: string | null;
-    attachName: string;
-    attachUrl: string | null;
-    attachType: string;
-  }[];
-}
-
-/** A day plan of one classroom; `day` is its YYYY-MM-DD calendar day. */
-export interface ActivityDayData {
-  id: string;
-  classroomId: string;
-  day: string;
-  publishOn: string;
-  senderId: string;
-  items: ActivityItemData[];
-}
-
-/** One user's receipt of one day plan. */
-export interface ActivityEngagementData {
-  id: string;
-  activityId: string;
-  userId: string;
-  visualized: boolean;
-  confirmed: boolean;
-}
-
-/** A meal choice; the blank one is sent for a meal item a school does not use. */
-export interface MealData {
-  id: string;
-  name: string;
-  blank: boolean;
-}
-
-/** One classroom's daily report of one day; the list of a tenant is newest first. */
-export interface DailySummaryData {
-  id: string;
-  classroomId: string;
-  publishOn: string;
-  senderId: string;
-}
-
-/** One pupil's entry in a daily report, as the writer sent it (meals by id; counts and flags may be null). */
-export interface SummaryStudentData {
-  id: string;
-  dailySummaryId: string;
-  studentId: string;
-  breakfastId: string | null;
-  lunchId: string | null;
-  afternoonSnackId: string | null;
-  dinnerId: string | null;
-  sleep: boolean | null;
-  evacuation: number | null;
-  diaper: number | null;
-  shower: number | null;
-  fever: boolean | null;
-  vomit: boolean | null;
-  diarrhea: boolean | null;
-  fall: boolean | null;
-  pain: boolean | null;
-  cough: boolean | null;
-  bite: boolean | null;
-  observation: string | null;
-  finished: boolean | null;
-}
-
-/** One user's receipt of one daily entry. */
-export interface SummaryStudentEngagementData {
-  id: string;
-  summaryStudentId: string;
-  userId: string;
-  visualized: boolean;
-  confirmed: boolean;
-}
-
-/** An attendance sheet; `frequencyOn` kept as the app sent it. */
-export interface FrequencyHeaderData {
-  id: string;
-  classroomId: string;
-  disciplineId: string;
-  senderId: string;
-  frequencyOn: string;
-}
-
-/** One pupil's presence on one sheet; `userId` is the pupil's user. `createdOn` an ISO time, if known. */
-export interface FrequencyData {
-  id: string;
-  headerId: string;
-  userId: string;
-  presence: boolean;
-  createdOn?: string;
-}
-
-/** One message of a room; `imageUrl` is the photo's address, empty for a text. */
-export interface ChatMessageData {
-  id: string;
-  senderId: string;
-  message: string;
-  imageUrl: string;
-  timestamp: string;
-}
-
-/** A chat room; its messages are kept oldest first. */
-export interface ChatRoomData {
-  id: string;
-  classroomId: string;
-  userIds: string[];
-  schoolLabel: string;
-  familyLabel: string;
-  messages: ChatMessageData[];
-}
+export type {
+  SchoolData,
+  RoleData,
+  RoleName,
+  UserData,
+  SubscriptionEntryData,
+  SubscriptionData,
+  StudentData,
+  GridData,
+  GuardianData,
+  TeacherLinkData,
+} from './store-school';
+export type {
+  NoticeImageData,
+  NoticeFileData,
+  NoticeData,
+  NoticeEngagementData,
+  HandoutData,
+  HandoutEngagementData,
+} from './store-notices';
+export type { PostData, LikeData } from './store-timeline';
+export type {
+  ActivityItemData,
+  ActivityDayData,
+  ActivityEngagementData,
+  MealData,
+  DailySummaryData,
+  SummaryStudentData,
+  SummaryStudentEngagementData,
+} from './store-days';
+export type { FrequencyHeaderData, FrequencyData } from './store-attendance';
+export type { ChatMessageData, ChatRoomData } from './store-chat';
 
 export interface TenantData {
   permissions: { id: string; codename: string }[];

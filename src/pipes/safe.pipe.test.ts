@@ -2,11 +2,10 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { FILE_ORIGINS } from '../platform/file-store/file-origins';
-import { PipesModule } from './pipes.module';
 import { SafePipe } from './safe.pipe';
 
 @Component({
-  imports: [PipesModule],
+  imports: [SafePipe],
   template: `<p class="preview" [innerHTML]="message() | safe: 'html'"></p>`,
 })
 class PreviewHost {

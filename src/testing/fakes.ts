@@ -10,7 +10,8 @@ import { ScreenParams } from '../app/navigation/page-module';
 import { Account, TokenAuth, UserRecord } from '../services/user/account.types';
 import { DEVICE, Device, PlatformName } from '../platform/device/device';
 import { NETWORK_WATCH, NetworkKind, NetworkWatch } from '../platform/network/network';
-import { KEY_PREFIX, KEY_VALUE_STORE, MemoryStore } from '../providers/session/session.provider';
+import { KEY_PREFIX, KEY_VALUE_STORE } from '../providers/session/session.provider';
+import { MemoryStore } from './memory-store';
 import { BADGE, Badge } from '../platform/badge/badge';
 import {
   NotificationPayload,

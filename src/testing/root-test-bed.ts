@@ -4,7 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { ROOT_SERVICES } from '../app/app.component';
 import { NavService } from '../app/navigation/nav.service';
-import { rootServices } from '../app/start/root-services.fixture';
+import { rootServices } from './root-services.fixture';
 import { BADGE } from '../platform/badge/badge';
 import { PUSH_SERVICE } from '../platform/push/push';
 import { EventsProvider } from '../providers/events/events.provider';

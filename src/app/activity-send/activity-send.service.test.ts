@@ -8,7 +8,7 @@ import {
   settle,
   tokenOf,
   unanswered,
-} from './send-world.fixture';
+} from '../../testing/send-world.fixture';
 
 const FILE_RECORD_FAILED = 'failed: Não foi possível fazer o envio do arquivo da Atividade.';
 

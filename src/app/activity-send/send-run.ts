@@ -5,9 +5,7 @@ import type { AwsService } from '../../services/aws/aws.service';
 import type { HostedUploads } from '../../services/aws/hosted-uploads';
 import type { ObjectNames } from '../../services/aws/object-names';
 import { GraphqlAnswer, hasErrors } from '../../services/graphql/answers';
-import { parsePublishTimestamp } from '../publish-timestamp';
 import type { SumaryService } from '../../services/sumary/sumary.service';
-import type { ActivityBaby, ActivityFile, ActivityKid } from '../../services/sumary/sumary.types';
 import {
   SendFormModel,
   downloadUrlOf,
@@ -18,6 +16,7 @@ import {
   signedRequestOf,
 } from './send-form';
 
+import { findMadeActivity, presentFiles, type Present } from './made-activity';
 import {
   AUDIO_FAILED_TEXT,
   FILE_FAILED_TEXT,
@@ -53,12 +52,6 @@ export interface RunBanner {
   count(record: SendFormModel): void;
   failed(): void;
   succeeded(): void;
-}
-
-/** The files and the recording an activity already has on the server. */
-interface Present {
-  urls: Set<string>;
-  names: Set<string>;
 }
 
 /**
@@ -170,7 +163,7 @@ export class SendRun {
     let id: string | null = null;
     try {
       if (lookFirst) {
-        const found = await this.findMade(record);
+        const found = await findMadeActivity(this.tools.activities, record);
         // Unknown whether it exists: creating now could make it twice.
         if (found === undefined) return this.fail('create', record, { errorCase: 1 });
         id = found;
@@ -302,96 +295,12 @@ export class SendRun {
     await this.completeRecords(record, id);
   }
 
-  /**
-   * The activity this send made before it stopped: one of the first page of the classroom's staff
-   * list with this sender, the send's own moment and its texts; null when there is none, undefined
-   * when that cannot be read.
-   */
-  private async findMade(record: SendFormModel): Promise<string | null | undefined> {
-    const userId = String(record.user?.id ?? '');
-    const school = record.urlSchool ?? '';
-    const at = parsePublishTimestamp(record.date)?.getTime();
-    let classroom: unknown;
-    try {
-      classroom = JSON.parse(record.classroomsId?.[0] ?? '');
-    } catch {
-      return undefined;
-    }
-    if (typeof classroom !== 'string' || at === undefined) return undefined;
-    const rows = await this.staffRows(record.isKids === true, classroom, userId, school);
-    if (!rows) return undefined;
-    for (const node of rows) {
-      if (!node?.id || String(node.sender?.id ?? '') !== userId) continue;
-      if (parsePublishTimestamp(node.publishOn)?.getTime() !== at) continue;
-      const same = await this.sameTexts(record, String(node.id));
-      if (same === undefined) return undefined;
-      if (same) return String(node.id);
-    }
-    return null;
-  }
-
-  /** The first page of a classroom's staff list, as the activity list loads it; null unread. */
-  private async staffRows(kids: boolean, classroom: string, userId: string, school: string) {
-    const { activities } = this.tools;
-    let rows: (ActivityKid | ActivityBaby | null | undefined)[] | undefined;
-    if (kids) {
-      const answer = await activities.getListSumaryDayKids(classroom, userId, school);
-      if (!hasErrors(answer)) rows = answer.body?.data?.activityKids?.edges?.map((e) => e?.node);
-    } else {
-      const answer = await activities.getListSumaryDayBabies(classroom, userId, school);
-      if (!hasErrors(answer)) rows = answer.body?.data?.activityBabies?.edges?.map((e) => e?.node);
-    }
-    return rows ?? null;
-  }
-
-  /** Whether the activity's detail holds the send's texts; undefined when it cannot be read. */
-  private async sameTexts(record: SendFormModel, id: string): Promise<boolean | undefined> {
-    const userId = String(record.user?.id ?? '');
-    const school = record.urlSchool ?? '';
-    const form = record.form ?? {};
-    if (record.isKids) {
-      const answer = await this.tools.activities.getDetailsSumaryKids(id, userId, school);
-      const kid = hasErrors(answer) ? null : answer.body?.data?.activityKid;
-      if (!kid) return undefined;
-      return kid.title === form['title'] && kid.description === form['description'];
-    }
-    const answer = await this.tools.activities.getDetailsSumaryDayBabies(id, userId, school);
-    const baby = hasErrors(answer) ? null : answer.body?.data?.activityBaby;
-    if (!baby) return undefined;
-    return baby.observation === form['observation'];
-  }
-
   /** The records an existing activity lacks, by its detail, then the finish. */
   private async completeRecords(record: SendFormModel, id: string): Promise<void> {
-    const present = await this.present(record, id);
+    const present = await presentFiles(this.tools.activities, record, id);
     if (!this.live()) return;
     if (!present) return this.fail(record.errorCase === 3 ? 'audio' : 'fileRecord', record, {});
     await this.records(record, id, present);
-  }
-
-  /** The files the activity already has, from its detail; null when it cannot be read. */
-  private async present(record: SendFormModel, id: string): Promise<Present | null> {
-    const userId = String(record.user?.id ?? '');
-    const school = record.urlSchool ?? '';
-    let files: ActivityFile[] | undefined;
-    try {
-      if (record.isKids) {
-        const answer = await this.tools.activities.getDetailsSumaryKids(id, userId, school);
-        if (hasErrors(answer)) return null;
-        files = answer.body?.data?.activityKid?.activityFiles?.edges?.map((edge) => edge.node);
-      } else {
-        const answer = await this.tools.activities.getDetailsSumaryDayBabies(id, userId, school);
-        if (hasErrors(answer)) return null;
-        files = answer.body?.data?.activityBaby?.activityBabyFiles?.edges?.map((e) => e.node);
-      }
-    } catch {
-      return null;
-    }
-    if (!files) return null;
-    return {
-      urls: new Set(files.map((file) => file?.fileUrl ?? '').filter(Boolean)),
-      names: new Set(files.map((file) => file?.fileName ?? '').filter(Boolean)),
-    };
   }
 
   /** Stores where the send failed (a failed signing stores nothing), then shows it. */

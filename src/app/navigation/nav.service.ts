@@ -10,7 +10,8 @@ import type { ModalController } from '@ionic/angular/modal-controller';
 import { OFFLINE_TEXT, ToastProvider } from '../../providers/connection/connection.provider';
 import { Openings } from './openings';
 import { SCREEN_ENTRIES, ScreenEntry } from './page-module';
-import type { ParamsArgument, ParamsOf, ResultOf, ScreenName } from './screen-params';
+import type { ParamsArgument, ParamsOf, ScreenName } from './screen-params';
+import type { ResultOf } from './screen-results';
 
 export class UnknownScreenError extends Error {
   constructor(name: string) {

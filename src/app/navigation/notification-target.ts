@@ -1,8 +1,7 @@
-import { Directive, inject } from '@angular/core';
+import { inject } from '@angular/core';
 import { EventsProvider } from '../../providers/events/events.provider';
 import { PushProvider, TARGET_FIELDS } from '../../providers/push/push.provider';
-import { PlaceholderScreen } from './placeholder';
-import type { HomeScreen, NotificationParams, UnbuiltScreenParams } from './screen-params';
+import type { HomeScreen, NotificationParams } from './screen-params';
 
 /** The screens an opened notification leads to from a home. */
 export type NotificationTarget =
@@ -103,15 +102,4 @@ export function markNotificationShown(): void {
   if (!pushState.isNotification) return;
   pushState.isNotification = false;
   inject(EventsProvider).publish('isN:created', false);
-}
-
-/** A screen a notification leads to, not built yet: once created, the notification counts as shown. */
-@Directive()
-export abstract class NotificationTargetPlaceholder<
-  P = UnbuiltScreenParams,
-> extends PlaceholderScreen<P> {
-  constructor() {
-    super();
-    markNotificationShown();
-  }
 }

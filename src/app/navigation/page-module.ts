@@ -11,10 +11,6 @@ export interface PageModule {
 export interface ScreenEntry {
   /** The name screens are opened by; equal to the screen's class name. */
   readonly name: ScreenName;
-  /** The screen's address segment, directory and element tag ("page-" + segment). */
-  readonly segment: string;
-  /** The page module's export name. */
-  readonly module: string;
   /** Loads the page module on the screen's first opening. */
   readonly load: () => Promise<PageModule>;
 }
@@ -25,7 +21,10 @@ export interface ScreenEntry {
  */
 export const SCREEN_ENTRIES = new InjectionToken<readonly ScreenEntry[]>('SCREEN_ENTRIES');
 
-/** A screen's address segment: its name without "Page", words in lower case joined by hyphens. */
+/**
+ * A screen's address segment, also its directory and element tag ("page-" + segment): its name
+ * without "Page", words in lower case joined by hyphens.
+ */
 export function segmentOf(name: string): string {
   return name
     .replace(/Page$/, '')
@@ -34,11 +33,15 @@ export function segmentOf(name: string): string {
     .join('-');
 }
 
-/** A table entry: the segment and the page module's name follow from the screen's name. */
+/** The export name of a screen's page module: its name + "Module", but for the baby activity composer. */
+export function pageModuleOf(name: string): string {
+  return name === 'ActivityBabyAddPage' ? 'AddActivityBabyPageModule' : name + 'Module';
+}
+
+/** A table entry: the screen's name and how its page module loads. */
 export function screen(
   name: keyof TableScreenParams,
   load: () => Promise<PageModule>,
 ): ScreenEntry {
-  const module = name === 'ActivityBabyAddPage' ? 'AddActivityBabyPageModule' : name + 'Module';
-  return { name, segment: segmentOf(name), module, load };
+  return { name, load };
 }

@@ -1,13 +1,12 @@
 import { SCREEN_TABLE } from './screen-table';
-import { segmentOf } from './page-module';
+import { pageModuleOf, segmentOf } from './page-module';
 import { reflectComponentType } from '@angular/core';
 
 describe('the screen table', () => {
   it('holds 94 screens with unique names and segments, each segment following the rule', () => {
     expect(SCREEN_TABLE).toHaveLength(94);
     expect(new Set(SCREEN_TABLE.map((e) => e.name)).size).toBe(94);
-    expect(new Set(SCREEN_TABLE.map((e) => e.segment)).size).toBe(94);
-    for (const entry of SCREEN_TABLE) expect(entry.segment).toBe(segmentOf(entry.name));
+    expect(new Set(SCREEN_TABLE.map((e) => segmentOf(e.name))).size).toBe(94);
   });
 
   it.each([
@@ -17,14 +16,16 @@ describe('the screen table', () => {
     ['FilterPage', 'filter'],
     ['GuardianHomePage', 'guardian-home'],
   ])('%s has the segment %s', (name, segment) => {
-    expect(SCREEN_TABLE.find((e) => e.name === name)?.segment).toBe(segment);
+    expect(SCREEN_TABLE.map((e) => e.name)).toContain(name);
+    expect(segmentOf(name)).toBe(segment);
   });
 
   it('names every page module after its screen, but for the baby activity composer', () => {
     for (const entry of SCREEN_TABLE) {
       const expected =
         entry.name === 'ActivityBabyAddPage' ? 'AddActivityBabyPageModule' : entry.name + 'Module';
-      expect(entry.module).toBe(expected);
+      expect(pageModuleOf(entry.name)).toBe(expected);
+      expect(String(entry.load)).toContain('.' + expected + ')');
     }
   });
 
@@ -37,7 +38,7 @@ describe('the screen table', () => {
     for (const entry of SCREEN_TABLE) {
       const { component } = await entry.load();
       const mirror = reflectComponentType(component);
-      expect(mirror?.selector).toBe('page-' + entry.segment);
+      expect(mirror?.selector).toBe('page-' + segmentOf(entry.name));
       expect(component.name.replace(/^_+/, '')).toBe(entry.name);
     }
   }, 30_000);

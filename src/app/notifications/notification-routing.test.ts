@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { SchoolColorsProvider } from '../../providers/school-colors/school-colors.provider';
-import { KEY_PREFIX, MemoryStore } from '../../providers/session/session.provider';
+import { KEY_PREFIX } from '../../providers/session/session.provider';
+import { MemoryStore } from '../../testing/memory-store';
 import { Account } from '../../services/user/account.types';
 import { rootTestBed } from '../../testing/root-test-bed';
 import { account, fakeOverlayController } from '../../testing/fakes';

@@ -1,4 +1,4 @@
-import type { ParamsOf } from '../navigation/screen-params';
+import type { NoParams } from '../navigation/open-params';
 import type { Subscription, SubscriptionStudent } from '../../services/register/register.types';
 
 // A guardian's registration road, kept in the device store as the list `steps`: position 0 holds
@@ -45,12 +45,22 @@ export interface PhotoStep {
 /** One step of the registration road; `step` true marks it done. */
 export type RegistrationStep = StudentsStep | NameStep | PhotoStep;
 
+/** The children-number step's screen: the registration request. */
+export type StudentsStepParams = { readonly subsId: string };
+
+/** A child's step of the guardian's registration: the step, its position in `steps`, the request. */
+export type RegistrationStepParams<S> = {
+  readonly step: S;
+  readonly index: number;
+  readonly subsId: string;
+};
+
 /** A step's screen with the parameters it is opened with. */
 export type StepOpening =
-  | { page: typeof STUDENTS_STEP_PAGE; params: ParamsOf<typeof STUDENTS_STEP_PAGE> }
-  | { page: typeof NAME_STEP_PAGE; params: ParamsOf<typeof NAME_STEP_PAGE> }
-  | { page: typeof PHOTO_STEP_PAGE; params: ParamsOf<typeof PHOTO_STEP_PAGE> }
-  | { page: typeof FINISHED_PAGE; params: ParamsOf<typeof FINISHED_PAGE> };
+  | { page: typeof STUDENTS_STEP_PAGE; params: StudentsStepParams }
+  | { page: typeof NAME_STEP_PAGE; params: RegistrationStepParams<NameStep> }
+  | { page: typeof PHOTO_STEP_PAGE; params: RegistrationStepParams<PhotoStep> }
+  | { page: typeof FINISHED_PAGE; params: NoParams };
 
 const blankPair = (child: number): [NameStep, PhotoStep] => [
   { step: false, student: null, classroom: '', childrenNumber: child, page: NAME_STEP_PAGE },

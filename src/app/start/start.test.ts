@@ -2,11 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { NavService } from '../navigation/nav.service';
 import { ROOT_SERVICES } from '../app.component';
-import { rootServices } from '../start/root-services.fixture';
+import { rootServices } from '../../testing/root-services.fixture';
 import { EventsProvider } from '../../providers/events/events.provider';
 import { PushProvider } from '../../providers/push/push.provider';
 import { SchoolColorsProvider } from '../../providers/school-colors/school-colors.provider';
-import { KEY_PREFIX, MemoryStore, SessionProvider } from '../../providers/session/session.provider';
+import { KEY_PREFIX, SessionProvider } from '../../providers/session/session.provider';
+import { MemoryStore } from '../../testing/memory-store';
 import { RequestFailure } from '../../services/graphql/answers';
 import { UserService } from '../../services/user/user.service';
 import {

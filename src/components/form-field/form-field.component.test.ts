@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { FormControl, Validators } from '@angular/forms';
 import { SpaceValidator } from '../../validators/space.validator';
 import { FieldMessage, FormFieldComponent } from './form-field.component';
-import { typeInto } from './form-field.testing';
+import { typeInto } from '../../testing/form-field.testing';
 
 @Component({
   imports: [FormFieldComponent],

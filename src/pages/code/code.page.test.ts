@@ -17,7 +17,7 @@ import {
   storeWith,
   tokenAuth,
 } from '../../testing/fakes';
-import { typeInto } from '../../components/form-field/form-field.testing';
+import { typeInto } from '../../testing/form-field.testing';
 import { Answer, fakeApi, ok, refused } from '../../testing/fake-api';
 import { CodePage } from './code.page';
 

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
 import { NavService } from '../../app/navigation/nav.service';
-import { KEY_PREFIX, MemoryStore, SessionProvider } from '../../providers/session/session.provider';
+import { KEY_PREFIX, SessionProvider } from '../../providers/session/session.provider';
+import { MemoryStore } from '../../testing/memory-store';
 import { UserService } from '../../services/user/user.service';
 import { FakeNav, deviceOverlays, deviceProviders, storeWith } from '../../testing/fakes';
 import { Answer, ok, refused } from '../../testing/fake-api';

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { MenuSwipe } from '../../app/side-menu/menu-swipe';
 import { NavService } from '../../app/navigation/nav.service';
-import { MemoryStore, SessionProvider } from '../../providers/session/session.provider';
+import { SessionProvider } from '../../providers/session/session.provider';
+import { MemoryStore } from '../../testing/memory-store';
 import { FakeNav, deviceProviders } from '../../testing/fakes';
 import { IntroPage } from './intro.page';
 

@@ -8,7 +8,8 @@ import { AfterSignInService } from '../../app/sign-in/after-sign-in.service';
 import { BACK_BUTTON_HELD as BACK_BUTTON_HOLD_PRIORITY } from '../../app/navigation/back-button';
 import { PUSH_SERVICE } from '../../platform/push/push';
 import { EventsProvider } from '../../providers/events/events.provider';
-import { KEY_PREFIX, MemoryStore, SessionProvider } from '../../providers/session/session.provider';
+import { KEY_PREFIX, SessionProvider } from '../../providers/session/session.provider';
+import { MemoryStore } from '../../testing/memory-store';
 import { UserService } from '../../services/user/user.service';
 import {
   FakeNav,

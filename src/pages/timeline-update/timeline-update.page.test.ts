@@ -2,7 +2,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { NavService } from '../../app/navigation/nav.service';
-import { typeInto } from '../../components/form-field/form-field.testing';
+import { typeInto } from '../../testing/form-field.testing';
 import { HostedUploads } from '../../services/aws/hosted-uploads';
 import { RequestFailure } from '../../services/graphql/answers';
 import { TimelineService } from '../../services/timeline/timeline.service';

@@ -167,21 +167,3 @@ export class LocalStorageStore implements KeyValueStore {
 export function createDeviceStore(): KeyValueStore {
   return typeof indexedDB === 'undefined' ? new LocalStorageStore() : new IndexedDbStore();
 }
-
-/** A store in memory, for tests. */
-export class MemoryStore implements KeyValueStore {
-  readonly data = new Map<string, unknown>();
-  async getItem<T>(key: string): Promise<T | null> {
-    return this.data.has(key) ? structuredClone(this.data.get(key) as T) : null;
-  }
-  async setItem<T>(key: string, value: T): Promise<T> {
-    this.data.set(key, structuredClone(value));
-    return value;
-  }
-  async removeItem(key: string): Promise<void> {
-    this.data.delete(key);
-  }
-  async keys(): Promise<string[]> {
-    return [...this.data.keys()];
-  }
-}

@@ -1,11 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import {
-  KEY_PREFIX,
-  KEY_VALUE_STORE,
-  KeyValueStore,
-  MemoryStore,
-  SessionProvider,
-} from './session.provider';
+import { KEY_PREFIX, KEY_VALUE_STORE, KeyValueStore, SessionProvider } from './session.provider';
+import { MemoryStore } from '../../testing/memory-store';
 
 /** A store whose every operation answers only after a delay, so ordering is the provider's own work. */
 class SlowStore extends MemoryStore {

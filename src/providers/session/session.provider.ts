@@ -3,7 +3,7 @@ import { Account, ProfileNode, PushIds, TokenAuth } from '../../services/user/ac
 import { KeyValueStore, createDeviceStore } from './device-store';
 import { NetworkStatus } from './network-status';
 
-export { MemoryStore, type KeyValueStore } from './device-store';
+export { type KeyValueStore } from './device-store';
 
 export const KEY_PREFIX = 'tolvimar/';
 

@@ -1,11 +1,8 @@
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import {
-  KEY_VALUE_STORE,
-  MemoryStore,
-  SessionProvider,
-} from '../../providers/session/session.provider';
+import { KEY_VALUE_STORE, SessionProvider } from '../../providers/session/session.provider';
+import { MemoryStore } from '../../testing/memory-store';
 import { schoolEndpoint } from '../graphql/endpoints';
 import { ChatService } from './chat.service';
 

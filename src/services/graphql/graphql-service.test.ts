@@ -2,11 +2,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { provideHttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import {
-  KEY_VALUE_STORE,
-  MemoryStore,
-  SessionProvider,
-} from '../../providers/session/session.provider';
+import { KEY_VALUE_STORE, SessionProvider } from '../../providers/session/session.provider';
+import { MemoryStore } from '../../testing/memory-store';
 import { RequestFailure, failureStatus } from './answers';
 import { gql, str } from './encoder';
 import { centralEndpoint, schoolEndpoint } from './endpoints';

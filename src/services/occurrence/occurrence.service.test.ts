@@ -2,11 +2,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { parse } from 'graphql';
-import {
-  KEY_VALUE_STORE,
-  MemoryStore,
-  SessionProvider,
-} from '../../providers/session/session.provider';
+import { KEY_VALUE_STORE, SessionProvider } from '../../providers/session/session.provider';
+import { MemoryStore } from '../../testing/memory-store';
 import { schoolEndpoint } from '../graphql/endpoints';
 import { OccurrenceService } from './occurrence.service';
 

@@ -2,14 +2,28 @@ import { registerLocaleData } from '@angular/common';
 import localePt from '@angular/common/locales/pt';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MemoryStore } from '../providers/session/session.provider';
+import { MemoryStore } from '../testing/memory-store';
 import { deviceProviders } from '../testing/fakes';
-import { ComponentsModule } from './components.module';
+import { FormFieldComponent } from './form-field/form-field.component';
+import { ListOneComponent } from './list-one/list-one.component';
+import { ListTwoComponent } from './list-two/list-two.component';
+import { SchoolBannerComponent } from './school-banner/school-banner.component';
+import { SkeletonItemComponent } from './skeleton-item/skeleton-item.component';
+import { TolvimarErrorMessageComponent } from './tolvimar-error-message/tolvimar-error-message.component';
+import { UpdateVersionComponent } from './update-version/update-version.component';
 
 registerLocaleData(localePt);
 
 @Component({
-  imports: [ComponentsModule],
+  imports: [
+    SkeletonItemComponent,
+    ListOneComponent,
+    ListTwoComponent,
+    SchoolBannerComponent,
+    TolvimarErrorMessageComponent,
+    UpdateVersionComponent,
+    FormFieldComponent,
+  ],
   template: `
     <skeleton-item width="50%"></skeleton-item>
     <list-one initial="ana" title="Reunião" publishOn="2024-03-05T9:7:3"></list-one>
@@ -26,8 +40,8 @@ registerLocaleData(localePt);
 })
 class SharedHost {}
 
-describe('the shared components module', () => {
-  it('offers every shared component to a template that imports it', () => {
+describe('the shared components', () => {
+  it('each draws in a template that imports it', () => {
     TestBed.configureTestingModule({ providers: deviceProviders(new MemoryStore()) });
     const fixture = TestBed.createComponent(SharedHost);
     fixture.detectChanges();

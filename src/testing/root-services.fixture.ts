@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { NotificationRoutingService } from '../notifications/notification-routing.service';
-import { SideMenuActions } from '../side-menu/side-menu-actions.service';
-import { SignedInState } from '../signed-in/signed-in-state';
-import { AppRootService } from './app-root.service';
-import { StartSequenceService } from './start-sequence.service';
-import { StartStepService } from './start-step.service';
-import { VersionGateService } from './version-gate.service';
+import { NotificationRoutingService } from '../app/notifications/notification-routing.service';
+import { SideMenuActions } from '../app/side-menu/side-menu-actions.service';
+import { SignedInState } from '../app/signed-in/signed-in-state';
+import { AppRootService } from '../app/start/app-root.service';
+import { StartSequenceService } from '../app/start/start-sequence.service';
+import { StartStepService } from '../app/start/start-step.service';
+import { VersionGateService } from '../app/start/version-gate.service';
 
 /** The root's services as a test module provides them (with `ROOT_SERVICES`). */
 export function rootServices() {

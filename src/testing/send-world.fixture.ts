@@ -1,26 +1,23 @@
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
-import { ToastProvider } from '../../providers/connection/connection.provider';
-import {
-  KEY_VALUE_STORE,
-  MemoryStore,
-  SessionProvider,
-} from '../../providers/session/session.provider';
+import { ToastProvider } from '../providers/connection/connection.provider';
+import { KEY_VALUE_STORE, SessionProvider } from '../providers/session/session.provider';
+import { MemoryStore } from './memory-store';
 import {
   RegisterAction,
   RegisterErrorAction,
   RegisterSuccessAction,
-} from '../../reduces/file.actions';
-import { FileState, fileReducer, initialFileState } from '../../reduces/file.reducer';
-import { UploadStateFeed } from '../../reduces/upload-state-feed';
-import { AwsService } from '../../services/aws/aws.service';
-import { HostedUploads } from '../../services/aws/hosted-uploads';
-import { ObjectNames } from '../../services/aws/object-names';
-import { RequestFailure } from '../../services/graphql/answers';
-import { GraphqlClient } from '../../services/graphql/graphql-client';
-import { NavService } from '../navigation/nav.service';
-import { ActivitySendService } from './activity-send.service';
-import type { SendFormModel } from './send-form';
+} from '../reduces/file.actions';
+import { FileState, fileReducer, initialFileState } from '../reduces/file.reducer';
+import { UploadStateFeed } from '../reduces/upload-state-feed';
+import { AwsService } from '../services/aws/aws.service';
+import { HostedUploads } from '../services/aws/hosted-uploads';
+import { ObjectNames } from '../services/aws/object-names';
+import { RequestFailure } from '../services/graphql/answers';
+import { GraphqlClient } from '../services/graphql/graphql-client';
+import { NavService } from '../app/navigation/nav.service';
+import { ActivitySendService } from '../app/activity-send/activity-send.service';
+import type { SendFormModel } from '../app/activity-send/send-form';
 
 // The engine's world for its tests: a device store, the upload store's reducer fed as the app
 // feeds it, and fake signing, hosted store and GraphQL server that log every request in order.
