@@ -1,9 +1,12 @@
-import { Directive, computed, inject } from '@angular/core';
+import { computed, inject } from '@angular/core';
 import { DetailRecord } from '../lists/detail-record';
-import type { NotificationParams } from '../navigation/screen-params';
-import { ReadingDetailScreen } from '../reading/reading-detail-screen';
-import { ReadingReceipt } from '../reading/reading-receipt';
+import { ReadingDetail } from '../reading/reading-detail';
+import { ReadingReceipt, ReceiptOperations } from '../reading/reading-receipt';
 import { dayMonth, disciplinesLine } from '../../pages/activity/activity-kind';
+import { ToastProvider } from '../../providers/connection/connection.provider';
+import { LoadingProvider } from '../../providers/loading/loading.provider';
+import { SessionProvider } from '../../providers/session/session.provider';
+import { GraphqlAnswer } from '../../services/graphql/answers';
 import { SumaryService } from '../../services/sumary/sumary.service';
 import type {
   ActivityBaby,
@@ -16,7 +19,8 @@ import type {
 /** The receipt a detail holds: `confirmed` false unless an answer says true. */
 export type HeldReceipt = ActivityReceipt & { confirmed: boolean };
 
-type StoredUser = { guardian?: unknown; student?: unknown } | null | undefined;
+/** The stored user's roles, as the student detail asks them. */
+export type StoredUser = { guardian?: unknown; student?: unknown } | null | undefined;
 
 /** A student's reading is recorded only for a user that is a guardian or a student. */
 export function studentRecordsReading(user: StoredUser): boolean {
@@ -29,66 +33,113 @@ export function kidFromLine(record: ActivityKid): string {
   return disciplinesLine(all, record.discipline);
 }
 
+/** What the detail's requests carry: the activity, the reader, the school. */
+interface ReadingRequest {
+  id: string;
+  userId: string;
+  urlSchool: string;
+}
+
+/** One kind of activity a family reads: its detail request and its receipt operations. */
+export interface FamilyActivityKind<T> {
+  fetch(sumary: SumaryService, request: ReadingRequest): Promise<GraphqlAnswer<unknown>>;
+  pick(data: Record<string, unknown>): T | null | undefined;
+  receipt(
+    sumary: SumaryService,
+    request: ReadingRequest,
+  ): ReceiptOperations<HeldReceipt, ReceiptCreateData, ReceiptUpdateData>;
+}
+
+/** A kid activity: asked by its id whatever kind a notification named. */
+export const KID_ACTIVITY: FamilyActivityKind<ActivityKid> = {
+  fetch: (sumary, { id, userId, urlSchool }) => sumary.getDetailsSumaryKids(id, userId, urlSchool),
+  pick: (data) => (data as { activityKid?: ActivityKid | null }).activityKid,
+  receipt: (sumary, request) => ({
+    createName: 'activityKidEngagementCreate',
+    create: (id) => sumary.setEngagementVisualizedKid(id, request.userId, request.urlSchool),
+    created: (data) => asReceipt(data?.['activityKidEngagementCreate']?.activityNew),
+    confirm: (id) => sumary.setEngagementConfirmedKid(id, request.urlSchool),
+    confirmed: (data) => asReceipt(data?.['activityKidEngagementUpdate']?.engagementUpdated),
+  }),
+};
+
+/** A baby activity. */
+export const BABY_ACTIVITY: FamilyActivityKind<ActivityBaby> = {
+  fetch: (sumary, { id, userId, urlSchool }) =>
+    sumary.getDetailsSumaryDayBabies(id, userId, urlSchool),
+  pick: (data) => (data as { activityBaby?: ActivityBaby | null }).activityBaby,
+  receipt: (sumary, request) => ({
+    createName: 'activityBabyEngagementCreate',
+    create: (id) => sumary.setEngagementVisualizedBaby(id, request.userId, request.urlSchool),
+    created: (data) => asReceipt(data?.['activityBabyEngagementCreate']?.activityNew),
+    confirm: (id) => sumary.setEngagementConfirmedBaby(id, request.urlSchool),
+    confirmed: (data) => asReceipt(data?.['activityBabyEngagementUpdate']?.engagementUpdated),
+  }),
+};
+
 /**
- * An activity as a guardian or a student reads it: loaded by the `activityId` parameter alone,
- * its receipt created in the background when missing, confirmed by the button.
+ * An activity as a guardian or a student reads it, held by the detail screen: loaded by the
+ * `activityId` parameter alone after the stored reader and school, its receipt created in the
+ * background when missing (where `createsReceipt` allows it for the stored user), confirmed by the
+ * button. Made in the screen's field initializers, where the screen's `SumaryService` is found.
  */
-@Directive()
-export abstract class FamilyActivityDetail<
-  T extends ActivityKid | ActivityBaby,
-> extends ReadingDetailScreen<NotificationParams, T, HeldReceipt> {
-  protected readonly sumary = inject(SumaryService);
-  protected readonly linkSelector = '.activity-text a';
-  protected readonly title = computed(() => {
+export class FamilyActivityReading<T extends ActivityKid | ActivityBaby> {
+  private readonly sumary = inject(SumaryService);
+  private readonly session = inject(SessionProvider);
+  private readonly request: ReadingRequest = { id: '', userId: '', urlSchool: '' };
+  private user: StoredUser = null;
+
+  readonly detail: DetailRecord<T>;
+  readonly receipt: ReadingReceipt<HeldReceipt, ReceiptCreateData, ReceiptUpdateData>;
+  private readonly reading: ReadingDetail<T, HeldReceipt>;
+  /** "Atividade" and the day it was published. */
+  readonly title = computed(() => {
     const record = this.detail.record();
     return record ? 'Atividade ' + dayMonth(record.publishOn) : '';
   });
-  protected user: StoredUser = null;
 
-  protected recordId(): string {
-    return this.params().activityId ?? '';
+  constructor(
+    kind: FamilyActivityKind<T>,
+    createsReceipt: (user: StoredUser) => boolean = () => true,
+  ) {
+    const loading = inject(LoadingProvider);
+    this.detail = new DetailRecord<T>(
+      {
+        prepare: () => this.readStore(),
+        fetch: () => kind.fetch(this.sumary, this.request),
+        pick: (data) => kind.pick(data),
+      },
+      loading,
+    );
+    this.receipt = new ReadingReceipt(
+      kind.receipt(this.sumary, this.request),
+      inject(ToastProvider),
+      loading,
+    );
+    this.reading = new ReadingDetail(this.detail, this.receipt, {
+      receiptOf: (record) => asReceipt(record.activityEngagements?.edges?.[0]?.node),
+      createsReceipt: () => createsReceipt(this.user),
+    });
   }
 
-  protected receiptOf(record: T): HeldReceipt | null | undefined {
-    return asReceipt(record.activityEngagements?.edges?.[0]?.node);
+  /** The start, and "Tentar novamente": the store reads, the load, the receipt. */
+  open(activityId: string): Promise<void> {
+    this.request.id = activityId;
+    return this.reading.open();
   }
 
-  protected async readStore(): Promise<void> {
+  /** The screen leaves: no late paint. */
+  stop(): void {
+    this.reading.stop();
+  }
+
+  private async readStore(): Promise<void> {
     const tokenAuth = await this.session.get('tokenAuth');
     this.user = tokenAuth?.user as StoredUser;
-    this.userId = tokenAuth?.user?.id ?? '';
+    this.request.userId = tokenAuth?.user?.id ?? '';
     const schemaName = await this.session.get('schemaName');
-    this.urlSchool = schemaName ?? '';
+    this.request.urlSchool = schemaName ?? '';
   }
-}
-
-/** The kid details: the guardian's and the student's. */
-@Directive()
-export abstract class KidActivityDetail extends FamilyActivityDetail<ActivityKid> {
-  protected readonly fromLine = kidFromLine;
-  protected readonly detail = new DetailRecord<ActivityKid>(
-    {
-      prepare: () => this.readStore(),
-      fetch: () => this.sumary.getDetailsSumaryKids(this.id, this.userId, this.urlSchool),
-      pick: (data) => (data as { activityKid?: ActivityKid | null }).activityKid,
-    },
-    this.loading,
-  );
-  protected readonly receipt = new ReadingReceipt<
-    HeldReceipt,
-    ReceiptCreateData,
-    ReceiptUpdateData
-  >(
-    {
-      createName: 'activityKidEngagementCreate',
-      create: (id) => this.sumary.setEngagementVisualizedKid(id, this.userId, this.urlSchool),
-      created: (data) => asReceipt(data?.['activityKidEngagementCreate']?.activityNew),
-      confirm: (id) => this.sumary.setEngagementConfirmedKid(id, this.urlSchool),
-      confirmed: (data) => asReceipt(data?.['activityKidEngagementUpdate']?.engagementUpdated),
-    },
-    this.toasts,
-    this.loading,
-  );
 }
 
 /** A receipt as the reading receipt holds it: `confirmed` false unless the answer says true. */
@@ -96,104 +147,4 @@ export function asReceipt(
   value: ActivityReceipt | null | undefined,
 ): HeldReceipt | null | undefined {
   return value ? { ...value, confirmed: value.confirmed === true } : value;
-}
-
-/** The kid card and the receipt button, with the screen's element ids. */
-export function kidDetailTemplate(ids: string): string {
-  return `
-<ion-header>
-  <ion-toolbar id="navbar-${ids}" schoolPaint="title">
-    <ion-buttons slot="start">
-      <ion-back-button text=""></ion-back-button>
-    </ion-buttons>
-    <ion-title id="title-${ids}">{{ title() }}</ion-title>
-  </ion-toolbar>
-</ion-header>
-<ion-content class="activity-content">
-  @if (detail.record(); as activity) {
-    <article class="activity-card activity-kid">
-      <p class="activity-from">
-        <span class="activity-from-label">De:</span>
-        <span class="activity-disciplines">{{ fromLine(activity) }}</span>
-      </p>
-      <div
-        class="activity-text activity-description"
-        [innerHTML]="activity.description ?? '' | safe: 'html'"
-      ></div>
-      <activity-file-rows [files]="activity.activityFiles" />
-    </article>
-    ${receiptButtons(ids)}
-  }
-  ${errorCard(ids)}
-</ion-content>
-`;
-}
-
-/** The baby sections and the receipt button, with the screen's element ids. */
-export function babyDetailTemplate(ids: string): string {
-  return `
-    <ion-header>
-      <ion-toolbar id="navbar-${ids}" schoolPaint="title">
-        <ion-buttons slot="start">
-          <ion-back-button text=""></ion-back-button>
-        </ion-buttons>
-        <ion-title id="title-${ids}">{{ title() }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="activity-content">
-      @if (detail.record(); as activity) {
-        <article class="activity-card activity-baby">
-          <h2 class="activity-heading">Campos de Experiência</h2>
-          @for (edge of activity.expertises?.edges ?? []; track $index) {
-            <p class="activity-line activity-expertise">{{ edge.node.name }}</p>
-          }
-          <h2 class="activity-heading">Atividades</h2>
-          @for (edge of activity.activities?.edges ?? []; track $index) {
-            <p class="activity-line activity-type">{{ edge.node.name }}</p>
-          }
-          <h2 class="activity-heading">Observação</h2>
-          <div
-            class="activity-text activity-observation"
-            [innerHTML]="activity.observation ?? '' | safe: 'html'"
-          ></div>
-          <activity-file-rows [files]="activity.activityBabyFiles" />
-        </article>
-        ${receiptButtons(ids)}
-      }
-      ${errorCard(ids)}
-    </ion-content>
-`;
-}
-
-/** The receipt button, with the screen's element id. */
-export function receiptButtons(ids: string): string {
-  return `
-    <div class="activity-receipt">
-      @if (isConfirmed()) {
-        <ion-button class="activity-seen" shape="round" fill="outline">Visualizado</ion-button>
-      } @else {
-        <ion-button
-          id="btn-con-${ids}"
-          class="activity-confirm"
-          shape="round"
-          [style.--background]="confirmPaint()"
-          [disabled]="confirming()"
-          (click)="setConfirmed()"
-          >Confirmar visualização</ion-button
-        >
-      }
-    </div>`;
-}
-
-/** The error card, its buttons with the screen's element ids. */
-export function errorCard(ids: string): string {
-  return `
-  @if (detail.isError()) {
-    <screen-error
-      buttonIds="btn-error-${ids}"
-      [status]="detail.status()"
-      (back)="goToPop()"
-      (retry)="goToRefresh()"
-    ></screen-error>
-  }`;
 }
