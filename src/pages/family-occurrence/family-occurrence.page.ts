@@ -21,7 +21,7 @@ export { CONFIRM_FAILED, CONFIRM_PAINT_MS } from '../../app/reading/reading-rece
   selector: 'page-family-occurrence',
   imports: [DETAIL_IMPORTS, RecordSenderComponent, ReceiptButtonsComponent],
   templateUrl: './family-occurrence.page.html',
-  styleUrl: '../occurrence/occurrence-detail.scss',
+  styleUrl: './family-occurrence.page.scss',
   host: { '(click)': 'view.openLink($event)' },
 })
 export class FamilyOccurrencePage extends Screen<TableScreenParams['FamilyOccurrencePage']> {

@@ -42,7 +42,7 @@ interface PupilItem {
   ],
   templateUrl: './occurrence.page.html',
   host: { '(click)': 'view.openLink($event)' },
-  styleUrl: './occurrence-detail.scss',
+  styleUrl: './occurrence.page.scss',
 })
 export class OccurrencePage extends Screen<TableScreenParams['OccurrencePage']> {
   private readonly session = inject(SessionProvider);
