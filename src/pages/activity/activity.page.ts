@@ -4,7 +4,11 @@ import { ActivityFileRowsComponent } from '../../app/activity-files/activity-fil
 import { IconsModule } from '../../app/icons/line-icon.component';
 import { DETAIL_IMPORTS } from '../../app/reading/detail-imports';
 import { DetailRecord } from '../../app/lists/detail-record';
-import { DetailScreen } from '../../app/reading/detail-screen';
+import { DetailView } from '../../app/reading/detail-view';
+import { ScreenActions } from '../../app/lists/screen-actions';
+import { Screen } from '../../app/navigation/screen';
+import { LoadingProvider } from '../../providers/loading/loading.provider';
+import { SessionProvider } from '../../providers/session/session.provider';
 import { NavService } from '../../app/navigation/nav.service';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { ToastProvider } from '../../providers/connection/connection.provider';
@@ -33,16 +37,18 @@ type Shown = { kind: 'baby'; record: ActivityBaby } | { kind: 'kid'; record: Act
   imports: [DETAIL_IMPORTS, IconsModule, ActivityFileRowsComponent],
   providers: screenServices(SumaryService),
   templateUrl: './activity.page.html',
+  host: { '(click)': 'view.openLink($event)' },
   styleUrl: './activity.page.scss',
 })
-export class ActivityPage extends DetailScreen<TableScreenParams['ActivityPage']> {
+export class ActivityPage extends Screen<TableScreenParams['ActivityPage']> {
+  private readonly session = inject(SessionProvider);
+  private readonly actions = inject(ScreenActions);
+  private readonly loading = inject(LoadingProvider);
   private readonly activities = inject(SumaryService);
   private readonly nav = inject(NavService);
   private readonly toasts = inject(ToastProvider);
   private readonly alerts = inject(AlertController);
 
-  // Links of the activity's text, wherever they sit in its markup.
-  protected readonly linkSelector = '.activity-text a';
   private activityId = '';
   private isBaby = false;
   private userId = '';
@@ -86,8 +92,15 @@ export class ActivityPage extends DetailScreen<TableScreenParams['ActivityPage']
     return disciplinesLine(all, record.discipline);
   }
 
+  // Links of the activity's text, wherever they sit in its markup.
+  protected readonly view = new DetailView('.activity-text a', () => this.start());
+
+  protected override onScreenInit(): void {
+    void this.start();
+  }
+
   /** The start, and "Tentar novamente": the parameters, the store reads and rights, the load. */
-  protected override start(): Promise<void> {
+  private start(): Promise<void> {
     this.activityId = String(this.params().activityId ?? '');
     this.isBaby = isBabyParam(this.params().isBaby);
     return this.detail.load();

@@ -2,31 +2,41 @@ import { Component, inject } from '@angular/core';
 import { IconsModule } from '../../app/icons/line-icon.component';
 import { DETAIL_IMPORTS } from '../../app/reading/detail-imports';
 import { DetailRecord } from '../../app/lists/detail-record';
+import { ScreenActions } from '../../app/lists/screen-actions';
+import { Screen } from '../../app/navigation/screen';
 import type { FamilyNoticeParams } from '../../app/navigation/screen-params';
-import { ReadingDetailScreen } from '../../app/reading/reading-detail-screen';
+import { DetailView } from '../../app/reading/detail-view';
+import { ReadingDetail } from '../../app/reading/reading-detail';
 import { ReadingReceipt } from '../../app/reading/reading-receipt';
+import { ReceiptButtonsComponent } from '../../app/reading/receipt-buttons.component';
 import { RecordSenderComponent } from '../../app/reading/record-sender.component';
 import { isWebAddress } from '../../platform/web-address';
+import { ToastProvider } from '../../providers/connection/connection.provider';
+import { LoadingProvider } from '../../providers/loading/loading.provider';
+import { SessionProvider } from '../../providers/session/session.provider';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { NoticeService } from '../../services/notice/notice.service';
-import { Engagement, NoticeData, NoticeDetail } from '../../services/notice/notice.types';
+import { NoticeData, NoticeDetail } from '../../services/notice/notice.types';
 
 export { CONFIRM_FAILED, CONFIRM_PAINT_MS } from '../../app/reading/reading-receipt';
 
 /** One notice as a guardian or a student reads it; opening it records the reading. */
 @Component({
   selector: 'page-family-notice',
-  imports: [DETAIL_IMPORTS, IconsModule, RecordSenderComponent],
+  imports: [DETAIL_IMPORTS, IconsModule, RecordSenderComponent, ReceiptButtonsComponent],
   providers: screenServices(NoticeService),
   templateUrl: './family-notice.page.html',
   styleUrl: './family-notice.page.scss',
+  host: { '(click)': 'view.openLink($event)' },
 })
-export class FamilyNoticePage extends ReadingDetailScreen<
-  FamilyNoticeParams,
-  NoticeDetail,
-  Engagement
-> {
+export class FamilyNoticePage extends Screen<FamilyNoticeParams> {
   private readonly notices = inject(NoticeService);
+  private readonly session = inject(SessionProvider);
+  private readonly actions = inject(ScreenActions);
+  private readonly loading = inject(LoadingProvider);
+  private id = '';
+  private userId = '';
+  private urlSchool = '';
 
   protected readonly detail = new DetailRecord<NoticeDetail, NoticeData>(
     {
@@ -44,19 +54,30 @@ export class FamilyNoticePage extends ReadingDetailScreen<
       confirm: (id) => this.notices.setEngagementConfirmed(id, this.urlSchool),
       confirmed: (data) => data?.noticeEngagementUpdate?.engagementUpdated,
     },
-    this.toasts,
+    inject(ToastProvider),
     this.loading,
   );
-  // Links of the notice's text, wherever they sit in its markup (keyboard activation clicks too).
-  protected readonly linkSelector = '.notice-text a';
+  private readonly reading = new ReadingDetail(this.detail, this.receipt, {
+    receiptOf: (notice) => notice.noticeEngagements?.edges?.[0]?.node,
+  });
+  // Links of the notice's text, wherever they sit in its markup.
+  protected readonly view = new DetailView('.notice-text a', () => this.start());
+  /** "Visualizado" replaces the confirm button. */
+  readonly isConfirmed = this.receipt.isConfirmed;
   protected readonly isWebAddress = isWebAddress;
 
-  protected recordId(): string {
-    return this.params().noticeId ?? '';
+  protected override onScreenInit(): void {
+    void this.start();
   }
 
-  protected receiptOf(notice: NoticeDetail): Engagement | null | undefined {
-    return notice.noticeEngagements?.edges?.[0]?.node;
+  protected override onViewUnloading(): void {
+    this.reading.stop();
+  }
+
+  /** The start, and "Tentar novamente": the parameter, the store reads, the load. */
+  private start(): Promise<void> {
+    this.id = this.params().noticeId ?? '';
+    return this.reading.open();
   }
 
   private async readStore(): Promise<void> {

@@ -1,32 +1,36 @@
 import { Component, inject } from '@angular/core';
 import { DETAIL_IMPORTS } from '../../app/reading/detail-imports';
 import { DetailRecord } from '../../app/lists/detail-record';
+import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
-import { ReadingDetailScreen } from '../../app/reading/reading-detail-screen';
+import { DetailView } from '../../app/reading/detail-view';
+import { ReadingDetail } from '../../app/reading/reading-detail';
 import { ReadingReceipt } from '../../app/reading/reading-receipt';
+import { ReceiptButtonsComponent } from '../../app/reading/receipt-buttons.component';
 import { RecordSenderComponent } from '../../app/reading/record-sender.component';
+import { ToastProvider } from '../../providers/connection/connection.provider';
+import { LoadingProvider } from '../../providers/loading/loading.provider';
+import { SessionProvider } from '../../providers/session/session.provider';
 import { OccurrenceService } from '../../services/occurrence/occurrence.service';
-import type {
-  Engagement,
-  RecipientData,
-  RecipientDetail,
-} from '../../services/occurrence/occurrence.types';
+import type { RecipientData, RecipientDetail } from '../../services/occurrence/occurrence.types';
 
 export { CONFIRM_FAILED, CONFIRM_PAINT_MS } from '../../app/reading/reading-receipt';
 
 /** One occurrence as a guardian or a student reads it through one pupil; opening it records the reading. */
 @Component({
   selector: 'page-family-occurrence',
-  imports: [DETAIL_IMPORTS, RecordSenderComponent],
+  imports: [DETAIL_IMPORTS, RecordSenderComponent, ReceiptButtonsComponent],
   templateUrl: './family-occurrence.page.html',
-  styleUrl: '../occurrence/occurrence-detail.scss',
+  styleUrl: './family-occurrence.page.scss',
+  host: { '(click)': 'view.openLink($event)' },
 })
-export class FamilyOccurrencePage extends ReadingDetailScreen<
-  TableScreenParams['FamilyOccurrencePage'],
-  RecipientDetail,
-  Engagement
-> {
+export class FamilyOccurrencePage extends Screen<TableScreenParams['FamilyOccurrencePage']> {
   private readonly occurrences = inject(OccurrenceService);
+  private readonly session = inject(SessionProvider);
+  private readonly loading = inject(LoadingProvider);
+  private id = '';
+  private userId = '';
+  private urlSchool = '';
 
   protected readonly detail = new DetailRecord<RecipientDetail, RecipientData>(
     {
@@ -50,23 +54,29 @@ export class FamilyOccurrencePage extends ReadingDetailScreen<
       confirm: (id) => this.occurrences.setEngagementConfirmed(id, this.urlSchool),
       confirmed: (data) => data?.occurrenceEngagementUpdate?.engagementUpdated,
     },
-    this.toasts,
+    inject(ToastProvider),
     this.loading,
   );
-  // Links of the occurrence's title and text (keyboard activation clicks too).
-  protected readonly linkSelector = '.occurrence-rich a';
+  private readonly reading = new ReadingDetail(this.detail, this.receipt, {
+    receiptOf: (recipient) => recipient.occurrence?.occurrenceEngagements?.edges?.[0]?.node,
+    // The receipt belongs to the occurrence, not to the pupil's recipient.
+    receiptTarget: (recipient) => recipient.occurrence.id,
+  });
+  // Links of the occurrence's title and text.
+  protected readonly view = new DetailView('.occurrence-rich a', () => this.start());
 
-  protected recordId(): string {
-    return this.params().recipientId ?? '';
+  protected override onScreenInit(): void {
+    void this.start();
   }
 
-  protected receiptOf(recipient: RecipientDetail): Engagement | null | undefined {
-    return recipient.occurrence?.occurrenceEngagements?.edges?.[0]?.node;
+  protected override onViewUnloading(): void {
+    this.reading.stop();
   }
 
-  /** The receipt belongs to the occurrence, not to the pupil's recipient. */
-  protected override receiptTarget(recipient: RecipientDetail): string {
-    return recipient.occurrence.id;
+  /** The start, and "Tentar novamente": the parameter, the store reads, the load. */
+  private start(): Promise<void> {
+    this.id = this.params().recipientId ?? '';
+    return this.reading.open();
   }
 
   private async readStore(): Promise<void> {

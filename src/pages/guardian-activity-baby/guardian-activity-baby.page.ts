@@ -1,52 +1,40 @@
 import { Component } from '@angular/core';
-import { FAMILY_ACTIVITY_DETAIL_IMPORTS } from '../../app/activity-reading/detail-imports';
+import { BabyActivityCardComponent } from '../../app/activity-reading/baby-activity-card.component';
 import {
-  FamilyActivityDetail,
-  HeldReceipt,
-  babyDetailTemplate,
-  asReceipt,
-} from '../../app/activity-reading/family-activity-detail';
-import { DetailRecord } from '../../app/lists/detail-record';
-import { ReadingReceipt } from '../../app/reading/reading-receipt';
+  FamilyActivityReading,
+  BABY_ACTIVITY,
+} from '../../app/activity-reading/family-activity-reading';
+import { Screen } from '../../app/navigation/screen';
+import type { NotificationParams } from '../../app/navigation/screen-params';
+import { DETAIL_IMPORTS } from '../../app/reading/detail-imports';
+import { DetailView } from '../../app/reading/detail-view';
+import { ReceiptButtonsComponent } from '../../app/reading/receipt-buttons.component';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { SumaryService } from '../../services/sumary/sumary.service';
-import type {
-  ActivityBaby,
-  ActivityBabyData,
-  ReceiptCreateData,
-  ReceiptUpdateData,
-} from '../../services/sumary/sumary.types';
 
 /** A baby activity as a guardian reads it; opening it records the reading. */
 @Component({
   selector: 'page-guardian-activity-baby',
-  imports: FAMILY_ACTIVITY_DETAIL_IMPORTS,
+  imports: [DETAIL_IMPORTS, BabyActivityCardComponent, ReceiptButtonsComponent],
   providers: screenServices(SumaryService),
-  template: babyDetailTemplate('gabd'),
-  styleUrl: '../../app/activity-reading/family-activity-detail.scss',
+  templateUrl: './guardian-activity-baby.page.html',
+  styleUrl: './guardian-activity-baby.page.scss',
+  host: { '(click)': 'view.openLink($event)' },
 })
-export class GuardianActivityBabyPage extends FamilyActivityDetail<ActivityBaby> {
-  protected readonly detail = new DetailRecord<ActivityBaby, ActivityBabyData>(
-    {
-      prepare: () => this.readStore(),
-      fetch: () => this.sumary.getDetailsSumaryDayBabies(this.id, this.userId, this.urlSchool),
-      pick: (data) => data.activityBaby,
-    },
-    this.loading,
-  );
-  protected readonly receipt = new ReadingReceipt<
-    HeldReceipt,
-    ReceiptCreateData,
-    ReceiptUpdateData
-  >(
-    {
-      createName: 'activityBabyEngagementCreate',
-      create: (id) => this.sumary.setEngagementVisualizedBaby(id, this.userId, this.urlSchool),
-      created: (data) => asReceipt(data?.['activityBabyEngagementCreate']?.activityNew),
-      confirm: (id) => this.sumary.setEngagementConfirmedBaby(id, this.urlSchool),
-      confirmed: (data) => asReceipt(data?.['activityBabyEngagementUpdate']?.engagementUpdated),
-    },
-    this.toasts,
-    this.loading,
-  );
+export class GuardianActivityBabyPage extends Screen<NotificationParams> {
+  protected readonly activity = new FamilyActivityReading(BABY_ACTIVITY);
+  protected readonly view = new DetailView('.activity-text a', () => this.start());
+
+  protected override onScreenInit(): void {
+    void this.start();
+  }
+
+  protected override onViewUnloading(): void {
+    this.activity.stop();
+  }
+
+  /** The start, and "Tentar novamente". */
+  private start(): Promise<void> {
+    return this.activity.open(this.params().activityId ?? '');
+  }
 }

@@ -4,7 +4,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import {
   kidFromLine,
   studentRecordsReading,
-} from '../../app/activity-reading/family-activity-detail';
+} from '../../app/activity-reading/family-activity-reading';
 import { CONFIRM_FAILED } from '../../app/reading/reading-receipt';
 import { EventsProvider } from '../../providers/events/events.provider';
 import { LoadingProvider } from '../../providers/loading/loading.provider';

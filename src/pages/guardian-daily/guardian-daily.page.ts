@@ -1,37 +1,41 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { DailyCardComponent } from '../../app/daily/daily-card.component';
+import { entryLines } from '../../app/daily/entry-lines';
 import { DETAIL_IMPORTS } from '../../app/reading/detail-imports';
 import { DetailRecord } from '../../app/lists/detail-record';
+import { Screen } from '../../app/navigation/screen';
 import type { GuardianDailyParams } from '../../app/navigation/screen-params';
-import { dayMonth, rowDate } from '../../components/list-one/row-date';
-import { ReadingDetailScreen } from '../../app/reading/reading-detail-screen';
+import { DetailView } from '../../app/reading/detail-view';
+import { ReadingDetail } from '../../app/reading/reading-detail';
 import { ReadingReceipt } from '../../app/reading/reading-receipt';
+import { ReceiptButtonsComponent } from '../../app/reading/receipt-buttons.component';
+import { dayMonth, rowDate } from '../../components/list-one/row-date';
+import { ToastProvider } from '../../providers/connection/connection.provider';
+import { LoadingProvider } from '../../providers/loading/loading.provider';
+import { SessionProvider } from '../../providers/session/session.provider';
 import { DailySwitches, NO_SWITCHES, dailySwitches } from '../../services/daily/daily-switches';
 import { DailyService } from '../../services/daily/daily.service';
-import {
-  Engagement,
-  SummaryStudentData,
-  SummaryStudentDetail,
-} from '../../services/daily/daily.types';
+import { SummaryStudentData, SummaryStudentDetail } from '../../services/daily/daily.types';
 import { screenServices } from '../../services/graphql/graphql-service';
-import { entryLines } from '../../app/daily/entry-lines';
 
 export { CONFIRM_FAILED, CONFIRM_PAINT_MS } from '../../app/reading/reading-receipt';
 
 /** One daily entry of a child as a guardian reads it; opening it records the reading. */
 @Component({
   selector: 'page-guardian-daily',
-  imports: [DETAIL_IMPORTS, DailyCardComponent],
+  imports: [DETAIL_IMPORTS, DailyCardComponent, ReceiptButtonsComponent],
   providers: screenServices(DailyService),
   templateUrl: './guardian-daily.page.html',
   styleUrl: './guardian-daily.page.scss',
+  host: { '(click)': 'view.openLink($event)' },
 })
-export class GuardianDailyPage extends ReadingDetailScreen<
-  GuardianDailyParams,
-  SummaryStudentDetail,
-  Engagement
-> {
+export class GuardianDailyPage extends Screen<GuardianDailyParams> {
   private readonly dailies = inject(DailyService);
+  private readonly session = inject(SessionProvider);
+  private readonly loading = inject(LoadingProvider);
+  private id = '';
+  private userId = '';
+  private urlSchool = '';
 
   protected readonly detail = new DetailRecord<SummaryStudentDetail, SummaryStudentData>(
     {
@@ -49,11 +53,14 @@ export class GuardianDailyPage extends ReadingDetailScreen<
       confirm: (id) => this.dailies.setEngagementConfirmed(id, this.urlSchool),
       confirmed: (data) => data?.summaryStudentEngagementUpdate?.engagementUpdated,
     },
-    this.toasts,
+    inject(ToastProvider),
     this.loading,
   );
-  // Links of the observation, wherever they sit in its markup (keyboard activation clicks too).
-  protected readonly linkSelector = '.daily-observation a';
+  private readonly reading = new ReadingDetail(this.detail, this.receipt, {
+    receiptOf: (entry) => entry.summaryStudentEngagements?.edges?.[0]?.node,
+  });
+  // Links of the observation, wherever they sit in its markup.
+  protected readonly view = new DetailView('.daily-observation a', () => this.start());
   /** The school's daily items, read at the start. */
   readonly switches = signal<DailySwitches>(NO_SWITCHES);
 
@@ -68,12 +75,18 @@ export class GuardianDailyPage extends ReadingDetailScreen<
     return entry ? entryLines(entry, this.switches()) : [];
   });
 
-  protected recordId(): string {
-    return this.params().summaryStudentId ?? '';
+  protected override onScreenInit(): void {
+    void this.start();
   }
 
-  protected receiptOf(entry: SummaryStudentDetail): Engagement | null | undefined {
-    return entry.summaryStudentEngagements?.edges?.[0]?.node;
+  protected override onViewUnloading(): void {
+    this.reading.stop();
+  }
+
+  /** The start, and "Tentar novamente": the parameter, the store reads, the load. */
+  private start(): Promise<void> {
+    this.id = this.params().summaryStudentId ?? '';
+    return this.reading.open();
   }
 
   private async readStore(): Promise<void> {

@@ -11,7 +11,7 @@ import { Engagement, HandoutDetail } from '../../services/handout/handout.types'
 import { TokenAuth } from '../../services/user/account.types';
 import { deviceProviders, fakeOverlayController, storeWith, tokenAuth } from '../../testing/fakes';
 import { StudentHandoutPage } from '../student-handout/student-handout.page';
-import { APPLY_DELAY_MS, CONFIRM_FAILED } from './handout-detail';
+import { APPLY_DELAY_MS, CONFIRM_FAILED } from '../../app/handout-detail/handout-reading';
 import { HandoutPage } from './handout.page';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));

@@ -9,7 +9,10 @@ import { DetailRecord } from '../../app/lists/detail-record';
 import { ScreenErrorComponent } from '../../app/lists/screen-error.component';
 import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
-import { DetailScreen } from '../../app/reading/detail-screen';
+import { DetailView } from '../../app/reading/detail-view';
+import { Screen } from '../../app/navigation/screen';
+import { LoadingProvider } from '../../providers/loading/loading.provider';
+import { SessionProvider } from '../../providers/session/session.provider';
 import { RecordSenderComponent } from '../../app/reading/record-sender.component';
 import { SafePipe } from '../../pipes/safe.pipe';
 import { OccurrenceService } from '../../services/occurrence/occurrence.service';
@@ -38,13 +41,14 @@ interface PupilItem {
     RecordSenderComponent,
   ],
   templateUrl: './occurrence.page.html',
-  styleUrl: './occurrence-detail.scss',
+  host: { '(click)': 'view.openLink($event)' },
+  styleUrl: './occurrence.page.scss',
 })
-export class OccurrencePage extends DetailScreen<TableScreenParams['OccurrencePage']> {
+export class OccurrencePage extends Screen<TableScreenParams['OccurrencePage']> {
+  private readonly session = inject(SessionProvider);
+  private readonly loading = inject(LoadingProvider);
   private readonly occurrences = inject(OccurrenceService);
 
-  // Links of the occurrence's title and text.
-  protected readonly linkSelector = '.occurrence-rich a';
   private urlSchool = '';
 
   protected readonly detail = new DetailRecord<OccurrenceDetail, OccurrenceData>(
@@ -57,8 +61,15 @@ export class OccurrencePage extends DetailScreen<TableScreenParams['OccurrencePa
     this.loading,
   );
 
+  // Links of the occurrence's title and text.
+  protected readonly view = new DetailView('.occurrence-rich a', () => this.start());
+
+  protected override onScreenInit(): void {
+    void this.start();
+  }
+
   /** The start, and "Tentar novamente": the store read and the load, when an occurrence was given. */
-  protected override async start(): Promise<void> {
+  private async start(): Promise<void> {
     if (!this.params().occurrence) return;
     await this.detail.load();
   }

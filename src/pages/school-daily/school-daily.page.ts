@@ -6,7 +6,11 @@ import { DailyCardComponent } from '../../app/daily/daily-card.component';
 import { DETAIL_IMPORTS } from '../../app/reading/detail-imports';
 import { DetailRecord } from '../../app/lists/detail-record';
 import { NavService } from '../../app/navigation/nav.service';
-import { DetailScreen } from '../../app/reading/detail-screen';
+import { DetailView } from '../../app/reading/detail-view';
+import { ScreenActions } from '../../app/lists/screen-actions';
+import { Screen } from '../../app/navigation/screen';
+import { LoadingProvider } from '../../providers/loading/loading.provider';
+import { SessionProvider } from '../../providers/session/session.provider';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { dayMonth, rowDate } from '../../components/list-one/row-date';
 import { ToastProvider } from '../../providers/connection/connection.provider';
@@ -48,16 +52,18 @@ function deletedId(answer: GraphqlAnswer<unknown>, root: string, member: string)
   imports: [DETAIL_IMPORTS, IconsModule, DailyCardComponent],
   providers: screenServices(DailyService),
   templateUrl: './school-daily.page.html',
+  host: { '(click)': 'view.openLink($event)' },
   styleUrl: './school-daily.page.scss',
 })
-export class SchoolDailyPage extends DetailScreen<TableScreenParams['SchoolDailyPage']> {
+export class SchoolDailyPage extends Screen<TableScreenParams['SchoolDailyPage']> {
+  private readonly session = inject(SessionProvider);
+  private readonly actions = inject(ScreenActions);
+  private readonly loading = inject(LoadingProvider);
   private readonly dailies = inject(DailyService);
   private readonly nav = inject(NavService);
   private readonly toasts = inject(ToastProvider);
   private readonly alerts = inject(AlertController);
 
-  // Links of the observation, wherever they sit in its markup.
-  protected readonly linkSelector = '.daily-observation a';
   private id = '';
   private urlSchool = '';
 
@@ -88,8 +94,15 @@ export class SchoolDailyPage extends DetailScreen<TableScreenParams['SchoolDaily
     return entry ? entryLines(entry, this.switches(), 'hidden') : [];
   });
 
+  // Links of the observation, wherever they sit in its markup.
+  protected readonly view = new DetailView('.daily-observation a', () => this.start());
+
+  protected override onScreenInit(): void {
+    void this.start();
+  }
+
   /** The start, and "Tentar novamente": the parameter, the store reads and rights, the load. */
-  protected override start(): Promise<void> {
+  private start(): Promise<void> {
     this.id = this.params().dailyId ?? '';
     return this.getDailySummaryDetails();
   }

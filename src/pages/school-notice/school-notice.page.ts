@@ -5,7 +5,11 @@ import { DETAIL_IMPORTS } from '../../app/reading/detail-imports';
 import { DetailRecord } from '../../app/lists/detail-record';
 import { NavService } from '../../app/navigation/nav.service';
 import { askAndDelete } from '../../app/reading/record-delete';
-import { DetailScreen } from '../../app/reading/detail-screen';
+import { DetailView } from '../../app/reading/detail-view';
+import { ScreenActions } from '../../app/lists/screen-actions';
+import { Screen } from '../../app/navigation/screen';
+import { LoadingProvider } from '../../providers/loading/loading.provider';
+import { SessionProvider } from '../../providers/session/session.provider';
 import { RecordSenderComponent } from '../../app/reading/record-sender.component';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { cssUrl, isWebAddress } from '../../platform/web-address';
@@ -25,16 +29,18 @@ export const DELETE_FAILED = 'Não foi possível excluir este Comunicado';
   imports: [DETAIL_IMPORTS, IconsModule, RecordSenderComponent],
   providers: screenServices(NoticeService),
   templateUrl: './school-notice.page.html',
+  host: { '(click)': 'view.openLink($event)' },
   styleUrl: './school-notice.page.scss',
 })
-export class SchoolNoticePage extends DetailScreen<TableScreenParams['SchoolNoticePage']> {
+export class SchoolNoticePage extends Screen<TableScreenParams['SchoolNoticePage']> {
+  private readonly session = inject(SessionProvider);
+  private readonly actions = inject(ScreenActions);
+  private readonly loading = inject(LoadingProvider);
   private readonly notices = inject(NoticeService);
   private readonly nav = inject(NavService);
   private readonly toasts = inject(ToastProvider);
   private readonly alerts = inject(AlertController);
 
-  // Links of the notice's text, wherever they sit in its markup.
-  protected readonly linkSelector = '.notice-text a';
   private id = '';
   private userId = '';
   private token = '';
@@ -54,8 +60,15 @@ export class SchoolNoticePage extends DetailScreen<TableScreenParams['SchoolNoti
   );
   protected readonly isWebAddress = isWebAddress;
 
+  // Links of the notice's text, wherever they sit in its markup.
+  protected readonly view = new DetailView('.notice-text a', () => this.start());
+
+  protected override onScreenInit(): void {
+    void this.start();
+  }
+
   /** The start, and "Tentar novamente": the parameter, the store reads and rights, the load. */
-  protected override start(): Promise<void> {
+  private start(): Promise<void> {
     this.id = this.params().noticeId ?? '';
     return this.detail.load();
   }

@@ -1,23 +1,41 @@
 import { Component } from '@angular/core';
+import { KidActivityCardComponent } from '../../app/activity-reading/kid-activity-card.component';
 import {
-  KidActivityDetail,
-  kidDetailTemplate,
+  FamilyActivityReading,
+  KID_ACTIVITY,
   studentRecordsReading,
-} from '../../app/activity-reading/family-activity-detail';
-import { FAMILY_ACTIVITY_DETAIL_IMPORTS } from '../../app/activity-reading/detail-imports';
+} from '../../app/activity-reading/family-activity-reading';
+import { Screen } from '../../app/navigation/screen';
+import type { NotificationParams } from '../../app/navigation/screen-params';
+import { DETAIL_IMPORTS } from '../../app/reading/detail-imports';
+import { DetailView } from '../../app/reading/detail-view';
+import { ReceiptButtonsComponent } from '../../app/reading/receipt-buttons.component';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { SumaryService } from '../../services/sumary/sumary.service';
 
 /** A kid activity as a student reads it, whatever kind a notification named. */
 @Component({
   selector: 'page-student-activity',
-  imports: FAMILY_ACTIVITY_DETAIL_IMPORTS,
+  imports: [DETAIL_IMPORTS, KidActivityCardComponent, ReceiptButtonsComponent],
   providers: screenServices(SumaryService),
-  template: kidDetailTemplate('stacty'),
-  styleUrl: '../../app/activity-reading/family-activity-detail.scss',
+  templateUrl: './student-activity.page.html',
+  styleUrl: './student-activity.page.scss',
+  host: { '(click)': 'view.openLink($event)' },
 })
-export class StudentActivityPage extends KidActivityDetail {
-  protected override createsReceipt(): boolean {
-    return studentRecordsReading(this.user);
+export class StudentActivityPage extends Screen<NotificationParams> {
+  protected readonly activity = new FamilyActivityReading(KID_ACTIVITY, studentRecordsReading);
+  protected readonly view = new DetailView('.activity-text a', () => this.start());
+
+  protected override onScreenInit(): void {
+    void this.start();
+  }
+
+  protected override onViewUnloading(): void {
+    this.activity.stop();
+  }
+
+  /** The start, and "Tentar novamente". */
+  private start(): Promise<void> {
+    return this.activity.open(this.params().activityId ?? '');
   }
 }

@@ -1,25 +1,48 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { HandoutCardComponent } from '../../app/handout-detail/handout-card.component';
+import { HandoutReader, HandoutReading } from '../../app/handout-detail/handout-reading';
+import { Screen } from '../../app/navigation/screen';
+import { DETAIL_IMPORTS } from '../../app/reading/detail-imports';
+import { DetailView } from '../../app/reading/detail-view';
+import { ReceiptButtonsComponent } from '../../app/reading/receipt-buttons.component';
+import { SessionProvider } from '../../providers/session/session.provider';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { HandoutService } from '../../services/handout/handout.service';
-import {
-  HANDOUT_DETAIL_IMPORTS,
-  HANDOUT_SENDER_STYLE,
-  HandoutDetailScreen,
-  handoutDetailTemplate,
-} from '../handout/handout-detail';
 
 /** One handout as a student reads it, with the reading confirmation. */
 @Component({
   selector: 'page-student-handout',
-  imports: HANDOUT_DETAIL_IMPORTS,
+  imports: [DETAIL_IMPORTS, HandoutCardComponent, ReceiptButtonsComponent],
   providers: screenServices(HandoutService),
-  template: handoutDetailTemplate('true'),
-  styleUrl: '../family-notice/family-notice.page.scss',
-  styles: HANDOUT_SENDER_STYLE,
+  templateUrl: './student-handout.page.html',
+  styleUrl: './student-handout.page.scss',
+  host: { '(click)': 'view.openLink($event)' },
 })
-export class StudentHandoutPage extends HandoutDetailScreen {
-  protected override async readStore(): Promise<void> {
-    this.tokenAuth = (await this.session.get('tokenAuth')) ?? null;
-    this.urlSchool = (await this.session.get('schemaName')) ?? '';
+export class StudentHandoutPage extends Screen<{ readonly handoutId?: string }> {
+  private readonly session = inject(SessionProvider);
+  protected readonly reading = new HandoutReading(() => this.readStore());
+  // Links of the handout's text, wherever they sit in its markup.
+  protected readonly view = new DetailView('.notice-text a', () => this.start());
+  readonly handout = this.reading.handout;
+  /** The reader's receipt, once known. */
+  readonly engagement = this.reading.receipt.engagement;
+  /** "Visualizado" replaces the confirm button. */
+  readonly isConfirmed = this.reading.receipt.isConfirmed;
+
+  protected override onScreenInit(): void {
+    void this.start();
+  }
+
+  protected override onViewUnloading(): void {
+    this.reading.stop();
+  }
+
+  private start(): Promise<void> {
+    return this.reading.start(this.params().handoutId ?? '');
+  }
+
+  private async readStore(): Promise<HandoutReader> {
+    const tokenAuth = (await this.session.get('tokenAuth')) ?? null;
+    return { tokenAuth, urlSchool: (await this.session.get('schemaName')) ?? '' };
   }
 }
