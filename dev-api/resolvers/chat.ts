@@ -1,25 +1,21 @@
 import type { ChatMessageData, ChatRoomData, TenantData, UserData } from '../store';
 import {
+  actingAs,
+  actingAtSchool,
+  classroomView,
   connection,
   DENIED,
   page,
   refuse,
   type DevContext,
-  type SubsystemResolvers,
-} from './context';
-import {
-  actingAtSchool,
-  classroomView,
-  enrolmentView,
-  guardianView,
-  teacherView,
-  userView,
   type Scope,
+  type SubsystemResolvers,
   type View,
-} from './records';
+} from './school-area';
+import { enrolmentView, guardianView, teacherView, userView } from './records';
 import { publishTime } from './timeline';
 import { isWebAddress, seenClassroom } from './classroom-records';
-import { actingAs, holdsByFirstGroup } from './rights';
+import { holdsByFirstGroup } from './rights';
 import { offeredPeople, usesApp } from './chat-roads';
 
 export const ROOM_NOT_FOUND = 'Conversa não encontrada!';

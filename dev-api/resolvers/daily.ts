@@ -1,23 +1,22 @@
 import type { DailySummaryData, MealData, SummaryStudentData, TenantData } from '../store';
 import {
+  actingAs,
+  actingAtSchool,
+  classroomView,
   connection,
   DENIED,
   page,
   refuse,
-  type DevContext,
-  type SubsystemResolvers,
-} from './context';
-import { seenClassroom, writerOf } from './classroom-records';
-import { Receipts } from './receipts';
-import {
-  actingAtSchool,
-  classroomView,
+  requireRight,
   studentView,
   userViewById,
+  type DevContext,
   type Scope,
+  type SubsystemResolvers,
   type View,
-} from './records';
-import { actingAs, requireRight } from './rights';
+} from './school-area';
+import { seenClassroom, writerOf } from './classroom-records';
+import { Receipts } from './receipts';
 
 export const DAILY_NOT_FOUND = 'Diário não encontrado!';
 export const ENTRY_NOT_FOUND = 'Resumo do aluno não encontrado!';

@@ -1,24 +1,23 @@
 import type { FrequencyData, FrequencyHeaderData, TenantData } from '../store';
-import {
-  DENIED,
-  connection,
-  orderTexts,
-  page,
-  refuse,
-  type DevContext,
-  type SubsystemResolvers,
-} from './context';
+import { orderTexts } from './context';
 import { CLASSROOM_NOT_FOUND } from './core';
 import { writerOf } from './classroom-records';
+import { disciplineView } from './records';
 import {
+  actingAs,
   actingAtSchool,
   classroomView,
-  disciplineView,
+  connection,
+  DENIED,
+  page,
+  refuse,
+  requireRight,
   userViewById,
+  type DevContext,
   type Scope,
+  type SubsystemResolvers,
   type View,
-} from './records';
-import { actingAs, requireRight } from './rights';
+} from './school-area';
 
 export const SHEET_NOT_FOUND = 'Frequência não encontrada!';
 export const DISCIPLINE_NOT_FOUND = 'Disciplina não encontrada!';

@@ -1,22 +1,20 @@
 import type { TenantData } from '../store';
 import type { OccurrenceData, OccurrenceRecipientData } from '../store-occurrences';
 import {
+  actingAtSchool,
+  classroomView,
   connection,
   DENIED,
   page,
   refuse,
-  type DevContext,
-  type SubsystemResolvers,
-} from './context';
-import { Receipts } from './receipts';
-import {
-  actingAtSchool,
-  classroomView,
   studentView,
   userViewById,
+  type DevContext,
   type Scope,
+  type SubsystemResolvers,
   type View,
-} from './records';
+} from './school-area';
+import { Receipts } from './receipts';
 
 export const OCCURRENCE_NOT_FOUND = 'Ocorrência não encontrada!';
 const OCCURRENCE_PAGE = 10;

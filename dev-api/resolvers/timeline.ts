@@ -1,16 +1,21 @@
 import type { LikeData, PostData, UserData } from '../store';
+import { orderTexts } from './context';
+import { isWebAddress, writerOf } from './classroom-records';
+import { holds } from './rights';
 import {
+  actingAs,
+  actingAtSchool,
+  classroomView,
+  connection,
   DENIED,
-  orderTexts,
   page,
   refuse,
-  connection,
+  userViewById,
   type DevContext,
+  type Scope,
   type SubsystemResolvers,
-} from './context';
-import { isWebAddress, writerOf } from './classroom-records';
-import { actingAtSchool, classroomView, userViewById, type Scope, type View } from './records';
-import { actingAs, holds } from './rights';
+  type View,
+} from './school-area';
 
 export const POST_NOT_FOUND = 'Postagem não encontrada!';
 export const ALREADY_LIKED = 'Você já curtiu esta postagem.';

@@ -16,20 +16,15 @@ import { publishTimestamp } from '../../app/publish-timestamp';
 import { ConnectionProvider, ToastProvider } from '../../providers/connection/connection.provider';
 import { LoadingProvider } from '../../providers/loading/loading.provider';
 import { SessionProvider } from '../../providers/session/session.provider';
-import { DailySwitches, NO_SWITCHES, dailySwitches } from '../../services/daily/daily-switches';
+import { dailySwitches } from '../../services/daily/daily-switches';
 import { DailyService } from '../../services/daily/daily.service';
-import { EntryDraft, Meal } from '../../services/daily/daily.types';
 import { hasErrors } from '../../services/graphql/answers';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { ClassroomService } from '../../services/grid/classroom.service';
 import { Classroom, ClassroomPupil, classroomLabel } from '../../services/grid/school-structure';
-import {
-  blankMealId,
-  classroomChoices,
-  newDraft,
-  withBlankMeals,
-} from '../../app/daily/daily-drafts';
-import { DailyEntryFormComponent, DraftField } from '../../app/daily/daily-entry-form.component';
+import { classroomChoices, newDraft } from '../../app/daily/daily-drafts';
+import { DailyEntryFormComponent } from '../../app/daily/daily-entry-form.component';
+import { DailyForm } from '../../app/daily/daily-form';
 import { ask, askToSend, loadFormLists } from '../../app/daily/daily-form-steps';
 
 export const TEXTS = {
@@ -70,23 +65,14 @@ export class DailyAddPage extends Screen<TableScreenParams['DailyAddPage']> {
 
   protected readonly classroom = signal<Classroom | null>(null);
   protected readonly pupils = signal<ClassroomPupil[]>([]);
-  protected readonly meals = signal<Meal[]>([]);
-  protected readonly dailies = signal<EntryDraft[]>([]);
-  protected readonly index = signal(0);
-  protected readonly switches = signal<DailySwitches>(NO_SWITCHES);
+  protected readonly form = new DailyForm();
   /** The classroom is locked once the report exists. */
   protected readonly disabled = signal(false);
-  /** "Enviar" is pending: a second tap meanwhile starts nothing. */
-  protected readonly sending = signal(false);
-  protected readonly draft = computed<EntryDraft | null>(
-    () => this.dailies()[this.index()] ?? null,
-  );
   protected readonly label = computed(() => {
     const classroom = this.classroom();
     return classroom ? classroomLabel(classroom) : '';
   });
 
-  private nullId = '';
   private firstSend = true;
   private dailySummaryNew: { id: string } | null = null;
   private sends = 0;
@@ -109,7 +95,7 @@ export class DailyAddPage extends Screen<TableScreenParams['DailyAddPage']> {
       const school = await this.session.get('schoolSelected');
       this.userId = tokenAuth?.user?.id ?? '';
       this.urlSchool = school?.school?.schemaName ?? '';
-      this.switches.set(dailySwitches(school?.school?.dailyOptions));
+      this.form.switches.set(dailySwitches(school?.school?.dailyOptions));
     } catch {
       return;
     }
@@ -119,7 +105,7 @@ export class DailyAddPage extends Screen<TableScreenParams['DailyAddPage']> {
   /** The classroom's pupils and the meals under the overlay; every draft is made anew. */
   private async getStudentsClassroom(): Promise<void> {
     const load = ++this.loads;
-    this.dailies.set([]);
+    this.form.dailies.set([]);
     this.pupils.set([]);
     void this.loading.open();
     try {
@@ -135,11 +121,11 @@ export class DailyAddPage extends Screen<TableScreenParams['DailyAddPage']> {
       );
       if (!lists || load !== this.loads) return;
       const { pupils: pupilList, meals: mealList } = lists;
-      this.meals.set(mealList);
-      this.nullId = blankMealId(mealList);
       this.pupils.set(pupilList);
-      this.dailies.set(pupilList.map((pupil) => newDraft(pupil.student, mealList[0]?.id ?? '')));
-      this.index.set(0);
+      this.form.show(
+        mealList,
+        pupilList.map((pupil) => newDraft(pupil.student, mealList[0]?.id ?? '')),
+      );
     } catch (error) {
       console.warn('daily composer load failed', (error as { status?: number })?.status);
     } finally {
@@ -176,44 +162,36 @@ export class DailyAddPage extends Screen<TableScreenParams['DailyAddPage']> {
   }
 
   protected studentPrevious(): void {
-    this.index.update((index) => Math.max(0, index - 1));
+    this.form.previous();
   }
 
   protected studentNext(): void {
-    this.index.update((index) => Math.min(this.dailies().length - 1, index + 1));
-  }
-
-  /** A control of the form writes into the shown pupil's draft. */
-  protected setField(field: DraftField, value: unknown): void {
-    this.changeDraft(this.index(), { [field]: value } as Partial<EntryDraft>);
+    this.form.next();
   }
 
   /** "Enviar": asks first, then sends the shown pupil; one chain at a time. */
-  protected async send(): Promise<void> {
-    const draft = this.draft();
-    if (!draft || this.sending()) return;
-    if (draft.finished) {
-      void this.toasts.failed(TEXTS.alreadySent, TOAST_MS);
-      return;
-    }
-    this.sending.set(true);
-    try {
-      const confirmed = await askToSend(this.alerts, draft.student.name ?? '');
-      if (confirmed) await this.sendShown(this.index());
-    } finally {
-      this.sending.set(false);
-    }
+  protected send(): Promise<void> {
+    return this.form.sendOnce(
+      async (draft) => {
+        const confirmed = await askToSend(this.alerts, draft.student.name ?? '');
+        if (confirmed) await this.sendShown(this.form.index());
+      },
+      (draft) => {
+        if (!draft.finished) return false;
+        void this.toasts.failed(TEXTS.alreadySent, TOAST_MS);
+        return true;
+      },
+    );
   }
 
   /** The report at the first send, then the pupil's entry; any failure leaves the draft unsent. */
   private async sendShown(index: number): Promise<void> {
     void this.loading.open();
-    const outgoing = withBlankMeals(this.dailies()[index]!, this.switches(), this.nullId);
-    this.changeDraft(index, { ...outgoing, finished: true });
+    const sent = this.form.markSent(index);
     const fail = (text?: string) => {
       this.loading.close();
       if (text) void this.toasts.failed(text, TOAST_MS);
-      this.changeDraft(index, { finished: undefined });
+      this.form.unmark(index);
     };
     if ((await this.session.get('status').catch(() => null)) === 'offline') {
       fail();
@@ -238,7 +216,7 @@ export class DailyAddPage extends Screen<TableScreenParams['DailyAddPage']> {
       this.disabled.set(true);
     }
     const created = await this.dailyService
-      .createSummaryStudent(this.dailySummaryNew!, { ...outgoing, finished: true }, this.urlSchool)
+      .createSummaryStudent(this.dailySummaryNew!, sent, this.urlSchool)
       .then((answer) =>
         hasErrors(answer) ? null : answer.body.data?.summaryStudentCreate?.summaryStudentNew,
       )
@@ -281,12 +259,6 @@ export class DailyAddPage extends Screen<TableScreenParams['DailyAddPage']> {
 
   private dismiss(): Promise<void> {
     return this.actions.goToPop(true);
-  }
-
-  private changeDraft(index: number, change: Partial<EntryDraft>): void {
-    this.dailies.update((drafts) =>
-      drafts.map((draft, i) => (i === index ? { ...draft, ...change } : draft)),
-    );
   }
 
   private ask(...args: Parameters<typeof ask> extends [unknown, ...infer R] ? R : never) {

@@ -6,8 +6,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { blankMealId, reportDrafts, withBlankMeals } from '../../app/daily/daily-drafts';
-import { DailyEntryFormComponent, DraftField } from '../../app/daily/daily-entry-form.component';
+import { reportDrafts } from '../../app/daily/daily-drafts';
+import { DailyEntryFormComponent } from '../../app/daily/daily-entry-form.component';
+import { DailyForm } from '../../app/daily/daily-form';
 import { askToSend, loadFormLists } from '../../app/daily/daily-form-steps';
 import { IconsModule } from '../../app/icons/line-icon.component';
 import { ScreenActions } from '../../app/lists/screen-actions';
@@ -18,9 +19,9 @@ import { dayMonth, rowDate } from '../../components/list-one/row-date';
 import { ConnectionProvider, ToastProvider } from '../../providers/connection/connection.provider';
 import { LoadingProvider } from '../../providers/loading/loading.provider';
 import { SessionProvider } from '../../providers/session/session.provider';
-import { DailySwitches, NO_SWITCHES, dailySwitches } from '../../services/daily/daily-switches';
+import { dailySwitches } from '../../services/daily/daily-switches';
 import { DailyService } from '../../services/daily/daily.service';
-import { DailySummaryDetail, EntryDraft, Meal } from '../../services/daily/daily.types';
+import { DailySummaryDetail } from '../../services/daily/daily.types';
 import { hasErrors } from '../../services/graphql/answers';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { ClassroomService } from '../../services/grid/classroom.service';
@@ -50,50 +51,8 @@ const TOAST_MS = 4000;
     DailyEntryFormComponent,
   ],
   providers: screenServices(ClassroomService, DailyService),
-  template: `
-    <ion-header>
-      <ion-toolbar schoolPaint="title">
-        <ion-buttons slot="start">
-          <ion-button class="daily-close" aria-label="Fechar" (click)="dismiss()">
-            <i-x slot="icon-only"></i-x>
-          </ion-button>
-        </ion-buttons>
-        <ion-title>{{ title() }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="daily-send" [disabled]="sending()" (click)="send()">Enviar</ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="daily-content">
-      <daily-entry-form
-        [draft]="draft()"
-        [index]="index()"
-        [count]="dailies().length"
-        [meals]="meals()"
-        [switches]="switches()"
-        (previous)="studentPrevious()"
-        (next)="studentNext()"
-        (changed)="setField($event[0], $event[1])"
-      ></daily-entry-form>
-    </ion-content>
-  `,
-  styles: `
-    .daily-content {
-      --background: #f3f4f7;
-    }
-    .daily-close i-x {
-      font-size: 22px;
-      color: #fff;
-    }
-    .daily-send {
-      --color: #fff;
-      text-transform: none;
-      font-weight: 600;
-    }
-    daily-entry-form {
-      padding-top: 8px;
-    }
-  `,
+  templateUrl: './daily-update.page.html',
+  styleUrl: './daily-update.page.scss',
 })
 export class DailyUpdatePage extends Screen<TableScreenParams['DailyUpdatePage']> {
   private readonly classrooms = inject(ClassroomService);
@@ -105,22 +64,13 @@ export class DailyUpdatePage extends Screen<TableScreenParams['DailyUpdatePage']
   private readonly connection = inject(ConnectionProvider);
   private readonly loading = inject(LoadingProvider);
 
-  protected readonly meals = signal<Meal[]>([]);
-  protected readonly dailies = signal<EntryDraft[]>([]);
-  protected readonly index = signal(0);
-  protected readonly switches = signal<DailySwitches>(NO_SWITCHES);
-  /** "Enviar" is pending: a second tap meanwhile starts nothing. */
-  protected readonly sending = signal(false);
-  protected readonly draft = computed<EntryDraft | null>(
-    () => this.dailies()[this.index()] ?? null,
-  );
+  protected readonly form = new DailyForm();
   protected readonly title = computed(() => {
     const day = rowDate(this.report()?.publishOn);
     return 'Resumo Diário ' + (day ? dayMonth(day) : '');
   });
 
   private readonly report = signal<DailySummaryDetail | null>(null);
-  private nullId = '';
   private urlSchool = '';
 
   protected override onScreenInit(): void {
@@ -132,7 +82,7 @@ export class DailyUpdatePage extends Screen<TableScreenParams['DailyUpdatePage']
     try {
       const school = await this.session.get('schoolSelected');
       this.urlSchool = school?.school?.schemaName ?? '';
-      this.switches.set(dailySwitches(school?.school?.dailyOptions));
+      this.form.switches.set(dailySwitches(school?.school?.dailyOptions));
     } catch {
       return;
     }
@@ -156,10 +106,7 @@ export class DailyUpdatePage extends Screen<TableScreenParams['DailyUpdatePage']
         this.urlSchool,
       );
       if (!lists) return;
-      this.meals.set(lists.meals);
-      this.nullId = blankMealId(lists.meals);
-      this.dailies.set(reportDrafts(lists.pupils, report, lists.meals[0]?.id ?? ''));
-      this.index.set(0);
+      this.form.show(lists.meals, reportDrafts(lists.pupils, report, lists.meals[0]?.id ?? ''));
     } catch (error) {
       console.warn('daily editor load failed', (error as { status?: number })?.status);
     } finally {
@@ -168,28 +115,19 @@ export class DailyUpdatePage extends Screen<TableScreenParams['DailyUpdatePage']
   }
 
   protected studentPrevious(): void {
-    this.index.update((index) => Math.max(0, index - 1));
+    this.form.previous();
   }
 
   protected studentNext(): void {
-    this.index.update((index) => Math.min(this.dailies().length - 1, index + 1));
-  }
-
-  protected setField(field: DraftField, value: unknown): void {
-    this.changeDraft(this.index(), { [field]: value } as Partial<EntryDraft>);
+    this.form.next();
   }
 
   /** "Enviar": asks first, also for a pupil already sent from here, then sends the shown pupil. */
-  protected async send(): Promise<void> {
-    const draft = this.draft();
-    if (!draft || this.sending()) return;
-    this.sending.set(true);
-    try {
+  protected send(): Promise<void> {
+    return this.form.sendOnce(async (draft) => {
       if (await askToSend(this.alerts, draft.student.name ?? ''))
-        await this.sendShown(this.index());
-    } finally {
-      this.sending.set(false);
-    }
+        await this.sendShown(this.form.index());
+    });
   }
 
   /** An update of the pupil's entry, or its creation in this report; the new entry's id is kept. */
@@ -197,16 +135,14 @@ export class DailyUpdatePage extends Screen<TableScreenParams['DailyUpdatePage']
     const report = this.report();
     if (!report) return;
     void this.loading.open();
-    const outgoing = { ...withBlankMeals(this.dailies()[index]!, this.switches(), this.nullId) };
-    this.changeDraft(index, { ...outgoing, finished: true });
+    const sent = this.form.markSent(index);
     if ((await this.session.get('status').catch(() => null)) === 'offline') {
       this.loading.close();
-      this.changeDraft(index, { finished: undefined });
+      this.form.unmark(index);
       this.connection.onDisconnect();
       return;
     }
-    const sent = { ...outgoing, finished: true };
-    const id = outgoing.id;
+    const id = sent.id;
     const savedId = await (
       id
         ? this.dailyService
@@ -227,23 +163,17 @@ export class DailyUpdatePage extends Screen<TableScreenParams['DailyUpdatePage']
     // An update counts only when the answer names the entry that was sent.
     if (!savedId || (id && savedId !== id)) {
       void this.toasts.failed(TEXTS.editFailed, TOAST_MS);
-      this.changeDraft(index, { finished: undefined });
+      this.form.unmark(index);
       this.loading.close();
       return;
     }
     void this.toasts.success(TEXTS.edited, TOAST_MS);
-    this.changeDraft(index, { id: savedId });
+    this.form.change(index, { id: savedId });
     this.loading.close();
   }
 
   /** The close button: at once, whatever was sent. */
   protected dismiss(): Promise<void> {
     return this.actions.goToPop(true);
-  }
-
-  private changeDraft(index: number, change: Partial<EntryDraft>): void {
-    this.dailies.update((drafts) =>
-      drafts.map((draft, i) => (i === index ? { ...draft, ...change } : draft)),
-    );
   }
 }

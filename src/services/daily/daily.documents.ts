@@ -1,4 +1,5 @@
 import { Literal, bool, gql, int, obj, orNull, str } from '../graphql/encoder';
+import { RECEIPT, receiptDocuments } from '../graphql/receipt.documents';
 import { DraftCount, EntryDraft } from './daily.types';
 
 // Selections are fixed text written with the tag; values only ever enter through the encoder.
@@ -19,7 +20,6 @@ const studentRows = (userId: string, schemaName: string) =>
   gql` } summaryStudentEngagements(user: ${str(userId)}) { edges { node { id visualized } } } } }`;
 
 const MEALS = gql`breakfast { id name } lunch { id name } afternoonSnack { id name } dinner { id name }`;
-const ENGAGEMENT = gql`id visualized confirmed`;
 
 /** A count as the draft holds it, bare: the chosen digits as their number, null kept. */
 function count(value: DraftCount): Literal {
@@ -55,6 +55,12 @@ function entryMembers(dailySummaryId: string, draft: EntryDraft): Record<string,
   };
 }
 
+const receipts = receiptDocuments({
+  stem: 'summaryStudentEngagement',
+  record: 'summaryStudent',
+  created: 'summaryStudentNew',
+});
+
 /** The daily report documents, one per operation of the daily service. */
 export const dailyDocuments = {
   getDailiesOfClassroom: (classroomId: string, schemaName: string): string =>
@@ -86,7 +92,7 @@ export const dailyDocuments = {
     gql`query { summaryStudent(id: ${str(entryId)}) { id student { id name } dailySummary { id publishOn } ` +
     MEALS +
     gql` sleep evacuation diaper shower fever vomit diarrhea fall pain cough bite observation summaryStudentEngagements(user: ${str(userId)}) { edges { node { ` +
-    ENGAGEMENT +
+    RECEIPT +
     gql` } } } } }`,
   getMeals: (): string => gql`
     query {
@@ -118,21 +124,7 @@ export const dailyDocuments = {
     gql`mutation { dailySummaryDelete(input: ${obj({ id: str(id) })}) { dailySummaryDeleted { id } } }`,
   deleteSummaryStudent: (id: string): string =>
     gql`mutation { summaryStudentDelete(input: ${obj({ id: str(id) })}) { summaryStudentDeleted { id } } }`,
-  setEngagementVisualized: (entryId: string, userId: string): string =>
-    gql`mutation { summaryStudentEngagementCreate(input: ${obj({
-      summaryStudent: str(entryId),
-      user: str(userId),
-      visualized: bool(true),
-      confirmed: bool(false),
-    })}) { summaryStudentNew { ` +
-    ENGAGEMENT +
-    gql` } } }`,
-  setEngagementConfirmed: (id: string): string =>
-    gql`mutation { summaryStudentEngagementUpdate(input: ${obj({
-      id: str(id),
-      visualized: bool(true),
-      confirmed: bool(true),
-    })}) { engagementUpdated { ` +
-    ENGAGEMENT +
-    gql` } } }`,
+  /** The receipt of one pupil's entry: created with the entry's id, confirmed with its own. */
+  setEngagementVisualized: receipts.setEngagementVisualized,
+  setEngagementConfirmed: receipts.setEngagementConfirmed,
 };

@@ -1,105 +1,49 @@
-import { gql, str } from '../graphql/encoder';
+import { bool, gql, str } from '../graphql/encoder';
 
-/** The documents of the grid lookups. The boolean filters are fixed in the text. */
+/** The grids' classrooms that every grid lookup selects, written as the lookups send them. */
+const GRID_CLASSROOMS = gql` {
+        edges {
+          node {
+            id
+            classroons {
+              edges {
+                node {
+                  id
+                  name
+                  room
+                  grid {
+                    id
+                    name
+                  }
+                }
+              }
+            }
+          }
+        }
+      }
+    }
+  `;
+
+/** The documents of the grid lookups; each list lookup differs only in its filter. */
 export const gridDocuments = {
   getGrid: (gridId: string): string =>
     gql`query { grid(id: ${str(gridId)}) { id name isDaily isBaby classroons { edges { node { id name room grid { id name } } } } } }`,
-  allGrids: (): string => gql`
+  allGrids: (): string =>
+    gql`
     query {
-      grids {
-        edges {
-          node {
-            id
-            classroons {
-              edges {
-                node {
-                  id
-                  name
-                  room
-                  grid {
-                    id
-                    name
-                  }
-                }
-              }
-            }
-          }
-        }
-      }
-    }
-  `,
-  gridsBaby: (): string => gql`
+      grids` + GRID_CLASSROOMS,
+  gridsBaby: (): string =>
+    gql`
     query {
-      grids(isBaby: true) {
-        edges {
-          node {
-            id
-            classroons {
-              edges {
-                node {
-                  id
-                  name
-                  room
-                  grid {
-                    id
-                    name
-                  }
-                }
-              }
-            }
-          }
-        }
-      }
-    }
-  `,
-  gridsBabyDaily: (): string => gql`
+      grids(isBaby: ${bool(true)})` + GRID_CLASSROOMS,
+  gridsBabyDaily: (): string =>
+    gql`
     query {
-      grids(isDaily: true) {
-        edges {
-          node {
-            id
-            classroons {
-              edges {
-                node {
-                  id
-                  name
-                  room
-                  grid {
-                    id
-                    name
-                  }
-                }
-              }
-            }
-          }
-        }
-      }
-    }
-  `,
-  gridsKids: (): string => gql`
+      grids(isDaily: ${bool(true)})` + GRID_CLASSROOMS,
+  gridsKids: (): string =>
+    gql`
     query {
-      grids(isBaby: false) {
-        edges {
-          node {
-            id
-            classroons {
-              edges {
-                node {
-                  id
-                  name
-                  room
-                  grid {
-                    id
-                    name
-                  }
-                }
-              }
-            }
-          }
-        }
-      }
-    }
-  `,
+      grids(isBaby: ${bool(false)})` + GRID_CLASSROOMS,
 };
 
 /** The documents of the classroom lookups. */

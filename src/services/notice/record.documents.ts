@@ -1,4 +1,5 @@
-import { Literal, bool, gql, ids, obj, str } from '../graphql/encoder';
+import { Literal, gql, ids, obj, str } from '../graphql/encoder';
+import { RECEIPT, receiptDocuments } from '../graphql/receipt.documents';
 
 // Selections are fixed text written with the tag; values only ever enter through the encoder.
 
@@ -28,38 +29,26 @@ function kindTag(kind: RecordKind) {
   };
 }
 
-const ENGAGEMENT = gql`id visualized confirmed`;
-
 /**
  * The documents every kind has alike: the detail, the deletion, the receipts, the creation, the
  * update and the image and file records.
  */
 export function recordDocuments(kind: RecordKind) {
   const q = kindTag(kind);
+  const receipts = receiptDocuments({
+    stem: `${kind}Engagement`,
+    record: kind,
+    created: 'engagementNew',
+  });
   return {
     details: (id: string, userId: string): string =>
       q`query { KIND(id: ${str(id)}) { id title description sender { id firstName } publishOn KINDImages { edges { node { id image imageUrl } } } KINDFiles { edges { node { id file fileName } } } KINDEngagements(user: ${str(userId)}) { edges { node { ` +
-      ENGAGEMENT +
+      RECEIPT +
       gql` } } } } }`,
     delete: (id: string): string =>
       q`mutation { KINDDelete(input: ${obj({ id: str(id) })}) { KINDDeleted { id } } }`,
-    setEngagementVisualized: (id: string, userId: string): string =>
-      q`mutation { KINDEngagementCreate(input: ${obj({
-        [kind]: str(id),
-        user: str(userId),
-        visualized: bool(true),
-        confirmed: bool(false),
-      })}) { engagementNew { ` +
-      ENGAGEMENT +
-      gql` } } }`,
-    setEngagementConfirmed: (id: string): string =>
-      q`mutation { KINDEngagementUpdate(input: ${obj({
-        id: str(id),
-        visualized: bool(true),
-        confirmed: bool(true),
-      })}) { engagementUpdated { ` +
-      ENGAGEMENT +
-      gql` } } }`,
+    setEngagementVisualized: receipts.setEngagementVisualized,
+    setEngagementConfirmed: receipts.setEngagementConfirmed,
     /** `classrooms` holds ids already written as string literals; each one is checked. */
     create: (
       title: string,

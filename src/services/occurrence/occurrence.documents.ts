@@ -1,11 +1,11 @@
-import { bool, gql, ids, int, obj, str } from '../graphql/encoder';
+import { gql, ids, int, str } from '../graphql/encoder';
+import { RECEIPT, receiptDocuments } from '../graphql/receipt.documents';
 
 // Selections are fixed text written with the tag; values only ever enter through the encoder.
 
 const PAGE = 10;
 
 const SENDER = gql`sender { id firstName lastName }`;
-const ENGAGEMENT = gql`id visualized confirmed`;
 
 const recipientRows = (userId: string) =>
   gql`pageInfo { endCursor hasNextPage } edges { node { id occurrence { id title description occurrenceEngagements(user: ${str(userId)}) { edges { node { id visualized } } } ` +
@@ -14,6 +14,12 @@ const recipientRows = (userId: string) =>
 
 const occurrenceRows =
   gql`pageInfo { endCursor hasNextPage } edges { node { id title ` + SENDER + gql` publishOn } }`;
+
+const receipts = receiptDocuments({
+  stem: 'occurrenceEngagement',
+  record: 'occurrence',
+  created: 'engagementNew',
+});
 
 /** The occurrence documents, one per operation of the occurrence service. */
 export const occurrenceDocuments = {
@@ -29,7 +35,7 @@ export const occurrenceDocuments = {
     gql`query { occurrenceRecipient(id: ${str(recipientId)}) { id occurrence { id title description ` +
     SENDER +
     gql` publishOn occurrenceEngagements(user: ${str(userId)}) { edges { node { ` +
-    ENGAGEMENT +
+    RECEIPT +
     gql` } } } } students(id: ${str(studentId)}) { edges { node { id name email } } } } }`,
   getOccurrences: (): string =>
     gql`query { occurrences(first: ${int(PAGE)}) { ` + occurrenceRows + gql` } }`,
@@ -41,21 +47,6 @@ export const occurrenceDocuments = {
     gql`query { occurrence(id: ${str(id)}) { id title description sendTo ` +
     SENDER +
     gql` publishOn occurrenceRecipients { edges { node { id classroom { id name room grid { id name } } students { edges { node { id name } } } } } } } }`,
-  setEngagementVisualized: (id: string, userId: string): string =>
-    gql`mutation { occurrenceEngagementCreate(input: ${obj({
-      occurrence: str(id),
-      user: str(userId),
-      visualized: bool(true),
-      confirmed: bool(false),
-    })}) { engagementNew { ` +
-    ENGAGEMENT +
-    gql` } } }`,
-  setEngagementConfirmed: (id: string): string =>
-    gql`mutation { occurrenceEngagementUpdate(input: ${obj({
-      id: str(id),
-      visualized: bool(true),
-      confirmed: bool(true),
-    })}) { engagementUpdated { ` +
-    ENGAGEMENT +
-    gql` } } }`,
+  setEngagementVisualized: receipts.setEngagementVisualized,
+  setEngagementConfirmed: receipts.setEngagementConfirmed,
 };

@@ -1,4 +1,5 @@
 import { bool, gql, ids, int, obj, str, type Literal } from '../graphql/encoder';
+import { receiptDocuments } from '../graphql/receipt.documents';
 
 // Selections are fixed text written with the tag; values only ever enter through the encoder.
 
@@ -32,7 +33,6 @@ const detailReceipt = (userId: string) =>
 const NAMES = gql`edges { node { id name } }`;
 const FILES = gql`edges { node { id fileName fileUrl fileType file } }`;
 const PAGE_INFO = gql`pageInfo { endCursor hasNextPage }`;
-const RECEIPT = gql`id visualized confirmed`;
 
 function listArgs(classroomId: string, cursor?: string): string {
   const base = gql`classroons: ${str(classroomId)}, orderBy: ${str(ORDER)}, first: ${int(PAGE)}`;
@@ -86,16 +86,16 @@ const fileInput = (fileUrl: string, file: FileFacts): Record<string, Literal> =>
   fileType: str(file.fileType),
 });
 
-const receiptCreate = (root: string, id: string, userId: string) =>
-  `mutation { ${root}(input: ${
-    obj({ activity: str(id), user: str(userId), visualized: bool(true), confirmed: bool(false) })
-      .text
-  }) { activityNew { ${RECEIPT} } } }`;
-
-const receiptUpdate = (root: string, id: string) =>
-  `mutation { ${root}(input: ${
-    obj({ id: str(id), visualized: bool(true), confirmed: bool(true) }).text
-  }) { engagementUpdated { ${RECEIPT} } } }`;
+const babyReceipts = receiptDocuments({
+  stem: 'activityBabyEngagement',
+  record: 'activity',
+  created: 'activityNew',
+});
+const kidReceipts = receiptDocuments({
+  stem: 'activityKidEngagement',
+  record: 'activity',
+  created: 'activityNew',
+});
 
 /** The activity documents, one per operation of the activity service. */
 export const sumaryDocuments = {
@@ -139,12 +139,10 @@ export const sumaryDocuments = {
     gql`mutation { activityKidDelete(input: ${obj({ id: str(id) })}) { activityKidDeleted { id } } }`,
   deleteSumaryBabies: (id: string) =>
     gql`mutation { activityBabyDelete(input: ${obj({ id: str(id) })}) { activityBabyDeleted { id } } }`,
-  setEngagementVisualizedBaby: (id: string, userId: string) =>
-    receiptCreate('activityBabyEngagementCreate', id, userId),
-  setEngagementVisualizedKid: (id: string, userId: string) =>
-    receiptCreate('activityKidEngagementCreate', id, userId),
-  setEngagementConfirmedBaby: (id: string) => receiptUpdate('activityBabyEngagementUpdate', id),
-  setEngagementConfirmedKid: (id: string) => receiptUpdate('activityKidEngagementUpdate', id),
+  setEngagementVisualizedBaby: babyReceipts.setEngagementVisualized,
+  setEngagementVisualizedKid: kidReceipts.setEngagementVisualized,
+  setEngagementConfirmedBaby: babyReceipts.setEngagementConfirmed,
+  setEngagementConfirmedKid: kidReceipts.setEngagementConfirmed,
   createActivityKid: (values: KidCreateValues) =>
     gql`mutation { activityKidCreate(input: ${obj({
       allDisciplines: idList(values.disciplines),
