@@ -1,6 +1,7 @@
 import { Component, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { SchoolPaintDirective } from '../lists/school-paint.directive';
+import { AddedClassDirective } from './added-class.directive';
 import type { ReadingReceipt, Receipt } from './reading-receipt';
 
 /**
@@ -11,7 +12,7 @@ import type { ReadingReceipt, Receipt } from './reading-receipt';
  */
 @Component({
   selector: '[receiptButtons]',
-  imports: [IonButton, SchoolPaintDirective],
+  imports: [IonButton, SchoolPaintDirective, AddedClassDirective],
   templateUrl: './receipt-buttons.component.html',
   styleUrl: './receipt-buttons.component.scss',
 })
