@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { Component, input, output } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -18,7 +18,6 @@ export interface ChooserRow {
  */
 @Component({
   selector: 'chooser-rows',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonList, IonItem, IonItemDivider, IonLabel],
   template: `
     @if (rows(); as shown) {
