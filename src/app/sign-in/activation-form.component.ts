@@ -1,28 +1,20 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, input, output } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { FormFieldComponent } from '../../components/form-field/form-field.component';
 import { IconsModule } from '../icons/line-icon.component';
 import { Activation, CODE_PREFIX } from './activation';
-import { SigninFooterComponent } from './signin-footer.component';
 
 /**
- * An activation screen's whole view: the read-only identity, the code, the new password twice
- * with their eyes, and the footer whose next button sends its `Activation`.
+ * An activation screen's content: the read-only identity, the code and the new password twice
+ * with their eyes; the enter key on the repeat sends its `Activation`. The screen keeps its footer
+ * as its own child, where the toasts find it.
  */
 @Component({
   selector: 'activation-form',
-  imports: [
-    NgTemplateOutlet,
-    IonContent,
-    SigninFooterComponent,
-    IonButton,
-    IonInput,
-    IconsModule,
-    FormFieldComponent,
-  ],
+  imports: [NgTemplateOutlet, IonContent, IonButton, IonInput, IconsModule, FormFieldComponent],
   templateUrl: './activation-form.component.html',
   styleUrl: './activation-form.component.scss',
 })
@@ -30,11 +22,5 @@ export class ActivationFormComponent {
   readonly activation = input.required<Activation>();
   /** How the read-only identity field is named: "Email" or "Celular". */
   readonly identityLabel = input.required<string>();
-  /** The send button's text. */
-  readonly submitText = input.required<string>();
-  readonly backLocked = input(false);
-  readonly submitDisabled = input(false);
-  /** The footer's back button. */
-  readonly back = output();
   protected readonly prefix = CODE_PREFIX;
 }

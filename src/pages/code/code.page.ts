@@ -4,6 +4,7 @@ import { Screen } from '../../app/navigation/screen';
 import type { CodeParams } from '../../app/navigation/screen-params';
 import { Activation, CODE_PREFIX } from '../../app/sign-in/activation';
 import { ActivationFormComponent } from '../../app/sign-in/activation-form.component';
+import { SigninFooterComponent } from '../../app/sign-in/signin-footer.component';
 import { AfterSignInService } from '../../app/sign-in/after-sign-in.service';
 import { ConnectionProvider } from '../../providers/connection/connection.provider';
 import { SessionProvider } from '../../providers/session/session.provider';
@@ -13,15 +14,16 @@ import { UserService } from '../../services/user/user.service';
 /** The sign-in of an e-mail account without a password: the e-mailed code and a new password. */
 @Component({
   selector: 'page-code',
-  imports: [ActivationFormComponent],
+  imports: [ActivationFormComponent, SigninFooterComponent],
   providers: screenServices(UserService),
   template: `
-    <activation-form
-      identityLabel="Email"
-      submitText="Finalizar cadastro"
-      [activation]="activation"
-      [submitDisabled]="!activation.formValid() || activation.sending()"
+    <activation-form identityLabel="Email" [activation]="activation" />
+    <signin-footer
+      nextText="Finalizar cadastro"
+      [nextDisabled]="!activation.formValid() || activation.sending()"
+      [busy]="activation.sending()"
       (back)="goBack()"
+      (next)="register()"
     />
   `,
 })

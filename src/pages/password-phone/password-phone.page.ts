@@ -9,6 +9,7 @@ import { Screen } from '../../app/navigation/screen';
 import type { PasswordPhoneParams } from '../../app/navigation/screen-params';
 import { Activation } from '../../app/sign-in/activation';
 import { ActivationFormComponent } from '../../app/sign-in/activation-form.component';
+import { SigninFooterComponent } from '../../app/sign-in/signin-footer.component';
 import { AfterSignInService, firstNode } from '../../app/sign-in/after-sign-in.service';
 import { EventsProvider } from '../../providers/events/events.provider';
 import { SessionProvider } from '../../providers/session/session.provider';
@@ -23,15 +24,16 @@ export const GUARDIAN = 'Responsável';
  */
 @Component({
   selector: 'page-password-phone',
-  imports: [ActivationFormComponent],
+  imports: [ActivationFormComponent, SigninFooterComponent],
   template: `
-    <activation-form
-      identityLabel="Celular"
-      submitText="Cadastrar"
-      [activation]="activation"
-      [backLocked]="isRegister()"
-      [submitDisabled]="activation.sending()"
+    <activation-form identityLabel="Celular" [activation]="activation" />
+    <signin-footer
+      nextText="Cadastrar"
+      [backDisabled]="isRegister()"
+      [nextDisabled]="activation.sending()"
+      [busy]="activation.sending()"
       (back)="goBack()"
+      (next)="register()"
     />
   `,
 })
