@@ -1,4 +1,4 @@
-import { Directive, Signal, computed, inject, signal } from '@angular/core';
+import { Signal, computed, inject, signal } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { controlState } from '../../components/form-field/control-state';
@@ -21,7 +21,6 @@ import { teacherLinks } from '../../pages/teacher-home/teacher-rules';
 import { classroomsOfLinks } from '../lists/list-start';
 import { NavService } from '../navigation/nav.service';
 import { PhotoPicker } from '../photo-picker/photo-picker';
-import { Screen } from '../navigation/screen';
 import {
   DESCRIPTION_MESSAGES,
   DESCRIPTION_PLACEHOLDER,
@@ -55,12 +54,37 @@ export type ClassroomPick = (
   current: ClassroomChoice,
 ) => Promise<ClassroomChoice | null>;
 
+/** A composer's send chain, with what it has already made. */
+export interface ComposerChain<D extends ComposedDraft> {
+  send(draft: D): Promise<boolean>;
+  /** After a partial failure: the record exists, its classrooms are fixed. */
+  readonly created: Signal<boolean>;
+  /** Its photo is recorded and cannot be replaced. */
+  readonly photoRecorded: Signal<boolean>;
+}
+
+/** What a composer screen tells its composer: its chain, its words, its classrooms. */
+export interface NoticeComposerOptions<D extends ComposedDraft> {
+  /** The send chain of the kind, with the toast of its success. */
+  readonly chain: ComposerChain<D>;
+  readonly sentText: string;
+  /** The screen's name in the log. */
+  readonly logName: string;
+  /** The classrooms the picker offers, or null when they could not be loaded. */
+  offer(teacher: boolean): Promise<PickedClassroom[] | null>;
+  picker(teacher: boolean): ClassroomPick;
+  /** What the chain takes beyond the shared draft. */
+  draft(shared: ComposedDraft): D;
+  /** What a failed store read leaves in the log; the error itself unless told. */
+  logged?(error: unknown): unknown;
+}
+
 /**
- * The notice and handout composers: a modal that writes a title and a text for chosen
- * classrooms, with a photo, and closes without a result once the send chain is done.
+ * What the notice and handout composers hold: a modal that writes a title and a text for chosen
+ * classrooms, with a photo, and closes without a result once the send chain is done. Made in a
+ * screen's field initialiser (it injects the screen's `UserService` and reads the store at once).
  */
-@Directive()
-export abstract class NoticeComposer<P, D extends ComposedDraft = ComposedDraft> extends Screen<P> {
+export class NoticeComposer<D extends ComposedDraft = ComposedDraft> {
   private readonly users = inject(UserService);
   private readonly session = inject(SessionProvider);
   private readonly nav = inject(NavService);
@@ -69,47 +93,30 @@ export abstract class NoticeComposer<P, D extends ComposedDraft = ComposedDraft>
   private readonly alerts = inject(AlertController);
   private readonly photos = inject(PhotoPicker);
 
+  readonly chain: ComposerChain<D>;
   readonly form = new FormGroup(noticeTextControls());
-  protected readonly formState = controlState(this.form);
+  readonly formState = controlState(this.form);
   /** The photo as a JPEG data URL, after the thumbnail step. */
   readonly image = signal<string | null>(null);
   readonly choice = signal<ClassroomChoice>(NO_CHOICE);
-  protected readonly summary = computed(() => choiceSummary(this.choice().names));
+  readonly summary = computed(() => choiceSummary(this.choice().names));
   /** A send is on its way: "Enviar" waits for it. */
-  protected readonly sending = signal(false);
-  protected readonly titleMessages = TITLE_MESSAGES;
-  protected readonly descriptionMessages = DESCRIPTION_MESSAGES;
-  protected readonly titlePlaceholder = TITLE_PLACEHOLDER;
-  protected readonly descriptionPlaceholder = DESCRIPTION_PLACEHOLDER;
-  protected readonly classroomsLockedText = CLASSROOMS_LOCKED_TEXT;
-  protected readonly photoLockedText = PHOTO_LOCKED_TEXT;
+  readonly sending = signal(false);
+  readonly titleMessages = TITLE_MESSAGES;
+  readonly descriptionMessages = DESCRIPTION_MESSAGES;
+  readonly titlePlaceholder = TITLE_PLACEHOLDER;
+  readonly descriptionPlaceholder = DESCRIPTION_PLACEHOLDER;
+  readonly classroomsLockedText = CLASSROOMS_LOCKED_TEXT;
+  readonly photoLockedText = PHOTO_LOCKED_TEXT;
 
-  protected tokenAuth: TokenAuth | null = null;
-  protected urlSchool = '';
+  tokenAuth: TokenAuth | null = null;
+  urlSchool = '';
   private profile: string | null = null;
   private readonly started = this.readStore();
   private closed = false;
 
-  /** The send chain of the kind, with the toast of its success. */
-  protected abstract readonly chain: {
-    send(draft: D): Promise<boolean>;
-    /** After a partial failure: the record exists, its classrooms are fixed. */
-    readonly created: Signal<boolean>;
-    /** Its photo is recorded and cannot be replaced. */
-    readonly photoRecorded: Signal<boolean>;
-  };
-  protected abstract readonly sentText: string;
-  /** The screen's name in the log. */
-  protected abstract readonly logName: string;
-
-  /** The classrooms the picker offers, or null when they could not be loaded. */
-  protected abstract offer(teacher: boolean): Promise<PickedClassroom[] | null>;
-  protected abstract picker(teacher: boolean): ClassroomPick;
-  /** What the chain takes beyond the shared draft. */
-  protected abstract draft(shared: ComposedDraft): D;
-  /** What a failed store read leaves in the log. */
-  protected logged(error: unknown): unknown {
-    return error;
+  constructor(private readonly options: NoticeComposerOptions<D>) {
+    this.chain = options.chain;
   }
 
   /** The store reads, one after the other; a failed read is only logged. */
@@ -120,7 +127,10 @@ export abstract class NoticeComposer<P, D extends ComposedDraft = ComposedDraft>
       this.urlSchool = school?.school?.schemaName ?? '';
       this.profile = (await this.session.get('profileSelected')) ?? null;
     } catch (error) {
-      console.warn(`${this.logName}: store read failed`, this.logged(error));
+      console.warn(
+        `${this.options.logName}: store read failed`,
+        this.options.logged ? this.options.logged(error) : error,
+      );
     }
   }
 
@@ -130,15 +140,15 @@ export abstract class NoticeComposer<P, D extends ComposedDraft = ComposedDraft>
     await this.started;
     const teacher = this.profile === TEACHER_LABEL;
     void this.loading.open();
-    const offered = await this.offer(teacher);
+    const offered = await this.options.offer(teacher);
     this.loading.close();
     if (!offered) return;
-    const chosen = await this.picker(teacher)(this.alerts, offered, this.choice());
+    const chosen = await this.options.picker(teacher)(this.alerts, offered, this.choice());
     if (chosen) this.choice.set(chosen);
   }
 
   /** The signed-in teacher's classrooms, stored for the session; null when the load failed. */
-  protected async loadTeacher(): Promise<PickedClassroom[] | null> {
+  async loadTeacher(): Promise<PickedClassroom[] | null> {
     const owner = { userId: String(this.tokenAuth?.user?.id ?? ''), schemaName: this.urlSchool };
     try {
       const answer = await this.users.getTeacher(owner.userId, owner.schemaName);
@@ -169,7 +179,7 @@ export abstract class NoticeComposer<P, D extends ComposedDraft = ComposedDraft>
       await this.started;
       const sent = await this.loading.during(() =>
         this.chain.send(
-          this.draft({
+          this.options.draft({
             form: noticeValues(this.form),
             classroomIds,
             image: this.image(),
@@ -179,7 +189,7 @@ export abstract class NoticeComposer<P, D extends ComposedDraft = ComposedDraft>
         ),
       );
       if (!sent) return;
-      void this.toasts.success(this.sentText);
+      void this.toasts.success(this.options.sentText);
       this.dismiss();
     } finally {
       this.sending.set(false);

@@ -1,31 +1,11 @@
-import { Directive, computed, inject, signal } from '@angular/core';
+import { computed, inject, signal } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { IonContent } from '@ionic/angular/ion-content';
 import { controlState } from '../../components/form-field/control-state';
 import { ToastProvider } from '../../providers/connection/connection.provider';
 import { GraphqlAnswer, hasErrors } from '../../services/graphql/answers';
 import type { NoticeForm } from '../../services/notice/notice.types';
-import { FormFieldComponent } from '../../components/form-field/form-field.component';
-import { RichTextComponent } from '../../components/rich-text/rich-text.component';
 import { NavService } from '../navigation/nav.service';
-import { Screen } from '../navigation/screen';
-import {
-  DESCRIPTION_MESSAGES,
-  DESCRIPTION_PLACEHOLDER,
-  TITLE_MESSAGES,
-  TITLE_PLACEHOLDER,
-  noticeTextControls,
-  noticeValues,
-} from './notice-form';
-import { ComposerHeaderComponent } from '../../components/composer-header/composer-header.component';
-
-/** What the editors' shared template uses. */
-export const NOTICE_EDITOR_IMPORTS = [
-  IonContent,
-  ComposerHeaderComponent,
-  FormFieldComponent,
-  RichTextComponent,
-];
+import { noticeTextControls, noticeValues } from './notice-form';
 
 /** The record an editor opens with: its id, its texts and its sender. */
 export interface EditedRecord {
@@ -41,57 +21,60 @@ export interface EditorTexts {
   updateFailed: string;
 }
 
-/**
- * The notice and handout editors: a modal, opened by the staff detail, that changes the title and
- * the text of one record and closes without a result once the change is stored.
- */
-@Directive()
-export abstract class NoticeEditor<P extends { urlSchool?: string | null }> extends Screen<P> {
-  private readonly nav = inject(NavService);
-  private readonly toasts = inject(ToastProvider);
-
-  readonly form = new FormGroup(noticeTextControls());
-  protected readonly formState = controlState(this.form);
-  /** An update is on its way: "Enviar" waits for its answer. */
-  protected readonly pending = signal(false);
-  protected readonly senderName = computed(() => this.edited()?.sender?.firstName ?? '');
-  protected readonly senderBadge = computed(() =>
-    Array.from(this.senderName()).slice(0, 2).join('').toLocaleUpperCase('pt'),
-  );
-  protected readonly titleMessages = TITLE_MESSAGES;
-  protected readonly descriptionMessages = DESCRIPTION_MESSAGES;
-  protected readonly titlePlaceholder = TITLE_PLACEHOLDER;
-  protected readonly descriptionPlaceholder = DESCRIPTION_PLACEHOLDER;
-  private closed = false;
-
-  /** The title of the toolbar. */
-  protected abstract readonly heading: string;
-  protected abstract readonly texts: EditorTexts;
+/** What an editor screen tells its editor: the record, the school, the kind's request and words. */
+export interface NoticeEditorOptions {
+  readonly texts: EditorTexts;
   /** The record the opener passed. */
-  protected abstract edited(): EditedRecord | null | undefined;
+  edited(): EditedRecord | null | undefined;
+  /** The school the opener passed. */
+  urlSchool(): string;
   /** Sends the new texts; the id in the answer is the record it changed. */
-  protected abstract request(
+  request(
     id: string,
     form: NoticeForm,
     urlSchool: string,
   ): Promise<{ answer: GraphqlAnswer<unknown>; updatedId: string | null | undefined }>;
+}
 
-  protected override onScreenInit(): void {
-    const record = this.edited();
+/**
+ * What the notice and handout editors hold: a modal, opened by the staff detail, that changes the
+ * title and the text of one record and closes without a result once the change is stored. Made
+ * in a screen's field initialiser (it injects the navigation and the toasts); drawn by
+ * `<notice-editor-form>`.
+ */
+export class NoticeEditor {
+  private readonly nav = inject(NavService);
+  private readonly toasts = inject(ToastProvider);
+
+  readonly form = new FormGroup(noticeTextControls());
+  readonly formState = controlState(this.form);
+  /** An update is on its way: "Enviar" waits for its answer. */
+  readonly pending = signal(false);
+  readonly senderName = computed(() => this.options.edited()?.sender?.firstName ?? '');
+  readonly senderBadge = computed(() =>
+    Array.from(this.senderName()).slice(0, 2).join('').toLocaleUpperCase('pt'),
+  );
+  private closed = false;
+
+  constructor(private readonly options: NoticeEditorOptions) {}
+
+  /** The screen starts: the form holds the record's texts. */
+  open(): void {
+    const record = this.options.edited();
     this.form.setValue({ title: record?.title ?? '', description: record?.description ?? '' });
   }
 
   /** "Enviar": the new title and text; a success needs the answer to carry this record. */
-  protected async update(): Promise<void> {
-    const id = this.edited()?.id;
+  async update(): Promise<void> {
+    const id = this.options.edited()?.id;
     if (this.form.invalid || this.pending() || this.closed || !id) return;
     this.pending.set(true);
     let updated: boolean;
     try {
-      const { answer, updatedId } = await this.request(
+      const { answer, updatedId } = await this.options.request(
         id,
         noticeValues(this.form),
-        this.params().urlSchool ?? '',
+        this.options.urlSchool(),
       );
       updated = !hasErrors(answer) && updatedId != null && String(updatedId) === String(id);
     } catch {
@@ -99,8 +82,8 @@ export abstract class NoticeEditor<P extends { urlSchool?: string | null }> exte
     } finally {
       this.pending.set(false);
     }
-    if (!updated) return void this.toasts.failed(this.texts.updateFailed);
-    void this.toasts.success(this.texts.updated);
+    if (!updated) return void this.toasts.failed(this.options.texts.updateFailed);
+    void this.toasts.success(this.options.texts.updated);
     this.dismiss();
   }
 

@@ -16,8 +16,8 @@ import { failureStatus, hasErrors } from '../../services/graphql/answers';
 import type { Edge } from '../../services/graphql/edges';
 import type { TokenAuth } from '../../services/user/account.types';
 import { hasPermission } from '../../services/user/permissions';
-import { CHOOSER_IMPORTS, CHOOSER_STYLES } from '../chat-select-grid/chat-chooser';
-import { ChatRoad, RoadClassroom, firstTwo } from './chat-road';
+import { CHOOSER_IMPORTS, CHOOSER_STYLES } from '../../app/chat/chooser-look';
+import { ChatRoad, RoadClassroom, firstTwo } from '../../app/chat/chat-road';
 
 type Member = { id: string; typePerson?: string | null; user?: StaffPerson | null };
 type TeacherLink = NonNullable<

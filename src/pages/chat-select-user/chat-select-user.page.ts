@@ -6,8 +6,8 @@ import type { TokenAuth } from '../../services/user/account.types';
 import { ChatService } from '../../services/chat/chat.service';
 import type { GuardiansData, Participant } from '../../services/chat/chat.types';
 import type { EdgeList } from '../../services/graphql/edges';
-import { ChatRoad, firstTwo } from '../chat-add/chat-road';
-import { CHOOSER_IMPORTS, CHOOSER_STYLES } from '../chat-select-grid/chat-chooser';
+import { ChatRoad, firstTwo } from '../../app/chat/chat-road';
+import { CHOOSER_IMPORTS, CHOOSER_STYLES } from '../../app/chat/chooser-look';
 
 export const LOAD_FAILED = 'Algo deu errado! Tente novamente mais tarde.';
 export const NOBODY_TO_TALK_TO = 'O Aluno não tem, acesso ao app e Responsáveis cadastrados.';

@@ -1,43 +1,62 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IconsModule } from '../../app/icons/line-icon.component';
-import type { CodeParams } from '../../app/navigation/screen-params';
-import { FormFieldComponent } from '../../components/form-field/form-field.component';
-import { TokenAuth } from '../../services/user/account.types';
-import { ConnectionProvider } from '../../providers/connection/connection.provider';
-import { screenServices } from '../../services/graphql/graphql-service';
-import { ActivationAnswer, UserService } from '../../services/user/user.service';
-import { ActivationScreen, CODE_PREFIX } from './activation-screen';
 import { BACK_BUTTON_SCREEN, takeBackButton } from '../../app/navigation/back-button';
+import { Screen } from '../../app/navigation/screen';
+import type { CodeParams } from '../../app/navigation/screen-params';
+import { Activation, CODE_PREFIX } from '../../app/sign-in/activation';
+import { ActivationFormComponent } from '../../app/sign-in/activation-form.component';
 import { SigninFooterComponent } from '../../app/sign-in/signin-footer.component';
+import { AfterSignInService } from '../../app/sign-in/after-sign-in.service';
+import { ConnectionProvider } from '../../providers/connection/connection.provider';
+import { SessionProvider } from '../../providers/session/session.provider';
+import { screenServices } from '../../services/graphql/graphql-service';
+import { UserService } from '../../services/user/user.service';
 
 /** The sign-in of an e-mail account without a password: the e-mailed code and a new password. */
 @Component({
   selector: 'page-code',
-  imports: [
-    NgTemplateOutlet,
-    IonContent,
-    SigninFooterComponent,
-    IonButton,
-    IonInput,
-    IconsModule,
-    FormFieldComponent,
-  ],
+  imports: [ActivationFormComponent, SigninFooterComponent],
   providers: screenServices(UserService),
-  templateUrl: './activation.page.html',
-  styleUrl: './activation.page.scss',
+  template: `
+    <activation-form identityLabel="Email" [activation]="activation" />
+    <signin-footer
+      nextText="Finalizar cadastro"
+      [nextDisabled]="!activation.formValid() || activation.sending()"
+      [busy]="activation.sending()"
+      (back)="goBack()"
+      (next)="register()"
+    />
+  `,
 })
-export class CodePage extends ActivationScreen<CodeParams> {
-  protected readonly users = inject(UserService);
+export class CodePage extends Screen<CodeParams> {
+  private readonly users = inject(UserService);
+  private readonly session = inject(SessionProvider);
   private readonly connection = inject(ConnectionProvider);
-  protected readonly prefix = CODE_PREFIX;
+  private readonly afterSignIns = inject(AfterSignInService);
+  protected readonly activation = new Activation({
+    users: this.users,
+    identifier: () => this.email(),
+    schemaName: () => this.params().urlSchool ?? '',
+    readyToSend: () => this.readyToSend(),
+    networkAllows: () => this.networkAllows(),
+    activate: async () => {
+      const answer = await this.users.createPassword(
+        this.email(),
+        this.password(),
+        this.activation.repeat.value,
+        CODE_PREFIX + this.code(),
+        this.params().urlSchool ?? '',
+      );
+      return { status: answer.status, result: answer.body?.data?.activateUser };
+    },
+    // This screen's service was made before the sign-in: from here on it sends the new token.
+    useToken: (record) => this.users.adoptToken(record.token),
+    carryOn: (record) => this.afterSignIns.afterSignIn(record, this.users),
+  });
+  readonly code = this.activation.code;
+  readonly password = this.activation.password;
+  readonly codeInvalid = this.activation.codeInvalid;
+  readonly passwordInvalid = this.activation.passwordInvalid;
   private releaseBackButton: (() => void) | null = null;
-
-  protected readonly identityLabel: string = 'Email';
-  protected readonly submitText: string = 'Finalizar cadastro';
 
   protected email(): string {
     return this.params().userCheck?.email ?? '';
@@ -51,45 +70,27 @@ export class CodePage extends ActivationScreen<CodeParams> {
     this.releaseBackButton?.();
   }
 
-  protected identifier(): string {
-    return this.email();
-  }
-
-  protected readyToSend(): boolean {
-    if (this.code() !== '' && this.passwordsMatch()) return true;
+  private readyToSend(): boolean {
+    const repeat = this.activation.repeat;
+    if (this.code() !== '' && this.activation.passwordsMatch()) return true;
     if (this.code() === '') this.codeInvalid.set(true);
-    if (this.password() === '' || this.repeat.value !== this.password())
-      this.passwordInvalid.set(true);
+    if (this.password() === '' || repeat.value !== this.password()) this.passwordInvalid.set(true);
     return false;
   }
 
-  protected async networkAllows(): Promise<boolean> {
+  private async networkAllows(): Promise<boolean> {
     const status = await this.session.get('status').catch(() => null);
     if (status !== 'offline') return true;
     this.connection.onDisconnect();
     return false;
   }
 
-  protected async activate(): Promise<{
-    status: number;
-    result: ActivationAnswer | null | undefined;
-  }> {
-    const answer = await this.users.createPassword(
-      this.email(),
-      this.password(),
-      this.repeat.value,
-      this.prefix + this.code(),
-      this.schemaName(),
-    );
-    return { status: answer.status, result: answer.body?.data?.activateUser };
+  /** The send: the activation, then the sign-in with the new password. */
+  register(): Promise<void> {
+    return this.activation.register();
   }
 
-  protected useToken(record: TokenAuth): void {
-    // This screen's service was made before the sign-in: from here on it sends the new token.
-    this.users.adoptToken(record.token);
-  }
-
-  protected carryOn(record: TokenAuth): Promise<void> {
-    return this.afterSignIns.afterSignIn(record, this.users);
+  protected goBack(): void {
+    this.activation.back();
   }
 }

@@ -5,7 +5,8 @@ import { LineIconComponent } from '../../app/icons/line-icon.component';
 import { ComposerHeaderComponent } from '../../components/composer-header/composer-header.component';
 import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
-import { ComposedDraft, NoticeComposer } from '../../app/notices/notice-composer';
+import { Screen } from '../../app/navigation/screen';
+import { NoticeComposer } from '../../app/notices/notice-composer';
 import { FormFieldComponent } from '../../components/form-field/form-field.component';
 import { RichTextComponent } from '../../components/rich-text/rich-text.component';
 import { screenServices } from '../../services/graphql/graphql-service';
@@ -37,10 +38,19 @@ export { NO_CLASSROOM_TEXT } from '../../app/notices/notice-composer';
   templateUrl: './notice-add.page.html',
   styleUrl: './notice-add.page.scss',
 })
-export class NoticeAddPage extends NoticeComposer<TableScreenParams['NoticeAddPage'], NoticeDraft> {
-  protected readonly chain = inject(NoticeSend);
-  protected readonly sentText = SENT_TEXT;
-  protected readonly logName = 'NoticeAddPage';
+export class NoticeAddPage extends Screen<TableScreenParams['NoticeAddPage']> {
+  protected readonly composer = new NoticeComposer<NoticeDraft>({
+    chain: inject(NoticeSend),
+    sentText: SENT_TEXT,
+    logName: 'NoticeAddPage',
+    offer: (teacher) => this.offer(teacher),
+    picker: (teacher) => (teacher ? pickTeacherClassrooms : pickTeamClassrooms),
+    draft: (shared) => ({ ...shared, file: this.file() }),
+  });
+  readonly form = this.composer.form;
+  readonly choice = this.composer.choice;
+  /** The photo as a JPEG data URL, after the thumbnail step. */
+  readonly image = this.composer.image;
 
   /** The PDF chosen in the file input. */
   readonly file = signal<File | null>(null);
@@ -54,17 +64,29 @@ export class NoticeAddPage extends NoticeComposer<TableScreenParams['NoticeAddPa
    * A teacher's classrooms are loaded once for the screen's life; a failed load holds nothing, so
    * the next tap loads again. The staff picks among the grids the opener passed.
    */
-  protected async offer(teacher: boolean): Promise<PickedClassroom[] | null> {
-    if (teacher) return (this.teacherClassrooms ??= await this.loadTeacher());
+  private async offer(teacher: boolean): Promise<PickedClassroom[] | null> {
+    if (teacher) return (this.teacherClassrooms ??= await this.composer.loadTeacher());
     return this.params().grids ? this.gridClassrooms() : null;
   }
 
-  protected picker(teacher: boolean) {
-    return teacher ? pickTeacherClassrooms : pickTeamClassrooms;
+  /** "Selecionar turmas": the teacher's own classrooms, or the staff's whole offer. */
+  selectClassroom(): Promise<void> {
+    return this.composer.selectClassroom();
   }
 
-  protected draft(shared: ComposedDraft): NoticeDraft {
-    return { ...shared, file: this.file() };
+  /** The photo picker; the thumbnail becomes the photo, a cancel keeps it. */
+  addImage(): Promise<void> {
+    return this.composer.addImage();
+  }
+
+  /** "Enviar" and the form's submit: the send chain, under one overlay. */
+  setImage(): Promise<void> {
+    return this.composer.setImage();
+  }
+
+  /** Closes the composer without a result, once. */
+  dismiss(): void {
+    this.composer.dismiss();
   }
 
   /** The file input: its first file is the PDF; an input left empty leaves none. */

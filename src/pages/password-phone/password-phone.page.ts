@@ -1,21 +1,20 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IconsModule } from '../../app/icons/line-icon.component';
-import { FormFieldComponent } from '../../components/form-field/form-field.component';
-import { firstNode } from '../../app/sign-in/after-sign-in.service';
-import { TokenAuth } from '../../services/user/account.types';
-import { ActivationAnswer, UserService } from '../../services/user/user.service';
-import { ActivationScreen, CODE_PREFIX } from '../code/activation-screen';
-import type { PasswordPhoneParams } from '../../app/navigation/screen-params';
 import {
   BACK_BUTTON_HELD,
   BACK_BUTTON_SCREEN,
   takeBackButton,
 } from '../../app/navigation/back-button';
+import { NavService } from '../../app/navigation/nav.service';
+import { Screen } from '../../app/navigation/screen';
+import type { PasswordPhoneParams } from '../../app/navigation/screen-params';
+import { Activation } from '../../app/sign-in/activation';
+import { ActivationFormComponent } from '../../app/sign-in/activation-form.component';
 import { SigninFooterComponent } from '../../app/sign-in/signin-footer.component';
+import { AfterSignInService, firstNode } from '../../app/sign-in/after-sign-in.service';
+import { EventsProvider } from '../../providers/events/events.provider';
+import { SessionProvider } from '../../providers/session/session.provider';
+import { TokenAuth } from '../../services/user/account.types';
+import { UserService } from '../../services/user/user.service';
 
 export const GUARDIAN = 'Responsável';
 
@@ -25,42 +24,62 @@ export const GUARDIAN = 'Responsável';
  */
 @Component({
   selector: 'page-password-phone',
-  imports: [
-    NgTemplateOutlet,
-    IonContent,
-    SigninFooterComponent,
-    IonButton,
-    IonInput,
-    IconsModule,
-    FormFieldComponent,
-  ],
-  templateUrl: '../code/activation.page.html',
-  styleUrl: '../code/activation.page.scss',
+  imports: [ActivationFormComponent, SigninFooterComponent],
+  template: `
+    <activation-form identityLabel="Celular" [activation]="activation" />
+    <signin-footer
+      nextText="Cadastrar"
+      [backDisabled]="isRegister()"
+      [nextDisabled]="activation.sending()"
+      [busy]="activation.sending()"
+      (back)="goBack()"
+      (next)="register()"
+    />
+  `,
 })
-export class PasswordPhonePage extends ActivationScreen<PasswordPhoneParams> {
+export class PasswordPhonePage extends Screen<PasswordPhoneParams> {
   // The root component's instance: it sends the token stored at the moment of each request.
-  protected readonly users = inject(UserService);
-  protected readonly prefix = CODE_PREFIX;
+  private readonly users = inject(UserService);
+  private readonly session = inject(SessionProvider);
+  private readonly nav = inject(NavService);
+  private readonly events = inject(EventsProvider);
+  private readonly afterSignIns = inject(AfterSignInService);
+  protected readonly activation = new Activation({
+    users: this.users,
+    identifier: () => this.phone(),
+    schemaName: () => this.schemaName(),
+    readyToSend: () => this.readyToSend(),
+    // Without a network the request itself fails, and its error status shows.
+    networkAllows: async () => true,
+    activate: async () => {
+      // The code goes as typed: the prefix is only shown.
+      const answer = await this.users.createPasswordWithPhone(
+        this.phone(),
+        this.activation.password(),
+        this.activation.repeat.value,
+        this.activation.code(),
+        this.schemaName(),
+      );
+      return { status: answer.status, result: answer.body?.data?.activateUserPhone };
+    },
+    // The shared service follows the stored token, which the storing of the sign-in sets.
+    useToken: () => undefined,
+    carryOn: (record) => this.carryOn(record),
+  });
+  readonly codeInvalid = this.activation.codeInvalid;
+  readonly passwordInvalid = this.activation.passwordInvalid;
   private releaseBackButton: (() => void) | null = null;
 
   protected phone(): string {
     return this.params().phone ?? '';
   }
 
-  protected readonly identityLabel: string = 'Celular';
-  protected readonly submitText: string = 'Cadastrar';
-
-  protected override backLocked(): boolean {
-    return this.isRegister();
-  }
-
-  /** Always ready to send, but never twice at once. */
-  protected override submitDisabled(): boolean {
-    return this.sending();
-  }
-
   protected isRegister(): boolean {
     return this.params().isRegister === true;
+  }
+
+  private schemaName(): string {
+    return this.params().urlSchool ?? '';
   }
 
   protected override onScreenInit(): void {
@@ -73,45 +92,23 @@ export class PasswordPhonePage extends ActivationScreen<PasswordPhoneParams> {
     this.releaseBackButton?.();
   }
 
-  protected identifier(): string {
-    return this.phone();
-  }
-
-  protected readyToSend(): boolean {
-    if (this.passwordsMatch()) return true;
+  /** Only the two passwords are checked; "Cadastrar" is disabled only while a send is on its way. */
+  private readyToSend(): boolean {
+    if (this.activation.passwordsMatch()) return true;
     this.passwordInvalid.set(true);
     return false;
   }
 
-  /** Without a network the request itself fails, and its error status shows. */
-  protected async networkAllows(): Promise<boolean> {
-    return true;
+  /** The send: the activation, then the sign-in with the new password. */
+  register(): Promise<void> {
+    return this.activation.register();
   }
 
-  protected async activate(): Promise<{
-    status: number;
-    result: ActivationAnswer | null | undefined;
-  }> {
-    // The code goes as typed: the prefix is only shown.
-    const answer = await this.users.createPasswordWithPhone(
-      this.phone(),
-      this.password(),
-      this.repeat.value,
-      this.code(),
-      this.schemaName(),
-    );
-    return { status: answer.status, result: answer.body?.data?.activateUserPhone };
+  protected goBack(): void {
+    if (!this.isRegister()) this.activation.back();
   }
 
-  protected useToken(): void {
-    // The shared service follows the stored token, which the storing of the sign-in sets.
-  }
-
-  protected override goBack(): void {
-    if (!this.isRegister()) super.goBack();
-  }
-
-  protected async carryOn(record: TokenAuth): Promise<void> {
+  private async carryOn(record: TokenAuth): Promise<void> {
     if (!this.isRegister()) return this.afterSignIns.afterSignIn(record, this.users);
     await this.afterSignIns.mergeAccount(record);
     const node = firstNode(record.user);

@@ -1,4 +1,8 @@
-import { Component, computed, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavService } from '../../app/navigation/nav.service';
+import { Screen } from '../../app/navigation/screen';
+import type { NoParams } from '../../app/navigation/screen-params';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -12,7 +16,7 @@ import { logStep } from '../../app/home/home-bar';
 import { offerSwitch } from '../../app/home/home-switch';
 import { HomeTileComponent } from '../../app/home/home-tile.component';
 import { StaffHomeBodyComponent } from '../../app/home/staff-home-body.component';
-import { StaffHomeScreen } from '../../app/home/staff-home-screen';
+import { StaffHomeLoad } from '../../app/home/staff-home-load';
 import { ACTIVITY_KIND_QUESTION, AddEntryKey, addEntries } from '../../app/home/staff-rights';
 import { IconsModule } from '../../app/icons/line-icon.component';
 import { teacherListOpener } from '../../app/lists/list-start';
@@ -59,8 +63,13 @@ export const SWITCH_DISCIPLINE_TITLE = 'Trocar de Disciplina';
   templateUrl: './teacher-home.page.html',
   styleUrl: './teacher-home.page.scss',
 })
-export class TeacherHomePage extends StaffHomeScreen {
-  protected readonly homeName = 'TeacherHomePage';
+export class TeacherHomePage extends Screen<NoParams> {
+  protected readonly home = new StaffHomeLoad({
+    homeName: 'TeacherHomePage',
+    loadRole: (tokenAuth) => this.loadRole(tokenAuth),
+  });
+  private readonly nav = inject(NavService);
+  private readonly alerts = inject(AlertController);
   readonly links = signal<TeacherLinks | null>(null);
   readonly rooms = signal<{ classroomBaby: Classroom[]; classroomKid: Classroom[] }>({
     classroomBaby: [],
@@ -82,79 +91,96 @@ export class TeacherHomePage extends StaffHomeScreen {
   protected readonly tiles = computed(() => {
     const links = this.links();
     const state = {
-      isDaily: this.isDaily(),
-      addChat: this.addChat(),
+      isDaily: this.home.isDaily(),
+      addChat: this.home.addChat(),
       hasLink: !!links?.edgesTeacher.length,
       hasBaby: !!links?.edgesTeacherBaby.length,
       hasKid: !!links?.edgesTeacherKids.length,
     };
-    return TEACHER_TILES.filter((tile) => tile.shown(this.school() ?? {}, state));
+    return TEACHER_TILES.filter((tile) => tile.shown(this.home.school() ?? {}, state));
   });
 
   protected readonly entries = computed(() => {
-    const rights = this.staff.rights();
+    const rights = this.home.staff.rights();
     const { classroomBaby, classroomKid } = this.rooms();
-    const twoView = !!this.school()?.activityTwoView;
+    const twoView = !!this.home.school()?.activityTwoView;
     const baby = classroomBaby.length > 0;
     return addEntries({
       post: rights.addPost,
       frequency: rights.addFrequency,
-      daily: rights.addDaily && this.isDaily(),
+      daily: rights.addDaily && this.home.isDaily(),
       notice: rights.addNotice,
       activity: rights.addActivity && (twoView ? baby : baby || classroomKid.length > 0),
     });
   });
 
-  protected loadRole(tokenAuth: TokenAuth): Promise<void> {
+  protected override onScreenInit(): void {
+    this.home.start();
+  }
+
+  protected override onViewLoaded(): void {
+    this.home.viewLoaded();
+  }
+
+  protected override onScreenActive(): void {
+    this.home.active();
+  }
+
+  private loadRole(tokenAuth: TokenAuth): Promise<void> {
     return this.getTeacher(tokenAuth);
   }
 
   /** The teacher load; on failure the teacher stored for this account stands in. */
   async getTeacher(tokenAuth: TokenAuth): Promise<void> {
-    const owner: RecordOwner = { userId: String(tokenAuth.user.id), schemaName: this.urlSchool };
+    const owner: RecordOwner = {
+      userId: String(tokenAuth.user.id),
+      schemaName: this.home.urlSchool,
+    };
     let data;
     try {
-      const answer = await this.users.getTeacher(owner.userId, this.urlSchool);
+      const answer = await this.home.users.getTeacher(owner.userId, this.home.urlSchool);
       data = answer.body?.data;
       if (!data) logStep('getTeacher', answer.status);
     } catch (error) {
       logStep('getTeacher', failureStatus(error) ?? 'failed');
     }
     if (!data) return this.fallback(owner);
-    if (data.user) this.staff.refreshUser(tokenAuth, data.user);
+    if (data.user) this.home.staff.refreshUser(tokenAuth, data.user);
     const teacher = data.teachers?.edges?.[0]?.node;
     if (!teacher) return this.fallback(owner);
-    this.writes.createTeacher(teacher, owner);
+    this.home.writes.createTeacher(teacher, owner);
     this.apply(teacher, true);
-    this.endLoad();
-    this.loader.set(true);
-    void this.staff.refreshToken(tokenAuth, this.urlSchool);
+    this.home.endLoad();
+    this.home.loader.set(true);
+    void this.home.staff.refreshToken(tokenAuth, this.home.urlSchool);
   }
 
   /** Nothing is published, renewed or stored here; rights raised earlier stay. */
   private async fallback(owner: RecordOwner): Promise<void> {
-    const stored = (await this.writes.getTeacher(owner).catch(() => null)) as TeacherRecord | null;
+    const stored = (await this.home.writes
+      .getTeacher(owner)
+      .catch(() => null)) as TeacherRecord | null;
     // With none stored for this account the screen holds no link: the empty state.
     this.apply(stored, false);
-    this.endLoad();
-    this.loader.set(true);
+    this.home.endLoad();
+    this.home.loader.set(true);
   }
 
   private apply(teacher: TeacherRecord | null, withRights: boolean): void {
     const links = teacherLinks(teacher);
     this.links.set(links);
-    if (links.anyDaily) this.isDaily.set(true);
+    if (links.anyDaily) this.home.isDaily.set(true);
     const first = links.edgesTeacher[0];
     if (!first) {
-      this.noClassroom.set(true);
+      this.home.noClassroom.set(true);
       return;
     }
     this.nodeTeacherSelected.set(first);
     this.copyClassroom = firstOf(first);
     if (withRights)
-      this.staff.raise(this.tokenAuth?.user ?? null, !!this.copyClassroom?.grid?.isBaby);
+      this.home.staff.raise(this.home.tokenAuth?.user ?? null, !!this.copyClassroom?.grid?.isBaby);
     this.rooms.set(babiesAndKids(links.edgesTeacher));
-    this.noClassroom.set(false);
+    this.home.noClassroom.set(false);
   }
 
   /** "Trocar de Disciplina": with two links or more, a tap selects a link at once. */
@@ -171,7 +197,7 @@ export class TeacherHomePage extends StaffHomeScreen {
         const link = links[i]!;
         this.nodeTeacherSelected.set(link);
         if (link.node.classroons.edges.some((edge) => edge.node.grid?.isDaily))
-          this.isDaily.set(true);
+          this.home.isDaily.set(true);
       },
     );
   }
@@ -180,7 +206,7 @@ export class TeacherHomePage extends StaffHomeScreen {
   async goToPage(tile: TeacherTileNumber): Promise<void> {
     const all = this.edgesTeacher;
     const links = this.links();
-    const twoView = !!this.school()?.activityTwoView;
+    const twoView = !!this.home.school()?.activityTwoView;
     switch (tile) {
       case 1: {
         const daily = dailyLinks(all);
@@ -218,7 +244,9 @@ export class TeacherHomePage extends StaffHomeScreen {
   protected openEntry(key: AddEntryKey): void {
     switch (key) {
       case 'post':
-        return void this.nav.modal('TimelineAddPage', { classroomSelected: this.copyClassroom });
+        return void this.nav.modal('TimelineAddPage', {
+          classroomSelected: this.copyClassroom,
+        });
       case 'frequency':
         return void this.nav.modal('FrequencyAddPage', {
           classroomSelected: this.copyClassroom,
@@ -254,7 +282,7 @@ export class TeacherHomePage extends StaffHomeScreen {
     const rooms = this.rooms();
     const choice = teacherActivityChoice(
       rooms,
-      !!this.school()?.activityTwoView,
+      !!this.home.school()?.activityTwoView,
       this.copyClassroom,
     );
     if (!choice) return;
@@ -282,9 +310,9 @@ export class TeacherHomePage extends StaffHomeScreen {
   ): Promise<void> {
     await this.nav.modal(screen, {
       classroom,
-      token: this.tokenAuth?.token,
-      urlSchool: this.urlSchool,
-      user: this.tokenAuth?.user,
+      token: this.home.tokenAuth?.token,
+      urlSchool: this.home.urlSchool,
+      user: this.home.tokenAuth?.user,
     });
   }
 }

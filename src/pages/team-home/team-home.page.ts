@@ -1,5 +1,9 @@
 import type { TeamHomeContext } from '../../app/navigation/screen-params';
-import { Component, computed, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavService } from '../../app/navigation/nav.service';
+import { Screen } from '../../app/navigation/screen';
+import type { NoParams } from '../../app/navigation/screen-params';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -11,7 +15,7 @@ import { AddMenuComponent } from '../../app/home/add-menu.component';
 import { logStep } from '../../app/home/home-bar';
 import { HomeTileComponent } from '../../app/home/home-tile.component';
 import { StaffHomeBodyComponent } from '../../app/home/staff-home-body.component';
-import { StaffHomeScreen } from '../../app/home/staff-home-screen';
+import { StaffHomeLoad } from '../../app/home/staff-home-load';
 import { ACTIVITY_KIND_QUESTION, AddEntryKey, addEntries } from '../../app/home/staff-rights';
 import { teamListOpener } from '../../app/lists/list-start';
 import { UpdateVersionComponent } from '../../components/update-version/update-version.component';
@@ -62,32 +66,37 @@ const edgesOf = (grids: readonly Grid[]) => ({ edges: grids.map((node) => ({ nod
   templateUrl: './team-home.page.html',
   styleUrl: './team-home.page.scss',
 })
-export class TeamHomePage extends StaffHomeScreen {
-  protected readonly homeName = 'TeamHomePage';
+export class TeamHomePage extends Screen<NoParams> {
+  protected readonly home = new StaffHomeLoad({
+    homeName: 'TeamHomePage',
+    loadRole: (tokenAuth) => this.loadRole(tokenAuth),
+  });
+  private readonly nav = inject(NavService);
+  private readonly alerts = inject(AlertController);
   private member: TeamMember | null = null;
   readonly built = signal<MemberGrids | null>(null);
 
   protected readonly tiles = computed(() => {
     const grids = this.built();
     const state = {
-      isDaily: this.isDaily(),
-      addChat: this.addChat(),
+      isDaily: this.home.isDaily(),
+      addChat: this.home.addChat(),
       hasBaby: !!grids?.gridsBaby.length,
       hasKid: !!grids?.gridsKid.length,
     };
-    return TEAM_TILES.filter((tile) => tile.shown(this.school() ?? {}, state));
+    return TEAM_TILES.filter((tile) => tile.shown(this.home.school() ?? {}, state));
   });
 
   protected readonly entries = computed(() => {
-    const rights = this.staff.rights();
+    const rights = this.home.staff.rights();
     const grids = this.built();
-    const twoView = !!this.school()?.activityTwoView;
+    const twoView = !!this.home.school()?.activityTwoView;
     const baby = !!grids?.gridsBaby.length;
     const kid = !!grids?.gridsKid.length;
     return addEntries({
       post: rights.addPost,
       frequency: rights.addFrequency,
-      daily: rights.addDaily && this.isDaily(),
+      daily: rights.addDaily && this.home.isDaily(),
       notice: rights.addNotice,
       activity: rights.addActivity && (twoView ? baby : baby || kid),
     });
@@ -102,9 +111,21 @@ export class TeamHomePage extends StaffHomeScreen {
     return firstRoom(this.grids[0]);
   }
 
-  protected loadRole(tokenAuth: TokenAuth): Promise<void> {
-    const label = this.profileSelected;
-    if (!isTeamLabel(label)) return Promise.resolve(this.endLoad());
+  protected override onScreenInit(): void {
+    this.home.start();
+  }
+
+  protected override onViewLoaded(): void {
+    this.home.viewLoaded();
+  }
+
+  protected override onScreenActive(): void {
+    this.home.active();
+  }
+
+  private loadRole(tokenAuth: TokenAuth): Promise<void> {
+    const label = this.home.profileSelected;
+    if (!isTeamLabel(label)) return Promise.resolve(this.home.endLoad());
     return this.roleLoad(tokenAuth, label);
   }
 
@@ -112,39 +133,39 @@ export class TeamHomePage extends StaffHomeScreen {
     const [operation, list] = ROLE_LOADS[label];
     let data: TeamLoad<typeof list> | null | undefined;
     try {
-      const answer = await this.users[operation](tokenAuth.user.id, this.urlSchool);
+      const answer = await this.home.users[operation](tokenAuth.user.id, this.home.urlSchool);
       data = answer.body?.data as TeamLoad<typeof list> | null | undefined;
       if (!data?.user) logStep(operation, answer.status);
     } catch (error) {
       logStep(operation, failureStatus(error) ?? 'failed');
     }
     if (!data?.user) return this.failed();
-    this.staff.refreshUser(tokenAuth, data.user);
+    this.home.staff.refreshUser(tokenAuth, data.user);
     const member = data[list]?.edges?.[0]?.node ?? null;
     if (!member || !data.grids) return this.failed();
     this.member = member;
     const built = memberGrids(data.grids, member);
     this.built.set(built);
     if (!built.grids.length) {
-      this.noClassroom.set(true);
-      this.endLoad();
-      this.loader.set(true);
+      this.home.noClassroom.set(true);
+      this.home.endLoad();
+      this.home.loader.set(true);
       return;
     }
-    if (built.anyDaily) this.isDaily.set(true);
-    this.noClassroom.set(false);
-    this.endLoad();
-    this.loader.set(true);
-    this.staff.raise(tokenAuth.user, !!built.grids[0]!.isBaby);
-    void this.staff.refreshToken(tokenAuth, this.urlSchool);
+    if (built.anyDaily) this.home.isDaily.set(true);
+    this.home.noClassroom.set(false);
+    this.home.endLoad();
+    this.home.loader.set(true);
+    this.home.staff.raise(tokenAuth.user, !!built.grids[0]!.isBaby);
+    void this.home.staff.refreshToken(tokenAuth, this.home.urlSchool);
   }
 
   /** A failed load shows nothing: what an earlier load built stays. */
   private failed(): void {
-    this.endLoad();
+    this.home.endLoad();
     if (!this.member) return;
-    this.noClassroom.set(!this.grids.length);
-    this.loader.set(true);
+    this.home.noClassroom.set(!this.grids.length);
+    this.home.loader.set(true);
   }
 
   /** A tile's screen, with the team form of the home page context. */
@@ -152,7 +173,7 @@ export class TeamHomePage extends StaffHomeScreen {
     const grids = this.grids;
     const first = grids[0];
     const built = this.built();
-    const twoView = !!this.school()?.activityTwoView;
+    const twoView = !!this.home.school()?.activityTwoView;
     const gridSelected = first ? { node: first } : undefined;
     const opener = teamListOpener(this.copyClassroom, edgesOf(grids), gridSelected);
     switch (tile.page) {
@@ -245,7 +266,11 @@ export class TeamHomePage extends StaffHomeScreen {
   async addActivityPage(): Promise<void> {
     const built = this.built();
     if (!built) return;
-    const choice = teamActivityChoice(built, !!this.school()?.activityTwoView, this.copyClassroom);
+    const choice = teamActivityChoice(
+      built,
+      !!this.home.school()?.activityTwoView,
+      this.copyClassroom,
+    );
     if (!choice) return;
     if (choice !== 'ask')
       return this.openModalActivity(choice.screen, choice.classroom, choice.grids);
@@ -282,9 +307,9 @@ export class TeamHomePage extends StaffHomeScreen {
   ): Promise<void> {
     await this.nav.modal(screen, {
       classroom,
-      token: this.tokenAuth?.token,
-      urlSchool: this.urlSchool,
-      user: this.tokenAuth?.user,
+      token: this.home.tokenAuth?.token,
+      urlSchool: this.home.urlSchool,
+      user: this.home.tokenAuth?.user,
       grids: edgesOf(grids),
     });
   }

@@ -1,4 +1,4 @@
-import { Directive, computed, inject, signal } from '@angular/core';
+import { computed, inject, signal } from '@angular/core';
 import {
   AbstractControl,
   FormControl,
@@ -6,10 +6,7 @@ import {
   ValidatorFn,
   Validators,
 } from '@angular/forms';
-import { NavService } from '../../app/navigation/nav.service';
-import { Screen } from '../../app/navigation/screen';
-import type { CodeParams } from '../../app/navigation/screen-params';
-import { AfterSignInService } from '../../app/sign-in/after-sign-in.service';
+import { NavService } from '../navigation/nav.service';
 import { controlState } from '../../components/form-field/control-state';
 import { TokenAuth, UserRecord } from '../../services/user/account.types';
 import { PUSH_SERVICE } from '../../platform/push/push';
@@ -64,23 +61,40 @@ export function withoutNullRoles(user: UserRecord): UserRecord {
   return copy;
 }
 
+/** What an activation screen tells its activation: who, where, and the steps that differ. */
+export interface ActivationOptions {
+  /** The screen's user service: the activation and the sign-in go through it. */
+  readonly users: UserService;
+  /** The e-mail address or phone number the screen activates and signs in with. */
+  identifier(): string;
+  /** The school the opener passed. */
+  schemaName(): string;
+  /** Whether the typed values may be sent; raises the marks otherwise. */
+  readyToSend(): boolean;
+  /** The stored network status gate, where the screen has one. */
+  networkAllows(): Promise<boolean>;
+  /** Sends the activation; answers its HTTP status and its result member. */
+  activate(): Promise<{ status: number; result: ActivationAnswer | null | undefined }>;
+  /** Holds the new token for the calls that follow. */
+  useToken(record: TokenAuth): void;
+  /** After the sign-in is stored: the account merge and where it leads. */
+  carryOn(record: TokenAuth): Promise<void>;
+}
+
 /**
- * An account's first password: a code and a new password twice, the activation, then the sign-in
- * with the new password and what follows every sign-in. The e-mail and the phone screens differ in
- * the identifier, the activation call, the checks before it and what follows the sign-in.
+ * What an activation screen holds: an account's first password, a code and a new password twice,
+ * the activation, then the sign-in with the new password and what follows every sign-in. The
+ * e-mail and the phone screens differ in the identifier, the activation call, the checks before
+ * it and what follows the sign-in. Made in a screen's field initialiser (an injection context);
+ * drawn by `<activation-form>`.
  */
-@Directive()
-export abstract class ActivationScreen<
-  P extends { readonly urlSchool?: string } = CodeParams,
-> extends Screen<P> {
-  protected abstract readonly users: UserService;
-  protected readonly session = inject(SessionProvider);
-  protected readonly nav = inject(NavService);
-  protected readonly loading = inject(LoadingProvider);
-  protected readonly toasts = inject(ToastProvider);
-  protected readonly errors = inject(ErrorCheckProvider);
-  protected readonly events = inject(EventsProvider);
-  protected readonly afterSignIns = inject(AfterSignInService);
+export class Activation {
+  private readonly session = inject(SessionProvider);
+  private readonly nav = inject(NavService);
+  private readonly loading = inject(LoadingProvider);
+  private readonly toasts = inject(ToastProvider);
+  private readonly errors = inject(ErrorCheckProvider);
+  private readonly events = inject(EventsProvider);
   private readonly pushService = inject(PUSH_SERVICE);
 
   /** The digits typed behind the prefix. */
@@ -98,74 +112,51 @@ export abstract class ActivationScreen<
   readonly codeInvalid = signal(false);
   /** A send was refused for an empty password or a repeat that differs from it. */
   readonly passwordInvalid = signal(false);
-  protected readonly showPassword = signal(false);
-  protected readonly showRepeat = signal(false);
+  readonly showPassword = signal(false);
+  readonly showRepeat = signal(false);
   /** The activation or the sign-in after it is on its way. */
-  protected readonly sending = signal(false);
+  readonly sending = signal(false);
   tokenAuth: TokenAuth | null = null;
   private readonly repeatState = controlState(this.repeat);
 
+  constructor(private readonly options: ActivationOptions) {}
+
   /** The e-mail address or phone number the screen activates and signs in with. */
-  protected abstract identifier(): string;
-  /** How the read-only identity field is named: "Email" or "Celular". */
-  protected abstract readonly identityLabel: string;
-  /** The send button's text. */
-  protected abstract readonly submitText: string;
-
-  protected backLocked(): boolean {
-    return false;
-  }
-
-  protected submitDisabled(): boolean {
-    return !this.formValid() || this.sending();
-  }
-  /** Whether the typed values may be sent; raises the marks otherwise. */
-  protected abstract readyToSend(): boolean;
-  /** The stored network status gate, where the screen has one. */
-  protected abstract networkAllows(): Promise<boolean>;
-  /** Sends the activation; answers its HTTP status and its result member. */
-  protected abstract activate(): Promise<{
-    status: number;
-    result: ActivationAnswer | null | undefined;
-  }>;
-  /** After the sign-in is stored: the account merge and where it leads. */
-  protected abstract carryOn(record: TokenAuth): Promise<void>;
-
-  protected schemaName(): string {
-    return this.params().urlSchool ?? '';
+  identifier(): string {
+    return this.options.identifier();
   }
 
   /** Follows the repeat alone: its validators run only when the repeat changes. */
-  protected readonly formValid = computed(() => !this.repeatState.invalid());
+  readonly formValid = computed(() => !this.repeatState.invalid());
 
-  protected readonly codeMarked = computed(
+  readonly codeMarked = computed(
     () => (this.code() !== '' || this.codeInvalid()) && this.code().length !== CODE_LENGTH,
   );
 
-  protected readonly passwordMarked = computed(
+  readonly passwordMarked = computed(
     () =>
       (this.password() !== '' || this.passwordInvalid()) &&
       this.password().length < PASSWORD_MIN_LENGTH,
   );
 
   /** The values are complete and the repeat equals the password as it stands now. */
-  protected passwordsMatch(): boolean {
+  passwordsMatch(): boolean {
     return this.repeat.valid && this.password() !== '' && this.repeat.value === this.password();
   }
 
   /** The send: the activation, then the sign-in with the new password. */
   async register(): Promise<void> {
-    if (this.sending() || !this.readyToSend()) return;
+    if (this.sending() || !this.options.readyToSend()) return;
     this.sending.set(true);
     void this.loading.open();
     try {
-      if (!(await this.networkAllows())) {
+      if (!(await this.options.networkAllows())) {
         this.loading.close();
         return;
       }
       let answer: { status: number; result: ActivationAnswer | null | undefined };
       try {
-        answer = await this.activate();
+        answer = await this.options.activate();
       } catch (error) {
         this.fail(this.errors.getMessageError(failureStatus(error)));
         return;
@@ -193,7 +184,11 @@ export abstract class ActivationScreen<
   async login(): Promise<void> {
     let answer: GraphqlAnswer<{ tokenAuth?: TokenAuth | null }>;
     try {
-      answer = await this.users.login(this.identifier(), this.password(), this.schemaName());
+      answer = await this.options.users.login(
+        this.identifier(),
+        this.password(),
+        this.options.schemaName(),
+      );
     } catch (error) {
       return this.fail(this.errors.getMessageError(failureStatus(error)));
     }
@@ -212,16 +207,13 @@ export abstract class ActivationScreen<
       return;
     }
     this.tokenAuth = this.setTokenAuthInStorage(record);
-    await this.carryOn(this.tokenAuth);
+    await this.options.carryOn(this.tokenAuth);
   }
 
-  /** Holds the new token for the calls that follow. */
-  protected abstract useToken(record: TokenAuth): void;
-
   /** Stores the sign-in and sends the device's push ids for it; the rest runs without the overlay. */
-  protected setTokenAuthInStorage(record: TokenAuth): TokenAuth {
+  private setTokenAuthInStorage(record: TokenAuth): TokenAuth {
     const stored: TokenAuth = { ...record, user: withoutNullRoles(record.user) };
-    this.useToken(stored);
+    this.options.useToken(stored);
     this.events.publish('user:created', stored.user);
     this.session.createTokenAuth(stored);
     // Started once the token is in place; it runs alongside the routing and is only logged.
@@ -231,22 +223,23 @@ export abstract class ActivationScreen<
   }
 
   private sendPushIds(userId: string): void {
-    const schemaName = this.schemaName();
+    const schemaName = this.options.schemaName();
     this.pushService
       .getIds()
-      .then((ids) => this.users.userUpdate(userId, ids.userId, ids.pushToken, schemaName))
+      .then((ids) => this.options.users.userUpdate(userId, ids.userId, ids.pushToken, schemaName))
       .then(
         (answer) => console.info(`userUpdate: ${answer.status}`),
         (error: unknown) => console.warn(`userUpdate: ${failureStatus(error) ?? 'failed'}`),
       );
   }
 
-  protected fail(message: string): void {
+  private fail(message: string): void {
     this.loading.close();
     void this.toasts.failed(message);
   }
 
-  protected goBack(): void {
+  /** The way back to the step before. */
+  back(): void {
     void this.nav.pop();
   }
 }
