@@ -93,9 +93,9 @@ describe('GuardianActivitiesDayPage receipt', () => {
       day('p1', [{ id: 'e1', visualized: true, confirmed: false }]),
     );
     service.setEngagementConfirmed.mockResolvedValue(answer);
-    await page.getActivities();
-    await page.setConfirmed();
-    expect(page.isConfirmed()).toBe(false);
+    await page.plan.getActivities();
+    await page.plan.setConfirmed();
+    expect(page.plan.isConfirmed()).toBe(false);
     expect(failed).toHaveBeenCalledWith('Não foi possivel confirmar a leitura.', 4000);
   });
 
@@ -122,8 +122,8 @@ describe('GuardianActivitiesDayPage receipt', () => {
       ['21', expect.any(String), 'escola1', 'u1'],
     ]);
     expect(service.setEngagementVisualized.mock.calls).toEqual([['p1', 'u1', 'escola1']]);
-    await page.setConfirmed();
-    expect(page.isConfirmed()).toBe(true);
+    await page.plan.setConfirmed();
+    expect(page.plan.isConfirmed()).toBe(true);
     expect(failed).not.toHaveBeenCalled();
   });
 
@@ -133,12 +133,12 @@ describe('GuardianActivitiesDayPage receipt', () => {
     const lateDay = deferred<unknown>();
     service.getActivitiesDay.mockResolvedValueOnce(day('p30'));
     service.setEngagementVisualized.mockReturnValueOnce(late.promise);
-    await page.getActivities();
+    await page.plan.getActivities();
     service.getActivitiesDay
       .mockReturnValueOnce(lateDay.promise)
       .mockResolvedValueOnce(day('p29', [{ id: 'e29', visualized: true, confirmed: true }]));
-    const older = page.getActivities();
-    await page.getActivities();
+    const older = page.plan.getActivities();
+    await page.plan.getActivities();
     late.resolve(
       ok({
         activityEngagementCreate: {
@@ -149,8 +149,8 @@ describe('GuardianActivitiesDayPage receipt', () => {
     lateDay.resolve(day('p28'));
     await older;
     await flush();
-    expect(page.activities()?.edges[0]?.node.id).toBe('p29');
-    expect(page.engagement()?.id).toBe('e29');
-    expect(page.isConfirmed()).toBe(true);
+    expect(page.plan.activities()?.edges[0]?.node.id).toBe('p29');
+    expect(page.plan.engagement()?.id).toBe('e29');
+    expect(page.plan.isConfirmed()).toBe(true);
   });
 });

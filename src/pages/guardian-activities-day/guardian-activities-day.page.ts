@@ -1,9 +1,10 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
+import { DayPlanChoice, DayPlanController } from '../../app/day-plans/day-plan-controller';
 import { DAY_PLAN_IMPORTS } from '../../app/day-plans/day-plan-imports';
-import { DayPlanScreen } from '../../app/day-plans/day-plan-screen';
 import { DayChild, childClassrooms } from '../../app/day-plans/filter-month-result';
 import { copyOf } from '../../app/lists/list-start';
 import { markNotificationShown } from '../../app/navigation/notification-target';
+import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { failureStatus, hasErrors } from '../../services/graphql/answers';
 import { Edge, EdgeList } from '../../services/graphql/edges';
@@ -16,23 +17,27 @@ type Params = TableScreenParams['GuardianActivitiesDayPage'];
 @Component({
   selector: 'page-guardian-activities-day',
   imports: DAY_PLAN_IMPORTS,
-  templateUrl: '../../app/day-plans/day-plan.page.html',
-  styleUrl: '../../app/day-plans/day-plan.page.scss',
+  templateUrl: './guardian-activities-day.page.html',
 })
-export class GuardianActivitiesDayPage extends DayPlanScreen<Params> {
+export class GuardianActivitiesDayPage extends Screen<Params> {
   // The root component's instance: the view lists no user service of its own.
   private readonly users = inject(UserService);
-  readonly hasReceipt = true;
   readonly studentSelected = signal<Edge<DayChild> | null>(null);
   students: EdgeList<DayChild> = { edges: [] };
   private classroomId = '';
   private studentId = '';
-
-  readonly barText = computed(() => {
-    const child = this.studentSelected()?.node;
-    const classroom = this.classroomSelected();
-    if (!child || !classroom) return '';
-    return `${child.user?.firstName ?? ''} (${classroomShortLabel(classroom)})`;
+  readonly plan = new DayPlanController({
+    hasReceipt: true,
+    barText: (classroom) => {
+      const child = this.studentSelected()?.node;
+      return child ? `${child.user?.firstName ?? ''} (${classroomShortLabel(classroom)})` : '';
+    },
+    chooserParams: () => ({
+      students: this.students,
+      studentSelected: this.studentSelected()?.node ?? null,
+    }),
+    adopt: (choice) => this.adopt(choice),
+    enterLoad: () => this.enterLoad(),
   });
 
   constructor() {
@@ -45,7 +50,7 @@ export class GuardianActivitiesDayPage extends DayPlanScreen<Params> {
     this.classroomId = typeof params['classroomId'] === 'string' ? params['classroomId'] : '';
     this.studentId = typeof params['studentId'] === 'string' ? params['studentId'] : '';
     if (this.classroomId) {
-      this.noClassroom = !this.studentId;
+      this.plan.noClassroom = !this.studentId;
       return;
     }
     const context = this.params() as Extract<Params, { audience: 'family' }>;
@@ -53,56 +58,57 @@ export class GuardianActivitiesDayPage extends DayPlanScreen<Params> {
     const child = copyOf(context.nodeStudent as Edge<DayChild> | undefined) ?? null;
     this.studentSelected.set(child);
     const classrooms = childClassrooms(child?.node);
-    this.classroomSelected.set(copyOf(context.classroomSelected ?? classrooms[0] ?? null));
+    this.plan.classroomSelected.set(copyOf(context.classroomSelected ?? classrooms[0] ?? null));
     this.students = copyOf(
       (context.students as EdgeList<DayChild> | undefined) ?? guardian?.students ?? { edges: [] },
     );
-    this.isFilter = this.students.edges.length > 1 || classrooms.length > 1;
-    this.noClassroom = !this.classroomSelected();
+    this.plan.isFilter = this.students.edges.length > 1 || classrooms.length > 1;
+    this.plan.noClassroom = !this.plan.classroomSelected();
   }
 
-  protected override enterLoad(): void {
+  protected override onViewLoaded(): void {
+    this.plan.viewLoaded();
+  }
+
+  protected override onScreenActive(): void {
+    this.plan.active();
+  }
+
+  protected override onViewUnloading(): void {
+    this.plan.stop();
+  }
+
+  private enterLoad(): void {
     if (this.classroomId && this.studentId) void this.getStudent();
-    else void this.getActivities();
+    else void this.plan.getActivities();
   }
 
   /** The notification entry: the child, then its notified classroom's day. */
   async getStudent(): Promise<void> {
     const fail = (status: number | undefined) => {
-      this.setError(status);
+      this.plan.setError(status);
       this.studentSelected.set(null);
-      this.loader.set(false);
+      this.plan.loader.set(false);
     };
     try {
-      const answer = await this.users.getStudentDetails(this.studentId, this.urlSchool);
+      const answer = await this.users.getStudentDetails(this.studentId, this.plan.urlSchool);
       if (answer.status !== 200) return fail(answer.status);
       if (hasErrors(answer)) return fail(undefined);
       const student = answer.body?.data?.student as DayChild | null | undefined;
       if (!student?.id) return fail(1);
-      this.isError.set(false);
+      this.plan.isError.set(false);
       const classroom = childClassrooms(student).find((item) => item.id === this.classroomId);
       if (!classroom) return fail(undefined);
       this.studentSelected.set({ node: student });
-      this.classroomSelected.set(classroom);
-      void this.getActivities();
+      this.plan.classroomSelected.set(classroom);
+      void this.plan.getActivities();
     } catch (error) {
       fail(failureStatus(error));
     }
   }
 
-  protected chooserParams(): TableScreenParams['FilterMonthPage'] {
-    return {
-      isFilter: this.isFilter,
-      month: this.month(),
-      students: this.students,
-      studentSelected: this.studentSelected()?.node ?? null,
-      classroomSelected: this.classroomSelected(),
-    };
-  }
-
-  protected adopt(result: { studentSelected?: DayChild | null; classroomSelected?: unknown }) {
+  private adopt(result: DayPlanChoice): void {
     if (result.studentSelected) this.studentSelected.set({ node: copyOf(result.studentSelected) });
-    if (result.classroomSelected)
-      this.classroomSelected.set(copyOf(result.classroomSelected as never));
+    if (result.classroomSelected) this.plan.classroomSelected.set(copyOf(result.classroomSelected));
   }
 }

@@ -1,14 +1,15 @@
-import { Component, computed, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { DayPlanController } from '../../app/day-plans/day-plan-controller';
 import { DAY_PLAN_IMPORTS } from '../../app/day-plans/day-plan-imports';
-import { DayPlanScreen } from '../../app/day-plans/day-plan-screen';
 import { DayChild, childClassrooms } from '../../app/day-plans/filter-month-result';
 import { copyOf } from '../../app/lists/list-start';
 import { markNotificationShown } from '../../app/navigation/notification-target';
+import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { failureStatus, hasErrors } from '../../services/graphql/answers';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { ClassroomService } from '../../services/grid/classroom.service';
-import { Classroom, classroomShortLabel } from '../../services/grid/school-structure';
+import { classroomShortLabel } from '../../services/grid/school-structure';
 
 type Params = TableScreenParams['StudentActivitiesDayPage'];
 
@@ -17,18 +18,17 @@ type Params = TableScreenParams['StudentActivitiesDayPage'];
   selector: 'page-student-activities-day',
   imports: DAY_PLAN_IMPORTS,
   providers: screenServices(ClassroomService),
-  templateUrl: '../../app/day-plans/day-plan.page.html',
-  styleUrl: '../../app/day-plans/day-plan.page.scss',
+  templateUrl: './student-activities-day.page.html',
 })
-export class StudentActivitiesDayPage extends DayPlanScreen<Params> {
+export class StudentActivitiesDayPage extends Screen<Params> {
   private readonly classroomService = inject(ClassroomService);
-  readonly hasReceipt = true;
   student: DayChild | null = null;
   private classroomId = '';
-
-  readonly barText = computed(() => {
-    const classroom = this.classroomSelected();
-    return classroom ? classroomShortLabel(classroom) : '';
+  readonly plan = new DayPlanController({
+    hasReceipt: true,
+    barText: classroomShortLabel,
+    chooserParams: () => ({ student: this.student }),
+    enterLoad: () => this.enterLoad(),
   });
 
   constructor() {
@@ -43,50 +43,49 @@ export class StudentActivitiesDayPage extends DayPlanScreen<Params> {
     const context = this.params() as Extract<Params, { audience: 'student' }>;
     this.student = copyOf((context.student as DayChild | null | undefined) ?? null);
     const classrooms = childClassrooms(this.student);
-    this.classroomSelected.set(copyOf(context.classroomSelected ?? classrooms[0] ?? null));
-    this.isFilter = classrooms.length > 1;
-    this.noClassroom = !this.classroomSelected();
+    this.plan.classroomSelected.set(copyOf(context.classroomSelected ?? classrooms[0] ?? null));
+    this.plan.isFilter = classrooms.length > 1;
+    this.plan.noClassroom = !this.plan.classroomSelected();
   }
 
-  protected override enterLoad(): void {
+  protected override onViewLoaded(): void {
+    this.plan.viewLoaded();
+  }
+
+  protected override onScreenActive(): void {
+    this.plan.active();
+  }
+
+  protected override onViewUnloading(): void {
+    this.plan.stop();
+  }
+
+  private enterLoad(): void {
     if (this.classroomId) void this.getClassroom();
-    else void this.getActivities();
+    else void this.plan.getActivities();
   }
 
   /** The notification entry: the classroom, then its day. */
   async getClassroom(): Promise<void> {
     const fail = (status: number | undefined) => {
-      this.setError(status);
-      this.classroomSelected.set(null);
-      this.loader.set(false);
+      this.plan.setError(status);
+      this.plan.classroomSelected.set(null);
+      this.plan.loader.set(false);
     };
     try {
       const answer = await this.classroomService.getClassroomDetails(
         this.classroomId,
-        this.urlSchool,
+        this.plan.urlSchool,
       );
       if (answer.status !== 200) return fail(answer.status);
       if (hasErrors(answer)) return fail(undefined);
       const classroom = answer.body?.data?.classroom;
       if (!classroom?.id) return fail(1);
-      this.isError.set(false);
-      this.classroomSelected.set(classroom);
-      void this.getActivities();
+      this.plan.isError.set(false);
+      this.plan.classroomSelected.set(classroom);
+      void this.plan.getActivities();
     } catch (error) {
       fail(failureStatus(error));
     }
-  }
-
-  protected chooserParams(): TableScreenParams['FilterMonthPage'] {
-    return {
-      isFilter: this.isFilter,
-      month: this.month(),
-      student: this.student,
-      classroomSelected: this.classroomSelected(),
-    };
-  }
-
-  protected adopt(result: { classroomSelected?: Classroom | null }) {
-    if (result.classroomSelected) this.classroomSelected.set(copyOf(result.classroomSelected));
   }
 }

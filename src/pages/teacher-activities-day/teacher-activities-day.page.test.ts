@@ -47,15 +47,15 @@ describe('TeacherActivitiesDayPage classrooms', () => {
   ])('%s', (_case, links, ids, isFilter) => {
     const { page } = open(links);
     expect(page.classrooms.edges.map((e) => e.node.id)).toEqual(ids);
-    expect(page.classroomSelected()?.id).toBe(ids[0]);
-    expect(page.isFilter).toBe(isFilter);
+    expect(page.plan.classroomSelected()?.id).toBe(ids[0]);
+    expect(page.plan.isFilter).toBe(isFilter);
   });
 
   it('without a classroom of its first link: "Nenhuma turma!" and no request', async () => {
     const { page, getActivitiesDay } = open([link(), link(room('a', 'A'))]);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(page.classroomSelected()).toBeNull();
-    expect(page.status()).toBe(2);
+    expect(page.plan.classroomSelected()).toBeNull();
+    expect(page.plan.status()).toBe(2);
     expect(getActivitiesDay).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,8 @@
-import { Component, computed } from '@angular/core';
+import { Component } from '@angular/core';
+import { DayPlanController } from '../../app/day-plans/day-plan-controller';
 import { DAY_PLAN_IMPORTS } from '../../app/day-plans/day-plan-imports';
-import { DayPlanScreen } from '../../app/day-plans/day-plan-screen';
 import { classroomsOfLinks, copyOf } from '../../app/lists/list-start';
+import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { EdgeList } from '../../services/graphql/edges';
 import { Classroom, classroomLabel } from '../../services/grid/school-structure';
@@ -12,16 +13,14 @@ type Params = TableScreenParams['TeacherActivitiesDayPage'];
 @Component({
   selector: 'page-teacher-activities-day',
   imports: DAY_PLAN_IMPORTS,
-  templateUrl: '../../app/day-plans/day-plan.page.html',
-  styleUrl: '../../app/day-plans/day-plan.page.scss',
+  templateUrl: './teacher-activities-day.page.html',
 })
-export class TeacherActivitiesDayPage extends DayPlanScreen<Params> {
-  readonly hasReceipt = false;
+export class TeacherActivitiesDayPage extends Screen<Params> {
   classrooms: EdgeList<Classroom> = { edges: [] };
-
-  readonly barText = computed(() => {
-    const classroom = this.classroomSelected();
-    return classroom ? classroomLabel(classroom) : '';
+  readonly plan = new DayPlanController({
+    hasReceipt: false,
+    barText: classroomLabel,
+    chooserParams: () => ({ classrooms: this.classrooms }),
   });
 
   protected override onScreenInit(): void {
@@ -30,21 +29,20 @@ export class TeacherActivitiesDayPage extends DayPlanScreen<Params> {
     const list = classroomsOfLinks(copyOf(context.edgesTeacher ?? []));
     this.classrooms = { edges: list.map((node) => ({ node })) };
     const hasOwn = (context.nodeTeacher?.node?.classroons?.edges?.length ?? 0) > 0;
-    this.classroomSelected.set(hasOwn ? (list[0] ?? null) : null);
-    this.isFilter = list.length > 1;
-    this.noClassroom = !this.classroomSelected();
+    this.plan.classroomSelected.set(hasOwn ? (list[0] ?? null) : null);
+    this.plan.isFilter = list.length > 1;
+    this.plan.noClassroom = !this.plan.classroomSelected();
   }
 
-  protected chooserParams(): TableScreenParams['FilterMonthPage'] {
-    return {
-      isFilter: this.isFilter,
-      month: this.month(),
-      classrooms: this.classrooms,
-      classroomSelected: this.classroomSelected(),
-    };
+  protected override onViewLoaded(): void {
+    this.plan.viewLoaded();
   }
 
-  protected adopt(result: { classroomSelected?: Classroom | null }) {
-    if (result.classroomSelected) this.classroomSelected.set(copyOf(result.classroomSelected));
+  protected override onScreenActive(): void {
+    this.plan.active();
+  }
+
+  protected override onViewUnloading(): void {
+    this.plan.stop();
   }
 }

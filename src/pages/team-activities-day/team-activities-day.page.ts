@@ -1,10 +1,11 @@
-import { Component, computed } from '@angular/core';
+import { Component } from '@angular/core';
+import { DayPlanChoice, DayPlanController } from '../../app/day-plans/day-plan-controller';
 import { DAY_PLAN_IMPORTS } from '../../app/day-plans/day-plan-imports';
-import { DayPlanScreen } from '../../app/day-plans/day-plan-screen';
 import { copyOf } from '../../app/lists/list-start';
+import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { EdgeList } from '../../services/graphql/edges';
-import { Classroom, Grid, GridEdge, classroomLabel } from '../../services/grid/school-structure';
+import { Grid, GridEdge, classroomLabel } from '../../services/grid/school-structure';
 
 type Params = TableScreenParams['TeamActivitiesDayPage'];
 
@@ -12,48 +13,49 @@ type Params = TableScreenParams['TeamActivitiesDayPage'];
 @Component({
   selector: 'page-team-activities-day',
   imports: DAY_PLAN_IMPORTS,
-  templateUrl: '../../app/day-plans/day-plan.page.html',
-  styleUrl: '../../app/day-plans/day-plan.page.scss',
+  templateUrl: './team-activities-day.page.html',
 })
-export class TeamActivitiesDayPage extends DayPlanScreen<Params> {
-  readonly hasReceipt = false;
+export class TeamActivitiesDayPage extends Screen<Params> {
   grids: EdgeList<Grid> = { edges: [] };
   gridSelected: GridEdge | null = null;
-
-  readonly barText = computed(() => {
-    const classroom = this.classroomSelected();
-    return classroom ? classroomLabel(classroom) : '';
+  readonly plan = new DayPlanController({
+    hasReceipt: false,
+    barText: classroomLabel,
+    chooserParams: () => ({ grids: this.grids, gridSelected: this.gridSelected }),
+    adopt: (choice) => this.adopt(choice),
   });
 
   protected override onScreenInit(): void {
     const context = this.params();
     this.grids = copyOf(context.grids ?? { edges: [] });
     this.gridSelected = copyOf(context.gridSelected ?? null);
-    this.classroomSelected.set(copyOf(context.classroomSelected ?? null));
+    this.plan.classroomSelected.set(copyOf(context.classroomSelected ?? null));
     const grids = this.grids.edges;
-    this.isFilter =
+    this.plan.isFilter =
       grids.length > 1 ||
       (grids.length === 1 && (grids[0]?.node?.classroons?.edges?.length ?? 0) > 1);
-    this.noClassroom = !this.classroomSelected();
+    this.plan.noClassroom = !this.plan.classroomSelected();
   }
 
-  protected chooserParams(): TableScreenParams['FilterMonthPage'] {
-    return {
-      isFilter: this.isFilter,
-      month: this.month(),
-      grids: this.grids,
-      gridSelected: this.gridSelected,
-      classroomSelected: this.classroomSelected(),
-    };
+  protected override onViewLoaded(): void {
+    this.plan.viewLoaded();
   }
 
-  protected adopt(result: { gridSelected?: GridEdge; classroomSelected?: Classroom | null }) {
+  protected override onScreenActive(): void {
+    this.plan.active();
+  }
+
+  protected override onViewUnloading(): void {
+    this.plan.stop();
+  }
+
+  private adopt(result: DayPlanChoice): void {
     if (result.gridSelected) this.gridSelected = copyOf(result.gridSelected);
     if (result.classroomSelected) {
       const classroom = copyOf(result.classroomSelected);
       // The bar names the grid; a grid's classrooms may not carry it.
       const grid = this.gridSelected?.node;
-      this.classroomSelected.set(
+      this.plan.classroomSelected.set(
         classroom.grid?.name || !grid
           ? classroom
           : { ...classroom, grid: { id: grid.id, name: grid.name } },

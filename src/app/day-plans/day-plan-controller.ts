@@ -1,4 +1,4 @@
-import { Directive, ElementRef, Signal, inject, signal } from '@angular/core';
+import { ElementRef, computed, inject, signal } from '@angular/core';
 import { LoadingProvider } from '../../providers/loading/loading.provider';
 import { ToastProvider } from '../../providers/connection/connection.provider';
 import { ErrorStatus } from '../../providers/error-check/error-kinds';
@@ -15,14 +15,13 @@ import {
 import { failureStatus, hasErrors } from '../../services/graphql/answers';
 import { EdgeList } from '../../services/graphql/edges';
 import { Classroom } from '../../services/grid/school-structure';
+import { copyOf } from '../lists/list-start';
 import { ScreenActions } from '../lists/screen-actions';
 import { NavService } from '../navigation/nav.service';
-import { Screen } from '../navigation/screen';
 import type { TableScreenParams } from '../navigation/screen-params';
 import { MenuSwipe } from '../side-menu/menu-swipe';
-import { addDayPlanIcons } from './day-plan-imports';
 import { FilterMonthResult } from './filter-month-result';
-import { DayEntry, filled, lessonTime, monthDays, monthName, weekdayShort } from './day-strip';
+import { DayEntry, monthDays, monthName } from './day-strip';
 
 export const CONFIRM_FAILED = 'Não foi possivel confirmar a leitura.';
 const TOAST_MS = 4000;
@@ -31,19 +30,43 @@ const SHORT_MS = 50;
 /** Centring after a month change, once the new strip is drawn. */
 const MONTH_MS = 500;
 
-type Confirmed = Extract<FilterMonthResult, { select: true }>;
+/** The month chooser's confirmed choice. */
+export type DayPlanChoice = Extract<FilterMonthResult, { select: true }>;
+
+/** The month chooser's parameters that each view adds to the month and the classroom. */
+export type DayPlanChooserParams = Omit<
+  TableScreenParams['FilterMonthPage'],
+  'isFilter' | 'month' | 'classroomSelected'
+>;
+
+/** What a day plan screen tells its controller. */
+export interface DayPlanOptions {
+  /** Guardians and students confirm reading; staff only read. */
+  readonly hasReceipt: boolean;
+  /** The classroom bar's text for the selected classroom; empty hides the bar. */
+  barText(classroom: Classroom): string;
+  /** What the month chooser offers besides the month and the classroom. */
+  chooserParams(): DayPlanChooserParams;
+  /** Takes the chooser's choice, where `isFilter` only; by default its classroom. */
+  adopt?(choice: DayPlanChoice): void;
+  /** What entering and "Tentar novamente" load; by default the day. */
+  enterLoad?(): void;
+}
 
 /**
- * What the four day plan views share: the month's day strip, the day load and its error card,
+ * What the four day plan screens hold: the month's day strip, the day load and its error card,
  * the month chooser, the attachments and, for families, the read receipt of the day's first plan.
+ * Made in the screen's field initialiser (an injection context: the host element is the
+ * screen's); the screen sets the classroom, `isFilter` and `noClassroom` when it starts and calls
+ * `viewLoaded`, `active` and `stop` from its moments. `<day-plan-strip>` and `<day-plan-body>`
+ * draw it.
  */
-@Directive()
-export abstract class DayPlanScreen<P> extends Screen<P> {
+export class DayPlanController {
   private readonly dayService = inject(ActivityDayService);
-  protected readonly session = inject(SessionProvider);
+  private readonly session = inject(SessionProvider);
   private readonly actions = inject(ScreenActions);
   private readonly nav = inject(NavService);
-  protected readonly colors = inject(SchoolColorsProvider);
+  private readonly colors = inject(SchoolColorsProvider);
   private readonly swipe = inject(MenuSwipe);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly toasts = inject(ToastProvider);
@@ -59,45 +82,42 @@ export abstract class DayPlanScreen<P> extends Screen<P> {
   readonly status = signal<ErrorStatus>(undefined);
   readonly engagement = signal<DayEngagement | null>(null);
   readonly isConfirmed = signal(false);
-  protected readonly primary = signal<string | null>(null);
-  protected readonly receiptPaint = signal<string | null>(null);
+  readonly primary = signal<string | null>(null);
+  readonly receiptPaint = signal<string | null>(null);
   isFilter = false;
-  protected userId = '';
-  protected urlSchool = '';
-
-  /** Guardians and students confirm reading; staff only read. */
-  abstract readonly hasReceipt: boolean;
-  /** The classroom bar's text; empty hides the bar. */
-  abstract readonly barText: Signal<string>;
-  protected abstract chooserParams(): TableScreenParams['FilterMonthPage'];
-  /** Takes the chooser's classroom (and grid or child), with `isFilter` only. */
-  protected abstract adopt(result: Confirmed): void;
-
-  protected readonly weekday = weekdayShort;
-  protected readonly time = lessonTime;
-  protected readonly filled = filled;
+  /** The signed-in reader and school, read from the store on each entry. */
+  userId = '';
+  urlSchool = '';
   /** Sends nothing and shows "Nenhuma turma!": opened with no classroom to show. */
-  protected noClassroom = false;
+  noClassroom = false;
+
+  readonly hasReceipt: boolean;
+  /** The classroom bar's text; empty hides the bar. */
+  readonly barText = computed(() => {
+    const classroom = this.classroomSelected();
+    return classroom ? this.options.barText(classroom) : '';
+  });
+
   private loadSeq = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor() {
-    super();
+  constructor(private readonly options: DayPlanOptions) {
+    this.hasReceipt = options.hasReceipt;
     this.swipe.off(this);
-    addDayPlanIcons();
   }
 
-  protected title(): string {
+  title(): string {
     return 'Atividades de ' + monthName(this.isToday());
   }
 
-  protected lessons(): LessonItem[] {
+  lessons(): LessonItem[] {
     return (this.activities()?.edges ?? []).flatMap((plan) =>
       (plan?.node?.activityItems?.edges ?? []).map((edge) => edge?.node).filter((item) => !!item),
     );
   }
 
-  protected override onViewLoaded(): void {
+  /** The screen's view is shown the first time. */
+  viewLoaded(): void {
     const today = this.isToday();
     this.days.set(monthDays(today.getFullYear(), today.getMonth(), today.getDate()));
     this.lastIndex = today.getDate() - 1;
@@ -105,12 +125,14 @@ export abstract class DayPlanScreen<P> extends Screen<P> {
     if (this.noClassroom) this.setError(2);
   }
 
-  protected override onScreenActive(): void {
+  /** The screen becomes active. */
+  active(): void {
     this.later(() => this.centre(), SHORT_MS);
     void this.enter();
   }
 
-  protected override onViewUnloading(): void {
+  /** The screen is destroyed: no late timer, the menu swipe released. */
+  stop(): void {
     for (const timer of this.timers) clearTimeout(timer);
     this.swipe.release(this);
   }
@@ -134,8 +156,9 @@ export abstract class DayPlanScreen<P> extends Screen<P> {
   }
 
   /** What entering and "Tentar novamente" load: the day, or first a notification's record. */
-  protected enterLoad(): void {
-    void this.getActivities();
+  enterLoad(): void {
+    if (this.options.enterLoad) this.options.enterLoad();
+    else void this.getActivities();
   }
 
   /** Loads the selected day; only the latest load's answer is applied. */
@@ -268,7 +291,21 @@ export abstract class DayPlanScreen<P> extends Screen<P> {
     void this.getActivities();
   }
 
-  protected month(): number {
+  private chooserParams(): TableScreenParams['FilterMonthPage'] {
+    return {
+      isFilter: this.isFilter,
+      month: this.month(),
+      ...this.options.chooserParams(),
+      classroomSelected: this.classroomSelected(),
+    };
+  }
+
+  private adopt(choice: DayPlanChoice): void {
+    if (this.options.adopt) this.options.adopt(choice);
+    else if (choice.classroomSelected) this.classroomSelected.set(copyOf(choice.classroomSelected));
+  }
+
+  month(): number {
     return this.isToday().getMonth();
   }
 
@@ -277,16 +314,16 @@ export abstract class DayPlanScreen<P> extends Screen<P> {
     this.isError.set(true);
   }
 
-  protected goToPop(): void {
+  goToPop(): void {
     void this.actions.goBack();
   }
 
-  protected goToRefresh(): void {
+  goToRefresh(): void {
     this.clearDay();
     this.enterLoad();
   }
 
-  protected openFile(attach: DayAttach): void {
+  openFile(attach: DayAttach): void {
     this.actions.openFile(attach.attachUrl);
   }
 
