@@ -25,14 +25,7 @@ import { isActivityRead, kidRow } from './family-activity-lists';
       ></list-one>
     }
   `,
-  styles: `
-    :host {
-      display: contents;
-    }
-    .activity-row {
-      cursor: pointer;
-    }
-  `,
+  styleUrl: './activity-row.component.scss',
 })
 export class KidActivityRowComponent {
   readonly activity = input.required<ActivityKid>();
@@ -60,14 +53,7 @@ export class KidActivityRowComponent {
       (keydown.enter)="open.emit()"
     ></list-one>
   `,
-  styles: `
-    :host {
-      display: contents;
-    }
-    .activity-row {
-      cursor: pointer;
-    }
-  `,
+  styleUrl: './activity-row.component.scss',
 })
 export class BabyActivityRowComponent {
   readonly activity = input.required<ActivityBaby>();
