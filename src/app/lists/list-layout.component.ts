@@ -16,7 +16,7 @@ import { ListState, PagingState } from './list-state';
 import type { RefreshEvent } from './paged-list';
 import { SchoolPaintDirective } from './school-paint.directive';
 
-/** What the layout reads of its screen and calls on it. `ListScreen` is one. */
+/** What the layout reads of its list part and calls on it. `ListKit` is one. */
 export interface ListLayoutHost {
   readonly list: ListState | (ListState & PagingState);
   /** The classroom selector; none: no classroom bar. */
@@ -38,9 +38,9 @@ export type RefresherReach = 'list' | 'listAndCard' | 'none';
  * The layout of a list screen, so the screen's template holds only its rows:
  *
  * ```html
- * <list-layout [host]="this" title="Comunicados">
+ * <list-layout [host]="kit" title="Comunicados">
  *   <ion-buttons slot="end" listTitleEnd>...filter button...</ion-buttons>
- *   <ion-list>@for (edge of list.items(); track edge.node.id) { ...row... }</ion-list>
+ *   <ion-list>@for (edge of kit.list.items(); track edge.node.id) { <notice-row ...> }</ion-list>
  * </list-layout>
  * ```
  *

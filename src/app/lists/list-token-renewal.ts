@@ -7,7 +7,7 @@ export type { StoreStep } from '../../services/user/token-refresh';
 
 /**
  * What a list runs after a first page that came with a success status, when the list renews the
- * token (`renewsToken` set to its store step): `refreshToken` and `getUser` through the screen's
+ * token (the list kit's `renews` option set to its store step): `refreshToken` and `getUser` through the screen's
  * own user service, so they go with the token its screen opened with, and the renewed record
  * stored through `SessionProvider` by the screen's step. It is started without waiting and its
  * outcome is not looked at; a failure is only logged.

@@ -2,7 +2,7 @@ import { Component, input } from '@angular/core';
 import type { PostRow } from './like-toggle';
 import { PostCardComponent } from './post-card.component';
 
-/** What the cards read of their timeline screen and call on it. `TimelineListScreen` is one. */
+/** What the cards read of their timeline screen and call on it. `TimelineList` is one. */
 export interface TimelinePostsHost {
   readonly list: { items(): readonly unknown[] };
   readonly widthPlatform: string;

@@ -8,9 +8,11 @@ import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { funnelOutline } from 'ionicons/icons';
 import { ListLayoutComponent } from '../../app/lists/list-layout.component';
-import { ListScreen } from '../../app/lists/list-screen';
-import { StoreStep } from '../../app/lists/list-token-renewal';
+import { injectListKit } from '../../app/lists/list-kit';
+import { ListOpener, listOpenerOf, listStartOf } from '../../app/lists/list-start';
+import { Screen } from '../../app/navigation/screen';
 import { PageModule } from '../../app/navigation/page-module';
+import { SessionProvider } from '../../providers/session/session.provider';
 import { EdgeList } from '../../services/graphql/edges';
 import { schoolEndpoint } from '../../services/graphql/endpoints';
 import { GraphqlService, screenServices } from '../../services/graphql/graphql-service';
@@ -45,16 +47,16 @@ class ProbeService extends GraphqlService {
   imports: [ListLayoutComponent, IonButtons, IonButton, IonIcon, IonList, IonItem, IonLabel],
   providers: screenServices(ProbeService, UserService),
   template: `
-    <list-layout [host]="this" title="Lista de teste" [lines]="2">
-      @if (team) {
+    <list-layout [host]="kit" title="Lista de teste" [lines]="2">
+      @if (kit.team) {
         <ion-buttons slot="end" listTitleEnd>
-          <ion-button class="open-filter" aria-label="Filtrar" (click)="openFilterPage()"
+          <ion-button class="open-filter" aria-label="Filtrar" (click)="kit.openFilterPage()"
             ><ion-icon slot="icon-only" name="funnel-outline"></ion-icon
           ></ion-button>
         </ion-buttons>
       }
       <ion-list lines="full" class="probe-rows">
-        @for (edge of list.items(); track edge.node.id) {
+        @for (edge of kit.list.items(); track edge.node.id) {
           <ion-item class="probe-row">
             <ion-label>
               <h2 class="probe-title">{{ edge.node.title }}</h2>
@@ -66,26 +68,31 @@ class ProbeService extends GraphqlService {
     </list-layout>
   `,
 })
-export class ListProbePage extends ListScreen<ProbeItem, ProbeItemsData> {
+export class ListProbePage extends Screen<ListOpener> {
   private readonly probe = inject(ProbeService);
+  private readonly session = inject(SessionProvider);
   private schemaName = '';
-  protected override readonly renewsToken: StoreStep = 'plain';
+
+  readonly kit = injectListKit<ProbeItem, ProbeItemsData>({
+    renews: 'plain',
+    prepare: async () => {
+      this.schemaName = (await this.session.get('schemaName')) ?? '';
+    },
+    fetch: (after, classroom) => this.probe.probeItems(this.schemaName, classroom?.id ?? '', after),
+    pick: (data) => data.probeItems,
+  });
 
   constructor() {
     super();
     addIcons({ 'funnel-outline': funnelOutline });
   }
 
-  protected override async prepare(): Promise<void> {
-    this.schemaName = (await this.session.get('schemaName')) ?? '';
+  protected override onScreenInit(): void {
+    this.kit.open(listStartOf(listOpenerOf(this.params())));
   }
 
-  protected override fetchPage(after: string | null) {
-    return this.probe.probeItems(this.schemaName, this.classroom()?.id ?? '', after);
-  }
-
-  protected override pickList(data: ProbeItemsData) {
-    return data.probeItems;
+  protected override onViewUnloading(): void {
+    this.kit.close();
   }
 }
 

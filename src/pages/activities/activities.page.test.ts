@@ -171,7 +171,7 @@ describe('the staff activities list', () => {
     expect(rows()).toEqual([{ kind: 'kid', heading: 'Atividades de segunda-feira' }]);
     expect(button('add')).not.toBeNull();
 
-    const switching = page.changeClassroom();
+    const switching = page.kit.changeClassroom();
     await settle();
     const radios = alerts[0]!.options['inputs'] as { label: string; handler: () => void }[];
     expect(radios.map((radio) => radio.label)).toEqual([
@@ -187,7 +187,7 @@ describe('the staff activities list', () => {
     expect(button('add')).not.toBeNull();
     expect(button('filter')).toBeNull();
 
-    page.doRefresh({ target: { complete: vi.fn() } });
+    page.kit.doRefresh({ target: { complete: vi.fn() } });
     await render();
     expect(service.getListSumaryDayBabies).toHaveBeenCalledTimes(2);
     expect(button('add')).toBeNull();
@@ -200,7 +200,7 @@ describe('the staff activities list', () => {
       () => new Promise((resolve) => (late = resolve)) as never,
     );
     await settle();
-    const switching = page.changeClassroom();
+    const switching = page.kit.changeClassroom();
     await settle();
     (alerts[0]!.options['inputs'] as { handler: () => void }[])[2]!.handler();
     await switching;
@@ -283,11 +283,11 @@ describe('the staff activities list', () => {
       classroomSelected: fundamental.classroons.edges[1]!.node,
       index: 1,
     });
-    await page['openFilterPage']();
+    await page.kit.openFilterPage();
     await render();
     expect(service.getListSumaryDayKids).toHaveBeenCalledWith('22', '7', 'escola9');
     expect(rows()).toEqual([{ kind: 'kid', heading: 'Atividades de segunda-feira' }]);
-    await page.changeClassroom();
+    await page.kit.changeClassroom();
     expect(alerts).toHaveLength(0);
   });
 
@@ -296,7 +296,7 @@ describe('the staff activities list', () => {
     await render();
     service.getListSumaryDayBabies.mockReturnValueOnce(new Promise(() => undefined));
     const refresher = { complete: vi.fn() };
-    page.doRefresh({ target: refresher });
+    page.kit.doRefresh({ target: refresher });
     await render();
     expect(refresher.complete).not.toHaveBeenCalled();
     element.querySelector<HTMLElement>('list-one.activity-row')!.click();

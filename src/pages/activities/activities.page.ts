@@ -5,15 +5,15 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { ACTIVITY_KIND_QUESTION } from '../../app/home/staff-rights';
 import { IconsModule } from '../../app/icons/line-icon.component';
 import { ListLayoutComponent } from '../../app/lists/list-layout.component';
-import { ListScreen } from '../../app/lists/list-screen';
+import { injectListKit } from '../../app/lists/list-kit';
 import { ListStart, listOpenerOf, listStartOf } from '../../app/lists/list-start';
-import { StoreStep } from '../../app/lists/list-token-renewal';
-import type { RefreshEvent } from '../../app/lists/paged-list';
-import { FilterResult, TeamGrid } from '../../app/lists/team-grid';
+import { TeamGrid } from '../../app/lists/team-grid';
+import { NavService } from '../../app/navigation/nav.service';
+import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { ListOneComponent } from '../../components/list-one/list-one.component';
+import { SessionProvider } from '../../providers/session/session.provider';
 import { screenServices } from '../../services/graphql/graphql-service';
-import { Classroom } from '../../services/grid/school-structure';
 import { SumaryService } from '../../services/sumary/sumary.service';
 import type { ActivityBabiesData, ActivityKidsData } from '../../services/sumary/sumary.types';
 import type { TokenAuth } from '../../services/user/account.types';
@@ -42,10 +42,10 @@ type Params = TableScreenParams['ActivitiesPage'];
   imports: [ListLayoutComponent, ListOneComponent, IonButtons, IonButton, IconsModule],
   providers: screenServices(SumaryService, UserService),
   template: `
-    <list-layout [host]="this" title="Atividades">
+    <list-layout [host]="kit" title="Atividades">
       <ion-buttons slot="end" listTitleEnd>
         @if (showsFilter()) {
-          <ion-button class="activity-filter" aria-label="Filtrar" (click)="openFilterPage()">
+          <ion-button class="activity-filter" aria-label="Filtrar" (click)="kit.openFilterPage()">
             <i-filter slot="icon-only"></i-filter>
           </ion-button>
         }
@@ -56,7 +56,7 @@ type Params = TableScreenParams['ActivitiesPage'];
         }
       </ion-buttons>
       <div class="activity-rows">
-        @for (edge of list.items(); track edge.node.id) {
+        @for (edge of kit.list.items(); track edge.node.id) {
           @let row = edge.node;
           <list-one
             class="activity-row"
@@ -84,14 +84,11 @@ type Params = TableScreenParams['ActivitiesPage'];
     }
   `,
 })
-export class ActivitiesPage extends ListScreen<
-  StaffActivityRow,
-  ActivityBabiesData | ActivityKidsData,
-  Params
-> {
+export class ActivitiesPage extends Screen<Params> {
   private readonly sumary = inject(SumaryService);
   private readonly alerts = inject(AlertController);
-  protected override readonly renewsToken: StoreStep = 'plain';
+  private readonly session = inject(SessionProvider);
+  private readonly nav = inject(NavService);
 
   /** The kind shown: baby activities, else kid ones. */
   readonly isBaby = signal(false);
@@ -111,7 +108,23 @@ export class ActivitiesPage extends ListScreen<
     return team.grids.edges.length > 1 || (team.nodeGrid()?.classroons?.edges?.length ?? 0) > 1;
   });
 
-  protected override listStart(): ListStart {
+  readonly kit = injectListKit<StaffActivityRow, ActivityBabiesData | ActivityKidsData>({
+    renews: 'plain',
+    prepare: () => this.prepare(),
+    fetch: (after) => this.fetchPage(after),
+    pick: (data) => activityRowsOf(data),
+    onUserReload: () => (this.rightDue = true),
+    // A switch to a classroom of another kind of grid changes the kind.
+    onClassroomChanged: (classroom) => {
+      if (classroom.grid) this.isBaby.set(!!classroom.grid.isBaby);
+    },
+    onFilterApplied: (result) => {
+      this.isBaby.set(!!result.gridSelected?.isBaby);
+      this.kit.classrooms.offered.set([]);
+    },
+  });
+
+  private listStart(): ListStart {
     const params = this.params();
     this.isBaby.set(isBabyParam(params.isBaby));
     const start = listStartOf(listOpenerOf(params));
@@ -120,11 +133,15 @@ export class ActivitiesPage extends ListScreen<
   }
 
   protected override onScreenInit(): void {
-    super.onScreenInit();
-    this.teamGrids.set(this.team);
+    this.kit.open(this.listStart());
+    this.teamGrids.set(this.kit.team);
   }
 
-  protected override async prepare(): Promise<void> {
+  protected override onViewUnloading(): void {
+    this.kit.close();
+  }
+
+  private async prepare(): Promise<void> {
     const profile = await this.read('profileSelected');
     this.tokenAuth = await this.read('tokenAuth');
     if (this.rightDue) {
@@ -146,7 +163,7 @@ export class ActivitiesPage extends ListScreen<
     }
   }
 
-  protected override fetchPage(after: string | null) {
+  private fetchPage(after: string | null) {
     if (after === null)
       return this.isBaby() ? this.getSumaryBabiesList() : this.getSumaryKidsList();
     const [classroomId, userId] = this.ids();
@@ -166,31 +183,7 @@ export class ActivitiesPage extends ListScreen<
   }
 
   private ids(): [string, string] {
-    return [this.classroom()?.id ?? '', this.tokenAuth?.user?.id ?? ''];
-  }
-
-  protected override pickList(data: ActivityBabiesData | ActivityKidsData) {
-    return activityRowsOf(data);
-  }
-
-  override doRefresh(event: RefreshEvent): void {
-    this.rightDue = true;
-    super.doRefresh(event);
-  }
-
-  override goToRefresh(): void {
-    this.rightDue = true;
-    super.goToRefresh();
-  }
-
-  /** A switch to a classroom of another kind of grid changes the kind. */
-  protected override onClassroomChanged(classroom: Classroom): void {
-    if (classroom.grid) this.isBaby.set(!!classroom.grid.isBaby);
-  }
-
-  protected override onFilterApplied(result: FilterResult): void {
-    this.isBaby.set(!!result.gridSelected?.isBaby);
-    this.classrooms.offered.set([]);
+    return [this.kit.classroom()?.id ?? '', this.tokenAuth?.user?.id ?? ''];
   }
 
   protected openActivity(row: StaffActivityRow): void {
@@ -208,7 +201,7 @@ export class ActivitiesPage extends ListScreen<
 
   /** The detail; coming back shows the rows as they were. */
   private pushDetail(row: StaffActivityRow): void {
-    this.list.completePull();
+    this.kit.list.completePull();
     const params: TableScreenParams['ActivityPage'] & { token: string; urlSchool: string } = {
       activityId: row.id,
       isBaby: row.isBaby,
@@ -220,17 +213,19 @@ export class ActivitiesPage extends ListScreen<
 
   /** "+": the team's split when grids were passed, else the teacher's. */
   protected goToAdd(): Promise<void> {
-    return this.team ? this.teamAdd() : this.teacherAdd();
+    return this.kit.team ? this.teamAdd() : this.teacherAdd();
   }
 
   async teamAdd(): Promise<void> {
-    const grids = (this.team?.grids.edges ?? []).map((edge) => edge.node);
+    const grids = (this.kit.team?.grids.edges ?? []).map((edge) => edge.node);
     const target = await this.chosen(teamAddChoice(grids, this.isBaby()));
     if (target) await this.openModalActivity(target);
   }
 
   async teacherAdd(): Promise<void> {
-    const target = await this.chosen(teacherAddChoice(this.classrooms.offered(), this.isBaby()));
+    const target = await this.chosen(
+      teacherAddChoice(this.kit.classrooms.offered(), this.isBaby()),
+    );
     if (target) await this.openModalActivityTeacher(target);
   }
 
@@ -258,7 +253,7 @@ export class ActivitiesPage extends ListScreen<
       ...this.composerParams(target),
       grids: { edges: (target.grids ?? []).map((node) => ({ node })) },
     });
-    void this.list.reload();
+    void this.kit.list.reload();
   }
 
   /** The teacher's composer; nothing reloads when it closes. */

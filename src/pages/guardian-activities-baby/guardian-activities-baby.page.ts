@@ -1,63 +1,54 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { BabyActivityRowComponent } from '../../app/activity-reading/activity-row.component';
 import {
-  FAMILY_ACTIVITY_ROW_STYLES,
-  FamilyActivityList,
-} from '../../app/activity-reading/family-activity-list';
+  babyActivityKit,
+  markShownActivityRead,
+} from '../../app/activity-reading/family-activity-lists';
 import { ListLayoutComponent } from '../../app/lists/list-layout.component';
-import { ListStart, familyListStart } from '../../app/lists/list-start';
+import { familyListStart } from '../../app/lists/list-start';
+import { NavService } from '../../app/navigation/nav.service';
+import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
-import { ListOneComponent } from '../../components/list-one/list-one.component';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { SumaryService } from '../../services/sumary/sumary.service';
-import type { ActivityBabiesData, ActivityBaby } from '../../services/sumary/sumary.types';
+import type { ActivityBaby } from '../../services/sumary/sumary.types';
 import { UserService } from '../../services/user/user.service';
 
 /** A child's baby activities, one classroom of the child at a time; rows name the sender. */
 @Component({
   selector: 'page-guardian-activities-baby',
-  imports: [ListLayoutComponent, ListOneComponent],
+  imports: [ListLayoutComponent, BabyActivityRowComponent],
   providers: screenServices(SumaryService, UserService),
   template: `
-    <list-layout [host]="this" title="Atividades">
+    <list-layout [host]="kit" title="Atividades">
       <div class="activity-rows">
-        @for (edge of list.items(); track edge.node.id) {
-          <list-one
-            class="activity-row"
-            role="button"
-            tabindex="0"
-            page="activities"
-            [initial]="edge.node.sender?.firstName"
-            [subtitle]="edge.node.sender?.firstName"
-            [publishOn]="edge.node.publishOn"
-            [engagement]="isRead(edge.node)"
-            (click)="goToDetails(edge.node)"
-            (keydown.enter)="goToDetails(edge.node)"
-          ></list-one>
+        @for (edge of kit.list.items(); track edge.node.id) {
+          <baby-activity-row
+            [activity]="edge.node"
+            (open)="goToDetails(edge.node)"
+          ></baby-activity-row>
         }
       </div>
     </list-layout>
   `,
-  styles: FAMILY_ACTIVITY_ROW_STYLES,
 })
-export class GuardianActivitiesBabyPage extends FamilyActivityList<
-  ActivityBaby,
-  ActivityBabiesData,
+export class GuardianActivitiesBabyPage extends Screen<
   TableScreenParams['GuardianActivitiesBabyPage']
 > {
-  protected readonly detailPage = 'GuardianActivityBabyPage';
+  private readonly nav = inject(NavService);
+  readonly kit = babyActivityKit();
 
-  protected override listStart(): ListStart {
-    return familyListStart({ nodeStudent: this.params().nodeStudent });
+  protected override onScreenInit(): void {
+    this.kit.open(familyListStart({ nodeStudent: this.params().nodeStudent }));
   }
 
-  protected override fetchPage(after: string | null) {
-    const classroomId = this.classroom()?.id ?? '';
-    return after === null
-      ? this.sumary.getListSumaryDayBabies(classroomId, this.userId, this.urlSchool)
-      : this.sumary.getAfterSumaryDayBabies(classroomId, this.userId, after, this.urlSchool);
+  protected override onViewUnloading(): void {
+    this.kit.close();
   }
 
-  protected override pickList(data: ActivityBabiesData) {
-    return data.activityBabies;
+  /** Opens the activity; a row without receipt shows read on return, without a reload. */
+  protected goToDetails(activity: ActivityBaby): void {
+    markShownActivityRead(this.kit.list, activity);
+    void this.nav.push('GuardianActivityBabyPage', { activityId: activity.id });
   }
 }

@@ -3,7 +3,7 @@ import localePt from '@angular/common/locales/pt';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { kidRow } from '../../app/activity-reading/family-activity-list';
+import { kidRow } from '../../app/activity-reading/family-activity-lists';
 import { LIST_TOKEN_RENEWAL } from '../../app/lists/list-token-renewal';
 import { familyListOpener, studentListOpener } from '../../app/lists/list-start';
 import { NavService } from '../../app/navigation/nav.service';

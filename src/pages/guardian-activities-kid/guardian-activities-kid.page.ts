@@ -1,32 +1,55 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { KidActivityRowComponent } from '../../app/activity-reading/activity-row.component';
 import {
-  FAMILY_ACTIVITY_ROW_STYLES,
-  KID_ACTIVITY_ROWS,
-  KidActivityList,
-} from '../../app/activity-reading/family-activity-list';
+  kidActivityKit,
+  markShownActivityRead,
+} from '../../app/activity-reading/family-activity-lists';
 import { ListLayoutComponent } from '../../app/lists/list-layout.component';
-import { ListStart, familyListStart } from '../../app/lists/list-start';
+import { familyListStart } from '../../app/lists/list-start';
+import { NavService } from '../../app/navigation/nav.service';
+import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
-import { ListOneComponent } from '../../components/list-one/list-one.component';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { SumaryService } from '../../services/sumary/sumary.service';
+import type { ActivityKid } from '../../services/sumary/sumary.types';
 import { UserService } from '../../services/user/user.service';
 
 /** A child's kid activities, one classroom of the child at a time. */
 @Component({
   selector: 'page-guardian-activities-kid',
-  imports: [ListLayoutComponent, ListOneComponent],
+  imports: [ListLayoutComponent, KidActivityRowComponent],
   providers: screenServices(SumaryService, UserService),
-  template: KID_ACTIVITY_ROWS,
-  styles: FAMILY_ACTIVITY_ROW_STYLES,
+  template: `
+    <list-layout [host]="kit" title="Atividades">
+      <div class="activity-rows">
+        @for (edge of kit.list.items(); track edge.node.id) {
+          <kid-activity-row
+            [activity]="edge.node"
+            (open)="goToDetails(edge.node)"
+          ></kid-activity-row>
+        }
+      </div>
+    </list-layout>
+  `,
 })
-export class GuardianActivitiesKidPage extends KidActivityList<
+export class GuardianActivitiesKidPage extends Screen<
   TableScreenParams['GuardianActivitiesKidPage']
 > {
-  protected readonly detailPage = 'GuardianActivityKidPage';
+  private readonly nav = inject(NavService);
+  readonly kit = kidActivityKit();
 
   /** The selected child alone: the switch offers its classrooms. */
-  protected override listStart(): ListStart {
-    return familyListStart({ nodeStudent: this.params().nodeStudent });
+  protected override onScreenInit(): void {
+    this.kit.open(familyListStart({ nodeStudent: this.params().nodeStudent }));
+  }
+
+  protected override onViewUnloading(): void {
+    this.kit.close();
+  }
+
+  /** Opens the activity; a row without receipt shows read on return, without a reload. */
+  protected goToDetails(activity: ActivityKid): void {
+    markShownActivityRead(this.kit.list, activity);
+    void this.nav.push('GuardianActivityKidPage', { activityId: activity.id });
   }
 }

@@ -1,10 +1,12 @@
 import { Component, inject } from '@angular/core';
+import { DailyRowComponent } from '../../app/daily/daily-row.component';
+import { injectListKit, replaceShownRow } from '../../app/lists/list-kit';
 import { ListLayoutComponent } from '../../app/lists/list-layout.component';
-import { ListScreen } from '../../app/lists/list-screen';
-import { ListStart, familyListStart } from '../../app/lists/list-start';
-import { StoreStep } from '../../app/lists/list-token-renewal';
+import { familyListStart } from '../../app/lists/list-start';
+import { NavService } from '../../app/navigation/nav.service';
+import { Screen } from '../../app/navigation/screen';
 import type { GuardianDailiesParams } from '../../app/navigation/screen-params';
-import { ListOneComponent } from '../../components/list-one/list-one.component';
+import { SessionProvider } from '../../providers/session/session.provider';
 import { DailyService } from '../../services/daily/daily.service';
 import { SummaryStudentRow, SummaryStudentsData } from '../../services/daily/daily.types';
 import { screenServices } from '../../services/graphql/graphql-service';
@@ -27,80 +29,60 @@ export function markedRead(entry: SummaryStudentRow): SummaryStudentRow {
  */
 @Component({
   selector: 'page-guardian-dailies',
-  imports: [ListLayoutComponent, ListOneComponent],
+  imports: [ListLayoutComponent, DailyRowComponent],
   providers: screenServices(DailyService, UserService),
   template: `
-    <list-layout [host]="this" title="Diários">
+    <list-layout [host]="kit" title="Diários">
       <div class="daily-rows">
-        @for (edge of list.items(); track edge.node.id) {
-          @let sender = edge.node.dailySummary?.sender;
-          <list-one
-            class="daily-row"
-            role="button"
-            tabindex="0"
-            page="DailiesPage"
-            [initial]="sender?.firstName"
-            [subtitle]="(sender?.firstName ?? '') + ' ' + (sender?.lastName ?? '')"
+        @for (edge of kit.list.items(); track edge.node.id) {
+          <daily-row
+            [sender]="edge.node.dailySummary?.sender"
             [publishOn]="edge.node.dailySummary?.publishOn"
-            [engagement]="isRead(edge.node)"
-            (click)="goToDailyStudentDetails(edge.node)"
-            (keydown.enter)="goToDailyStudentDetails(edge.node)"
-          ></list-one>
+            [read]="isRead(edge.node)"
+            (open)="goToDailyStudentDetails(edge.node)"
+          ></daily-row>
         }
       </div>
     </list-layout>
   `,
-  styles: `
-    .daily-row {
-      cursor: pointer;
-    }
-  `,
 })
-export class GuardianDailiesPage extends ListScreen<
-  SummaryStudentRow,
-  SummaryStudentsData,
-  GuardianDailiesParams
-> {
+export class GuardianDailiesPage extends Screen<GuardianDailiesParams> {
+  private readonly session = inject(SessionProvider);
   private readonly dailies = inject(DailyService);
-  protected override readonly renewsToken: StoreStep = 'plain';
+  private readonly nav = inject(NavService);
   private userId = '';
   private urlSchool = '';
   protected readonly isRead = isRead;
 
+  readonly kit = injectListKit<SummaryStudentRow, SummaryStudentsData>({
+    renews: 'plain',
+    prepare: async () => {
+      const tokenAuth = await this.session.get('tokenAuth');
+      const school = await this.session.get('schoolSelected');
+      this.userId = tokenAuth?.user?.id ?? '';
+      this.urlSchool = school?.school?.schemaName ?? '';
+    },
+    fetch: (after) => {
+      const childId = this.params().nodeStudent?.node?.id ?? '';
+      return after === null
+        ? this.dailies.getDailiesOfStudent(childId, this.userId, this.urlSchool)
+        : this.dailies.getAfterDailiesOfStudent(childId, this.userId, after, this.urlSchool);
+    },
+    pick: (data) => data.summaryStudents,
+  });
+
   /** The selected child alone: the strip offers its classrooms. */
-  protected override listStart(): ListStart {
-    return familyListStart({ nodeStudent: this.params().nodeStudent });
+  protected override onScreenInit(): void {
+    this.kit.open(familyListStart({ nodeStudent: this.params().nodeStudent }));
   }
 
-  protected override async prepare(): Promise<void> {
-    const tokenAuth = await this.session.get('tokenAuth');
-    const school = await this.session.get('schoolSelected');
-    this.userId = tokenAuth?.user?.id ?? '';
-    this.urlSchool = school?.school?.schemaName ?? '';
-  }
-
-  protected override fetchPage(after: string | null) {
-    const childId = this.params().nodeStudent?.node?.id ?? '';
-    return after === null
-      ? this.dailies.getDailiesOfStudent(childId, this.userId, this.urlSchool)
-      : this.dailies.getAfterDailiesOfStudent(childId, this.userId, after, this.urlSchool);
-  }
-
-  protected override pickList(data: SummaryStudentsData) {
-    return data.summaryStudents;
+  protected override onViewUnloading(): void {
+    this.kit.close();
   }
 
   /** Opens the entry; a row without receipt shows read when the reader comes back, without a reload. */
   protected goToDailyStudentDetails(entry: SummaryStudentRow): void {
-    const shown = this.list.list();
-    if (shown && !entry.summaryStudentEngagements?.edges?.length) {
-      this.list.list.set({
-        ...shown,
-        edges: shown.edges.map((edge) =>
-          edge.node === entry ? { ...edge, node: markedRead(entry) } : edge,
-        ),
-      });
-    }
+    replaceShownRow(this.kit.list, entry, markedRead(entry));
     void this.nav.push('GuardianDailyPage', { summaryStudentId: entry.id });
   }
 }

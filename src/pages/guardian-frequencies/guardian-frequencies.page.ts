@@ -1,32 +1,44 @@
 import { Component } from '@angular/core';
-import {
-  FAMILY_FREQUENCY_ROWS,
-  FamilyFrequencyList,
-} from '../../app/frequency/family-frequency-list';
+import { familyFrequencyKit } from '../../app/frequency/frequency-lists';
+import { FrequencyRowComponent } from '../../app/frequency/frequency-row.component';
 import { ListLayoutComponent } from '../../app/lists/list-layout.component';
-import { ListStart, familyListStart } from '../../app/lists/list-start';
+import { familyListStart } from '../../app/lists/list-start';
+import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
-import { ListTwoComponent } from '../../components/list-two/list-two.component';
 
 /** The selected child's presence records; switching the child's classroom changes the strip only. */
 @Component({
   selector: 'page-guardian-frequencies',
-  imports: [ListLayoutComponent, ListTwoComponent],
-  template: FAMILY_FREQUENCY_ROWS,
+  imports: [ListLayoutComponent, FrequencyRowComponent],
+  template: `
+    <list-layout [host]="kit" title="Frequências">
+      <div class="presence-rows">
+        @for (edge of kit.list.items(); track edge.node.id) {
+          <frequency-row [frequency]="edge.node"></frequency-row>
+        }
+      </div>
+    </list-layout>
+  `,
 })
-export class GuardianFrequenciesPage extends FamilyFrequencyList<
-  TableScreenParams['GuardianFrequenciesPage']
-> {
-  protected override listStart(): ListStart {
+export class GuardianFrequenciesPage extends Screen<TableScreenParams['GuardianFrequenciesPage']> {
+  readonly kit = familyFrequencyKit(() => this.recordsUserId());
+
+  protected override onScreenInit(): void {
     const params = this.params();
-    return familyListStart({
-      nodeStudent: 'nodeStudent' in params ? params.nodeStudent : undefined,
-      classroomSelected: 'classroomSelected' in params ? params.classroomSelected : null,
-    });
+    this.kit.open(
+      familyListStart({
+        nodeStudent: 'nodeStudent' in params ? params.nodeStudent : undefined,
+        classroomSelected: 'classroomSelected' in params ? params.classroomSelected : null,
+      }),
+    );
+  }
+
+  protected override onViewUnloading(): void {
+    this.kit.close();
   }
 
   /** The child's user when a child is given, else a notification's user id. */
-  protected override recordsUserId(): string {
+  private recordsUserId(): string {
     const params = this.params();
     if ('nodeStudent' in params && params.nodeStudent)
       return params.nodeStudent.node?.user?.id ?? '';

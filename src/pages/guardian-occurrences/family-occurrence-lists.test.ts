@@ -172,7 +172,7 @@ describe('the family occurrence lists', () => {
       },
     );
     await render();
-    await (fixture.componentInstance as GuardianOccurrencesPage).changeStudent();
+    await (fixture.componentInstance as GuardianOccurrencesPage).occurrences.changeStudent();
     await render();
     answerLucas(page(row('1', []), row('2', [])));
     await render();
@@ -191,7 +191,7 @@ describe('the family occurrence lists', () => {
     });
     await render();
     expect(element.querySelector('classroom-bar ion-icon')).toBeNull();
-    await (fixture.componentInstance as GuardianOccurrencesPage).changeStudent();
+    await (fixture.componentInstance as GuardianOccurrencesPage).occurrences.changeStudent();
     expect(alert.create).not.toHaveBeenCalled();
   });
 });

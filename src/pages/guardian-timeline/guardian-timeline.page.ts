@@ -1,8 +1,10 @@
 import { Component } from '@angular/core';
 import { ListLayoutComponent } from '../../app/lists/list-layout.component';
+import { listOpenerOf, listStartOf } from '../../app/lists/list-start';
 import { TimelinePostsComponent } from '../../app/lists/timeline-posts.component';
-import { TimelineListScreen } from '../../app/lists/timeline-list-screen';
+import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
+import { injectTimelineList } from '../../app/timeline/timeline-list';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { TimelineService } from '../../services/timeline/timeline.service';
 import { UserService } from '../../services/user/user.service';
@@ -16,11 +18,19 @@ import { UserService } from '../../services/user/user.service';
   imports: [ListLayoutComponent, TimelinePostsComponent],
   providers: screenServices(TimelineService, UserService),
   template: `
-    <list-layout [host]="this" title="Momentos" placeholder="timeline">
-      <timeline-posts [host]="this"></timeline-posts>
+    <list-layout [host]="timeline.kit" title="Momentos" placeholder="timeline">
+      <timeline-posts [host]="timeline"></timeline-posts>
     </list-layout>
   `,
 })
-export class GuardianTimelinePage extends TimelineListScreen<
-  TableScreenParams['GuardianTimelinePage']
-> {}
+export class GuardianTimelinePage extends Screen<TableScreenParams['GuardianTimelinePage']> {
+  readonly timeline = injectTimelineList();
+
+  protected override onScreenInit(): void {
+    this.timeline.kit.open(listStartOf(listOpenerOf(this.params())));
+  }
+
+  protected override onViewUnloading(): void {
+    this.timeline.kit.close();
+  }
+}

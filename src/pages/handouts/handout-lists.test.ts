@@ -14,7 +14,7 @@ import { HandoutRow, HandoutsData } from '../../services/handout/handout.types';
 import { Group, TokenAuth } from '../../services/user/account.types';
 import { deviceProviders, school, storeWith, tokenAuth } from '../../testing/fakes';
 import { StudentHandoutsPage } from '../student-handouts/student-handouts.page';
-import { roleWord } from './handout-list';
+import { roleWord } from '../../app/handouts/handout-list';
 import { HandoutsPage } from './handouts.page';
 
 registerLocaleData(localePt);
@@ -142,7 +142,7 @@ describe('the handout lists', () => {
     await enter();
     expect(getHandouts).toHaveBeenCalledWith('21', '3', 'escola9');
     expect(rows()).toHaveLength(2);
-    expect(screen.classrooms.offered().map((c) => c.id)).toEqual(['21', '22', '11']);
+    expect(screen.handouts.classrooms.offered().map((c) => c.id)).toEqual(['21', '22', '11']);
     await enter();
     expect(getHandouts).toHaveBeenCalledTimes(2);
   });
@@ -289,7 +289,7 @@ describe('the handout lists', () => {
     if (answered) {
       expect(getHandouts).toHaveBeenCalledWith('31', '3', 'escola9');
       expect(rows()).toHaveLength(2);
-      expect(screen.classrooms.hasChoice()).toBe(true);
+      expect(screen.handouts.classrooms.hasChoice()).toBe(true);
     } else {
       // Neither rows, placeholders nor a card.
       expect(getHandouts).not.toHaveBeenCalled();
@@ -316,7 +316,7 @@ describe('the handout lists', () => {
       { answers: [listed(), second] },
     );
     await enter();
-    expect(screen.classrooms.hasChoice()).toBe(false);
+    expect(screen.handouts.classrooms.hasChoice()).toBe(false);
     nav.modal.mockResolvedValueOnce({
       select: true,
       gridSelected: grid,
@@ -331,7 +331,7 @@ describe('the handout lists', () => {
     expect(shownCard.compareDocumentPosition(placeholders()!)).toBe(
       Node.DOCUMENT_POSITION_FOLLOWING,
     );
-    expect(screen.classrooms.hasChoice()).toBe(true);
+    expect(screen.handouts.classrooms.hasChoice()).toBe(true);
     answerSecond(listed(handout('5')));
     await render();
     expect(card()).toBeNull();

@@ -1,6 +1,8 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
+import { HandoutCardComponent, HandoutList } from '../../app/handouts/handout-list';
+import { HandoutRowComponent } from '../../app/handouts/handout-row.component';
 import { IconsModule } from '../../app/icons/line-icon.component';
 import { ListLayoutComponent } from '../../app/lists/list-layout.component';
 import {
@@ -10,16 +12,19 @@ import {
   familyListStart,
 } from '../../app/lists/list-start';
 import { TeamGrid } from '../../app/lists/team-grid';
+import { NavService } from '../../app/navigation/nav.service';
+import { Screen } from '../../app/navigation/screen';
 import type { HandoutsParams } from '../../app/navigation/screen-params';
-import { ListOneComponent } from '../../components/list-one/list-one.component';
+import { SessionProvider } from '../../providers/session/session.provider';
 import { hasErrors } from '../../services/graphql/answers';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { GridService } from '../../services/grid/grid.service';
 import { Classroom } from '../../services/grid/school-structure';
 import { HandoutService } from '../../services/handout/handout.service';
+import type { HandoutRow } from '../../services/handout/handout.types';
+import type { TokenAuth } from '../../services/user/account.types';
 import { hasPermission } from '../../services/user/permissions';
 import { UserService } from '../../services/user/user.service';
-import { HandoutCardComponent, HandoutList, senderLine } from './handout-list';
 
 /** Profiles that read handouts: no chooser, no add button. */
 const FAMILY_PROFILES = ['Responsável', 'Aluno'];
@@ -32,7 +37,7 @@ const FAMILY_PROFILES = ['Responsável', 'Aluno'];
   selector: 'page-handouts',
   imports: [
     ListLayoutComponent,
-    ListOneComponent,
+    HandoutRowComponent,
     HandoutCardComponent,
     IonButtons,
     IonButton,
@@ -40,7 +45,7 @@ const FAMILY_PROFILES = ['Responsável', 'Aluno'];
   ],
   providers: screenServices(HandoutService, UserService),
   template: `
-    <list-layout [host]="this" title="Ocorrências" refresher="listAndCard">
+    <list-layout [host]="handouts" title="Ocorrências" refresher="listAndCard">
       <ion-buttons slot="end" listTitleEnd>
         @if (staffProfile()) {
           @if (offersChooser) {
@@ -55,44 +60,43 @@ const FAMILY_PROFILES = ['Responsável', 'Aluno'];
           }
         }
       </ion-buttons>
-      @if (list.card(); as text) {
+      @if (handouts.list.card(); as text) {
         <handout-card listCard [text]="text"></handout-card>
       }
       <div class="handout-rows">
-        @for (edge of list.items(); track edge.node.id) {
-          <list-one
-            class="handout-row"
-            role="button"
-            tabindex="0"
-            [initial]="edge.node.sender?.firstName"
-            [title]="edge.node.title"
-            [subtitle]="senderLine(edge.node)"
-            [publishOn]="edge.node.publishOn"
-            (click)="goToDetails(edge.node)"
-            (keydown.enter)="goToDetails(edge.node)"
-          ></list-one>
+        @for (edge of handouts.list.items(); track edge.node.id) {
+          <handout-row
+            reader="staff"
+            [handout]="edge.node"
+            (open)="goToDetails(edge.node)"
+          ></handout-row>
         }
       </div>
     </list-layout>
   `,
   styles: `
-    .handout-row {
-      cursor: pointer;
-    }
     ion-buttons[listTitleEnd] ion-button {
       --color: #fff;
       font-size: 20px;
     }
   `,
 })
-export class HandoutsPage extends HandoutList<HandoutsParams> {
+export class HandoutsPage extends Screen<HandoutsParams> {
   private readonly grids = inject(GridService);
-  protected override readonly renewsAfterErrors = false;
+  private readonly session = inject(SessionProvider);
+  private readonly nav = inject(NavService);
+  private tokenAuth: TokenAuth | null = null;
+  private urlSchool = '';
+  readonly handouts = new HandoutList({
+    initPage: () => this.initPage(),
+    reader: () => ({ userId: String(this.tokenAuth?.user?.id ?? ''), urlSchool: this.urlSchool }),
+    // The staff list renews only after a list came back.
+    renewAfter: 'list',
+  });
   /** The plus button shows. */
   readonly addHandout = signal(false);
   /** The stored profile is neither a guardian's nor a student's. */
   readonly staffProfile = signal(false);
-  protected readonly senderLine = senderLine;
   /** The filter icon: not for a teacher's links or a pupil. */
   protected offersChooser = false;
   /** The teacher's or the pupil's classrooms; the grid's when these are fewer than two. */
@@ -101,7 +105,7 @@ export class HandoutsPage extends HandoutList<HandoutsParams> {
   private entered = false;
 
   protected override onScreenInit(): void {
-    super.onScreenInit();
+    this.handouts.open();
     const params = this.params();
     const teacher = 'nodeTeacher' in params ? params.nodeTeacher : undefined;
     const teacherLinks = 'edgesTeacher' in params ? params.edgesTeacher : undefined;
@@ -113,7 +117,7 @@ export class HandoutsPage extends HandoutList<HandoutsParams> {
       this.team = new TeamGrid(params.grids, params.gridSelected ?? undefined);
     // The team's switch offers nothing until a grid is set by the chooser or the grid load.
     this.offer([]);
-    this.classrooms.shown.set(copyOf(params.classroomSelected ?? null));
+    this.handouts.classrooms.shown.set(copyOf(params.classroomSelected ?? null));
   }
 
   protected override onScreenActive(): void {
@@ -124,13 +128,17 @@ export class HandoutsPage extends HandoutList<HandoutsParams> {
       const first =
         teacher?.node?.classroons?.edges?.[0]?.node ??
         params.nodeStudent?.node?.studentClassroons?.edges?.[0]?.node?.classroom;
-      if (first) this.classrooms.shown.set(copyOf({ ...first, room: first.room ?? '' }));
+      if (first) this.handouts.classrooms.shown.set(copyOf({ ...first, room: first.room ?? '' }));
     }
-    if (this.classrooms.shown() || this.params().idGrid) void this.initPage();
-    else this.noClassroom();
+    if (this.handouts.classrooms.shown() || this.params().idGrid) void this.initPage();
+    else this.handouts.noClassroom();
   }
 
-  protected override async initPage(): Promise<void> {
+  protected override onViewUnloading(): void {
+    this.handouts.close();
+  }
+
+  protected async initPage(): Promise<void> {
     try {
       this.tokenAuth = (await this.session.get('tokenAuth')) ?? null;
       // The first group alone, whatever its name, then the user's own permissions.
@@ -145,9 +153,9 @@ export class HandoutsPage extends HandoutList<HandoutsParams> {
       return;
     }
     const idGrid = this.params().idGrid;
-    if (this.classrooms.shown()) await this.load();
+    if (this.handouts.classrooms.shown()) await this.handouts.load();
     else if (idGrid) await this.getGrid(idGrid);
-    else this.noClassroom();
+    else this.handouts.noClassroom();
   }
 
   /** A grid named by its id: its first classroom; a failed load leaves the screen empty. */
@@ -158,46 +166,45 @@ export class HandoutsPage extends HandoutList<HandoutsParams> {
       if (!grid) throw new Error('no grid');
       this.offer(classroomsOfGrid(grid));
       const first = classroomsOfGrid(grid)[0];
-      if (!first) return this.noClassroom();
-      this.classrooms.shown.set(first);
-      await this.load();
+      if (!first) return this.handouts.noClassroom();
+      this.handouts.classrooms.shown.set(first);
+      await this.handouts.load();
     } catch {
-      this.list.loader.set(true);
+      this.handouts.list.loader.set(true);
     }
   }
 
   /** The teacher's or pupil's classrooms when they are more than one, else the grid's. */
   private offer(gridClassrooms: Classroom[]): void {
-    this.classrooms.offered.set(
+    this.handouts.classrooms.offered.set(
       this.ownClassrooms.length > 1 ? this.ownClassrooms : gridClassrooms,
     );
-  }
-
-  /** The classroom bar: another classroom shows its placeholders until its list. */
-  async changeClassroom(): Promise<void> {
-    const chosen = await this.classrooms.choose();
-    if (chosen) void this.load('switch');
   }
 
   /** The grid and classroom chooser; a card that shows stays above the placeholders. */
   protected async openFilterPage(): Promise<void> {
     const team = this.team;
     if (!team) return;
-    const result = await this.nav.modal('FilterPage', team.chooserParams(this.classrooms.shown()));
+    const result = await this.nav.modal(
+      'FilterPage',
+      team.chooserParams(this.handouts.classrooms.shown()),
+    );
     const classroom = team.apply(result);
     if (!classroom) return;
     this.offer(team.classrooms());
-    this.classrooms.shown.set(classroom);
-    void this.load('chooser');
+    this.handouts.classrooms.shown.set(classroom);
+    void this.handouts.load('chooser');
   }
 
   /** The composer; whenever it closes, sent or not, the shown classroom is asked again. */
   protected async goToAdd(): Promise<void> {
-    await this.nav.modal('HandoutAddPage', { classroomSelected: this.classrooms.shown() });
-    void this.load();
+    await this.nav.modal('HandoutAddPage', { classroomSelected: this.handouts.classrooms.shown() });
+    void this.handouts.load();
   }
 
-  protected override openDetail(handoutId: string): void {
-    void this.nav.push('HandoutPage', { handoutId });
+  /** A row: the detail; the list reloads when it shows again. */
+  protected goToDetails(row: HandoutRow): void {
+    this.handouts.leaveForDetail();
+    void this.nav.push('HandoutPage', { handoutId: row.id });
   }
 }

@@ -10,7 +10,7 @@ import { LikeTarget, LikeToggle, PostRow, hasOwnLike } from '../../app/lists/lik
 import { PostCardComponent } from '../../app/lists/post-card.component';
 import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
 import { ScreenActions } from '../../app/lists/screen-actions';
-import { screenWidth } from '../../app/lists/timeline-list-screen';
+import { screenWidth } from '../../app/timeline/timeline-list';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';

@@ -1,30 +1,40 @@
 import { Component } from '@angular/core';
-import {
-  FAMILY_FREQUENCY_ROWS,
-  FamilyFrequencyList,
-} from '../../app/frequency/family-frequency-list';
+import { familyFrequencyKit } from '../../app/frequency/frequency-lists';
+import { FrequencyRowComponent } from '../../app/frequency/frequency-row.component';
 import { ListLayoutComponent } from '../../app/lists/list-layout.component';
-import { ListStart, studentListStart } from '../../app/lists/list-start';
+import { studentListStart } from '../../app/lists/list-start';
+import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
-import { ListTwoComponent } from '../../components/list-two/list-two.component';
 
 /** The student's own presence records; the strip shows the home's classroom and offers no switch. */
 @Component({
   selector: 'page-student-frequencies',
-  imports: [ListLayoutComponent, ListTwoComponent],
-  template: FAMILY_FREQUENCY_ROWS,
+  imports: [ListLayoutComponent, FrequencyRowComponent],
+  template: `
+    <list-layout [host]="kit" title="Frequências">
+      <div class="presence-rows">
+        @for (edge of kit.list.items(); track edge.node.id) {
+          <frequency-row [frequency]="edge.node"></frequency-row>
+        }
+      </div>
+    </list-layout>
+  `,
 })
-export class StudentFrequenciesPage extends FamilyFrequencyList<
-  TableScreenParams['StudentFrequenciesPage']
-> {
-  protected override listStart(): ListStart {
+export class StudentFrequenciesPage extends Screen<TableScreenParams['StudentFrequenciesPage']> {
+  readonly kit = familyFrequencyKit(() => this.recordsUserId());
+
+  protected override onScreenInit(): void {
     const params = this.params();
     const classroomSelected = 'classroomSelected' in params ? params.classroomSelected : null;
-    return studentListStart({ classroomSelected });
+    this.kit.open(studentListStart({ classroomSelected }));
+  }
+
+  protected override onViewUnloading(): void {
+    this.kit.close();
   }
 
   /** A notification's user id, else the student's own user. */
-  protected override recordsUserId(): string {
+  private recordsUserId(): string {
     const params = this.params();
     if ('userId' in params && params.userId) return String(params.userId);
     return ('student' in params && params.student?.user?.id) || '';

@@ -1,63 +1,73 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { HandoutCardComponent, HandoutList } from '../../app/handouts/handout-list';
+import { HandoutRowComponent } from '../../app/handouts/handout-row.component';
 import { ListLayoutComponent } from '../../app/lists/list-layout.component';
 import { copyOf } from '../../app/lists/list-start';
+import { NavService } from '../../app/navigation/nav.service';
+import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
-import { ListOneComponent } from '../../components/list-one/list-one.component';
+import { SessionProvider } from '../../providers/session/session.provider';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { HandoutService } from '../../services/handout/handout.service';
 import { HandoutRow } from '../../services/handout/handout.types';
+import type { TokenAuth } from '../../services/user/account.types';
 import { UserService } from '../../services/user/user.service';
-import { HandoutCardComponent, HandoutList } from '../handouts/handout-list';
 
 /** A student's handouts of its classroom; a row read by the student shows the read style. */
 @Component({
   selector: 'page-student-handouts',
-  imports: [ListLayoutComponent, ListOneComponent, HandoutCardComponent],
+  imports: [ListLayoutComponent, HandoutRowComponent, HandoutCardComponent],
   providers: screenServices(HandoutService, UserService),
   template: `
-    <list-layout [host]="this" title="Ocorrências" [refresher]="list.card() ? 'none' : 'list'">
-      @if (list.card(); as text) {
+    <list-layout
+      [host]="handouts"
+      title="Ocorrências"
+      [refresher]="handouts.list.card() ? 'none' : 'list'"
+    >
+      @if (handouts.list.card(); as text) {
         <handout-card listCard [text]="text"></handout-card>
       }
       <div class="handout-rows">
-        @for (edge of list.items(); track edge.node.id) {
-          <list-one
-            class="handout-row"
-            role="button"
-            tabindex="0"
-            [initial]="edge.node.sender?.firstName"
-            [title]="edge.node.title"
-            [subtitle]="edge.node.sender?.firstName"
-            [publishOn]="edge.node.publishOn"
-            [engagement]="isRead(edge.node)"
-            (click)="goToDetails(edge.node)"
-            (keydown.enter)="goToDetails(edge.node)"
-          ></list-one>
+        @for (edge of handouts.list.items(); track edge.node.id) {
+          <handout-row
+            reader="student"
+            [handout]="edge.node"
+            (open)="goToDetails(edge.node)"
+          ></handout-row>
         }
       </div>
     </list-layout>
   `,
-  styles: `
-    .handout-row {
-      cursor: pointer;
-    }
-  `,
 })
-export class StudentHandoutsPage extends HandoutList<TableScreenParams['StudentHandoutsPage']> {
-  protected override readonly renewsAfterErrors = true;
+export class StudentHandoutsPage extends Screen<TableScreenParams['StudentHandoutsPage']> {
+  private readonly session = inject(SessionProvider);
+  private readonly nav = inject(NavService);
+  private tokenAuth: TokenAuth | null = null;
+  private urlSchool = '';
+
+  readonly handouts = new HandoutList({
+    initPage: () => this.initPage(),
+    reader: () => ({ userId: String(this.tokenAuth?.user?.id ?? ''), urlSchool: this.urlSchool }),
+    // The student list renews after an answer with `errors` too.
+    renewAfter: 'anyAnswer',
+  });
 
   protected override onScreenInit(): void {
-    super.onScreenInit();
+    this.handouts.open();
     // The bar shows the classroom and offers nothing.
-    this.classrooms.shown.set(copyOf(this.params().classroomSelected ?? null));
+    this.handouts.classrooms.shown.set(copyOf(this.params().classroomSelected ?? null));
+  }
+
+  protected override onViewUnloading(): void {
+    this.handouts.close();
   }
 
   protected override onScreenActive(): void {
-    if (this.classrooms.shown()) void this.initPage();
-    else this.noClassroom();
+    if (this.handouts.classrooms.shown()) void this.initPage();
+    else this.handouts.noClassroom();
   }
 
-  protected override async initPage(): Promise<void> {
+  protected async initPage(): Promise<void> {
     try {
       this.tokenAuth = (await this.session.get('tokenAuth')) ?? null;
       const school = await this.session.get('schoolSelected');
@@ -66,16 +76,13 @@ export class StudentHandoutsPage extends HandoutList<TableScreenParams['StudentH
       console.warn('StudentHandoutsPage: store read failed', (error as Error)?.name);
       return;
     }
-    if (this.classrooms.shown()) await this.load();
-    else this.noClassroom();
+    if (this.handouts.classrooms.shown()) await this.handouts.load();
+    else this.handouts.noClassroom();
   }
 
-  /** The read style: the first receipt exists and is visualized. */
-  protected isRead(row: HandoutRow): boolean {
-    return row.handoutEngagements?.edges?.[0]?.node?.visualized === true;
-  }
-
-  protected override openDetail(handoutId: string): void {
-    void this.nav.push('StudentHandoutPage', { handoutId });
+  /** A row: the detail; the list reloads when it shows again. */
+  protected goToDetails(row: HandoutRow): void {
+    this.handouts.leaveForDetail();
+    void this.nav.push('StudentHandoutPage', { handoutId: row.id });
   }
 }

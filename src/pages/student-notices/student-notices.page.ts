@@ -1,27 +1,51 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { replaceShownRow } from '../../app/lists/list-kit';
 import { ListLayoutComponent } from '../../app/lists/list-layout.component';
-import { ListStart, studentListStart } from '../../app/lists/list-start';
+import { studentListStart } from '../../app/lists/list-start';
+import { NavService } from '../../app/navigation/nav.service';
+import { Screen } from '../../app/navigation/screen';
 import type { StudentNoticesParams } from '../../app/navigation/screen-params';
-import {
-  FAMILY_NOTICE_ROWS,
-  FAMILY_NOTICE_ROW_STYLES,
-  FamilyNoticeList,
-} from '../../app/notices/family-notice-list';
-import { ListOneComponent } from '../../components/list-one/list-one.component';
+import { familyNoticeKit, markedRead } from '../../app/notices/notice-lists';
+import { NoticeRowComponent } from '../../app/notices/notice-row.component';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { NoticeService } from '../../services/notice/notice.service';
+import type { NoticeRow } from '../../services/notice/notice.types';
 import { UserService } from '../../services/user/user.service';
 
 /** The notices of the student's classroom; its classroom bar offers no switch. */
 @Component({
   selector: 'page-student-notices',
-  imports: [ListLayoutComponent, ListOneComponent],
+  imports: [ListLayoutComponent, NoticeRowComponent],
   providers: screenServices(NoticeService, UserService),
-  template: FAMILY_NOTICE_ROWS,
-  styles: FAMILY_NOTICE_ROW_STYLES,
+  template: `
+    <list-layout [host]="kit" title="Comunicados">
+      <div class="notice-rows">
+        @for (edge of kit.list.items(); track edge.node.id) {
+          <notice-row
+            reader="family"
+            [notice]="edge.node"
+            (open)="goToDetails(edge.node)"
+          ></notice-row>
+        }
+      </div>
+    </list-layout>
+  `,
 })
-export class StudentNoticesPage extends FamilyNoticeList<StudentNoticesParams> {
-  protected override listStart(): ListStart {
-    return studentListStart({ classroomSelected: this.params().classroomSelected });
+export class StudentNoticesPage extends Screen<StudentNoticesParams> {
+  private readonly nav = inject(NavService);
+  readonly kit = familyNoticeKit();
+
+  protected override onScreenInit(): void {
+    this.kit.open(studentListStart({ classroomSelected: this.params().classroomSelected }));
+  }
+
+  protected override onViewUnloading(): void {
+    this.kit.close();
+  }
+
+  /** Opens the notice; an unread row shows read when the reader comes back, without a reload. */
+  protected goToDetails(notice: NoticeRow): void {
+    replaceShownRow(this.kit.list, notice, markedRead(notice));
+    void this.nav.push('FamilyNoticePage', { noticeId: notice.id });
   }
 }

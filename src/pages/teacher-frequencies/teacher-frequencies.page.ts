@@ -1,34 +1,75 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
+import { staffFrequencyKit } from '../../app/frequency/frequency-lists';
+import { SheetRowComponent } from '../../app/frequency/frequency-row.component';
 import { IconsModule } from '../../app/icons/line-icon.component';
-import {
-  STAFF_FREQUENCY_ROWS,
-  STAFF_FREQUENCY_STYLES,
-  StaffFrequencyList,
-} from '../../app/frequency/staff-frequency-list';
 import { ListLayoutComponent } from '../../app/lists/list-layout.component';
-import { copyOf } from '../../app/lists/list-start';
+import { copyOf, listOpenerOf, listStartOf } from '../../app/lists/list-start';
+import { NavService } from '../../app/navigation/nav.service';
+import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
-import { ListTwoComponent } from '../../components/list-two/list-two.component';
+import type { FrequencyHeader } from '../../services/frequency/frequency.types';
 import { Discipline } from '../../services/grid/school-structure';
 
-/** The teacher's sheets of one classroom; the switch offers every classroom of the links once. */
+/**
+ * The teacher's sheets of one classroom, ten at a time; the switch offers every classroom of the
+ * links once; "+" while the right is held, with a reload on its return.
+ */
 @Component({
   selector: 'page-teacher-frequencies',
-  imports: [ListLayoutComponent, ListTwoComponent, IonButtons, IonButton, IconsModule],
-  template: STAFF_FREQUENCY_ROWS,
-  styles: STAFF_FREQUENCY_STYLES,
+  imports: [ListLayoutComponent, SheetRowComponent, IonButtons, IonButton, IconsModule],
+  template: `
+    <list-layout [host]="kit" title="Frequências">
+      <ion-buttons slot="end" listTitleEnd>
+        @if (addFrequency()) {
+          <ion-button class="add-frequency" aria-label="Nova frequência" (click)="goToAdd()"
+            ><i-plus slot="icon-only"></i-plus
+          ></ion-button>
+        }
+      </ion-buttons>
+      <div class="sheet-rows">
+        @for (edge of kit.list.items(); track edge.node.id) {
+          <sheet-row [sheet]="edge.node" (open)="goToDetails(edge.node)"></sheet-row>
+        }
+      </div>
+    </list-layout>
+  `,
+  styles: `
+    .add-frequency {
+      --color: #fff;
+      font-size: 20px;
+    }
+  `,
 })
-export class TeacherFrequenciesPage extends StaffFrequencyList<
-  TableScreenParams['TeacherFrequenciesPage']
-> {
-  /** "+" hands over the discipline of each link, in link order. */
-  protected override entryParams() {
+export class TeacherFrequenciesPage extends Screen<TableScreenParams['TeacherFrequenciesPage']> {
+  private readonly nav = inject(NavService);
+  /** The right "add_frequency": shows "+". */
+  protected readonly addFrequency = signal(false);
+  readonly kit = staffFrequencyKit(this.addFrequency);
+
+  protected override onScreenInit(): void {
+    this.kit.open(listStartOf(listOpenerOf(this.params())));
+  }
+
+  protected override onViewUnloading(): void {
+    this.kit.close();
+  }
+
+  /** "+": the sheet entry with the discipline of each link, in link order; then the first page again. */
+  protected async goToAdd(): Promise<void> {
     const links = copyOf(this.params().edgesTeacher) ?? [];
     const disciplines: Discipline[] = links.flatMap((link) =>
       link?.node?.discipline ? [link.node.discipline] : [],
     );
-    return { disciplines };
+    await this.nav.modal('FrequencyAddPage', {
+      classroomSelected: this.kit.classroom(),
+      disciplines,
+    });
+    void this.kit.list.reload();
+  }
+
+  protected goToDetails(sheet: FrequencyHeader): void {
+    void this.nav.push('FrequencyPage', { id: sheet.id });
   }
 }

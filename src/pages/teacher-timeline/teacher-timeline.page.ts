@@ -1,15 +1,17 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ListLayoutComponent } from '../../app/lists/list-layout.component';
-import { PostRights, teacherPostRights } from '../../app/lists/post-rights';
+import { listOpenerOf, listStartOf } from '../../app/lists/list-start';
+import { teacherPostRights } from '../../app/lists/post-rights';
 import { StaffPostsComponent } from '../../app/lists/staff-posts.component';
-import { StaffTimelineScreen } from '../../app/lists/staff-timeline-screen';
-import type { ScreenParamMap, TableScreenParams } from '../../app/navigation/screen-params';
+import { Screen } from '../../app/navigation/screen';
+import type { TableScreenParams } from '../../app/navigation/screen-params';
+import { TimelineList, injectStaffTimeline } from '../../app/timeline/timeline-list';
+import { SessionProvider } from '../../providers/session/session.provider';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { TimelineService } from '../../services/timeline/timeline.service';
-import type { TokenAuth } from '../../services/user/account.types';
 import { UserService } from '../../services/user/user.service';
 
 /**
@@ -22,30 +24,33 @@ import { UserService } from '../../services/user/user.service';
   imports: [ListLayoutComponent, StaffPostsComponent, IonButtons, IonButton, IonIcon],
   providers: screenServices(TimelineService, UserService),
   template: `
-    <list-layout [host]="this" title="Momentos" placeholder="timeline">
-      @if (rights().addPost) {
+    <list-layout [host]="timeline.kit" title="Momentos" placeholder="timeline">
+      @if (timeline.rights().addPost) {
         <ion-buttons slot="end" listTitleEnd>
-          <ion-button class="timeline-add" aria-label="Novo momento" (click)="goToAdd()"
+          <ion-button class="timeline-add" aria-label="Novo momento" (click)="timeline.goToAdd()"
             ><ion-icon slot="icon-only" name="add-circle-outline"></ion-icon
           ></ion-button>
         </ion-buttons>
       }
-      <staff-posts [host]="this"></staff-posts>
+      <staff-posts [host]="timeline"></staff-posts>
     </list-layout>
   `,
 })
-export class TeacherTimelinePage extends StaffTimelineScreen<
-  TableScreenParams['TeacherTimelinePage']
-> {
-  protected override async rightsFrom(
-    tokenAuth: TokenAuth | null,
-    held: PostRights,
-  ): Promise<PostRights> {
-    const label = (await this.session.get('profileSelected')) ?? '';
-    return teacherPostRights(held, tokenAuth?.user, label);
+export class TeacherTimelinePage extends Screen<TableScreenParams['TeacherTimelinePage']> {
+  private readonly session = inject(SessionProvider);
+  readonly timeline: TimelineList = injectStaffTimeline({
+    rightsFrom: async (tokenAuth, held) => {
+      const label = (await this.session.get('profileSelected')) ?? '';
+      return teacherPostRights(held, tokenAuth?.user, label);
+    },
+    composerParams: () => ({ classroomSelected: this.timeline.kit.classroom() }),
+  });
+
+  protected override onScreenInit(): void {
+    this.timeline.kit.open(listStartOf(listOpenerOf(this.params())));
   }
 
-  protected override composerParams(): ScreenParamMap['TimelineAddPage'] {
-    return { classroomSelected: this.classroom() };
+  protected override onViewUnloading(): void {
+    this.timeline.kit.close();
   }
 }

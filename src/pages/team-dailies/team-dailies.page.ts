@@ -1,59 +1,68 @@
-import { Component, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import {
-  STAFF_DAILY_ROW_STYLES,
-  StaffDailyList,
-  staffDailyRows,
-} from '../../app/daily/staff-daily-list';
+import { DailyRowComponent } from '../../app/daily/daily-row.component';
+import { staffDailyAdd, staffDailyKit, teamDailyStart } from '../../app/daily/staff-daily-lists';
 import { IconsModule } from '../../app/icons/line-icon.component';
 import { ListLayoutComponent } from '../../app/lists/list-layout.component';
-import { ListStart, TeamListOpener, classroomsOfGrid, copyOf } from '../../app/lists/list-start';
-import type { TableScreenParams } from '../../app/navigation/screen-params';
-import { ListOneComponent } from '../../components/list-one/list-one.component';
+import type { TeamListOpener } from '../../app/lists/list-start';
+import { NavService } from '../../app/navigation/nav.service';
+import { Screen } from '../../app/navigation/screen';
 import { DailyService } from '../../services/daily/daily.service';
+import type { DailySummaryRow } from '../../services/daily/daily.types';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { UserService } from '../../services/user/user.service';
 
 /**
- * The team's start: with a selected grid, copies of the daily grids, the first of them selected
- * and its first classroom in place of the home's; without one, the home's classroom alone.
+ * The school team's daily reports of one classroom, with the chooser over the daily grids.
+ * Rows never show the read style.
  */
-export function teamDailyStart(opener: Omit<TeamListOpener, 'audience'>): ListStart {
-  if (!opener.gridSelected) {
-    const classroom = copyOf(opener.classroomSelected ?? null);
-    return { audience: 'team', classroom, classrooms: [], grids: { edges: [] } };
-  }
-  const edges = copyOf((opener.grids?.edges ?? []).filter((edge) => edge?.node?.isDaily));
-  const first = edges[0];
-  const classrooms = classroomsOfGrid(first?.node);
-  return {
-    audience: 'team',
-    classroom: classrooms[0] ?? null,
-    classrooms,
-    grids: { edges },
-    gridSelected: first && copyOf(first),
-  };
-}
-
-/** The school team's daily reports of one classroom, with the chooser over the daily grids. */
 @Component({
   selector: 'page-team-dailies',
-  imports: [ListLayoutComponent, ListOneComponent, IonButtons, IonButton, IconsModule],
+  imports: [ListLayoutComponent, DailyRowComponent, IonButtons, IonButton, IconsModule],
   providers: screenServices(DailyService, UserService),
-  template: staffDailyRows(`
-      @if (hasGrids()) {
-        <ion-button class="daily-filter" aria-label="Filtrar" (click)="openFilterPage()">
-          <i-filter slot="icon-only"></i-filter>
-        </ion-button>
-      }`),
-  styles: STAFF_DAILY_ROW_STYLES,
+  template: `
+    <list-layout [host]="kit" title="Diários">
+      <ion-buttons slot="end" listTitleEnd>
+        @if (hasGrids()) {
+          <ion-button class="daily-filter" aria-label="Filtrar" (click)="kit.openFilterPage()">
+            <i-filter slot="icon-only"></i-filter>
+          </ion-button>
+        }
+        @if (addDaily()) {
+          <ion-button class="daily-add" aria-label="Novo diário" (click)="goToAdd()">
+            <i-plus-circle slot="icon-only"></i-plus-circle>
+          </ion-button>
+        }
+      </ion-buttons>
+      <div class="daily-rows">
+        @for (edge of kit.list.items(); track edge.node.id) {
+          <daily-row
+            [sender]="edge.node.sender"
+            [publishOn]="edge.node.publishOn"
+            (open)="goToDailyDetails(edge.node)"
+          ></daily-row>
+        }
+      </div>
+    </list-layout>
+  `,
+  styles: `
+    ion-buttons[listTitleEnd] ion-button {
+      --color: #fff;
+      font-size: 20px;
+    }
+  `,
 })
-export class TeamDailiesPage extends StaffDailyList<TeamListOpener> {
+export class TeamDailiesPage extends Screen<TeamListOpener> {
+  private readonly nav = inject(NavService);
+  /** "+" shows. */
+  readonly addDaily = signal(false);
   /** The filter shows with more than one daily grid. */
   protected readonly hasGrids = signal(false);
+  readonly kit = staffDailyKit(this.addDaily, 'beforeLoad');
+  private readonly addReport = staffDailyAdd(this.kit, (report) => this.goToDailyDetails(report));
 
-  protected override listStart(): ListStart {
+  protected override onScreenInit(): void {
     const params = this.params();
     const start = teamDailyStart({
       classroomSelected: params.classroomSelected,
@@ -61,10 +70,24 @@ export class TeamDailiesPage extends StaffDailyList<TeamListOpener> {
       gridSelected: params.gridSelected,
     });
     this.hasGrids.set((start.grids?.edges.length ?? 0) > 1);
-    return start;
+    this.kit.open(start);
   }
 
-  protected composerParams(): TableScreenParams['DailyAddPage'] {
-    return { classroomSelected: this.classroom(), grids: this.team?.grids };
+  protected override onViewUnloading(): void {
+    this.kit.close();
+  }
+
+  /** Opens the report; coming back shows the rows as they were. */
+  protected goToDailyDetails(report: DailySummaryRow): void {
+    void this.nav.push('SchoolDailyPage', { dailyId: report.id });
+  }
+
+  protected goToAdd(): Promise<void> {
+    return this.addReport(() =>
+      this.nav.modal('DailyAddPage', {
+        classroomSelected: this.kit.classroom(),
+        grids: this.kit.team?.grids,
+      }),
+    );
   }
 }

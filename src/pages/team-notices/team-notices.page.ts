@@ -1,34 +1,78 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IconsModule } from '../../app/icons/line-icon.component';
 import { ListLayoutComponent } from '../../app/lists/list-layout.component';
-import type { TeamListOpener } from '../../app/lists/list-start';
-import type { TableScreenParams } from '../../app/navigation/screen-params';
-import {
-  STAFF_NOTICE_ROW_STYLES,
-  StaffNoticeList,
-  staffNoticeRows,
-} from '../../app/notices/staff-notice-list';
-import { ListOneComponent } from '../../components/list-one/list-one.component';
+import { TeamListOpener, listOpenerOf, listStartOf } from '../../app/lists/list-start';
+import { NavService } from '../../app/navigation/nav.service';
+import { Screen } from '../../app/navigation/screen';
+import { staffNoticeKit } from '../../app/notices/notice-lists';
+import { NoticeRowComponent } from '../../app/notices/notice-row.component';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { NoticeService } from '../../services/notice/notice.service';
+import type { NoticeRow } from '../../services/notice/notice.types';
 import { UserService } from '../../services/user/user.service';
 
 /** The school team's notices of one classroom, with the grid and classroom chooser. */
 @Component({
   selector: 'page-team-notices',
-  imports: [ListLayoutComponent, ListOneComponent, IonButtons, IonButton, IconsModule],
+  imports: [ListLayoutComponent, NoticeRowComponent, IonButtons, IonButton, IconsModule],
   providers: screenServices(NoticeService, UserService),
-  template: staffNoticeRows(`
-      <ion-button class="notice-filter" aria-label="Filtrar" (click)="openFilterPage()">
-        <i-filter slot="icon-only"></i-filter>
-      </ion-button>`),
-  styles: STAFF_NOTICE_ROW_STYLES,
+  template: `
+    <list-layout [host]="kit" title="Comunicados">
+      <ion-buttons slot="end" listTitleEnd>
+        <ion-button class="notice-filter" aria-label="Filtrar" (click)="kit.openFilterPage()">
+          <i-filter slot="icon-only"></i-filter>
+        </ion-button>
+        @if (addNotice()) {
+          <ion-button class="notice-add" aria-label="Novo Comunicado" (click)="goToAdd()">
+            <i-plus-circle slot="icon-only"></i-plus-circle>
+          </ion-button>
+        }
+      </ion-buttons>
+      <div class="notice-rows">
+        @for (edge of kit.list.items(); track edge.node.id) {
+          <notice-row
+            reader="staff"
+            [notice]="edge.node"
+            (open)="goToDetails(edge.node)"
+          ></notice-row>
+        }
+      </div>
+    </list-layout>
+  `,
+  styles: `
+    ion-buttons[listTitleEnd] ion-button {
+      --color: #fff;
+      font-size: 20px;
+    }
+  `,
 })
-export class TeamNoticesPage extends StaffNoticeList<TeamListOpener> {
-  protected composerParams(): TableScreenParams['NoticeAddPage'] {
+export class TeamNoticesPage extends Screen<TeamListOpener> {
+  private readonly nav = inject(NavService);
+  /** The add button shows. */
+  readonly addNotice = signal(false);
+  readonly kit = staffNoticeKit(this.addNotice);
+
+  protected override onScreenInit(): void {
+    this.kit.open(listStartOf(listOpenerOf(this.params())));
+  }
+
+  protected override onViewUnloading(): void {
+    this.kit.close();
+  }
+
+  /** Opens the notice; coming back shows the rows as they were. */
+  protected goToDetails(notice: NoticeRow): void {
+    void this.nav.push('SchoolNoticePage', { noticeId: notice.id });
+  }
+
+  /** The composer; whenever it closes, sent or not, the shown classroom's first page is asked again. */
+  protected async goToAdd(): Promise<void> {
     const { grids } = this.params();
-    return { classroomSelected: this.classroom(), grids };
+    await this.nav.modal('NoticeAddPage', { classroomSelected: this.kit.classroom(), grids });
+    const list = this.kit.list;
+    // The rows stay until the answer replaces them; a card stays below the placeholders.
+    void (list.isError() ? list.reloadKeepingCard() : list.refresh());
   }
 }

@@ -5,13 +5,14 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { funnelOutline } from 'ionicons/icons';
 import { ListLayoutComponent } from '../../app/lists/list-layout.component';
-import { PostRights, teamPostRights } from '../../app/lists/post-rights';
+import { listOpenerOf, listStartOf } from '../../app/lists/list-start';
+import { teamPostRights } from '../../app/lists/post-rights';
 import { StaffPostsComponent } from '../../app/lists/staff-posts.component';
-import { StaffTimelineScreen } from '../../app/lists/staff-timeline-screen';
-import type { ScreenParamMap, TableScreenParams } from '../../app/navigation/screen-params';
+import { Screen } from '../../app/navigation/screen';
+import type { TableScreenParams } from '../../app/navigation/screen-params';
+import { TimelineList, injectStaffTimeline } from '../../app/timeline/timeline-list';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { TimelineService } from '../../services/timeline/timeline.service';
-import type { TokenAuth } from '../../services/user/account.types';
 import { UserService } from '../../services/user/user.service';
 
 /**
@@ -23,38 +24,47 @@ import { UserService } from '../../services/user/user.service';
   imports: [ListLayoutComponent, StaffPostsComponent, IonButtons, IonButton, IonIcon],
   providers: screenServices(TimelineService, UserService),
   template: `
-    <list-layout [host]="this" title="Momentos" placeholder="timeline">
+    <list-layout [host]="timeline.kit" title="Momentos" placeholder="timeline">
       <ion-buttons slot="end" listTitleEnd>
         <ion-button class="timeline-filter" aria-label="Filtrar" (click)="openFilterPage()"
           ><ion-icon slot="icon-only" name="funnel-outline"></ion-icon
         ></ion-button>
-        @if (rights().addPost) {
-          <ion-button class="timeline-add" aria-label="Novo momento" (click)="goToAdd()"
+        @if (timeline.rights().addPost) {
+          <ion-button class="timeline-add" aria-label="Novo momento" (click)="timeline.goToAdd()"
             ><ion-icon slot="icon-only" name="add-circle-outline"></ion-icon
           ></ion-button>
         }
       </ion-buttons>
-      <staff-posts [host]="this"></staff-posts>
+      <staff-posts [host]="timeline"></staff-posts>
     </list-layout>
   `,
 })
-export class TeamTimelinePage extends StaffTimelineScreen<TableScreenParams['TeamTimelinePage']> {
+export class TeamTimelinePage extends Screen<TableScreenParams['TeamTimelinePage']> {
+  readonly timeline: TimelineList = injectStaffTimeline({
+    rightsFrom: (tokenAuth) => Promise.resolve(teamPostRights(tokenAuth?.user)),
+    composerParams: () => ({
+      classroomSelected: this.timeline.kit.classroom(),
+      grids: this.timeline.kit.team?.grids,
+    }),
+  });
+
   constructor() {
     super();
     addIcons({ 'funnel-outline': funnelOutline });
   }
 
-  protected override rightsFrom(tokenAuth: TokenAuth | null): Promise<PostRights> {
-    return Promise.resolve(teamPostRights(tokenAuth?.user));
+  protected override onScreenInit(): void {
+    this.timeline.kit.open(listStartOf(listOpenerOf(this.params())));
   }
 
-  protected override composerParams(): ScreenParamMap['TimelineAddPage'] {
-    return { classroomSelected: this.classroom(), grids: this.team?.grids };
+  protected override onViewUnloading(): void {
+    this.timeline.kit.close();
   }
 
   /** Opened without grids the chooser cannot show: the icon then does nothing. */
-  protected override async openFilterPage(): Promise<void> {
-    if (!this.team?.gridSelected || !this.team.grids.edges.length) return;
-    await super.openFilterPage();
+  protected async openFilterPage(): Promise<void> {
+    const team = this.timeline.kit.team;
+    if (!team?.gridSelected || !team.grids.edges.length) return;
+    await this.timeline.kit.openFilterPage();
   }
 }

@@ -13,7 +13,7 @@ import { controlState } from '../../components/form-field/control-state';
 import { FormFieldComponent } from '../../components/form-field/form-field.component';
 import { ClassroomBarComponent } from '../../app/lists/classroom-bar.component';
 import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
-import { screenWidth } from '../../app/lists/timeline-list-screen';
+import { screenWidth } from '../../app/timeline/timeline-list';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';

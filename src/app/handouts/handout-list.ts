@@ -1,15 +1,13 @@
-import { Component, Directive, Injector, computed, inject, input, signal } from '@angular/core';
+import { Component, Injector, computed, inject, input, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ClassroomSwitch } from '../../app/lists/classroom-switch';
-import { ListLayoutHost } from '../../app/lists/list-layout.component';
-import { ListState } from '../../app/lists/list-state';
-import { LIST_TOKEN_RENEWAL } from '../../app/lists/list-token-renewal';
-import { RefreshControl, RefreshEvent } from '../../app/lists/paged-list';
-import { ScreenActions } from '../../app/lists/screen-actions';
-import { MENU_ID } from '../../app/menu-id';
-import { NavService } from '../../app/navigation/nav.service';
-import { Screen } from '../../app/navigation/screen';
+import { ClassroomSwitch } from '../lists/classroom-switch';
+import { ListLayoutHost } from '../lists/list-layout.component';
+import { ListState } from '../lists/list-state';
+import { LIST_TOKEN_RENEWAL } from '../lists/list-token-renewal';
+import { RefreshControl, RefreshEvent } from '../lists/paged-list';
+import { ScreenActions } from '../lists/screen-actions';
+import { MENU_ID } from '../menu-id';
 import { ConnectionProvider } from '../../providers/connection/connection.provider';
 import { ErrorStatus } from '../../providers/error-check/error-kinds';
 import { SessionProvider } from '../../providers/session/session.provider';
@@ -17,7 +15,6 @@ import { hasErrors } from '../../services/graphql/answers';
 import { Edge } from '../../services/graphql/edges';
 import { HandoutService } from '../../services/handout/handout.service';
 import { HandoutRow } from '../../services/handout/handout.types';
-import type { TokenAuth } from '../../services/user/account.types';
 import { UserService } from '../../services/user/user.service';
 
 export const NO_RESULTS_TEXT = 'Nenhum Ocorrência enviado até agora';
@@ -103,17 +100,32 @@ export function senderLine(row: HandoutRow): string {
   return word ? `${name} -${word}` : name;
 }
 
+/** What a handout list reads of its screen: the reader and school of the last store reads. */
+export interface HandoutReader {
+  userId: string;
+  urlSchool: string;
+}
+
+/** How a handout list is configured by its screen. */
+export interface HandoutListOptions {
+  /** The screen's reads and load of an entry or a pull (its `initPage`). */
+  initPage(): Promise<void>;
+  /** The reader and school the load sends. */
+  reader(): HandoutReader;
+  /** The renewal after a load: only after a list came back, or after an answer with `errors` too. */
+  renewAfter: 'list' | 'anyAnswer';
+}
+
 /**
- * What the staff and the student handout lists share: the whole list of one classroom, loaded at
- * every entry, after the stored network status; only the latest load's answer is applied; the
- * rows, or the screen's own card; the token renewed after an answered load.
+ * The list part of the staff and the student handout screens (`<list-layout [host]="handouts">`):
+ * the whole list of one classroom, loaded at every entry, after the stored network status; only
+ * the latest load's answer is applied; the rows, or the screen's own card; the token renewed
+ * after an answered load.
  */
-@Directive()
-export abstract class HandoutList<P extends object> extends Screen<P> implements ListLayoutHost {
-  protected readonly nav = inject(NavService);
-  protected readonly actions = inject(ScreenActions);
-  protected readonly session = inject(SessionProvider);
-  protected readonly handouts = inject(HandoutService);
+export class HandoutList implements ListLayoutHost {
+  private readonly actions = inject(ScreenActions);
+  private readonly session = inject(SessionProvider);
+  private readonly service = inject(HandoutService);
   private readonly menu = inject(MenuController);
   private readonly connection = inject(ConnectionProvider);
   private readonly renewal = inject(LIST_TOKEN_RENEWAL);
@@ -121,26 +133,23 @@ export abstract class HandoutList<P extends object> extends Screen<P> implements
 
   readonly classrooms = new ClassroomSwitch(inject(AlertController));
   readonly list = new HandoutRows();
-  protected tokenAuth: TokenAuth | null = null;
-  protected urlSchool = '';
-  /** The student list renews after an answer with `errors` too; the staff list only after a list. */
-  protected abstract readonly renewsAfterErrors: boolean;
   private generation = 0;
   private refresher: RefreshControl | null = null;
 
-  /** The reads and the load of an entry or a pull. */
-  protected abstract initPage(): Promise<void>;
+  constructor(private readonly options: HandoutListOptions) {}
 
-  protected override onScreenInit(): void {
+  /** The screen starts: the menu swipe off. */
+  open(): void {
     void this.menu.swipeGesture(false, MENU_ID);
   }
 
-  protected override onViewUnloading(): void {
+  /** The screen's view unloads: the menu swipe on again. */
+  close(): void {
     void this.menu.swipeGesture(true, MENU_ID);
   }
 
   /** No classroom: the card, and nothing is asked. */
-  protected noClassroom(): void {
+  noClassroom(): void {
     this.generation++;
     this.list.rows.set(null);
     this.list.card.set(NO_CLASSROOM_TEXT);
@@ -149,7 +158,7 @@ export abstract class HandoutList<P extends object> extends Screen<P> implements
   }
 
   /** The shown classroom's handouts. */
-  protected async load(start: LoadStart = 'keep'): Promise<void> {
+  async load(start: LoadStart = 'keep'): Promise<void> {
     const generation = ++this.generation;
     const current = () => generation === this.generation;
     if (start !== 'keep') {
@@ -165,14 +174,14 @@ export abstract class HandoutList<P extends object> extends Screen<P> implements
       this.endRefresh();
       return;
     }
-    const userId = String(this.tokenAuth?.user?.id ?? '');
+    const { userId, urlSchool } = this.options.reader();
     const classroomId = this.classrooms.shown()?.id ?? '';
     let renew = false;
     try {
-      const answer = await this.handouts.getHandouts(classroomId, userId, this.urlSchool);
+      const answer = await this.service.getHandouts(classroomId, userId, urlSchool);
       const errors = hasErrors(answer);
       const listed = errors ? null : answer.body?.data?.handouts;
-      renew = listed != null || (errors && this.renewsAfterErrors);
+      renew = listed != null || (errors && this.options.renewAfter === 'anyAnswer');
       if (!current()) return;
       const rows = listed?.edges?.length ? listed.edges : null;
       this.list.rows.set(rows);
@@ -189,30 +198,33 @@ export abstract class HandoutList<P extends object> extends Screen<P> implements
     this.endRefresh();
   }
 
+  /** The classroom bar: another classroom shows its placeholders until its list. */
+  async changeClassroom(): Promise<void> {
+    const chosen = await this.classrooms.choose();
+    if (chosen) void this.load('switch');
+  }
+
   /** Pull to refresh: the rows stay until the answer. */
   doRefresh(event: RefreshEvent): void {
     this.refresher?.complete();
     this.refresher = event.target;
-    void this.initPage();
+    void this.options.initPage();
   }
 
   /** The kit's card button; these lists show their own card, which has none. */
   goToRefresh(): void {
-    void this.initPage();
+    void this.options.initPage();
   }
 
   goToPop(): void {
     void this.actions.goToPop(false);
   }
 
-  /** A row: the detail; the list reloads when it shows again. */
-  protected goToDetails(row: HandoutRow): void {
+  /** A row was tapped: the pull's spinner ends; the list reloads when the screen shows again. */
+  leaveForDetail(): void {
     this.list.loader.set(true);
     this.endRefresh();
-    this.openDetail(row.id);
   }
-
-  protected abstract openDetail(handoutId: string): void;
 
   private endRefresh(): void {
     const control = this.refresher;

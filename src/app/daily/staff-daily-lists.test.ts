@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { teamDailyStart } from '../../pages/team-dailies/team-dailies.page';
-import { listedToday, localDay } from './staff-daily-list';
+import { teamDailyStart } from './staff-daily-lists';
+import { listedToday, localDay } from './staff-daily-lists';
 
 const room = (id: string) => ({ id, name: 'T' + id, room: '1' });
 const grid = (name: string, isDaily: boolean, ...ids: string[]) => ({

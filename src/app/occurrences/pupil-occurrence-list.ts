@@ -1,58 +1,29 @@
-import { Directive, inject } from '@angular/core';
+import { inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ChildSwitch, SwitchChild, SwitchGuardian } from '../../app/lists/child-switch';
-import { ListLayoutHost } from '../../app/lists/list-layout.component';
-import { PagedList, RefreshEvent } from '../../app/lists/paged-list';
-import { ScreenActions } from '../../app/lists/screen-actions';
-import { MENU_ID } from '../../app/menu-id';
-import { NavService } from '../../app/navigation/nav.service';
-import { Screen } from '../../app/navigation/screen';
 import { ToastProvider } from '../../providers/connection/connection.provider';
 import { ErrorCheckProvider } from '../../providers/error-check/error-check.provider';
 import { APP_ERROR } from '../../providers/error-check/error-kinds';
 import { SessionProvider } from '../../providers/session/session.provider';
-import type { Edge } from '../../services/graphql/edges';
+import type { Edge, EdgeList } from '../../services/graphql/edges';
 import { OccurrenceService } from '../../services/occurrence/occurrence.service';
-import type { RecipientRow, RecipientsData } from '../../services/occurrence/occurrence.types';
-import { isRead } from './occurrence-rows';
+import type {
+  ListEngagement,
+  RecipientRow,
+  RecipientsData,
+} from '../../services/occurrence/occurrence.types';
+import { ChildSwitch, SwitchChild, SwitchGuardian } from '../lists/child-switch';
+import { replaceShownRow } from '../lists/list-kit';
+import { ListLayoutHost } from '../lists/list-layout.component';
+import { PagedList, RefreshEvent } from '../lists/paged-list';
+import { ScreenActions } from '../lists/screen-actions';
+import { MENU_ID } from '../menu-id';
+import { NavService } from '../navigation/nav.service';
 
-/** The rows of a pupil's occurrences, shared by the guardian's and the student's lists. */
-export const FAMILY_OCCURRENCE_ROWS = `
-  <list-layout [host]="this" title="Ocorrências">
-    @if (children?.shown()) {
-      <classroom-bar
-        listBar
-        class="child-bar"
-        [label]="children?.label() ?? ''"
-        [chevron]="children?.hasChoice() ?? false"
-        (choose)="changeStudent()"
-      ></classroom-bar>
-    }
-    <div class="occurrence-rows">
-      @for (edge of list.items(); track edge.node.id) {
-        <list-one
-          class="occurrence-row"
-          role="button"
-          tabindex="0"
-          [initial]="edge.node.occurrence.sender?.firstName"
-          [title]="edge.node.occurrence.title"
-          [subtitle]="edge.node.occurrence.sender?.firstName ?? ''"
-          [publishOn]="edge.node.occurrence.publishOn"
-          [engagement]="isRead(edge.node.occurrence.occurrenceEngagements)"
-          (click)="goToDetails(edge.node)"
-          (keydown.enter)="goToDetails(edge.node)"
-        ></list-one>
-      }
-    </div>
-  </list-layout>
-`;
-
-export const FAMILY_OCCURRENCE_ROW_STYLES = `
-  .occurrence-row {
-    cursor: pointer;
-  }
-`;
+/** A row is read once the reader's first receipt says so. */
+export function isRead(engagements: EdgeList<ListEngagement> | null | undefined): boolean {
+  return engagements?.edges?.[0]?.node?.visualized === true;
+}
 
 /** The row after a tap on an unread occurrence: a local receipt without id, sent nowhere. */
 export function markedRead(row: RecipientRow): RecipientRow {
@@ -67,15 +38,12 @@ export function markedRead(row: RecipientRow): RecipientRow {
 }
 
 /**
- * What the guardian's and the student's occurrence lists share: ten occurrences of one pupil at
- * a time with the reader's own receipts (the reader's id, not the child's), and the open of one,
- * which marks its row read on the spot. No token renewal and no offline test here.
+ * The list part of the guardian's and the student's occurrence screens
+ * (`<list-layout [host]="occurrences">`): ten occurrences of one pupil at a time with the reader's
+ * own receipts (the reader's id, not the child's), the guardian's child switch, and the open of
+ * one, which marks its row read on the spot. No classroom bar, no token renewal, no offline test.
  */
-@Directive()
-export abstract class FamilyOccurrenceList<P extends object>
-  extends Screen<P>
-  implements ListLayoutHost
-{
+export class PupilOccurrenceList implements ListLayoutHost {
   private readonly occurrences = inject(OccurrenceService);
   private readonly session = inject(SessionProvider);
   private readonly nav = inject(NavService);
@@ -83,16 +51,15 @@ export abstract class FamilyOccurrenceList<P extends object>
   private readonly menu = inject(MenuController);
   private readonly toasts = inject(ToastProvider);
   private readonly errors = inject(ErrorCheckProvider);
-  protected readonly alerts = inject(AlertController);
+  private readonly alerts = inject(AlertController);
 
   /** No classroom switch: these lists follow a pupil. */
   readonly classrooms = null;
   /** The guardian's child switch; none on the student's list. */
   children: ChildSwitch | null = null;
-  protected studentId = '';
+  private studentId = '';
   private userId = '';
   private urlSchool = '';
-  protected readonly isRead = isRead;
 
   readonly list = new PagedList<RecipientRow, RecipientsData>(
     {
@@ -111,19 +78,16 @@ export abstract class FamilyOccurrenceList<P extends object>
     { laterPageFailed: (status) => void this.toasts.failed(this.errors.getMessageError(status)) },
   );
 
-  /** The pupil the list starts with: the student's own id, or the selected child's. */
-  protected abstract startingPupil(): string;
-  /** Without a pupil: the guardian's list shows status 4, the student's only ends loading. */
-  protected abstract withoutPupil(): void;
-
-  protected override onScreenInit(): void {
+  /** The screen starts: the menu swipe off, then the pupil's first page, else `withoutPupil`. */
+  open(pupilId: string, withoutPupil: () => void): void {
     void this.menu.swipeGesture(false, MENU_ID);
-    this.studentId = this.startingPupil();
+    this.studentId = pupilId;
     if (this.studentId) void this.list.start();
-    else this.withoutPupil();
+    else withoutPupil();
   }
 
-  protected override onViewUnloading(): void {
+  /** The screen's view unloads: the menu swipe on again. */
+  close(): void {
     void this.menu.swipeGesture(true, MENU_ID);
   }
 
@@ -135,15 +99,15 @@ export abstract class FamilyOccurrenceList<P extends object>
   }
 
   /** The guardian's switch over its children, the selected child shown. */
-  protected childSwitch(
+  offerChildren(
     guardian: SwitchGuardian | null | undefined,
     selected: Edge<SwitchChild> | null | undefined,
-  ): ChildSwitch | null {
-    if (!guardian) return null;
+  ): void {
+    if (!guardian) return;
     const children = new ChildSwitch(this.alerts);
     children.offered.set(guardian.students?.edges ?? []);
     children.shown.set(selected ?? null);
-    return children;
+    this.children = children;
   }
 
   /** The child bar: another child empties the list and its paging, and loads that child's first page. */
@@ -155,16 +119,8 @@ export abstract class FamilyOccurrenceList<P extends object>
   }
 
   /** Opens the occurrence; an unread row shows read when the reader comes back, without a reload. */
-  protected goToDetails(row: RecipientRow): void {
-    const shown = this.list.list();
-    if (shown && !row.occurrence.occurrenceEngagements?.edges?.length) {
-      this.list.list.set({
-        ...shown,
-        edges: shown.edges.map((edge) =>
-          edge.node === row ? { ...edge, node: markedRead(row) } : edge,
-        ),
-      });
-    }
+  goToDetails(row: RecipientRow): void {
+    replaceShownRow(this.list, row, markedRead(row));
     void this.nav.push('FamilyOccurrencePage', {
       recipientId: row.id,
       studentId: this.studentId,
@@ -183,7 +139,8 @@ export abstract class FamilyOccurrenceList<P extends object>
     void this.actions.goToPop(false);
   }
 
-  protected noPupil(): void {
+  /** Without a pupil: status 4 on the card. */
+  noPupil(): void {
     this.list.fail(APP_ERROR.missingData);
   }
 }

@@ -2,15 +2,15 @@ import { registerLocaleData } from '@angular/common';
 import localePt from '@angular/common/locales/pt';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavService } from '../navigation/nav.service';
+import { NavService } from '../../app/navigation/nav.service';
 import { FrequencyService } from '../../services/frequency/frequency.service';
 import { GraphqlAnswer } from '../../services/graphql/answers';
 import { Classroom } from '../../services/grid/school-structure';
 import { deviceProviders, storeWith } from '../../testing/fakes';
 import { SessionProvider } from '../../providers/session/session.provider';
-import { TeamFrequenciesPage } from '../../pages/team-frequencies/team-frequencies.page';
-import { TeacherFrequenciesPage } from '../../pages/teacher-frequencies/teacher-frequencies.page';
-import { teamListOpener } from '../lists/list-start';
+import { TeamFrequenciesPage } from './team-frequencies.page';
+import { TeacherFrequenciesPage } from '../teacher-frequencies/teacher-frequencies.page';
+import { teamListOpener } from '../../app/lists/list-start';
 
 registerLocaleData(localePt);
 

@@ -9,12 +9,15 @@ import { Classroom } from '../../services/grid/school-structure';
 import { deviceProviders, fakeOverlayController, storeWith } from '../../testing/fakes';
 import { SessionProvider } from '../../providers/session/session.provider';
 import { NavService } from '../navigation/nav.service';
+import { Screen } from '../navigation/screen';
 import { UserService } from '../../services/user/user.service';
 import { ListLayoutComponent } from './list-layout.component';
-import { ListScreen } from './list-screen';
+import { injectListKit } from './list-kit';
 import {
   ListOpener,
   familyListOpener,
+  listOpenerOf,
+  listStartOf,
   studentListOpener,
   teacherListOpener,
   teamListOpener,
@@ -47,24 +50,34 @@ function rows(classroom: string, from: number, count: number, more: boolean): Gr
 }
 
 const probeTemplate = `
-  <list-layout [host]="this" title="Lista">
-    @for (edge of list.items(); track edge.node.n) {
+  <list-layout [host]="kit" title="Lista">
+    @for (edge of kit.list.items(); track edge.node.n) {
       <p class="row">Item {{ edge.node.n }}</p>
     }
   </list-layout>
 `;
 
+/** A probe screen: the kit, its query, and the renewal and chooser reload each case sets. */
 @Component({ selector: 'page-probe-list', imports: [ListLayoutComponent], template: probeTemplate })
-class ProbeListPage extends ListScreen<Row, Data> {
-  protected override fetchPage(after: string | null) {
-    asked.push({ classroom: this.classroom()?.id, after });
-    return answerWith(this.classroom()?.id, after);
+class ProbeListPage extends Screen<ListOpener> {
+  /** The renewal step of a case's screen class. */
+  static readonly renews: StoreStep | undefined = undefined;
+  readonly kit = injectListKit<Row, Data>({
+    fetch: (after, classroom) => {
+      asked.push({ classroom: classroom?.id, after });
+      return answerWith(classroom?.id, after);
+    },
+    pick: (data) => data['rows'] as EdgeList<Row>,
+    renews: (this.constructor as typeof ProbeListPage).renews,
+  });
+  protected override onScreenInit(): void {
+    this.kit.open(listStartOf(listOpenerOf(this.params())));
   }
-  protected override pickList(data: Data) {
-    return data['rows'] as EdgeList<Row>;
+  protected override onViewUnloading(): void {
+    this.kit.close();
   }
   filter() {
-    return this.openFilterPage();
+    return this.kit.openFilterPage();
   }
 }
 
@@ -74,7 +87,7 @@ class ProbeListPage extends ListScreen<Row, Data> {
   template: probeTemplate,
 })
 class RenewingListPage extends ProbeListPage {
-  protected override readonly renewsToken: StoreStep = 'plain';
+  static override readonly renews: StoreStep = 'plain';
 }
 
 /** Alerts that close with what the user picked, as Ionic's do. */
@@ -117,7 +130,9 @@ const screenUsers = { refreshToken: vi.fn(), getUser: vi.fn(), userUpdate: vi.fn
   template: probeTemplate,
 })
 class CardHidingListPage extends ProbeListPage {
-  protected override readonly chooserReload = 'hidesCard';
+  override async filter() {
+    if (await this.kit.chooseGrid()) void this.kit.list.start();
+  }
 }
 
 function open(
@@ -179,7 +194,7 @@ function open(
   };
 }
 
-describe('a list screen', () => {
+describe('a list screen holding the list kit', () => {
   beforeEach(() => {
     answerWith = async (classroom) => rows(classroom ?? '?', 1, 10, true);
   });
@@ -252,10 +267,7 @@ describe('a list screen', () => {
     const { fixture, alerts, render, element } = open(teacherListOpener(links, links[0], null));
     await render();
     expect(element.querySelector('.classroom-bar ion-icon')).not.toBeNull();
-    const change = () =>
-      (
-        fixture.componentInstance as unknown as { changeClassroom(): Promise<void> }
-      ).changeClassroom();
+    const change = () => (fixture.componentInstance as ProbeListPage).kit.changeClassroom();
 
     const same = change();
     await settle();
@@ -288,9 +300,7 @@ describe('a list screen', () => {
     const { fixture, alerts, render, element } = open(studentListOpener(room('a')));
     await render();
     expect(element.querySelector('.classroom-bar ion-icon')).toBeNull();
-    await (
-      fixture.componentInstance as unknown as { changeClassroom(): Promise<void> }
-    ).changeClassroom();
+    await (fixture.componentInstance as ProbeListPage).kit.changeClassroom();
     expect(alerts.created).toHaveLength(0);
   });
 
@@ -369,7 +379,7 @@ describe('a list screen', () => {
     await render();
     expect(renewal).toHaveBeenCalledTimes(1);
     answerWith = async (c) => rows(c!, 1, 10, true);
-    fixture.componentInstance.doRefresh({ target: { complete: () => undefined } } as never);
+    fixture.componentInstance.kit.doRefresh({ target: { complete: () => undefined } } as never);
     await render();
     expect(renewal).toHaveBeenCalledTimes(2);
   });
