@@ -3,7 +3,11 @@ import { DEVICE } from '../../platform/device/device';
 import { NETWORK_WATCH, NetworkKind } from '../../platform/network/network';
 import { ORIENTATION_LOCK } from '../../platform/orientation/orientation';
 import { STATUS_BAR } from '../../platform/status-bar/status-bar';
-import { OFFLINE_TEXT, ToastProvider } from '../../providers/connection/connection.provider';
+import {
+  ConnectionProvider,
+  OFFLINE_TEXT,
+  ToastProvider,
+} from '../../providers/connection/connection.provider';
 import { SessionProvider } from '../../providers/session/session.provider';
 import { NotificationRoutingService } from '../notifications/notification-routing.service';
 import { StartStepService } from './start-step.service';
@@ -17,6 +21,7 @@ export class StartSequenceService {
   private readonly statusBar = inject(STATUS_BAR);
   private readonly orientation = inject(ORIENTATION_LOCK);
   private readonly session = inject(SessionProvider);
+  private readonly connection = inject(ConnectionProvider);
   private readonly toasts = inject(ToastProvider);
   private readonly versionGate = inject(VersionGateService);
   private readonly startStep = inject(StartStepService);
@@ -45,7 +50,7 @@ export class StartSequenceService {
     this.network.onChange((kind: NetworkKind) => {
       if (kind === 'offline') void this.toastPresent();
       else void this.toastDismiss();
-      this.session.saveStatusConnection(kind);
+      this.connection.report(kind);
     });
   }
 

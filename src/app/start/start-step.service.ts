@@ -1,3 +1,4 @@
+import { ConnectionProvider } from '../../providers/connection/connection.provider';
 import { Injectable, inject } from '@angular/core';
 import { Account, TokenAuth } from '../../services/user/account.types';
 import { EventsProvider } from '../../providers/events/events.provider';
@@ -12,6 +13,7 @@ import { AppRootService } from './app-root.service';
 @Injectable()
 export class StartStepService {
   private readonly session = inject(SessionProvider);
+  private readonly connection = inject(ConnectionProvider);
   private readonly events = inject(EventsProvider);
   private readonly push = inject(PushProvider);
   private readonly state = inject(SignedInState);
@@ -44,7 +46,7 @@ export class StartStepService {
 
   private async readAccounts(): Promise<void> {
     this.state.listen();
-    this.session.saveStatusConnection('online');
+    this.connection.report('online');
     // What the step may read next goes out with the list, so that a device with nothing stored
     // shows the start screen after one answer of the store.
     this.session.readAhead('accounts', 'tokenAuth', 'profileSelected');

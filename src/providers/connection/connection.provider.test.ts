@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { fakeOverlayController } from '../../testing/fakes';
-import { ToastProvider } from './connection.provider';
+import { SessionProvider } from '../session/session.provider';
+import { ConnectionProvider, ToastProvider } from './connection.provider';
 
 function setUp() {
   const controller = fakeOverlayController();
@@ -31,5 +32,41 @@ describe('the toasts', () => {
     const toast = controller.created[0];
     expect(toast.present).not.toHaveBeenCalled();
     expect(toast.remove).toHaveBeenCalled();
+  });
+});
+
+describe('the network status', () => {
+  function withStore(read: () => Promise<unknown>) {
+    TestBed.configureTestingModule({});
+    const session = TestBed.inject(SessionProvider);
+    const get = vi.spyOn(session, 'get').mockImplementation(read as never);
+    return { connection: TestBed.inject(ConnectionProvider), get };
+  }
+
+  it.each([
+    ['offline', true],
+    ['online', false],
+    [null, false],
+  ])('stored as %s reads offline: %s, with one store read', async (stored, offline) => {
+    const { connection, get } = withStore(() => Promise.resolve(stored));
+    expect(await connection.isOffline()).toBe(offline);
+    expect(await connection.isOffline()).toBe(offline);
+    expect(get).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed read fails the question until the device reports the network', async () => {
+    const { connection } = withStore(() => Promise.reject(new Error('store')));
+    await expect(connection.isOffline()).rejects.toThrow('store');
+    connection.report('offline');
+    expect(await connection.isOffline()).toBe(true);
+  });
+
+  it('a report wins over a stored status read later', async () => {
+    let answer!: (value: unknown) => void;
+    const { connection } = withStore(() => new Promise((r) => (answer = r)));
+    const asked = connection.isOffline();
+    connection.report('online');
+    answer('offline');
+    expect(await asked).toBe(false);
   });
 });

@@ -1,4 +1,6 @@
-import { EnvironmentInjector, Injectable, inject } from '@angular/core';
+import { EnvironmentInjector, Injectable, inject, signal } from '@angular/core';
+import { SessionProvider } from '../session/session.provider';
+import type { NetworkStatus } from '../session/network-status';
 
 export const OFFLINE_TEXT = 'Sem conexão com a internet';
 export const TOAST_MS = 4000;
@@ -67,9 +69,41 @@ function shownFooter(): HTMLElement | undefined {
   );
 }
 
+/**
+ * The network as the device last reported it, and the offline toast. The stored status of the
+ * last run is read once, at the first question; after that each report of the device holds.
+ */
 @Injectable({ providedIn: 'root' })
 export class ConnectionProvider {
   private readonly toasts = inject(ToastProvider);
+  private readonly session = inject(SessionProvider);
+  /** Null until known: nothing stored and nothing reported yet. */
+  readonly status = signal<NetworkStatus | null>(null);
+  private stored: Promise<void> | null = null;
+  private reported = false;
+
+  /**
+   * Whether the network is offline. Fails as the store read failed, until the device reports the
+   * network: the screens' steps for a failed read stay as they are.
+   */
+  async isOffline(): Promise<boolean> {
+    this.stored ??= this.session.get('status').then((value) => {
+      if (!this.reported) this.status.set(value ?? null);
+    });
+    try {
+      await this.stored;
+    } catch (error) {
+      if (!this.reported) throw error;
+    }
+    return this.status() === 'offline';
+  }
+
+  /** The device reported the network: held for the run and stored for the next one. */
+  report(kind: NetworkStatus): void {
+    this.reported = true;
+    this.status.set(kind);
+    this.session.saveStatusConnection(kind);
+  }
 
   /** A screen found the stored status "offline". */
   onDisconnect(): void {

@@ -1,7 +1,9 @@
 import { InjectionToken, Provider, Type, inject } from '@angular/core';
 import { SessionProvider } from '../../providers/session/session.provider';
 import { GraphqlAnswer } from './answers';
+import { schoolEndpoint } from './endpoints';
 import { GraphqlClient } from './graphql-client';
+import { CurrentReader, Reader, ScreenReader } from './reader';
 
 /**
  * How a service picks its token: "follow" sends the token current at each request (services that
@@ -13,7 +15,7 @@ export const TOKEN_MODE = new InjectionToken<TokenMode>('TokenMode');
 
 /** Providers for services that belong to one screen: each opening gets its own instances. */
 export function screenServices(...services: Type<unknown>[]): Provider[] {
-  return [{ provide: TOKEN_MODE, useValue: 'capture' }, ...services];
+  return [{ provide: TOKEN_MODE, useValue: 'capture' }, ScreenReader, ...services];
 }
 
 /** What every GraphQL service shares: the token rule, the headers and the post. */
@@ -21,14 +23,14 @@ export abstract class GraphqlService {
   protected readonly session = inject(SessionProvider);
   private readonly client = inject(GraphqlClient);
   private readonly mode: TokenMode = inject(TOKEN_MODE, { optional: true }) ?? 'follow';
-  /** The token read once when a screen's service is made; every request waits for it. */
-  private readonly captured: Promise<string | null> | null =
+  /**
+   * Who the requests speak for: a screen's services share the token, user id and school read once
+   * when the screen opened; the others take what is stored at each request.
+   */
+  protected readonly reader: Reader =
     this.mode === 'capture'
-      ? this.session.get('tokenAuth').then(
-          (record) => record?.token ?? null,
-          () => null,
-        )
-      : null;
+      ? (inject(ScreenReader, { optional: true }) ?? new ScreenReader())
+      : inject(CurrentReader);
 
   /** A token handed over after a sign-in on the service's screen; it wins over the stored one. */
   private adopted: string | null = null;
@@ -50,9 +52,21 @@ export abstract class GraphqlService {
 
   protected async token(): Promise<string | null> {
     if (this.adopted) return this.adopted;
-    if (this.captured) return this.captured;
-    await this.session.tokenLoaded;
-    return this.session.currentToken();
+    return this.reader.token();
+  }
+
+  /** Posts to the reader's school. A document that cannot be built refuses the request unsent. */
+  protected async atSchool<T>(build: () => string): Promise<GraphqlAnswer<T>> {
+    const schemaName = await this.reader.schemaName();
+    const document = build();
+    return this.send<T>(() => schoolEndpoint(schemaName), document);
+  }
+
+  /** As `atSchool`, for a document that names the reader. */
+  protected async asReader<T>(build: (userId: string) => string): Promise<GraphqlAnswer<T>> {
+    const schemaName = await this.reader.schemaName();
+    const document = build(await this.reader.userId());
+    return this.send<T>(() => schoolEndpoint(schemaName), document);
   }
 
   protected async send<T = Record<string, unknown>>(
