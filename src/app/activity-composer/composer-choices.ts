@@ -3,7 +3,7 @@ import type { AlertOptions } from '@ionic/core';
 import type { EdgeList } from '../../services/graphql/edges';
 import { Discipline, Grid, classroomLabel } from '../../services/grid/school-structure';
 import type { TeacherRecord } from '../../services/user/profile.types';
-import type { PickedClassroom } from '../../pages/notice-add/classroom-picker';
+import type { PickedClassroom } from '../notices/classroom-picker';
 
 type Alerts = Pick<AlertController, 'create'>;
 type AlertInput = NonNullable<AlertOptions['inputs']>[number];

@@ -1,9 +1,6 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import {
-  type ClassroomChoice,
-  pickTeacherClassrooms,
-} from '../../pages/notice-add/classroom-picker';
+import { type ClassroomChoice, pickTeacherClassrooms } from '../notices/classroom-picker';
 import { LoadingProvider } from '../../providers/loading/loading.provider';
 import { SessionProvider } from '../../providers/session/session.provider';
 import type { TableScreenParams } from '../navigation/screen-params';

@@ -7,7 +7,7 @@ import {
   TITLE_MESSAGES,
   TITLE_PLACEHOLDER,
   type KidTextForm,
-} from '../../pages/activity-kid-add/kid-form';
+} from './kid-form';
 
 /** The subject and the exercise text of the kid composer and editor, under their dividers. */
 @Component({

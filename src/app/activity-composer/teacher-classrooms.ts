@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import type { PickedClassroom } from '../../pages/notice-add/classroom-picker';
+import type { PickedClassroom } from '../notices/classroom-picker';
 import { SessionProvider } from '../../providers/session/session.provider';
 import { hasErrors } from '../../services/graphql/answers';
 import type { TeacherRecord } from '../../services/user/profile.types';

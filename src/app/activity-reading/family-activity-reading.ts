@@ -2,7 +2,7 @@ import { computed, inject } from '@angular/core';
 import { DetailRecord } from '../lists/detail-record';
 import { ReadingDetail } from '../reading/reading-detail';
 import { ReadingReceipt, ReceiptOperations } from '../reading/reading-receipt';
-import { dayMonth, disciplinesLine } from '../../pages/activity/activity-kind';
+import { dayMonth, disciplinesLine } from './activity-kind';
 import { ToastProvider } from '../../providers/connection/connection.provider';
 import { LoadingProvider } from '../../providers/loading/loading.provider';
 import { SessionProvider } from '../../providers/session/session.provider';

@@ -21,23 +21,6 @@ export interface ScreenEntry {
  */
 export const SCREEN_ENTRIES = new InjectionToken<readonly ScreenEntry[]>('SCREEN_ENTRIES');
 
-/**
- * A screen's address segment, also its directory and element tag ("page-" + segment): its name
- * without "Page", words in lower case joined by hyphens.
- */
-export function segmentOf(name: string): string {
-  return name
-    .replace(/Page$/, '')
-    .split(/(?=[A-Z])/)
-    .map((word) => word.toLowerCase())
-    .join('-');
-}
-
-/** The export name of a screen's page module: its name + "Module", but for the baby activity composer. */
-export function pageModuleOf(name: string): string {
-  return name === 'ActivityBabyAddPage' ? 'AddActivityBabyPageModule' : name + 'Module';
-}
-
 /** A table entry: the screen's name and how its page module loads. */
 export function screen(
   name: keyof TableScreenParams,

@@ -1,5 +1,5 @@
 import { SCREEN_TABLE } from './screen-table';
-import { pageModuleOf, segmentOf } from './page-module';
+import { pageModuleOf, segmentOf } from '../../testing/screen-names';
 import { reflectComponentType } from '@angular/core';
 
 describe('the screen table', () => {

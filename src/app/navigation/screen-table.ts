@@ -1,4 +1,8 @@
+import { IntroPage } from '../../pages/intro/intro.page';
 import { ScreenEntry, screen } from './page-module';
+
+/** The signed-out start screen: part of the first download, so it is opened by reference. */
+export const START_SCREEN = IntroPage;
 
 /**
  * Every named screen, with the loader of its page module (its address segment and module name follow

@@ -16,8 +16,8 @@ import {
   PickedClassroom,
   choiceSummary,
   pickedOf,
-} from '../../pages/notice-add/classroom-picker';
-import { teacherLinks } from '../../pages/teacher-home/teacher-rules';
+} from './classroom-picker';
+import { teacherLinks } from '../home/teacher-rules';
 import { classroomsOfLinks } from '../lists/list-start';
 import { NavService } from '../navigation/nav.service';
 import { PhotoPicker } from '../photo-picker/photo-picker';

@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { IntroPage } from '../../pages/intro/intro.page';
 import { NavService } from '../navigation/nav.service';
+import { START_SCREEN } from '../navigation/screen-table';
 import type { HomeScreen, ParamsArgument, ScreenName } from '../navigation/screen-params';
 
 /** The navigation container's root screen, and who has the last word on it. */
@@ -17,7 +17,7 @@ export class AppRootService {
   async setRoot<N extends ScreenName>(name?: N, ...params: ParamsArgument<N>): Promise<void> {
     this.rootPage.set(name ?? 'IntroPage');
     if (name) await this.nav.setRoot(name, ...params);
-    else await this.nav.setRootComponent(IntroPage);
+    else await this.nav.setRootComponent(START_SCREEN);
   }
 
   /** The start step's root, unless an opened notification has chosen one. */

@@ -19,7 +19,7 @@ import type { ActivityBabiesData, ActivityKidsData } from '../../services/sumary
 import type { TokenAuth } from '../../services/user/account.types';
 import { hasPermission } from '../../services/user/permissions';
 import { UserService } from '../../services/user/user.service';
-import { isBabyParam } from '../activity/activity-kind';
+import { isBabyParam } from '../../app/activity-reading/activity-kind';
 import {
   AddChoice,
   ComposerTarget,

@@ -27,7 +27,7 @@ import { screenServices } from '../../services/graphql/graphql-service';
 import { SumaryService } from '../../services/sumary/sumary.service';
 import { UserService } from '../../services/user/user.service';
 import { BabyActivitySend } from './baby-send';
-import { babyTimestamp, localDay, shownDay } from './baby-day';
+import { babyTimestamp, localDay, shownDay } from '../../app/activity-composer/baby-day';
 
 /** Writes a baby activity ("Agenda Diária") for chosen classrooms, as a modal; no result. */
 @Component({

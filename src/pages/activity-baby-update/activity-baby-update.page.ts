@@ -20,7 +20,7 @@ import { SessionProvider } from '../../providers/session/session.provider';
 import { hasErrors } from '../../services/graphql/answers';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { SumaryService } from '../../services/sumary/sumary.service';
-import { shownDay } from '../activity-baby-add/baby-day';
+import { shownDay } from '../../app/activity-composer/baby-day';
 
 export const CATALOGUE_FAILED_TEXT = 'tente novamente dentro de instantes';
 
@@ -33,7 +33,7 @@ const ids = (edges: readonly ({ node?: { id?: string } | null } | null)[] | unde
   imports: [ComposerHeaderComponent, IonContent, BabyFieldsComponent],
   providers: [...screenServices(SumaryService), EditorSave],
   templateUrl: './activity-baby-update.page.html',
-  styleUrl: '../activity-baby-add/activity-baby-add.page.scss',
+  styleUrl: './activity-baby-update.page.scss',
 })
 export class ActivityBabyUpdatePage extends Screen<TableScreenParams['ActivityBabyUpdatePage']> {
   private readonly activities = inject(SumaryService);

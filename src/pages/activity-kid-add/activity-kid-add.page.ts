@@ -19,7 +19,7 @@ import { ClassroomService } from '../../services/grid/classroom.service';
 import type { Discipline } from '../../services/grid/school-structure';
 import { SumaryService } from '../../services/sumary/sumary.service';
 import { UserService } from '../../services/user/user.service';
-import { choiceSummary } from '../notice-add/classroom-picker';
+import { choiceSummary } from '../../app/notices/classroom-picker';
 import { ComposerClassrooms } from '../../app/activity-composer/composer-classrooms';
 import { FileSlots } from '../../app/activity-composer/file-slots';
 import { ComposerFileSlotsComponent } from '../../app/activity-composer/file-slots.component';
@@ -29,7 +29,7 @@ import {
   askLesson,
   chosenDisciplines,
 } from '../../app/activity-composer/composer-choices';
-import { kidTextControls, kidValues } from './kid-form';
+import { kidTextControls, kidValues } from '../../app/activity-composer/kid-form';
 import { KidTextFieldsComponent } from '../../app/activity-composer/kid-text-fields.component';
 import { KidRecording } from './kid-recording';
 import { ComposerSendStart, ComposerSending } from '../../app/activity-composer/send-start';

@@ -13,7 +13,7 @@ import { SumaryService } from '../../services/sumary/sumary.service';
 import type { ActivityKid } from '../../services/sumary/sumary.types';
 import { askLesson } from '../../app/activity-composer/composer-choices';
 import { EditorSave } from '../../app/activity-composer/editor-save';
-import { kidTextControls, kidValues } from '../activity-kid-add/kid-form';
+import { kidTextControls, kidValues } from '../../app/activity-composer/kid-form';
 import { KidTextFieldsComponent } from '../../app/activity-composer/kid-text-fields.component';
 
 import { UPDATED_TEXT, UPDATE_FAILED_TEXT } from '../../app/activity-composer/send-start';
@@ -35,7 +35,7 @@ export function disciplineNames(activity: ActivityKid | null | undefined): strin
   imports: [ComposerHeaderComponent, IonContent, LineIconComponent, KidTextFieldsComponent],
   providers: [...screenServices(SumaryService), EditorSave],
   templateUrl: './activity-kid-update.page.html',
-  styleUrl: '../activity-kid-add/activity-kid-add.page.scss',
+  styleUrl: './activity-kid-update.page.scss',
 })
 export class ActivityKidUpdatePage extends Screen<TableScreenParams['ActivityKidUpdatePage']> {
   private readonly activities = inject(SumaryService);

@@ -22,7 +22,7 @@ import type {
   ActivityKidData,
 } from '../../services/sumary/sumary.types';
 import { hasPermission } from '../../services/user/permissions';
-import { dayMonth, disciplinesLine, isBabyParam } from './activity-kind';
+import { dayMonth, disciplinesLine, isBabyParam } from '../../app/activity-reading/activity-kind';
 
 export const DELETE_QUESTION = 'Tem certeza que deseja excluir esta atividade?';
 export const DELETED = 'Atividade excluída com sucesso';

@@ -14,7 +14,7 @@ import type { Room } from '../../services/chat/chat.types';
 import { GraphqlAnswer, RequestFailure } from '../../services/graphql/answers';
 import { deviceProviders, fakeOverlayController, storeWith, tokenAuth } from '../../testing/fakes';
 import { ChatPage, roadScreens } from './chat.page';
-import { SEND_FAILED } from './chat-texts';
+import { SEND_FAILED } from '../../app/chat/chat-texts';
 
 registerLocaleData(localePt);
 

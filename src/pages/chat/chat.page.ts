@@ -33,9 +33,9 @@ import type { Participant, Room } from '../../services/chat/chat.types';
 import { failureStatus, hasErrors } from '../../services/graphql/answers';
 import type { TokenAuth } from '../../services/user/account.types';
 import { SpaceValidator } from '../../validators/space.validator';
-import { SEND_FAILED } from './chat-texts';
-import { showParticipantDetails } from './participant-details';
-import { messageTime, roomTitle } from './room-title';
+import { SEND_FAILED } from '../../app/chat/chat-texts';
+import { showParticipantDetails } from '../../app/chat/participant-details';
+import { messageTime, roomTitle } from '../../app/chat/room-title';
 
 /** The view ends scrolled to the bottom this long after each load. */
 export const SCROLL_DELAY_MS = 500;

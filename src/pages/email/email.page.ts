@@ -12,7 +12,7 @@ import { FieldMessage, FormFieldComponent } from '../../components/form-field/fo
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
 import type { EmailParams } from '../../app/navigation/screen-params';
-import { SigninLinksComponent } from '../school-code/signin-links.component';
+import { SigninLinksComponent } from '../../app/sign-in/signin-links.component';
 import { SchoolShort, UserCheck } from '../../services/user/account.types';
 import { ToastProvider } from '../../providers/connection/connection.provider';
 import { ErrorCheckProvider } from '../../providers/error-check/error-check.provider';

@@ -69,7 +69,7 @@ const nodes = <T>(list: { edges?: ({ node?: T | null } | null)[] } | null | unde
     ChoiceRowComponent,
   ],
   templateUrl: './filter-month.page.html',
-  styleUrl: '../filter/filter.page.scss',
+  styleUrl: './filter-month.page.scss',
 })
 export class FilterMonthPage extends Screen<Params> {
   private readonly nav = inject(NavService);

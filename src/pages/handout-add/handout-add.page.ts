@@ -19,8 +19,8 @@ import {
   PickedClassroom,
   classroomsOfGrids,
   pickTeacherClassrooms,
-} from '../notice-add/classroom-picker';
-import { pickSchoolClassrooms } from './handout-classrooms';
+} from '../../app/notices/classroom-picker';
+import { pickSchoolClassrooms } from '../../app/handouts/handout-classrooms';
 import { HandoutDraft, HandoutSend, SENT_TEXT } from './handout-send';
 
 export { NO_CLASSROOM_TEXT } from '../../app/notices/notice-composer';

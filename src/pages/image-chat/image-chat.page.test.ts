@@ -6,7 +6,7 @@ import { HostedUploads } from '../../services/aws/hosted-uploads';
 import { ChatService } from '../../services/chat/chat.service';
 import { GraphqlAnswer, RequestFailure } from '../../services/graphql/answers';
 import { deviceProviders, fakeOverlayController, storeWith, tokenAuth } from '../../testing/fakes';
-import { SEND_FAILED } from '../chat/chat-texts';
+import { SEND_FAILED } from '../../app/chat/chat-texts';
 import { IMAGE_FAILED, ImageChatPage } from './image-chat.page';
 
 const settle = async () => {

@@ -19,7 +19,7 @@ import { LoadingProvider } from '../../providers/loading/loading.provider';
 import { ChatService } from '../../services/chat/chat.service';
 import { HostedUploads } from '../../services/aws/hosted-uploads';
 import { hasErrors } from '../../services/graphql/answers';
-import { SEND_FAILED } from '../chat/chat-texts';
+import { SEND_FAILED } from '../../app/chat/chat-texts';
 
 export const IMAGE_FAILED = 'Não foi possível enviar a imagem selecionada.';
 

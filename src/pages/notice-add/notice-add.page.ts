@@ -17,7 +17,7 @@ import {
   classroomsOfGrids,
   pickTeacherClassrooms,
   pickTeamClassrooms,
-} from './classroom-picker';
+} from '../../app/notices/classroom-picker';
 import { NoticeDraft, NoticeSend, SENT_TEXT } from './notice-send';
 
 export { NO_CLASSROOM_TEXT } from '../../app/notices/notice-composer';

@@ -17,7 +17,7 @@ import { RecordSenderComponent } from '../../app/reading/record-sender.component
 import { SafePipe } from '../../pipes/safe.pipe';
 import { OccurrenceService } from '../../services/occurrence/occurrence.service';
 import type { OccurrenceData, OccurrenceDetail } from '../../services/occurrence/occurrence.types';
-import { recipientClassroomLabel } from '../occurrences/occurrence-rows';
+import { recipientClassroomLabel } from '../../app/occurrences/occurrence-rows';
 
 /** One pupil of the occurrence with the label of its recipient's classroom. */
 interface PupilItem {

@@ -11,7 +11,7 @@ import { IconsModule } from '../../app/icons/line-icon.component';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
 import type { PasswordParams } from '../../app/navigation/screen-params';
-import { SigninLinksComponent } from '../school-code/signin-links.component';
+import { SigninLinksComponent } from '../../app/sign-in/signin-links.component';
 import { AfterSignInService } from '../../app/sign-in/after-sign-in.service';
 import { BackButtonHold } from '../../app/navigation/back-button';
 import { ProfileNode, TokenAuth, UserCheck } from '../../services/user/account.types';

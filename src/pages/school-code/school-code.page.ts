@@ -8,7 +8,7 @@ import { FormFieldComponent } from '../../components/form-field/form-field.compo
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
 import type { NoParams } from '../../app/navigation/screen-params';
-import { SigninLinksComponent } from './signin-links.component';
+import { SigninLinksComponent } from '../../app/sign-in/signin-links.component';
 import { SchoolShort } from '../../services/user/account.types';
 import { ToastProvider } from '../../providers/connection/connection.provider';
 import { ErrorCheckProvider } from '../../providers/error-check/error-check.provider';

@@ -22,7 +22,7 @@ import { SessionProvider } from '../../providers/session/session.provider';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { splitProfiles } from '../../services/user/profile-labels';
 import { UserService } from '../../services/user/user.service';
-import { AccountChoice } from './account-choice';
+import { AccountChoice } from '../../app/sign-in/account-choice';
 
 /** What the chooser lists: the account's first school and its labels. */
 interface Choosing {

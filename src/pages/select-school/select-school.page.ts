@@ -22,7 +22,7 @@ import { SchoolColorsProvider } from '../../providers/school-colors/school-color
 import { SessionProvider } from '../../providers/session/session.provider';
 import { splitProfiles } from '../../services/user/profile-labels';
 import { UserService } from '../../services/user/user.service';
-import { AccountChoice } from '../select-profile/account-choice';
+import { AccountChoice } from '../../app/sign-in/account-choice';
 
 /** One row of the list: the account's school and the user's e-mail. */
 interface SchoolRow {

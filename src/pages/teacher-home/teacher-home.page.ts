@@ -38,7 +38,7 @@ import {
   firstOf,
   teacherActivityChoice,
   teacherLinks,
-} from './teacher-rules';
+} from '../../app/home/teacher-rules';
 
 export const SWITCH_DISCIPLINE_TITLE = 'Trocar de Disciplina';
 

@@ -19,6 +19,7 @@ import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { PhotoHost, PhotoPicker } from '../../app/photo-picker/photo-picker';
+import { CAPTION_LIMIT, CAPTION_TOO_LONG } from '../../app/timeline/post-caption';
 import { publishTimestamp } from '../../app/publish-timestamp';
 import { ConnectionProvider, ToastProvider } from '../../providers/connection/connection.provider';
 import { LoadingProvider } from '../../providers/loading/loading.provider';
@@ -32,8 +33,6 @@ import type { TeacherRecord } from '../../services/user/profile.types';
 import { UserService } from '../../services/user/user.service';
 import { gridClassrooms, pickClassroom, teacherClassrooms } from './composer-classrooms';
 
-export const CAPTION_LIMIT = 500;
-export const CAPTION_TOO_LONG = 'O texto deve ter menos de 500 caractéres';
 export const NO_PHOTO_TEXT = 'selecione uma foto para enviar';
 export const NOT_POSTED_TEXT = 'Não foi possível fazer a postagem.';
 

@@ -17,13 +17,13 @@ import { screenWidth } from '../../app/timeline/timeline-list';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
+import { CAPTION_LIMIT, CAPTION_TOO_LONG } from '../../app/timeline/post-caption';
 import { isWebAddress } from '../../platform/web-address';
 import { ConnectionProvider, ToastProvider } from '../../providers/connection/connection.provider';
 import { SessionProvider } from '../../providers/session/session.provider';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { classroomLabel } from '../../services/grid/school-structure';
 import { TimelineService } from '../../services/timeline/timeline.service';
-import { CAPTION_LIMIT, CAPTION_TOO_LONG } from '../timeline-add/timeline-add.page';
 
 export const EDITED_TEXT = 'Postagem editada com sucesso.';
 export const NOT_EDITED_TEXT = 'Não foi possível editar a postagem.';

@@ -10,8 +10,8 @@ import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
 import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
 import type { Participant } from '../../services/chat/chat.types';
-import { showParticipantDetails } from '../chat/participant-details';
-import { initials } from '../chat/room-title';
+import { showParticipantDetails } from '../../app/chat/participant-details';
+import { initials } from '../../app/chat/room-title';
 
 /** The other participants of a conversation; a tap shows one's details. */
 @Component({

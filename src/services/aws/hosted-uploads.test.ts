@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeHostedFileStore } from '../../platform/file-store/fake-file-store';
+import { FakeHostedFileStore } from '../../testing/fake-file-store';
 import { HOSTED_FILE_STORE } from '../../platform/file-store/file-store';
 import { RANDOM_SOURCE } from '../../platform/random/random';
 import { ConnectionProvider } from '../../providers/connection/connection.provider';

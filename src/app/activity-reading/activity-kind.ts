@@ -1,4 +1,4 @@
-import { parsePublishTimestamp } from '../../app/publish-timestamp';
+import { parsePublishTimestamp } from '../publish-timestamp';
 
 /** "true" and "false" as texts count as the flags; any other value counts by its truth. */
 export function isBabyParam(value: unknown): boolean {

@@ -1,4 +1,4 @@
-import { parsePublishTimestamp } from '../../app/lists/publish-time';
+import { parsePublishTimestamp } from '../lists/publish-time';
 import type { Participant } from '../../services/chat/chat.types';
 
 /**

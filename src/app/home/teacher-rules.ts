@@ -1,4 +1,4 @@
-import { ATTENDANCE, HomeTile } from '../../app/home/home-tiles';
+import { ATTENDANCE, HomeTile } from './home-tiles';
 import { Edge, EdgeList } from '../../services/graphql/edges';
 import { Classroom } from '../../services/grid/school-structure';
 import { TeacherLink, TeacherRecord } from '../../services/user/profile.types';

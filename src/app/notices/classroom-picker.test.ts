@@ -7,7 +7,7 @@ import {
   pickTeacherClassrooms,
   pickTeamClassrooms,
 } from './classroom-picker';
-import { pickSchoolClassrooms } from '../handout-add/handout-classrooms';
+import { pickSchoolClassrooms } from '../handouts/handout-classrooms';
 
 interface Box {
   label: string;

@@ -1,4 +1,4 @@
-import { FileStoreFailure, HostedFileStore } from './file-store';
+import { FileStoreFailure, HostedFileStore } from '../platform/file-store/file-store';
 
 /** A file store in memory, for tests: it keeps what was put and can be told to fail. */
 export class FakeHostedFileStore implements HostedFileStore {

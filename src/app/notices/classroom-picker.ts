@@ -2,7 +2,7 @@ import type { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertOptions } from '@ionic/core';
 import { EdgeList } from '../../services/graphql/edges';
 import { Classroom, Grid, classroomLabel } from '../../services/grid/school-structure';
-import { classroomsOfGrid } from '../../app/lists/list-start';
+import { classroomsOfGrid } from '../lists/list-start';
 
 type AlertInput = NonNullable<AlertOptions['inputs']>[number];
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { sameAccount } from '../../app/sign-in/after-sign-in.service';
+import { sameAccount } from './after-sign-in.service';
 import { Account } from '../../services/user/account.types';
 import { EventsProvider } from '../../providers/events/events.provider';
 import { SessionProvider } from '../../providers/session/session.provider';

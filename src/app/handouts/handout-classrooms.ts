@@ -4,7 +4,7 @@ import {
   ClassroomChoice,
   PickedClassroom,
   pickTeacherClassrooms,
-} from '../notice-add/classroom-picker';
+} from '../notices/classroom-picker';
 
 const ALL: PickedClassroom = { id: 'all', name: ALL_LABEL, label: ALL_LABEL };
 

@@ -2,11 +2,11 @@ import {
   type TitledTextForm,
   titledTextControls,
   titledTextValues,
-} from '../../app/notices/titled-text-form';
+} from '../notices/titled-text-form';
 import type { FieldMessage } from '../../components/form-field/form-field.component';
 import type { KidForm } from '../../services/sumary/sumary.types';
 
-export { TITLE_MAX_LENGTH } from '../../app/notices/titled-text-form';
+export { TITLE_MAX_LENGTH } from '../notices/titled-text-form';
 export const TITLE_PLACEHOLDER = 'Digite o titulo aqui...';
 export const DESCRIPTION_PLACEHOLDER = 'Digite a atividade de fixação aqui...';
 
