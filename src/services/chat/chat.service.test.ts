@@ -70,4 +70,23 @@ describe('ChatService', () => {
     const { query } = JSON.parse(http.expectOne(schoolEndpoint('escola1')).request.body);
     expect(query).toContain(`message: ${JSON.stringify(text)}`);
   });
+
+  it.each([
+    ['getListOfTeams', (s: ChatService) => s.getListOfTeams('2', '21')],
+    ['getGuardians', (s: ChatService) => s.getGuardians('21')],
+  ])('%s asks the selected school for its profiles there', async (_, send) => {
+    const { service, http } = setUp(null);
+    void send(service);
+    await settle();
+    const { query } = JSON.parse(http.expectOne(schoolEndpoint('escola1')).request.body);
+    expect(query).toContain('userProfile(school_SchemaName: "escola1")');
+  });
+
+  it("lists the reader's rooms", async () => {
+    const { service, http } = setUp(null);
+    void service.getAfterChats('c');
+    await settle();
+    const { query } = JSON.parse(http.expectOne(schoolEndpoint('escola1')).request.body);
+    expect(query).toContain('rooms(users: "1", first: 10, after: "c")');
+  });
 });
