@@ -1,7 +1,6 @@
-import { expect, test } from './support/fixtures';
+import { expect, networkEvent, test } from './support/fixtures';
 import { screenshot } from './support/homes';
 import { toast } from './support/screen';
-import { writeRecord } from './support/store';
 import {
   DIRECTOR,
   TEACHER,
@@ -165,7 +164,10 @@ test.describe('the director calls the roll of "B 14"', () => {
     await entry(page).getByRole('button', { name: 'Enviar' }).click();
     await expect(toast(page, SEND_FAILED)).toBeVisible();
 
-    await writeRecord(page, 'status', 'offline');
+    // The device's own lasting toast goes, so that the one seen is the entry's.
+    await networkEvent(page, 'offline');
+    await expect(toast(page, 'Sem conexão com a internet')).toBeVisible();
+    await page.locator('ion-toast').evaluateAll((t) => t.forEach((n) => n.remove()));
     await entry(page).locator('.choose-classroom').click();
     await chooseInAlert(page, 'Infantil - B 14', true);
     await expect(toast(page, 'Sem conexão com a internet')).toBeVisible();

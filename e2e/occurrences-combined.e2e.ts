@@ -1,8 +1,7 @@
-import { driver, expect, test } from './support/fixtures';
+import { driver, expect, networkEvent, test } from './support/fixtures';
 import { homeDevice, screenshot } from './support/homes';
 import { GUARDIAN, combined, familyDetail, rows } from './support/occurrences';
 import { toast } from './support/screen';
-import { writeRecord } from './support/store';
 
 /** The guardian at its home, then the combined screen pushed by name for a pupil. */
 async function openCombined(
@@ -50,8 +49,13 @@ test.describe('the combined occurrences screen', () => {
       if (status) await screenshot(page, 'occurrences-combined-failed');
     });
 
-  test('stored status "offline": the toast, nothing sent', async ({ page, api }) => {
-    await openCombined(page, api, '1', () => writeRecord(page, 'status', 'offline'));
+  test('offline: the toast, nothing sent', async ({ page, api }) => {
+    await openCombined(page, api, '1', async () => {
+      // The device's own lasting toast goes, so that the one seen is the screen's.
+      await networkEvent(page, 'offline');
+      await expect(toast(page, 'Sem conexão com a internet')).toBeVisible();
+      await page.locator('ion-toast').evaluateAll((t) => t.forEach((n) => n.remove()));
+    });
     await expect(toast(page, 'Sem conexão com a internet')).toBeVisible();
     await page.waitForTimeout(300);
     expect(await api.requestsFor('occurrenceRecipients')).toHaveLength(0);

@@ -59,11 +59,10 @@ export class ChatRoad {
     users: string,
     userList: readonly Participant[],
     classroom: RoadClassroom | null,
-    urlSchool: string,
   ): Promise<void> {
     let found: { roomId?: string | null } | null | undefined;
     try {
-      const answer = await this.loading.during(() => this.chats.roomCheck(users, urlSchool));
+      const answer = await this.loading.during(() => this.chats.roomCheck(users));
       const data = answer.body?.data;
       if (!data || hasErrors(answer)) return;
       found = data.roomCheck;

@@ -18,7 +18,7 @@ export async function loadFormLists(
   classroomId: string,
   urlSchool: string,
 ): Promise<FormLists | null> {
-  const pupilsAnswer = await classrooms.getClassroom(classroomId, urlSchool);
+  const pupilsAnswer = await classrooms.getClassroom(classroomId);
   const pupils = hasErrors(pupilsAnswer) ? null : pupilsAnswer.body.data?.studentsClassroom?.edges;
   if (!Array.isArray(pupils)) return null;
   const mealsAnswer = await dailies.getMeals(urlSchool);

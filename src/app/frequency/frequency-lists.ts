@@ -22,20 +22,18 @@ export function familyFrequencyKit(
 ): ListKit<Frequency, FrequenciesData> {
   const session = inject(SessionProvider);
   const frequencies = inject(FrequencyService);
-  let urlSchool = '';
   markNotificationShown();
   return injectListKit({
     canLoad: (start) => start.classroom !== null || recordsUserId() !== '',
     prepare: async () => {
       await session.get('tokenAuth');
       await session.get('profileSelected');
-      urlSchool = (await session.get('schoolSelected'))?.school?.schemaName ?? '';
     },
     fetch: (after) => {
       const userId = recordsUserId();
       return after === null
-        ? frequencies.getFrequencies(userId, urlSchool)
-        : frequencies.getAfterFrequencies(userId, after, urlSchool);
+        ? frequencies.getFrequencies(userId)
+        : frequencies.getAfterFrequencies(userId, after);
     },
     pick: (data) => data.frequencies,
   });
@@ -51,20 +49,18 @@ export function staffFrequencyKit(
 ): ListKit<FrequencyHeader, FrequencyHeadersData> {
   const session = inject(SessionProvider);
   const frequencies = inject(FrequencyService);
-  let urlSchool = '';
   return injectListKit({
     prepare: async () => {
       const tokenAuth = await session.get('tokenAuth');
       const profile = (await session.get('profileSelected')) ?? '';
       if (hasPermission(tokenAuth?.user, 'add_frequency', profile, 'matching'))
         addFrequency.set(true);
-      urlSchool = (await session.get('schoolSelected'))?.school?.schemaName ?? '';
     },
     fetch: (after, classroom) => {
       const classroomId = classroom?.id ?? '';
       return after === null
-        ? frequencies.getFrequencyHeaders(classroomId, urlSchool)
-        : frequencies.getAfterFrequencyHeaders(classroomId, after, urlSchool);
+        ? frequencies.getFrequencyHeaders(classroomId)
+        : frequencies.getAfterFrequencyHeaders(classroomId, after);
     },
     pick: (data) => data.frequencyHeaders,
   });

@@ -4,7 +4,6 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { ToastProvider } from '../../providers/connection/connection.provider';
 import { ErrorCheckProvider } from '../../providers/error-check/error-check.provider';
 import { APP_ERROR } from '../../providers/error-check/error-kinds';
-import { SessionProvider } from '../../providers/session/session.provider';
 import type { Edge, EdgeList } from '../../services/graphql/edges';
 import { OccurrenceService } from '../../services/occurrence/occurrence.service';
 import type {
@@ -45,7 +44,6 @@ export function markedRead(row: RecipientRow): RecipientRow {
  */
 export class PupilOccurrenceList implements ListLayoutHost {
   private readonly occurrences = inject(OccurrenceService);
-  private readonly session = inject(SessionProvider);
   private readonly nav = inject(NavService);
   private readonly actions = inject(ScreenActions);
   private readonly menu = inject(MenuController);
@@ -58,21 +56,13 @@ export class PupilOccurrenceList implements ListLayoutHost {
   /** The guardian's child switch; none on the student's list. */
   children: ChildSwitch | null = null;
   private studentId = '';
-  private userId = '';
-  private urlSchool = '';
 
   readonly list = new PagedList<RecipientRow, RecipientsData>(
     {
-      prepare: () => this.readStore(),
       fetch: (after) =>
         after === null
-          ? this.occurrences.getOccurrenceRecipients(this.studentId, this.userId, this.urlSchool)
-          : this.occurrences.getAfterOccurrenceRecipients(
-              this.studentId,
-              this.userId,
-              after,
-              this.urlSchool,
-            ),
+          ? this.occurrences.getOccurrenceRecipients(this.studentId)
+          : this.occurrences.getAfterOccurrenceRecipients(this.studentId, after),
       pick: (data) => data.occurrenceRecipients,
     },
     { laterPageFailed: (status) => void this.toasts.failed(this.errors.getMessageError(status)) },
@@ -89,13 +79,6 @@ export class PupilOccurrenceList implements ListLayoutHost {
   /** The screen's view unloads: the menu swipe on again. */
   close(): void {
     void this.menu.swipeGesture(true, MENU_ID);
-  }
-
-  private async readStore(): Promise<void> {
-    const tokenAuth = await this.session.get('tokenAuth');
-    const school = await this.session.get('schoolSelected');
-    this.userId = tokenAuth?.user?.id ?? '';
-    this.urlSchool = school?.school?.schemaName ?? '';
   }
 
   /** The guardian's switch over its children, the selected child shown. */

@@ -130,7 +130,6 @@ export class ActivityKidAddPage extends Screen<TableScreenParams['ActivityKidAdd
     try {
       const answer = await this.classroomService.getDisciplineOfClassroom(
         this.classrooms()[0] ?? '',
-        this.urlSchool,
       );
       const data = answer.body?.data;
       if (!data) throw new Error('no data');

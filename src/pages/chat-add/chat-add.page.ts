@@ -78,7 +78,6 @@ export class ChatAddPage extends Screen<TableScreenParams['ChatAddPage']> {
   readonly teacherClassroom = signal<TeacherLink[]>([]);
   private teams: Record<TeamKey, Member[]> = { directors: [], finances: [], secretaries: [] };
   private tokenAuth: TokenAuth | null = null;
-  private schemaName = '';
   protected readonly firstTwo = firstTwo;
 
   constructor() {
@@ -108,7 +107,6 @@ export class ChatAddPage extends Screen<TableScreenParams['ChatAddPage']> {
     this.tokenAuth = await this.road.session.get('tokenAuth');
     const school = await this.road.session.get('schoolSelected');
     this.isProfiles.set((school?.profiles ?? '').split(', ').length > 1);
-    this.schemaName = school?.school?.schemaName ?? '';
     const profile = await this.road.session.get('profileSelected');
     if (profile === 'Responsável' || profile === 'Aluno') await this.getTeams();
   }
@@ -124,7 +122,7 @@ export class ChatAddPage extends Screen<TableScreenParams['ChatAddPage']> {
     let data: TeamsData | null | undefined;
     try {
       const answer = await this.loading.during(() =>
-        this.chats.getListOfTeams(gridId, classroom.id, this.schemaName),
+        this.chats.getListOfTeams(gridId, classroom.id),
       );
       data = hasErrors(answer) ? null : answer.body?.data;
       if (!data) {
@@ -186,7 +184,7 @@ export class ChatAddPage extends Screen<TableScreenParams['ChatAddPage']> {
       ids.push(me.id);
       list.push(me);
     }
-    return this.road.checkRoom(ids.join(', '), list, this.classroom(), this.schemaName);
+    return this.road.checkRoom(ids.join(', '), list, this.classroom());
   }
 
   changeProfile(): void {

@@ -131,7 +131,7 @@ describe('the family road', () => {
       }),
     );
     await render();
-    expect(chats.getListOfTeams).toHaveBeenCalledWith('2', '21', 'escola1');
+    expect(chats.getListOfTeams).toHaveBeenCalledWith('2', '21');
     expect(texts('.team-row ion-label')).toEqual(['Direção']);
     expect(texts('.coordinator-row ion-label')).toEqual(['Carla - Pedagógica', 'Otávio']);
     expect(texts('.teacher-row ion-label')).toEqual(['Paulo X']);
@@ -140,7 +140,7 @@ describe('the family road', () => {
     // A tap on the team: the user added once, after the team.
     (fixture.componentInstance as ChatAddPage).teamSelectedForChat('Direção');
     await render();
-    expect(chats.roomCheck).toHaveBeenCalledWith('4, 1', 'escola1');
+    expect(chats.roomCheck).toHaveBeenCalledWith('4, 1');
     const nav = TestBed.inject(NavService) as unknown as FakeNav;
     expect(nav.pushed.at(-1)?.name).toBe('ChatPage');
   });

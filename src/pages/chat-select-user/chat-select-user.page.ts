@@ -104,7 +104,6 @@ export class ChatSelectUserPage extends Screen<TableScreenParams['ChatSelectUser
   readonly noResults = signal(false);
   readonly title = signal('');
   private tokenAuth: TokenAuth | null = null;
-  private schemaName = '';
   protected readonly firstTwo = firstTwo;
 
   protected override onScreenInit(): void {
@@ -115,8 +114,6 @@ export class ChatSelectUserPage extends Screen<TableScreenParams['ChatSelectUser
 
   private async start(): Promise<void> {
     this.tokenAuth = await this.road.session.get('tokenAuth');
-    const school = await this.road.session.get('schoolSelected');
-    this.schemaName = school?.school?.schemaName ?? '';
     await this.getUsers();
   }
 
@@ -124,7 +121,7 @@ export class ChatSelectUserPage extends Screen<TableScreenParams['ChatSelectUser
     let list: EdgeList<PupilEntry> | null | undefined;
     try {
       const answer = await this.loading.during(() =>
-        this.chats.getGuardians(this.params().classroom?.id ?? '', this.schemaName),
+        this.chats.getGuardians(this.params().classroom?.id ?? ''),
       );
       list = answer.body?.data?.classroom?.studentClassroons as EdgeList<PupilEntry> | undefined;
     } catch {
@@ -191,6 +188,6 @@ export class ChatSelectUserPage extends Screen<TableScreenParams['ChatSelectUser
 
   checkRoom(users: string, userList: Participant[]): Promise<void> {
     const classroom = this.params().classroom ?? null;
-    return this.road.checkRoom(users, userList, classroom, this.schemaName);
+    return this.road.checkRoom(users, userList, classroom);
   }
 }

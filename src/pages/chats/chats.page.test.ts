@@ -81,7 +81,7 @@ describe('ChatsPage', () => {
     });
     screen.ionViewWillEnter();
     await render();
-    expect(service.getChatList).toHaveBeenCalledWith('7', 'escola9');
+    expect(service.getChatList).toHaveBeenCalledWith();
     expect(titles()).toEqual(['Paulo Ramos', 'Paulo, Helena', 'Pedro Lima']);
     const preview = element.querySelector('.chat-message');
     expect(preview?.textContent).toContain('Linha 1');

@@ -63,7 +63,6 @@ export class ChatsPage extends Screen<TableScreenParams['ChatsPage']> implements
   private classroomSelected: Classroom | null = null;
   private userId = '';
   private profile = '';
-  private urlSchool = '';
   private shownBefore = false;
   protected readonly search = signal('');
 
@@ -71,9 +70,7 @@ export class ChatsPage extends Screen<TableScreenParams['ChatsPage']> implements
     {
       prepare: () => this.initPage(),
       fetch: (after) =>
-        after === null
-          ? this.chats.getChatList(this.userId, this.urlSchool)
-          : this.chats.getAfterChats(this.userId, after, this.urlSchool),
+        after === null ? this.chats.getChatList() : this.chats.getAfterChats(after),
       pick: (data) => this.rows(data.rooms),
     },
     { laterPageFailed: (status) => void this.toasts.failed(this.errors.getMessageError(status)) },
@@ -123,10 +120,8 @@ export class ChatsPage extends Screen<TableScreenParams['ChatsPage']> implements
   private async initPage(): Promise<void> {
     const tokenAuth = await this.session.get('tokenAuth');
     const profile = await this.session.get('profileSelected');
-    const school = await this.session.get('schoolSelected');
     this.userId = tokenAuth?.user?.id ?? '';
     this.profile = profile ?? '';
-    this.urlSchool = school?.school?.schemaName ?? '';
   }
 
   private rows(rooms: EdgeList<Room> | null | undefined): EdgeList<RoomRow> | null | undefined {

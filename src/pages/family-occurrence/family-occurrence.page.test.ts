@@ -51,8 +51,10 @@ function open(recipient: RecipientDetail | null, isNotification = false) {
         storeWith({ tokenAuth: tokenAuth('7', 'Responsável'), schemaName: 'escola1' }),
       ),
       { provide: LoadingProvider, useValue: overlay },
-      { provide: OccurrenceService, useValue: service },
     ],
+  });
+  TestBed.overrideComponent(FamilyOccurrencePage, {
+    add: { providers: [{ provide: OccurrenceService, useValue: service }] },
   });
   TestBed.inject(PushProvider).isNotification = isNotification;
   const published: unknown[] = [];
@@ -79,8 +81,8 @@ describe('the family occurrence detail', () => {
   it('loads the recipient for the pupil and the reader, sanitised, and creates the receipt', async () => {
     const { render, service, element, button, published } = open(recipientWith([]));
     await render();
-    expect(service.getOccurrenceRecipient).toHaveBeenCalledWith('R1', '2', '7', 'escola1');
-    expect(service.setEngagementVisualized).toHaveBeenCalledWith('O1', '7', 'escola1');
+    expect(service.getOccurrenceRecipient).toHaveBeenCalledWith('R1', '2');
+    expect(service.setEngagementVisualized).toHaveBeenCalledWith('O1');
     expect(element.querySelector('.occurrence-title b')?.textContent).toBe('feia');
     expect(element.querySelector('[onerror], script')).toBeNull();
     expect(element.querySelector('.sender-avatar')?.textContent).toBe('HE');

@@ -10,7 +10,8 @@ import { ReceiptButtonsComponent } from '../../app/reading/receipt-buttons.compo
 import { RecordSenderComponent } from '../../app/reading/record-sender.component';
 import { ToastProvider } from '../../providers/connection/connection.provider';
 import { LoadingProvider } from '../../providers/loading/loading.provider';
-import { SessionProvider } from '../../providers/session/session.provider';
+import { screenServices } from '../../services/graphql/graphql-service';
+import { schoolFromSchemaName } from '../../services/graphql/reader';
 import { OccurrenceService } from '../../services/occurrence/occurrence.service';
 import type { RecipientData, RecipientDetail } from '../../services/occurrence/occurrence.types';
 
@@ -23,25 +24,17 @@ export { CONFIRM_FAILED, CONFIRM_PAINT_MS } from '../../app/reading/reading-rece
   templateUrl: './family-occurrence.page.html',
   styleUrl: './family-occurrence.page.scss',
   host: { '(click)': 'view.openLink($event)' },
+  // The school is the stored "schemaName", which an opened notification sets.
+  providers: [...screenServices(OccurrenceService), schoolFromSchemaName()],
 })
 export class FamilyOccurrencePage extends Screen<TableScreenParams['FamilyOccurrencePage']> {
   private readonly occurrences = inject(OccurrenceService);
-  private readonly session = inject(SessionProvider);
   private readonly loading = inject(LoadingProvider);
   private id = '';
-  private userId = '';
-  private urlSchool = '';
 
   protected readonly detail = new DetailRecord<RecipientDetail, RecipientData>(
     {
-      prepare: () => this.readStore(),
-      fetch: () =>
-        this.occurrences.getOccurrenceRecipient(
-          this.id,
-          this.params().studentId ?? '',
-          this.userId,
-          this.urlSchool,
-        ),
+      fetch: () => this.occurrences.getOccurrenceRecipient(this.id, this.params().studentId ?? ''),
       pick: (data) => data.occurrenceRecipient,
     },
     this.loading,
@@ -49,9 +42,9 @@ export class FamilyOccurrencePage extends Screen<TableScreenParams['FamilyOccurr
   protected readonly receipt = new ReadingReceipt(
     {
       createName: 'occurrenceEngagementCreate',
-      create: (id) => this.occurrences.setEngagementVisualized(id, this.userId, this.urlSchool),
+      create: (id) => this.occurrences.setEngagementVisualized(id),
       created: (data) => data?.occurrenceEngagementCreate?.engagementNew,
-      confirm: (id) => this.occurrences.setEngagementConfirmed(id, this.urlSchool),
+      confirm: (id) => this.occurrences.setEngagementConfirmed(id),
       confirmed: (data) => data?.occurrenceEngagementUpdate?.engagementUpdated,
     },
     inject(ToastProvider),
@@ -73,16 +66,9 @@ export class FamilyOccurrencePage extends Screen<TableScreenParams['FamilyOccurr
     this.reading.stop();
   }
 
-  /** The start, and "Tentar novamente": the parameter, the store reads, the load. */
+  /** The start, and "Tentar novamente": the parameter, the load. */
   private start(): Promise<void> {
     this.id = this.params().recipientId ?? '';
     return this.reading.open();
-  }
-
-  private async readStore(): Promise<void> {
-    const tokenAuth = await this.session.get('tokenAuth');
-    const schemaName = await this.session.get('schemaName');
-    this.userId = tokenAuth?.user?.id ?? '';
-    this.urlSchool = schemaName ?? '';
   }
 }

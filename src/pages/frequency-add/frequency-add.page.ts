@@ -162,7 +162,7 @@ export class FrequencyAddPage extends Screen<TableScreenParams['FrequencyAddPage
     const classroomId = this.classroom()?.id ?? '';
     let offer: Discipline[] | null = null;
     try {
-      const answer = await this.classrooms.getDisciplineOfClassroom(classroomId, this.urlSchool);
+      const answer = await this.classrooms.getDisciplineOfClassroom(classroomId);
       const found = answer.body?.data?.classroom;
       if (found) {
         const taught = (found.disciplines?.edges ?? []).map((edge) => edge?.node);
@@ -186,15 +186,15 @@ export class FrequencyAddPage extends Screen<TableScreenParams['FrequencyAddPage
 
   /** The pupils, all present; offline, nothing is asked. */
   private async getStudentsClassroom(generation: number): Promise<void> {
-    const status = await this.session.get('status').catch(() => null);
+    const offline = await this.connection.isOffline().catch(() => false);
     if (generation !== this.generation) return;
-    if (status === 'offline') {
+    if (offline) {
       this.connection.onDisconnect();
       this.loading.close();
       return;
     }
     try {
-      const answer = await this.classrooms.getClassroom(this.classroom()?.id ?? '', this.urlSchool);
+      const answer = await this.classrooms.getClassroom(this.classroom()?.id ?? '');
       const pupils = answer.body?.data?.studentsClassroom?.edges;
       if (generation !== this.generation) return;
       if (Array.isArray(pupils)) this.roll.setPupils(pupils.map((edge) => edge.node));
@@ -237,16 +237,10 @@ export class FrequencyAddPage extends Screen<TableScreenParams['FrequencyAddPage
     if (ready) void this.loading.open();
     const outcome = await this.roll.send(
       {
-        createHeader: () =>
-          this.frequencies.createHeader(
-            classroomId,
-            discipline?.id ?? '',
-            String(this.tokenAuth?.user?.id ?? ''),
-            this.urlSchool,
-          ),
+        createHeader: () => this.frequencies.createHeader(classroomId, discipline?.id ?? ''),
         createFrequency: (headerId, userId, presence) =>
-          this.frequencies.createFrequency(headerId, userId, presence, this.urlSchool),
-        readSheet: (headerId) => this.frequencies.getFrequency(headerId, this.urlSchool),
+          this.frequencies.createFrequency(headerId, userId, presence),
+        readSheet: (headerId) => this.frequencies.getFrequency(headerId),
       },
       ready,
     );

@@ -17,7 +17,8 @@ import { parsePublishTimestamp } from '../../app/publish-timestamp';
 import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { LoadingProvider } from '../../providers/loading/loading.provider';
-import { SessionProvider } from '../../providers/session/session.provider';
+import { screenServices } from '../../services/graphql/graphql-service';
+import { schoolFromSchemaName } from '../../services/graphql/reader';
 import { FrequencyService } from '../../services/frequency/frequency.service';
 import {
   FrequencyHeaderData,
@@ -46,6 +47,8 @@ import { PupilAvatarComponent } from '../../app/frequency/pupil-avatar.component
     PresenceMarkComponent,
     PupilAvatarComponent,
   ],
+  // The school is the stored "schemaName", which an opened notification sets.
+  providers: [...screenServices(FrequencyService), schoolFromSchemaName()],
   template: `
     <ion-header>
       <ion-toolbar schoolPaint="title">
@@ -100,14 +103,12 @@ import { PupilAvatarComponent } from '../../app/frequency/pupil-avatar.component
 })
 export class FrequencyPage extends Screen<TableScreenParams['FrequencyPage']> {
   private readonly frequencies = inject(FrequencyService);
-  private readonly session = inject(SessionProvider);
   private readonly actions = inject(ScreenActions);
   private frequencyId = '';
-  private urlSchool = '';
 
   protected readonly sheet = new DetailRecord<FrequencyHeaderDetail, FrequencyHeaderData>(
     {
-      fetch: () => this.frequencies.getFrequency(this.frequencyId, this.urlSchool),
+      fetch: () => this.frequencies.getFrequency(this.frequencyId),
       // Only a sheet with an id counts as loaded.
       pick: (data) => {
         const sheet = data.frequencyHeader;
@@ -135,11 +136,6 @@ export class FrequencyPage extends Screen<TableScreenParams['FrequencyPage']> {
 
   private async start(): Promise<void> {
     this.frequencyId = this.params().id ?? '';
-    try {
-      this.urlSchool = (await this.session.get('schemaName')) ?? '';
-    } catch (error) {
-      console.warn(`store: ${String(error)}`);
-    }
     if (this.frequencyId) await this.sheet.load();
   }
 
@@ -148,7 +144,7 @@ export class FrequencyPage extends Screen<TableScreenParams['FrequencyPage']> {
     void this.actions.goBack();
   }
 
-  /** "Tentar novamente": the store and the sheet again, under the overlay. */
+  /** "Tentar novamente": the sheet again, under the overlay. */
   protected goToRefresh(): void {
     this.sheet.isError.set(false);
     void this.start();

@@ -118,7 +118,7 @@ describe('the family occurrence lists', () => {
       nodeStudent: LUCAS,
     });
     await render();
-    expect(service.getOccurrenceRecipients).toHaveBeenCalledWith('1', '7', 'escola9');
+    expect(service.getOccurrenceRecipients).toHaveBeenCalledWith('1');
     expect(rowsRead()).toEqual([false, false, true]);
     expect(element.querySelector('classroom-bar')?.textContent).toContain('Lucas Souza');
   });

@@ -68,7 +68,7 @@ export class HandoutAddPage extends Screen<TableScreenParams['HandoutAddPage']> 
 
   private async loadSchool(): Promise<PickedClassroom[] | null> {
     try {
-      const answer = await this.grids.allGrids(this.composer.urlSchool);
+      const answer = await this.grids.allGrids();
       const grids = hasErrors(answer) ? null : answer.body?.data?.grids;
       return grids ? classroomsOfGrids(grids) : null;
     } catch {

@@ -285,7 +285,7 @@ describe('the handout lists', () => {
       return { status: 200, body: { data: { grid } } };
     });
     await enter();
-    expect(getGrid).toHaveBeenCalledWith('G7', 'escola9');
+    expect(getGrid).toHaveBeenCalledWith('G7');
     if (answered) {
       expect(getHandouts).toHaveBeenCalledWith('31', '3', 'escola9');
       expect(rows()).toHaveLength(2);

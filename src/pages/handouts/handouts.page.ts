@@ -161,7 +161,7 @@ export class HandoutsPage extends Screen<HandoutsParams> {
   /** A grid named by its id: its first classroom; a failed load leaves the screen empty. */
   private async getGrid(idGrid: string): Promise<void> {
     try {
-      const answer = await this.grids.getGrid(idGrid, this.urlSchool);
+      const answer = await this.grids.getGrid(idGrid);
       const grid = hasErrors(answer) ? null : answer.body?.data?.grid;
       if (!grid) throw new Error('no grid');
       this.offer(classroomsOfGrid(grid));

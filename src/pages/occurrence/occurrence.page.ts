@@ -12,7 +12,8 @@ import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { DetailView } from '../../app/reading/detail-view';
 import { Screen } from '../../app/navigation/screen';
 import { LoadingProvider } from '../../providers/loading/loading.provider';
-import { SessionProvider } from '../../providers/session/session.provider';
+import { screenServices } from '../../services/graphql/graphql-service';
+import { schoolFromSchemaName } from '../../services/graphql/reader';
 import { RecordSenderComponent } from '../../app/reading/record-sender.component';
 import { SafePipe } from '../../pipes/safe.pipe';
 import { OccurrenceService } from '../../services/occurrence/occurrence.service';
@@ -43,19 +44,16 @@ interface PupilItem {
   templateUrl: './occurrence.page.html',
   host: { '(click)': 'view.openLink($event)' },
   styleUrl: './occurrence.page.scss',
+  // The school is the stored "schemaName", which an opened notification sets.
+  providers: [...screenServices(OccurrenceService), schoolFromSchemaName()],
 })
 export class OccurrencePage extends Screen<TableScreenParams['OccurrencePage']> {
-  private readonly session = inject(SessionProvider);
   private readonly loading = inject(LoadingProvider);
   private readonly occurrences = inject(OccurrenceService);
 
-  private urlSchool = '';
-
   protected readonly detail = new DetailRecord<OccurrenceDetail, OccurrenceData>(
     {
-      prepare: () => this.readStore(),
-      fetch: () =>
-        this.occurrences.getOccurrence(this.params().occurrence?.id ?? '', this.urlSchool),
+      fetch: () => this.occurrences.getOccurrence(this.params().occurrence?.id ?? ''),
       pick: (data) => data.occurrence,
     },
     this.loading,
@@ -68,14 +66,10 @@ export class OccurrencePage extends Screen<TableScreenParams['OccurrencePage']> 
     void this.start();
   }
 
-  /** The start, and "Tentar novamente": the store read and the load, when an occurrence was given. */
+  /** The start, and "Tentar novamente": the load, when an occurrence was given. */
   private async start(): Promise<void> {
     if (!this.params().occurrence) return;
     await this.detail.load();
-  }
-
-  private async readStore(): Promise<void> {
-    this.urlSchool = (await this.session.get('schemaName')) ?? '';
   }
 
   /** Every pupil of every recipient, in order, under its recipient's classroom label. */

@@ -20,7 +20,6 @@ import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { ListOneComponent } from '../../components/list-one/list-one.component';
 import { ConnectionProvider } from '../../providers/connection/connection.provider';
-import { SessionProvider } from '../../providers/session/session.provider';
 import { GraphqlAnswer, hasErrors } from '../../services/graphql/answers';
 import type { Edge, EdgeList } from '../../services/graphql/edges';
 import { OccurrenceService } from '../../services/occurrence/occurrence.service';
@@ -54,7 +53,6 @@ export const LOAD_FAILED = 'Algo deu errado, tente novamente mais tarde.';
 })
 export class OccurrencesPage extends Screen<TableScreenParams['OccurrencesPage']> {
   private readonly occurrences = inject(OccurrenceService);
-  private readonly session = inject(SessionProvider);
   private readonly nav = inject(NavService);
   private readonly menu = inject(MenuController);
   private readonly connection = inject(ConnectionProvider);
@@ -70,8 +68,6 @@ export class OccurrencesPage extends Screen<TableScreenParams['OccurrencesPage']
   );
   children: ChildSwitch | null = null;
   private studentId = '';
-  private userId = '';
-  private urlSchool = '';
   private refresher: RefreshControl | null = null;
   /** Only the latest load's answer is applied: a switch or a pull drops older ones. */
   private generation = 0;
@@ -93,30 +89,18 @@ export class OccurrencesPage extends Screen<TableScreenParams['OccurrencesPage']
     void this.menu.swipeGesture(true, MENU_ID);
   }
 
-  /** The store reads, then the pupil's load, else the school's, else nothing. */
+  /** The pupil's load, else the school's, else nothing. */
   private async initPage(): Promise<void> {
     const generation = ++this.generation;
-    let tokenAuth;
-    let school;
-    try {
-      tokenAuth = await this.session.get('tokenAuth');
-      school = await this.session.get('schoolSelected');
-    } catch {
-      if (generation === this.generation) this.endLoad(true);
-      return;
-    }
-    if (generation !== this.generation) return;
-    this.userId = tokenAuth?.user?.id ?? '';
-    this.urlSchool = school?.school?.schemaName ?? '';
     if (this.studentId) await this.load(generation, 'recipients');
     else if (this.params().grids) await this.load(generation, 'school');
     else this.endLoad(true);
   }
 
   private async load(generation: number, kind: 'recipients' | 'school'): Promise<void> {
-    const status = await this.session.get('status').catch(() => null);
+    const offline = await this.connection.isOffline().catch(() => false);
     if (generation !== this.generation) return;
-    if (status === 'offline') {
+    if (offline) {
       this.connection.onDisconnect();
       this.endLoad(true);
       return;
@@ -124,10 +108,8 @@ export class OccurrencesPage extends Screen<TableScreenParams['OccurrencesPage']
     let answer: GraphqlAnswer<Record<string, unknown>> | null;
     try {
       answer = (await (kind === 'recipients'
-        ? this.occurrences.getOccurrenceRecipients(this.studentId, this.userId, this.urlSchool)
-        : this.occurrences.getOccurrences(this.urlSchool))) as GraphqlAnswer<
-        Record<string, unknown>
-      >;
+        ? this.occurrences.getOccurrenceRecipients(this.studentId)
+        : this.occurrences.getOccurrences())) as GraphqlAnswer<Record<string, unknown>>;
     } catch {
       answer = null;
     }

@@ -78,7 +78,7 @@ describe('the team occurrence list', () => {
     const complete = vi.fn();
     (fixture.componentInstance as TeamOccurrencesPage).doRefresh({ target: { complete } });
     await render();
-    expect(service.getOccurrences).toHaveBeenCalledWith('escola9');
+    expect(service.getOccurrences).toHaveBeenCalledWith();
     expect(count('list-one.occurrence-row')).toBe(10);
     expect(complete).toHaveBeenCalled();
   });
@@ -95,7 +95,7 @@ describe('the combined occurrences screen', () => {
   ])('loads %s, ten rows and no "Ver mais"', async (_name, params, id) => {
     const { render, service, count, element } = open(OccurrencesPage, params);
     await render();
-    expect(service.getOccurrenceRecipients).toHaveBeenCalledWith(id, '7', 'escola9');
+    expect(service.getOccurrenceRecipients).toHaveBeenCalledWith(id);
     expect(service.getOccurrences).not.toHaveBeenCalled();
     expect(count('list-one.occurrence-row')).toBe(10);
     expect(element.textContent).not.toContain('Ver mais');

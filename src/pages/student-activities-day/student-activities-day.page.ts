@@ -73,10 +73,7 @@ export class StudentActivitiesDayPage extends Screen<Params> {
       this.plan.loader.set(false);
     };
     try {
-      const answer = await this.classroomService.getClassroomDetails(
-        this.classroomId,
-        this.plan.urlSchool,
-      );
+      const answer = await this.classroomService.getClassroomDetails(this.classroomId);
       if (answer.status !== 200) return fail(answer.status);
       if (hasErrors(answer)) return fail(undefined);
       const classroom = answer.body?.data?.classroom;

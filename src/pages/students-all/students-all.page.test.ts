@@ -152,7 +152,7 @@ describe('the teacher’s pupil list', () => {
     expect(s.element.querySelector('ion-title')!.textContent).toBe('Meus Alunos');
     expect(s.element.querySelector('ion-menu-button')).not.toBeNull();
     expect(s.session.createTeacher).toHaveBeenCalledWith(teacher, OWNER);
-    expect(s.classrooms.getClassroom).toHaveBeenCalledWith('a', 'escola1');
+    expect(s.classrooms.getClassroom).toHaveBeenCalledWith('a');
     expect(s.text()).toContain('Infantil - Sala a 1');
     expect(s.rows()).toEqual(['Lucas Souza', 'Ana Souza']);
     const pictures = [...s.element.querySelectorAll('.students-pupil img')].map((i) =>
@@ -238,7 +238,7 @@ describe('the teacher’s pupil list', () => {
     const s = open({ teacher, stored: teacherOf(['s']) });
     await s.render();
     expect(s.session.getTeacher).toHaveBeenCalledWith(OWNER);
-    expect(s.classrooms.getClassroom).toHaveBeenCalledWith('s', 'escola1');
+    expect(s.classrooms.getClassroom).toHaveBeenCalledWith('s');
     expect(s.rows()).toEqual(['Lucas Souza']);
   });
 

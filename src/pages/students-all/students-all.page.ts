@@ -144,7 +144,7 @@ export class StudentsAllPage extends Screen<NoParams> implements ListLayoutHost 
   }
 
   private getStudents() {
-    return this.classroomService.getClassroom(this.classrooms.shown()?.id ?? '', this.schemaName);
+    return this.classroomService.getClassroom(this.classrooms.shown()?.id ?? '');
   }
 
   /**

@@ -187,7 +187,7 @@ describe('the staff lists of sheets', () => {
       'Professor',
     );
     await screen.render();
-    expect(screen.service.getFrequencyHeaders).toHaveBeenCalledWith('a', 'escola1');
+    expect(screen.service.getFrequencyHeaders).toHaveBeenCalledWith('a');
     screen.answers[0]!(sheets(1));
     await screen.render();
     screen.plus()!.click();

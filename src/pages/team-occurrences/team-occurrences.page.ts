@@ -10,7 +10,6 @@ import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { ListOneComponent } from '../../components/list-one/list-one.component';
 import { ToastProvider } from '../../providers/connection/connection.provider';
 import { ErrorCheckProvider } from '../../providers/error-check/error-check.provider';
-import { SessionProvider } from '../../providers/session/session.provider';
 import { OccurrenceService } from '../../services/occurrence/occurrence.service';
 import type { OccurrenceRow, OccurrencesData } from '../../services/occurrence/occurrence.types';
 
@@ -48,7 +47,6 @@ export class TeamOccurrencesPage
   implements ListLayoutHost
 {
   private readonly occurrences = inject(OccurrenceService);
-  private readonly session = inject(SessionProvider);
   private readonly nav = inject(NavService);
   private readonly actions = inject(ScreenActions);
   private readonly menu = inject(MenuController);
@@ -57,15 +55,13 @@ export class TeamOccurrencesPage
 
   /** The query names no classroom: no switch. */
   readonly classrooms = null;
-  private urlSchool = '';
 
   readonly list = new PagedList<OccurrenceRow, OccurrencesData>(
     {
-      prepare: () => this.readStore(),
       fetch: (after) =>
         after === null
-          ? this.occurrences.getOccurrences(this.urlSchool)
-          : this.occurrences.getAfterOccurrences(after, this.urlSchool),
+          ? this.occurrences.getOccurrences()
+          : this.occurrences.getAfterOccurrences(after),
       pick: (data) => data.occurrences,
     },
     { laterPageFailed: (status) => void this.toasts.failed(this.errors.getMessageError(status)) },
@@ -80,11 +76,6 @@ export class TeamOccurrencesPage
 
   protected override onViewUnloading(): void {
     void this.menu.swipeGesture(true, MENU_ID);
-  }
-
-  private async readStore(): Promise<void> {
-    const school = await this.session.get('schoolSelected');
-    this.urlSchool = school?.school?.schemaName ?? '';
   }
 
   protected senderName(row: OccurrenceRow): string {

@@ -13,6 +13,7 @@ function setUp(cookie: string | null) {
   if (cookie !== null) document.cookie = cookie;
   const store = new MemoryStore();
   store.data.set('tolvimar/tokenAuth', { token: 'first', user: { id: '1' } });
+  store.data.set('tolvimar/schoolSelected', { school: { schemaName: 'escola1' } });
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
@@ -34,7 +35,7 @@ afterEach(() => {
 describe('ChatService', () => {
   it('sends Accept, the decoded cookie read once, and the token stored at each request', async () => {
     const { service, http, session } = setUp('csrftoken=a%20b');
-    void service.getChatList('1', 'escola1');
+    void service.getChatList();
     await settle();
     const first = http.expectOne(schoolEndpoint('escola1')).request;
     expect(first.headers.get('Accept')).toBe('application/json');
@@ -54,7 +55,7 @@ describe('ChatService', () => {
 
   it('leaves the header out without the cookie', async () => {
     const { service, http } = setUp(null);
-    void service.roomCheck('3, 1', 'escola1');
+    void service.roomCheck('3, 1');
     await settle();
     expect(http.expectOne(schoolEndpoint('escola1')).request.headers.has('X-CSRFToken')).toBe(
       false,
@@ -68,5 +69,24 @@ describe('ChatService', () => {
     await settle();
     const { query } = JSON.parse(http.expectOne(schoolEndpoint('escola1')).request.body);
     expect(query).toContain(`message: ${JSON.stringify(text)}`);
+  });
+
+  it.each([
+    ['getListOfTeams', (s: ChatService) => s.getListOfTeams('2', '21')],
+    ['getGuardians', (s: ChatService) => s.getGuardians('21')],
+  ])('%s asks the selected school for its profiles there', async (_, send) => {
+    const { service, http } = setUp(null);
+    void send(service);
+    await settle();
+    const { query } = JSON.parse(http.expectOne(schoolEndpoint('escola1')).request.body);
+    expect(query).toContain('userProfile(school_SchemaName: "escola1")');
+  });
+
+  it("lists the reader's rooms", async () => {
+    const { service, http } = setUp(null);
+    void service.getAfterChats('c');
+    await settle();
+    const { query } = JSON.parse(http.expectOne(schoolEndpoint('escola1')).request.body);
+    expect(query).toContain('rooms(users: "1", first: 10, after: "c")');
   });
 });

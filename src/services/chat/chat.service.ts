@@ -33,25 +33,30 @@ export class ChatService extends GraphqlService {
     };
   }
 
-  getChatList(id: string, urlSchool: string) {
-    return this.post<RoomsData>(urlSchool, () => documents.getChatList(id));
+  getChatList() {
+    return this.asReader<RoomsData>((userId) => documents.getChatList(userId));
   }
-  getAfterChats(id: string, cursor: string, urlSchool: string) {
-    return this.post<RoomsData>(urlSchool, () => documents.getAfterChats(id, cursor));
+  getAfterChats(cursor: string) {
+    return this.asReader<RoomsData>((userId) => documents.getAfterChats(userId, cursor));
   }
+  /** The opened conversation's school: the stored "schemaName", which an opened notification sets. */
   getChat(id: string, urlSchool: string) {
     return this.post<RoomData>(urlSchool, () => documents.getChat(id, urlSchool));
   }
-  getListOfTeams(gridId: string, classroomId: string, urlSchool: string) {
-    return this.post<TeamsData>(urlSchool, () =>
-      documents.getListOfTeams(gridId, classroomId, urlSchool),
+  getListOfTeams(gridId: string, classroomId: string) {
+    return this.atOwnSchool<TeamsData>((schemaName) =>
+      documents.getListOfTeams(gridId, classroomId, schemaName),
     );
   }
-  getGuardians(classroomId: string, urlSchool: string) {
-    return this.post<GuardiansData>(urlSchool, () =>
-      documents.getGuardians(classroomId, urlSchool),
+  getGuardians(classroomId: string) {
+    return this.atOwnSchool<GuardiansData>((schemaName) =>
+      documents.getGuardians(classroomId, schemaName),
     );
   }
+  /**
+   * The conversation's sends keep the school and sender they are handed: the photo message is a
+   * modal made outside its conversation's screen, and gets both from it.
+   */
   messageCreate(
     roomId: string,
     senderId: string,
@@ -90,8 +95,14 @@ export class ChatService extends GraphqlService {
       ),
     );
   }
-  roomCheck(users: string, urlSchool: string) {
-    return this.post<RoomCheckData>(urlSchool, () => documents.roomCheck(users));
+  roomCheck(users: string) {
+    return this.atSchool<RoomCheckData>(() => documents.roomCheck(users));
+  }
+
+  /** For documents that select the profile of the reader's school. */
+  private async atOwnSchool<T>(build: (schemaName: string) => string): Promise<GraphqlAnswer<T>> {
+    const schemaName = await this.reader.schemaName();
+    return this.post<T>(schemaName, () => build(schemaName));
   }
 
   private post<T>(schemaName: string, build: () => string): Promise<GraphqlAnswer<T>> {

@@ -16,7 +16,10 @@ function setUp() {
       provideHttpClientTesting(),
       {
         provide: KEY_VALUE_STORE,
-        useValue: storeWith({ tokenAuth: { token: 'first', user: { id: '1' } } }),
+        useValue: storeWith({
+          tokenAuth: { token: 'first', user: { id: '4' } },
+          schoolSelected: { school: { schemaName: 'escola1' } },
+        }),
       },
     ],
   });
@@ -48,7 +51,7 @@ describe('FrequencyService', () => {
   ])('a sheet written at %s carries frequencyOn %s', async (now, frequencyOn) => {
     vi.useFakeTimers({ now, toFake: ['Date'] });
     const { http, service } = setUp();
-    void service.createHeader('12', '3', '4', 'escola1');
+    void service.createHeader('12', '3');
     const { query } = await sent(http);
     expect(query).toContain(
       `frequencyHeaderCreate(input: {classroom: "12", discipline: "3", sender: "4", frequencyOn: "${frequencyOn}"})`,
@@ -60,13 +63,13 @@ describe('FrequencyService', () => {
     [false, 'presence: false'],
   ])('a record of presence %s is written bare: %s', async (presence, text) => {
     const { http, service } = setUp();
-    void service.createFrequency('9', '2', presence, 'escola1');
+    void service.createFrequency('9', '2', presence);
     expect((await sent(http)).query).toContain(`{header: "9", user: "2", ${text}}`);
   });
 
   it('writes ids and cursors holding quotes and backslashes as that same text', async () => {
     const { http, service } = setUp();
-    void service.getAfterFrequencyHeaders('1"2\\', 'c"\\', 'escola1');
+    void service.getAfterFrequencyHeaders('1"2\\', 'c"\\');
     const { query } = await sent(http);
     expect(query).toContain(
       'frequencyHeaders(classroom: "1\\"2\\\\", orderBy: "-frequency_on", first: 10, after: "c\\"\\\\")',
@@ -75,11 +78,11 @@ describe('FrequencyService', () => {
 
   it('sends the token stored when each request leaves, and hands failures back as their status', async () => {
     const { http, session, service } = setUp();
-    void service.getFrequencies('2', 'escola1');
+    void service.getFrequencies('2');
     expect((await sent(http)).token).toBe('JWT first');
     http.match(() => true).forEach((req) => req.flush({}));
     session.createTokenAuth({ token: 'second', user: { id: '2' } });
-    const pending = service.getFrequency('5', 'escola1');
+    const pending = service.getFrequency('5');
     const { req, token, query } = await sent(http);
     expect(token).toBe('JWT second');
     expect(query).toContain('frequencies { edges { node { id presence user');

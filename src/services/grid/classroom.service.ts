@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { GraphqlAnswer } from '../graphql/answers';
 import { EdgeList } from '../graphql/edges';
 import { schoolEndpoint } from '../graphql/endpoints';
 import { GraphqlService } from '../graphql/graphql-service';
@@ -8,28 +9,31 @@ import { Classroom, Discipline, StudentsClassroomData } from './school-structure
 /** One classroom's pupils, details or disciplines, and all classrooms. Screens list it in their own providers. */
 @Injectable()
 export class ClassroomService extends GraphqlService {
-  getClassroom(classroomId: string, schemaName: string) {
-    return this.send<StudentsClassroomData>(
-      () => schoolEndpoint(schemaName),
+  /** `school` only on the registration road, which asks a school the user is not signed in at. */
+  getClassroom(classroomId: string, school?: string) {
+    return this.at<StudentsClassroomData>(school, () =>
       classroomDocuments.getClassroom(classroomId),
     );
   }
-  getClassroomDetails(classroomId: string, schemaName: string) {
-    return this.send<{ classroom?: Classroom | null }>(
-      () => schoolEndpoint(schemaName),
+  getClassroomDetails(classroomId: string) {
+    return this.atSchool<{ classroom?: Classroom | null }>(() =>
       classroomDocuments.getClassroomDetails(classroomId),
     );
   }
-  getDisciplineOfClassroom(classroomId: string, schemaName: string) {
-    return this.send<{ classroom?: { id: string; disciplines: EdgeList<Discipline> } | null }>(
-      () => schoolEndpoint(schemaName),
-      classroomDocuments.getDisciplineOfClassroom(classroomId),
+  getDisciplineOfClassroom(classroomId: string) {
+    return this.atSchool<{ classroom?: { id: string; disciplines: EdgeList<Discipline> } | null }>(
+      () => classroomDocuments.getDisciplineOfClassroom(classroomId),
     );
   }
-  getAllClassrooms(schemaName: string) {
-    return this.send<{ classroons?: EdgeList<Classroom> | null }>(
-      () => schoolEndpoint(schemaName),
+  /** `school` as for `getClassroom`. */
+  getAllClassrooms(school?: string) {
+    return this.at<{ classroons?: EdgeList<Classroom> | null }>(school, () =>
       classroomDocuments.getAllClassrooms(),
     );
+  }
+
+  private async at<T>(school: string | undefined, build: () => string): Promise<GraphqlAnswer<T>> {
+    if (school === undefined) return this.atSchool<T>(build);
+    return this.send<T>(() => schoolEndpoint(school), build());
   }
 }

@@ -12,7 +12,7 @@ import { GridService } from './grid.service';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
-function setUp(extra: Provider[] = []) {
+function setUp(extra: Provider[] = [], schemaName = 'escola1') {
   TestBed.configureTestingModule({
     providers: [
       ...extra,
@@ -20,7 +20,10 @@ function setUp(extra: Provider[] = []) {
       provideHttpClientTesting(),
       {
         provide: KEY_VALUE_STORE,
-        useValue: storeWith({ tokenAuth: { token: 'first', user: { id: '1' } } }),
+        useValue: storeWith({
+          tokenAuth: { token: 'first', user: { id: '1' } },
+          schoolSelected: { school: { schemaName } },
+        }),
       },
     ],
   });
@@ -32,7 +35,7 @@ describe('GridService', () => {
     const { http, session } = setUp();
     const grids = TestBed.inject(GridService);
     session.createTokenAuth({ token: 'second', user: { id: '2' } });
-    const pending = grids.getGrid('7" }', 'escola1');
+    const pending = grids.getGrid('7" }');
     await settle();
     const req = http.expectOne(schoolEndpoint('escola1'));
     expect(JSON.parse(req.request.body).query).toContain('grid(id: "7\\" }")');
@@ -51,7 +54,7 @@ describe('GridService', () => {
     ['gridsKids', 'grids(isBaby: false)'],
   ] as const)('%s asks for %s', async (operation, field) => {
     const { http } = setUp();
-    void TestBed.inject(GridService)[operation]('escola1');
+    void TestBed.inject(GridService)[operation]();
     await settle();
     expect(JSON.parse(http.expectOne(schoolEndpoint('escola1')).request.body).query).toContain(
       field,
@@ -59,10 +62,8 @@ describe('GridService', () => {
   });
 
   it('refuses a schema name that is not a plain name and sends nothing', async () => {
-    const { http } = setUp();
-    await expect(TestBed.inject(GridService).allGrids('evil.example.com/x')).rejects.toEqual(
-      new RequestFailure(0),
-    );
+    const { http } = setUp([], 'evil.example.com/x');
+    await expect(TestBed.inject(GridService).allGrids()).rejects.toEqual(new RequestFailure(0));
     http.expectNone(() => true);
   });
 });
@@ -73,10 +74,22 @@ describe('ClassroomService', () => {
     const service = TestBed.inject(ClassroomService);
     await settle();
     session.createTokenAuth({ token: 'later', user: { id: '2' } });
-    void service.getClassroom('c1', 'escola1');
+    void service.getClassroom('c1');
     await settle();
     const req = http.expectOne(schoolEndpoint('escola1'));
     expect(JSON.parse(req.request.body).query).toContain('studentsClassroom(classroom: "c1")');
     expect(req.request.headers.get('Authorization')).toBe('JWT first');
+  });
+
+  it.each([
+    ['the selected school', undefined, 'escola1'],
+    ['the school the registration road names', 'escola2', 'escola2'],
+  ])('asks %s', async (_, school, endpoint) => {
+    const { http } = setUp(screenServices(ClassroomService));
+    void TestBed.inject(ClassroomService).getAllClassrooms(school);
+    await settle();
+    expect(JSON.parse(http.expectOne(schoolEndpoint(endpoint)).request.body).query).toContain(
+      'classroons',
+    );
   });
 });

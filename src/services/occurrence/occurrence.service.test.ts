@@ -9,9 +9,10 @@ import { OccurrenceService } from './occurrence.service';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
-function setUp(token: string | null) {
+function setUp(token: string | null, userId = '1') {
   const store = new MemoryStore();
-  if (token) store.data.set('tolvimar/tokenAuth', { token, user: { id: '1' } });
+  if (token) store.data.set('tolvimar/tokenAuth', { token, user: { id: userId } });
+  store.data.set('tolvimar/schoolSelected', { school: { schemaName: 'escola1' } });
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
@@ -45,13 +46,13 @@ const odd = 'a"b\\c';
 describe('OccurrenceService', () => {
   it('sends the token stored at each request, and none when nothing is stored', async () => {
     const { service, http, session } = setUp('first');
-    void service.getOccurrences('escola1');
+    void service.getOccurrences();
     await settle();
     expect(http.expectOne(schoolEndpoint('escola1')).request.headers.get('Authorization')).toBe(
       'JWT first',
     );
     session.createTokenAuth({ token: 'second', user: { id: '1' } });
-    void service.getAfterOccurrences('c', 'escola1');
+    void service.getAfterOccurrences('c');
     await settle();
     expect(http.expectOne(schoolEndpoint('escola1')).request.headers.get('Authorization')).toBe(
       'JWT second',
@@ -60,7 +61,7 @@ describe('OccurrenceService', () => {
 
   it('goes without Authorization when no token is stored', async () => {
     const { service, http } = setUp(null);
-    void service.getOccurrence('1', 'escola1');
+    void service.getOccurrence('1');
     await settle();
     expect(http.expectOne(schoolEndpoint('escola1')).request.headers.has('Authorization')).toBe(
       false,
@@ -70,37 +71,37 @@ describe('OccurrenceService', () => {
   it.each([
     [
       'getOccurrenceRecipients',
-      (s: OccurrenceService) => s.getOccurrenceRecipients(odd, 'u', 'escola1'),
+      (s: OccurrenceService) => s.getOccurrenceRecipients(odd),
       { students: [odd], first: 10 },
     ],
     [
       'getAfterOccurrenceRecipients',
-      (s: OccurrenceService) => s.getAfterOccurrenceRecipients(odd, 'u', odd + '1', 'escola1'),
+      (s: OccurrenceService) => s.getAfterOccurrenceRecipients(odd, odd + '1'),
       { students: [odd], first: 10, after: odd + '1' },
     ],
     [
       'getOccurrenceRecipient',
-      (s: OccurrenceService) => s.getOccurrenceRecipient(odd, 's', 'u', 'escola1'),
+      (s: OccurrenceService) => s.getOccurrenceRecipient(odd, 's'),
       { id: odd },
     ],
-    ['getOccurrences', (s: OccurrenceService) => s.getOccurrences('escola1'), { first: 10 }],
+    ['getOccurrences', (s: OccurrenceService) => s.getOccurrences(), { first: 10 }],
     [
       'getAfterOccurrences',
-      (s: OccurrenceService) => s.getAfterOccurrences(odd, 'escola1'),
+      (s: OccurrenceService) => s.getAfterOccurrences(odd),
       { first: 10, after: odd },
     ],
     [
       'setEngagementVisualized',
-      (s: OccurrenceService) => s.setEngagementVisualized(odd, odd + '2', 'escola1'),
+      (s: OccurrenceService) => s.setEngagementVisualized(odd),
       { input: { occurrence: odd, user: odd + '2', visualized: true, confirmed: false } },
     ],
     [
       'setEngagementConfirmed',
-      (s: OccurrenceService) => s.setEngagementConfirmed(odd, 'escola1'),
+      (s: OccurrenceService) => s.setEngagementConfirmed(odd),
       { input: { id: odd, visualized: true, confirmed: true } },
     ],
   ])('%s writes each value as one literal', async (_name, send, args) => {
-    const { service, http } = setUp('t');
+    const { service, http } = setUp('t', odd + '2');
     void send(service);
     await settle();
     const { query } = JSON.parse(http.expectOne(schoolEndpoint('escola1')).request.body);
@@ -108,8 +109,8 @@ describe('OccurrenceService', () => {
   });
 
   it('narrows the pupils of a recipient and asks the reader receipt by user', async () => {
-    const { service, http } = setUp('t');
-    void service.getOccurrenceRecipient('9', 'p"1', 'u"2', 'escola1');
+    const { service, http } = setUp('t', 'u"2');
+    void service.getOccurrenceRecipient('9', 'p"1');
     await settle();
     const { query } = JSON.parse(http.expectOne(schoolEndpoint('escola1')).request.body);
     expect(query).toContain('students(id: "p\\"1")');
