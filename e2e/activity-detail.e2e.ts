@@ -312,6 +312,8 @@ test.describe('the staff activity detail', () => {
   }) => {
     await openDetailBare(page, api);
     await expect(detail(page).locator('screen-error')).toContainText('Informação removida!');
+    // No record, no day: the title stays empty.
+    await expect(detail(page).locator('ion-title')).toHaveText('');
     await detail(page).getByRole('button', { name: 'Voltar' }).click();
     await expect.poll(() => driver(page, 'stack')).toEqual(['TeacherHomePage']);
 
@@ -324,6 +326,7 @@ test.describe('the staff activity detail', () => {
     await page.route('**/*', cut);
     await driver(page, 'push', 'ActivityPage', { activityId: '901', isBaby: false });
     await expect(detail(page).locator('screen-error')).toContainText('Sem conexão!');
+    await expect(detail(page).locator('ion-title')).toHaveText('');
     await expect(detail(page).locator('.activity-edit')).toHaveCount(0);
     await page.unroute('**/*', cut);
     await detail(page).getByRole('button', { name: 'Tentar novamente' }).click();

@@ -3,7 +3,7 @@ import { driver, expect, test } from './support/fixtures';
 import { DevApiControl } from './support/control';
 import { fieldsAt, homeDevice, screenshot, tile, tileLabels } from './support/homes';
 import { openNotification } from './support/push';
-import { readStore } from './support/store';
+import { readStore, removeRecord } from './support/store';
 
 const DIRECTOR = 'diretor@escola1.test';
 const home = (page: Page) => page.locator('page-team-home');
@@ -176,6 +176,23 @@ test.describe('the team home', () => {
     await expect(page.locator('ion-toast, ion-alert')).toHaveCount(0);
     await expect(addButton(page)).toHaveCount(0);
   });
+
+  for (const record of ['schoolSelected', 'tokenAuth']) {
+    test(`without a stored "${record}" the load stops: no placeholders, tiles or empty state`, async ({
+      page,
+      api,
+    }) => {
+      await startMember(page, api, DIRECTOR, 'Diretor');
+      await expect(home(page).locator('home-tile').first()).toBeVisible();
+      await removeRecord(page, record);
+      await driver(page, 'setRoot', 'TeamHomePage');
+      await expect(home(page)).toHaveCount(1);
+      await expect(home(page).locator('skeleton-item')).toHaveCount(0);
+      await expect(home(page).locator('home-tile')).toHaveCount(0);
+      await expect(home(page).getByText('Você está sem turmas')).toHaveCount(0);
+      await expect(page.locator('ion-toast, ion-alert')).toHaveCount(0);
+    });
+  }
 });
 
 test.describe("the staff homes' send banner", () => {

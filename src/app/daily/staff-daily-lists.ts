@@ -112,7 +112,7 @@ export function staffDailyAdd(
     const rows = list.items().map((edge) => edge.node);
     if (rows.length && listedToday(rows)) return askToday(rows[0]!);
     await composer();
-    // The rows stay until the answer replaces them; a card stays below the placeholders.
-    void (list.isError() ? list.reloadKeepingCard() : list.refresh());
+    // Whatever shows, the rows or the card, stays until the answer replaces it.
+    void list.reload();
   };
 }

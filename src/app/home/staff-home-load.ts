@@ -19,6 +19,8 @@ export interface StaffHomeLoadOptions {
   readonly homeName: 'TeacherHomePage' | 'TeamHomePage';
   /** The home's own load once the account and school are known. */
   loadRole(tokenAuth: TokenAuth): Promise<void>;
+  /** The home's own step when a stored record is missing, after the load ends. */
+  missingRecord?(): void;
 }
 
 /**
@@ -83,16 +85,21 @@ export class StaffHomeLoad {
     this.reload.set(false);
   }
 
+  private missing(): void {
+    this.endLoad();
+    this.options.missingRecord?.();
+  }
+
   async initPage(): Promise<void> {
     this.chrome.paint();
     if (this.version.blocked()) return this.endLoad();
     const stored = await readHomeStore(this.session);
-    if (!stored) return this.endLoad();
+    if (!stored) return this.missing();
     this.tokenAuth = stored.tokenAuth;
     this.profileSelected = stored.profileSelected;
     const selection = stored.selection;
     const tokenAuth = this.tokenAuth;
-    if (!tokenAuth || !selection?.school) return this.endLoad();
+    if (!tokenAuth || !selection?.school) return this.missing();
     this.school.set(selection.school);
     this.urlSchool = selection.school.schemaName;
     this.addChat.set(hasPermission(tokenAuth.user, 'add_room', this.profileSelected, 'matching'));

@@ -36,7 +36,8 @@ import { ScreenErrorComponent } from './screen-error.component';
         @if (paging?.hasNextPage()) {
           <div class="list-more">
             <ion-button
-              fill="clear"
+              fill="outline"
+              shape="round"
               class="list-more-button"
               [attr.aria-busy]="paging!.scrolling()"
               (click)="paging!.more()"

@@ -212,7 +212,9 @@ describe('a list screen holding the list kit', () => {
     await render();
     expect(shownRows()).toHaveLength(10);
     expect(element.querySelector('list-placeholders')).toBeNull();
-    expect(element.querySelector('.list-more-button')!.textContent!.trim()).toBe('Ver mais');
+    const more = element.querySelector('.list-more-button')!;
+    expect(more.textContent!.trim()).toBe('Ver mais');
+    expect([more.getAttribute('fill'), more.getAttribute('shape')]).toEqual(['outline', 'round']);
     expect(element.querySelector('.classroom-bar-label')!.textContent).toBe('Infantil - A 11');
     fixture.destroy();
     expect(menu.swipeGesture).toHaveBeenLastCalledWith(true, 'myMenu');

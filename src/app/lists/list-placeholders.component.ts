@@ -1,7 +1,12 @@
 import { Component, input } from '@angular/core';
 import { SkeletonItemComponent } from '../../components/skeleton-item/skeleton-item.component';
 
-const LINE_WIDTHS = ['150px', '100px', '80px'];
+/** The bars of a row by its line count: the first 150 px, the others shorter. */
+const LINE_WIDTHS: Record<1 | 2 | 3, string[]> = {
+  1: ['150px'],
+  2: ['150px', '100px'],
+  3: ['150px', '70px', '50px'],
+};
 
 /**
  * Placeholder rows in the shape of a screen's rows while its first page loads: ten rows of a
@@ -28,10 +33,10 @@ const LINE_WIDTHS = ['150px', '100px', '80px'];
     } @else {
       @for (row of rows; track row) {
         <div class="ph-row">
-          <skeleton-item class="ph-square" width="44px" height="44px" radius></skeleton-item>
+          <skeleton-item class="ph-square" width="13px" height="13px" radius></skeleton-item>
           <div class="ph-lines">
             @for (width of lineWidths(); track $index) {
-              <skeleton-item [width]="width" height="12px"></skeleton-item>
+              <skeleton-item [width]="width" height="13px"></skeleton-item>
             }
           </div>
         </div>
@@ -86,6 +91,6 @@ export class ListPlaceholdersComponent {
   protected readonly cards = [0, 1];
 
   protected lineWidths(): string[] {
-    return LINE_WIDTHS.slice(0, Math.min(3, Math.max(1, this.lines())));
+    return LINE_WIDTHS[Math.min(3, Math.max(1, this.lines())) as 1 | 2 | 3];
   }
 }

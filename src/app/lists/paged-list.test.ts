@@ -114,6 +114,8 @@ describe('the first page', () => {
       undefined,
       true,
     ],
+    ['HTTP 201 with rows', (q) => q.asked[0].answer({ ...page(0), status: 201 }), 201, true],
+    ['HTTP 204 without a body', (q) => q.asked[0].answer({ status: 204, body: {} }), 204, true],
     ['HTTP 403', (q) => q.asked[0].fail(new RequestFailure(403)), 403, false],
     ['no answer', (q) => q.asked[0].fail(new RequestFailure(0)), 0, false],
     [

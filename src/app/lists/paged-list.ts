@@ -193,7 +193,11 @@ export class PagedList<T, D> implements ListState, PagingState {
       const answer = await this.source.fetch(null);
       answered = true;
       if (!current()) return;
-      const judged = judgeAnswer(answer, (data) => this.source.pick(data), 'list');
+      // Only a 200 carries a list: any other success status shows its own card.
+      const judged =
+        answer.status === 200
+          ? judgeAnswer(answer, (data) => this.source.pick(data), 'list')
+          : { ok: false as const, status: answer.status };
       if (judged.ok) {
         this.list.set(judged.value);
         this.takePaging(judged.value);

@@ -75,8 +75,6 @@ export interface NoticeComposerOptions<D extends ComposedDraft> {
   picker(teacher: boolean): ClassroomPick;
   /** What the chain takes beyond the shared draft. */
   draft(shared: ComposedDraft): D;
-  /** What a failed store read leaves in the log; the error itself unless told. */
-  logged?(error: unknown): unknown;
 }
 
 /**
@@ -127,10 +125,8 @@ export class NoticeComposer<D extends ComposedDraft = ComposedDraft> {
       this.urlSchool = school?.school?.schemaName ?? '';
       this.profile = (await this.session.get('profileSelected')) ?? null;
     } catch (error) {
-      console.warn(
-        `${this.options.logName}: store read failed`,
-        this.options.logged ? this.options.logged(error) : error,
-      );
+      // The error's name only: a message may quote the stored text, the token among it.
+      console.warn(`${this.options.logName}: store read failed`, (error as Error)?.name);
     }
   }
 

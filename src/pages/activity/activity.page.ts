@@ -83,9 +83,11 @@ export class ActivityPage extends Screen<TableScreenParams['ActivityPage']> {
     },
     this.loading,
   );
-  protected readonly title = computed(
-    () => 'Atividade ' + dayMonth(this.detail.record()?.record.publishOn),
-  );
+  /** Empty while no record shows (loading, the card). */
+  protected readonly title = computed(() => {
+    const shown = this.detail.record();
+    return shown ? 'Atividade ' + dayMonth(shown.record.publishOn) : '';
+  });
 
   protected kidDisciplines(record: ActivityKid): string {
     const all = (record.allDisciplines?.edges ?? []).map((edge) => edge?.node).filter(Boolean);

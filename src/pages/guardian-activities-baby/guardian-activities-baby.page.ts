@@ -48,6 +48,7 @@ export class GuardianActivitiesBabyPage extends Screen<
 
   /** Opens the activity; a row without receipt shows read on return, without a reload. */
   protected goToDetails(activity: ActivityBaby): void {
+    this.kit.list.completePull();
     markShownActivityRead(this.kit.list, activity);
     void this.nav.push('GuardianActivityBabyPage', { activityId: activity.id });
   }

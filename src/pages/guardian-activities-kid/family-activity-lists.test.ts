@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { kidRow } from '../../app/activity-reading/family-activity-lists';
 import { LIST_TOKEN_RENEWAL } from '../../app/lists/list-token-renewal';
+import type { RefreshEvent } from '../../app/lists/paged-list';
 import { familyListOpener, studentListOpener } from '../../app/lists/list-start';
 import { NavService } from '../../app/navigation/nav.service';
 import { SessionProvider } from '../../providers/session/session.provider';
@@ -123,6 +124,7 @@ function open(component: Type<unknown>, params: object) {
       read: row.classList.contains('read'),
     }));
   return {
+    page: fixture.componentInstance as { kit: { doRefresh(event: RefreshEvent): void } },
     element,
     render,
     service,
@@ -229,6 +231,25 @@ describe('the family activity lists', () => {
       { name: 'GuardianActivityBabyPage', params: { activityId: 'B1' } },
     ]);
   });
+
+  it.each([
+    ['kid', GuardianActivitiesKidPage, familyListOpener(child), 'getListSumaryDayKids'],
+    ['baby', GuardianActivitiesBabyPage, familyListOpener(child), 'getListSumaryDayBabies'],
+    ['student', StudentActivitiesPage, studentListOpener(room('22')), 'getListSumaryDayKids'],
+  ] as const)(
+    'the %s list: a row tap ends a running pull to refresh before the detail opens',
+    async (_case, component, opener, firstPage) => {
+      const { page, render, service, rows, nav } = open(component, opener);
+      await render();
+      service[firstPage].mockImplementationOnce(() => new Promise<never>(() => undefined));
+      const pull = { complete: vi.fn(() => expect(nav.pushed).toEqual([])) };
+      page.kit.doRefresh({ target: pull });
+      await render();
+      rows()[0]!.click();
+      expect(pull.complete).toHaveBeenCalledTimes(1);
+      expect(nav.pushed).toHaveLength(1);
+    },
+  );
 
   it('a child without classrooms shows "Nenhuma turma!" and asks nothing', async () => {
     const { render, service, element } = open(

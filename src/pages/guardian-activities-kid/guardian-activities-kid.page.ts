@@ -49,6 +49,7 @@ export class GuardianActivitiesKidPage extends Screen<
 
   /** Opens the activity; a row without receipt shows read on return, without a reload. */
   protected goToDetails(activity: ActivityKid): void {
+    this.kit.list.completePull();
     markShownActivityRead(this.kit.list, activity);
     void this.nav.push('GuardianActivityKidPage', { activityId: activity.id });
   }

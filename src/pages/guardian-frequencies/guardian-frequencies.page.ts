@@ -11,7 +11,7 @@ import type { TableScreenParams } from '../../app/navigation/screen-params';
   selector: 'page-guardian-frequencies',
   imports: [ListLayoutComponent, FrequencyRowComponent],
   template: `
-    <list-layout [host]="kit" title="Frequências">
+    <list-layout [host]="kit" title="Frequências" [lines]="3">
       <div class="presence-rows">
         @for (edge of kit.list.items(); track edge.node.id) {
           <frequency-row [frequency]="edge.node"></frequency-row>

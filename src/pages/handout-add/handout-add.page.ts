@@ -51,7 +51,6 @@ export class HandoutAddPage extends Screen<TableScreenParams['HandoutAddPage']> 
     offer: (teacher) => this.offer(teacher),
     picker: (teacher) => (teacher ? pickTeacherClassrooms : pickSchoolClassrooms),
     draft: (shared) => shared,
-    logged: (error) => (error as Error)?.name,
   });
   readonly form = this.composer.form;
   readonly choice = this.composer.choice;

@@ -7,6 +7,7 @@ import { LoadingProvider } from '../../providers/loading/loading.provider';
 import { KEY_PREFIX } from '../../providers/session/session.provider';
 import { UserService } from '../../services/user/user.service';
 import { deviceProviders, storeWith } from '../../testing/fakes';
+import { MemoryStore } from '../../testing/memory-store';
 import { CLASSROOMS_LOCKED_TEXT, PHOTO_LOCKED_TEXT } from '../../app/notices/notice-composer';
 import { NO_CLASSROOM_TEXT, NoticeAddPage } from './notice-add.page';
 import { NoticeSend } from './notice-send';
@@ -89,6 +90,27 @@ const fill = (page: NoticeAddPage, description: string | null = '<p>Texto</p>') 
   page.form.setValue({ title: 'Aviso', description });
 
 describe('NoticeAddPage', () => {
+  it('a store read that fails leaves only its error name in the log, never the stored text', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const unreadable = new SyntaxError('Unexpected token in JSON: {"token":"secret-jwt"');
+    const read = MemoryStore.prototype.getItem;
+    vi.spyOn(MemoryStore.prototype, 'getItem').mockImplementation(function (
+      this: MemoryStore,
+      key,
+    ) {
+      return key.endsWith('tokenAuth') ? Promise.reject(unreadable) : read.call(this, key);
+    });
+    try {
+      await open();
+      for (let i = 0; i < 6; i++) await new Promise((r) => setTimeout(r, 0));
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(warn.mock.calls[0]).toEqual([expect.any(String), 'SyntaxError']);
+      expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-jwt');
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+
   it("a teacher's failed load shows nothing and holds no list; the next tap loads and offers each classroom once", async () => {
     const { page, store, getTeacher, labels } = await open();
     getTeacher.mockRejectedValueOnce(new Error('status 0'));

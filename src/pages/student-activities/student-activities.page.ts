@@ -46,6 +46,7 @@ export class StudentActivitiesPage extends Screen<TableScreenParams['StudentActi
 
   /** Opens the activity; a row without receipt shows read on return, without a reload. */
   protected goToDetails(activity: ActivityKid): void {
+    this.kit.list.completePull();
     markShownActivityRead(this.kit.list, activity);
     void this.nav.push('StudentActivityPage', { activityId: activity.id });
   }

@@ -65,6 +65,7 @@ export class TeacherDailiesPage extends Screen<TeacherListOpener> {
 
   /** Opens the report; coming back shows the rows as they were. */
   protected goToDailyDetails(report: DailySummaryRow): void {
+    this.kit.list.completePull();
     void this.nav.push('SchoolDailyPage', { dailyId: report.id });
   }
 

@@ -20,7 +20,7 @@ import { Discipline } from '../../services/grid/school-structure';
   selector: 'page-teacher-frequencies',
   imports: [ListLayoutComponent, SheetRowComponent, IonButtons, IonButton, IconsModule],
   template: `
-    <list-layout [host]="kit" title="Frequências">
+    <list-layout [host]="kit" title="Frequências" [lines]="3">
       <ion-buttons slot="end" listTitleEnd>
         @if (addFrequency()) {
           <ion-button class="add-frequency" aria-label="Nova frequência" (click)="goToAdd()"

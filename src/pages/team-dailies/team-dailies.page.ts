@@ -79,6 +79,7 @@ export class TeamDailiesPage extends Screen<TeamListOpener> {
 
   /** Opens the report; coming back shows the rows as they were. */
   protected goToDailyDetails(report: DailySummaryRow): void {
+    this.kit.list.completePull();
     void this.nav.push('SchoolDailyPage', { dailyId: report.id });
   }
 

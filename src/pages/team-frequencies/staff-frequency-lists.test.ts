@@ -10,6 +10,8 @@ import { deviceProviders, storeWith } from '../../testing/fakes';
 import { SessionProvider } from '../../providers/session/session.provider';
 import { TeamFrequenciesPage } from './team-frequencies.page';
 import { TeacherFrequenciesPage } from '../teacher-frequencies/teacher-frequencies.page';
+import { GuardianFrequenciesPage } from '../guardian-frequencies/guardian-frequencies.page';
+import { StudentFrequenciesPage } from '../student-frequencies/student-frequencies.page';
 import { teamListOpener } from '../../app/lists/list-start';
 
 registerLocaleData(localePt);
@@ -52,6 +54,7 @@ function open(
       () => new Promise<GraphqlAnswer<unknown>>((resolve) => answers.push(resolve)),
     ),
     getAfterFrequencyHeaders: vi.fn(),
+    getFrequencies: vi.fn(() => new Promise<GraphqlAnswer<unknown>>(() => undefined)),
   };
   const modal = vi.fn(async () => undefined);
   TestBed.configureTestingModule({
@@ -89,6 +92,21 @@ const teamOf = (classroom: Classroom | null) =>
       node: { id: 'g', classroons: { edges: [] } },
     },
   );
+
+describe('the attendance lists while their first page loads', () => {
+  it.each<[string, Type<unknown>, object]>([
+    ['the team', TeamFrequenciesPage, teamOf(room('12'))],
+    ['the teacher', TeacherFrequenciesPage, { audience: 'teacher', classroomSelected: room('z') }],
+    ['the guardian', GuardianFrequenciesPage, { audience: 'family', userId: '9' }],
+    ['the student', StudentFrequenciesPage, { audience: 'student', classroomSelected: room('z') }],
+  ])('%s: rows of a square and three bars', async (_case, component, params) => {
+    const screen = open(component, params, {});
+    await screen.render();
+    const row = screen.element.querySelector('list-placeholders .ph-row')!;
+    const bars = [...row.querySelectorAll<HTMLElement>('.ph-lines skeleton-item')];
+    expect(bars.map((bar) => bar.style.width)).toEqual(['150px', '70px', '50px']);
+  });
+});
 
 describe('the staff lists of sheets', () => {
   it.each([

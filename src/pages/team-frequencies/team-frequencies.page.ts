@@ -19,7 +19,7 @@ import type { FrequencyHeader } from '../../services/frequency/frequency.types';
   selector: 'page-team-frequencies',
   imports: [ListLayoutComponent, SheetRowComponent, IonButtons, IonButton, IconsModule],
   template: `
-    <list-layout [host]="kit" title="Frequências">
+    <list-layout [host]="kit" title="Frequências" [lines]="3">
       <ion-buttons slot="end" listTitleEnd>
         <ion-button class="open-filter" aria-label="Filtrar" (click)="openFilterPage()"
           ><i-filter slot="icon-only"></i-filter

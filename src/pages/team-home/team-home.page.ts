@@ -70,6 +70,8 @@ export class TeamHomePage extends Screen<NoParams> {
   protected readonly home = new StaffHomeLoad({
     homeName: 'TeamHomePage',
     loadRole: (tokenAuth) => this.loadRole(tokenAuth),
+    // The placeholders go; no tile or empty state shows without a school.
+    missingRecord: () => this.home.loader.set(true),
   });
   private readonly nav = inject(NavService);
   private readonly alerts = inject(AlertController);
