@@ -200,6 +200,14 @@ export class DevStore {
     );
   }
 
+  /** Takes the data of an earlier run back, as it was saved. */
+  restore(saved: Pick<DevStore, 'startDay' | 'seededAt' | 'schools' | 'tenants'>): void {
+    this.startDay = saved.startDay;
+    this.seededAt = saved.seededAt;
+    this.schools = saved.schools;
+    this.tenants = saved.tenants;
+  }
+
   school(schemaName: string): SchoolData | undefined {
     return this.schools.find((school) => school.schemaName === schemaName);
   }
