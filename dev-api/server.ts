@@ -27,6 +27,7 @@ import { ObjectStore } from './objects';
 import type { DevContext, EndpointRef } from './resolvers/context';
 import { maskBody, maskHeaders } from './request-log';
 import { DataFolder, SavedState } from './persistence';
+import { answerSchoolPage, SCHOOL_PAGES_PATH } from './school-pages';
 import { freshState, type DevRuntime, type LogEntry } from './runtime';
 import { DevStore } from './store';
 import { TokenIssuer } from './tokens';
@@ -297,6 +298,10 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
 
     if (host.kind === 'unknown') return sendJson(res, 404, {});
     if (req.method === 'OPTIONS') return answerPreflight(res);
+    if (host.kind === 'school' && path.startsWith(SCHOOL_PAGES_PATH)) {
+      const school = store.school(host.schemaName)!;
+      if (answerSchoolPage(res, facts.method, path, school.name)) return;
+    }
     if (!bytes) return sendJson(res, 413, { error: 'body too large' });
     if (tooDeep)
       return sendJson(res, 400, {
