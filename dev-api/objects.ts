@@ -122,6 +122,15 @@ export class ObjectStore {
     this.totalBytes = 0;
   }
 
+  /** Takes the objects of an earlier run back. */
+  restore(objects: StoredObject[]): void {
+    this.reset();
+    for (const item of objects) {
+      this.objects.set(item.name, item);
+      this.totalBytes += item.body.length;
+    }
+  }
+
   /** A one-time upload address for the owner; null while the owner holds too many unused ones. */
   sign(name: string, type: string, owner: string): Signature | null {
     this.dropExpired();

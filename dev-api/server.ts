@@ -26,6 +26,8 @@ import { MAX_JSON_DEPTH, nestedDeeper } from './limits';
 import { ObjectStore } from './objects';
 import type { DevContext, EndpointRef } from './resolvers/context';
 import { maskBody, maskHeaders } from './request-log';
+import { DataFolder, SavedState } from './persistence';
+import { answerSchoolPage, SCHOOL_PAGES_PATH } from './school-pages';
 import { freshState, type DevRuntime, type LogEntry } from './runtime';
 import { DevStore } from './store';
 import { TokenIssuer } from './tokens';
@@ -57,6 +59,11 @@ export interface DevApiOptions {
   startDay?: string;
   /** Adds the demo layer over the seed (npm start; a reset keeps it); tests go without it. */
   demoLayer?: boolean;
+  /**
+   * A folder that keeps the data, the uploads, the token-signing secret and the certificate
+   * between runs (npm start); without it everything lives in memory for one run.
+   */
+  dataDir?: string;
 }
 
 export interface DevApi {
@@ -90,13 +97,16 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
     demoLayer: options.demoLayer,
   });
   store.onCode = options.onCode;
-  const tokens = new TokenIssuer();
+  const folder = options.dataDir ? new DataFolder(options.dataDir) : null;
+  const tokens = new TokenIssuer(process.env['DEV_API_JWT_SECRET'] || folder?.tokenSecret());
+  const objects = new ObjectStore();
+  const saved = folder ? new SavedState(folder, store, objects) : null;
+  saved?.load();
   // The paged test list exists only where tests can reach the control path.
   const probe = options.control === true;
-  const certificate = await makeCertificate([
-    ...store.schools.map((school) => school.schemaName),
-    FILES_HOST.split('.')[0]!,
-  ]);
+  const hosts = [...store.schools.map((school) => school.schemaName), FILES_HOST.split('.')[0]!];
+  const certificate = folder?.certificate(hosts) ?? (await makeCertificate(hosts));
+  folder?.saveCertificate(hosts, certificate);
   let origin = '';
   let filesOrigin = '';
   const allowedOrigins = new Set<string>(options.allowedOrigins ?? []);
@@ -104,7 +114,7 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
 
   const api: DevRuntime = {
     store,
-    objects: new ObjectStore(),
+    objects,
     tokens,
     schemas: {
       central: executableSchema('central', { probe }),
@@ -211,6 +221,9 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    // Any answered request but a read may have changed something worth keeping.
+    if (saved && req.method !== 'GET' && req.method !== 'HEAD' && req.method !== 'OPTIONS')
+      res.on('finish', () => saved.changed());
     const url = new URL(req.url ?? '/', 'https://localhost');
     const path = url.pathname;
     const host = hostOf(req.headers.host);
@@ -285,6 +298,10 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
 
     if (host.kind === 'unknown') return sendJson(res, 404, {});
     if (req.method === 'OPTIONS') return answerPreflight(res);
+    if (host.kind === 'school' && path.startsWith(SCHOOL_PAGES_PATH)) {
+      const school = store.school(host.schemaName)!;
+      if (answerSchoolPage(res, facts.method, path, school.name)) return;
+    }
     if (!bytes) return sendJson(res, 413, { error: 'body too large' });
     if (tooDeep)
       return sendJson(res, 400, {
@@ -355,6 +372,7 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
     ...(controlKey ? { controlKey } : {}),
     close: () =>
       new Promise<void>((resolve, reject) => {
+        saved?.save();
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();
       }),

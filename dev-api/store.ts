@@ -154,6 +154,14 @@ function withDemoLayer(schemaName: string, tenant: TenantData): TenantData {
   return merged as unknown as TenantData;
 }
 
+/** The demo's settings of a school over the seed's: its own pages, the in-app presence lists. */
+function withSchoolLayer(school: SchoolData): SchoolData {
+  const name = `${DEMO_LAYER_DIR}schools.json`;
+  if (!existsSync(dataDir + name)) return school;
+  const layer = readJson<Record<string, Partial<SchoolData>>>(name);
+  return { ...school, ...layer[school.schemaName] };
+}
+
 export interface DevStoreOptions {
   /** Adds the demo layer (data/demo-layer/) over the seed, at every (re)seed. */
   demoLayer?: boolean;
@@ -191,6 +199,7 @@ export class DevStore {
     this.seededAt = Date.now();
     this.anonymousWrites.clear();
     this.schools = readJson<SchoolData[]>('schools.json');
+    if (this.demoLayer) this.schools = this.schools.map(withSchoolLayer);
     this.tenants = new Map(
       this.schools.map((school) => {
         const seed = readJson<TenantData>(`${school.schemaName}.json`);
@@ -198,6 +207,14 @@ export class DevStore {
         return [school.schemaName, drawRequestIds(shiftDemoDates(data, days))];
       }),
     );
+  }
+
+  /** Takes the data of an earlier run back, as it was saved. */
+  restore(saved: Pick<DevStore, 'startDay' | 'seededAt' | 'schools' | 'tenants'>): void {
+    this.startDay = saved.startDay;
+    this.seededAt = saved.seededAt;
+    this.schools = saved.schools;
+    this.tenants = saved.tenants;
   }
 
   school(schemaName: string): SchoolData | undefined {

@@ -4,6 +4,7 @@ import { chromium, type Browser, type BrowserContextOptions } from '@playwright/
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
+  existsSync,
   mkdtempSync,
   readFileSync,
   realpathSync,
@@ -24,7 +25,8 @@ const RUNS = Number(process.env['BENCH_RUNS'] ?? 9);
 const root = fileURLToPath(new URL('../', import.meta.url));
 const shipped = join(root, 'dist/pautomi/browser/');
 const testBuild = join(root, 'dist/pautomi-e2e/browser/');
-const anchorSource = join(root, '../shared/perf-anchor/');
+/** The blank starter: the workspace's copy beside the checkout, or wherever PERF_ANCHOR says. */
+const anchorSource = process.env['PERF_ANCHOR'] ?? join(root, '../shared/perf-anchor/');
 /** The blank starter's path on the dev API. */
 const ANCHOR = 'anchor';
 
@@ -129,21 +131,29 @@ async function main(): Promise<void> {
   if (!executablePath) throw new Error(CHROMIUM_MISSING);
   build(root, []);
   build(root, ['--configuration', 'e2e']);
-  const anchor = buildAnchor();
+  const hasAnchor = existsSync(join(anchorSource, 'angular.json'));
+  if (!hasAnchor) {
+    console.log(
+      `No blank starter at ${anchorSource} (PERF_ANCHOR names another copy): the app's own figures only, the ratios say n/a.`,
+    );
+  }
+  const anchor = hasAnchor ? buildAnchor() : null;
   const size = bundleSizes(shipped);
-  const anchorSize = bundleSizes(anchor.browser);
+  const anchorSize = anchor ? bundleSizes(anchor.browser) : null;
   console.log(
     `initial: ${kb(size.raw)} KB raw, ${kb(size.gzip)} KB gzip; largest lazy chunk: ${kb(size.largestLazy)} KB gzip`,
   );
-  console.log(
-    `blank starter initial: ${kb(anchorSize.raw)} KB raw, ${kb(anchorSize.gzip)} KB gzip`,
-  );
+  if (anchorSize) {
+    console.log(
+      `blank starter initial: ${kb(anchorSize.raw)} KB raw, ${kb(anchorSize.gzip)} KB gzip`,
+    );
+  }
 
   const api = await startDevApi({
     port: 0,
     control: true,
     appDir: testBuild,
-    mountedApps: { [ANCHOR]: anchor.browser },
+    mountedApps: anchor ? { [ANCHOR]: anchor.browser } : {},
   });
   const control = new DevApiControl(api.port, api.certPem, api.controlKey!);
   const browser = await chromium.launch({
@@ -168,7 +178,9 @@ async function main(): Promise<void> {
   try {
     // Interleaved, so that a slow spell of the machine weighs on both alike.
     for (let i = 0; i < RUNS; i++) {
-      anchorIntro.push(await timedStart(browser, options, `/${ANCHOR}/`, 'ion-button'));
+      if (anchor) {
+        anchorIntro.push(await timedStart(browser, options, `/${ANCHOR}/`, 'ion-button'));
+      }
       intro.push(await timedStart(browser, options, '/', 'page-intro .intro-enter'));
 
       await control.reset();
@@ -191,20 +203,28 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await api.close();
-    rmSync(anchor.dir, { recursive: true, force: true });
+    if (anchor) rmSync(anchor.dir, { recursive: true, force: true });
   }
-  const ms = (values: number[]) => Math.round(median(values));
-  const ratio = (a: number, b: number) => (Math.round((a / b) * 100) / 100).toFixed(2);
+  const ms = (values: number[]) => (values.length ? String(Math.round(median(values))) : 'n/a');
+  const ratio = (a: number, b: number) =>
+    Number.isFinite(a) && Number.isFinite(b) && b > 0
+      ? (Math.round((a / b) * 100) / 100).toFixed(2)
+      : 'n/a';
   const list = (values: number[]) => values.map(Math.round).join(' ');
-  console.log(`blank starter runs: ${list(anchorIntro)}`);
+  const anchorGzip = anchorSize ? kb(anchorSize.gzip) : NaN;
+  if (anchor) console.log(`blank starter runs: ${list(anchorIntro)}`);
   console.log(`intro runs: ${list(intro)}`);
   console.log(`home runs: ${list(home)}`);
   console.log(
     `starts (4x CPU throttling, median of ${RUNS}): blank starter ${ms(anchorIntro)} ms, intro ${ms(intro)} ms, home ${ms(home)} ms`,
   );
   console.log(
-    `bench: initial_gzip_kb=${Math.round(kb(size.gzip))} anchor_gzip_kb=${Math.round(kb(anchorSize.gzip))} gzip_ratio=${ratio(size.gzip, anchorSize.gzip)} largest_lazy_gzip_kb=${Math.round(kb(size.largestLazy))} intro_ms=${ms(intro)} anchor_intro_ms=${ms(anchorIntro)} intro_ratio=${ratio(ms(intro), ms(anchorIntro))} home_ms=${ms(home)}`,
+    `bench: initial_gzip_kb=${Math.round(kb(size.gzip))} anchor_gzip_kb=${anchorSize ? Math.round(anchorGzip) : 'n/a'} gzip_ratio=${ratio(kb(size.gzip), anchorGzip)} largest_lazy_gzip_kb=${Math.round(kb(size.largestLazy))} intro_ms=${ms(intro)} anchor_intro_ms=${ms(anchorIntro)} intro_ratio=${ratio(Number(ms(intro)), Number(ms(anchorIntro)))} home_ms=${ms(home)}`,
   );
 }
 
-await main();
+// A missing browser or a failed step ends in one line rather than a stack trace.
+await main().catch((error: unknown) => {
+  console.error(`bench: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});

@@ -60,3 +60,12 @@ it('the shipped page source differs from the app page only by its policy', () =>
     readFileSync('src/index.html', 'utf8'),
   );
 });
+
+// A reader who needs larger text can zoom the page.
+it('the page lets its reader zoom', () => {
+  const viewport = /name="viewport"\s+content="([^"]+)"/.exec(
+    readFileSync('src/index.html', 'utf8'),
+  )?.[1];
+  expect(viewport).toContain('width=device-width');
+  expect(viewport).not.toMatch(/maximum-scale|user-scalable/);
+});

@@ -39,6 +39,17 @@ describe('the demo sign-ins that npm start prints', () => {
     },
   );
 
+  it('prints every account of the README table', () => {
+    const table = demoSection.split('\n').filter((line) => line.startsWith('|'));
+    const listed = table.flatMap((line) => {
+      const user = line.split('|')[4] ?? '';
+      return [...user.matchAll(/`([^`]+@[^`]+|\d{11})`/g)].map((match) => match[1]);
+    });
+    expect(listed.length).toBeGreaterThan(10);
+    const printed = rows.flatMap((row) => [row.identifier, ...(row.phone ? [row.phone] : [])]);
+    expect(printed.sort()).toEqual([...new Set(listed)].sort());
+  });
+
   it('prints the codes it is given and where to find the others', () => {
     const banner = startBanner(
       'https://localhost:8443/',

@@ -47,6 +47,7 @@ export const DEMO_SCHOOLS: DemoSchool[] = [
       },
       { identifier: 'inativo@escola1.test', note: 'conta inativa' },
       { identifier: '11987654321', note: 'celular sem senha (a escola cria a senha)' },
+      { identifier: 'cadastro@escola1.test', note: 'Responsável aguardando aprovação (cadastro)' },
     ],
   },
   {

@@ -1,5 +1,6 @@
 // Builds the app, then serves it with the dev API and its demo data on one HTTPS port.
 import { spawnSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import { get } from 'node:https';
 import { fileURLToPath } from 'node:url';
 import { startDevApi, type DevApi } from '../dev-api/server';
@@ -7,6 +8,14 @@ import { codeAddress, DEMO_SCHOOLS, startBanner } from './demo-sign-ins';
 
 const port = Number(process.env['PORT'] ?? 8443);
 const appDir = fileURLToPath(new URL('../dist/pautomi-dev/browser/', import.meta.url));
+/** What the demo keeps between runs: its records, uploads, token-signing secret and certificate. */
+const dataDir = fileURLToPath(new URL('../.dev-api-data/', import.meta.url));
+
+// `npm run demo:reset` starts from the demo data as written.
+if (process.argv.includes('--reset')) {
+  rmSync(dataDir, { recursive: true, force: true });
+  console.log('[dev-api] the kept demo data was removed: starting afresh');
+}
 
 const build = spawnSync('npx', ['ng', 'build', '--configuration', 'development'], {
   stdio: 'inherit',
@@ -36,6 +45,7 @@ const api = await startDevApi({
   port,
   control: true,
   demoLayer: true,
+  dataDir,
   appDir,
   log: true,
   onCode: ({ schemaName, identifier, code }) =>

@@ -1,7 +1,8 @@
-// Runs every test suite in turn and ends with one line that sums them: "N passed, N failed".
+// Runs every test suite in turn and ends with one line that sums them: "N passed, N failed, N flaky".
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { CHROMIUM_MISSING, findChromium } from './chromium.mjs';
+import { playwrightTotals, totalsLine, vitestTotals } from './test-totals.mjs';
 
 if (!findChromium()) {
   console.error(CHROMIUM_MISSING);
@@ -12,20 +13,25 @@ rmSync('tmp', { recursive: true, force: true });
 mkdirSync('tmp', { recursive: true });
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
-let passed = 0;
-let failed = 0;
+const totals = { passed: 0, failed: 0, flaky: 0 };
 let broken = false;
+
+function add(part) {
+  totals.passed += part.passed;
+  totals.failed += part.failed;
+  totals.flaky += part.flaky;
+}
 
 /** Runs one step; a step that fails without reporting a failed test counts as one failure itself. */
 function run(title, args, report) {
   console.log(`\n=== ${title}`);
   const result = spawnSync(npx, args, { stdio: 'inherit', env: process.env });
-  const failedBefore = failed;
+  const failedBefore = totals.failed;
   if (report) report();
   if (result.status !== 0) {
     broken = true;
-    if (failed === failedBefore) {
-      failed += 1;
+    if (totals.failed === failedBefore) {
+      totals.failed += 1;
       console.log(`${title}: failed`);
     }
   }
@@ -34,9 +40,7 @@ function run(title, args, report) {
 
 function countVitest(file) {
   try {
-    const report = JSON.parse(readFileSync(file, 'utf8'));
-    passed += report.numPassedTests ?? 0;
-    failed += report.numFailedTests ?? 0;
+    add(vitestTotals(JSON.parse(readFileSync(file, 'utf8'))));
   } catch {
     // No report: the step's own exit status tells.
   }
@@ -44,9 +48,7 @@ function countVitest(file) {
 
 function countPlaywright(file) {
   try {
-    const { stats } = JSON.parse(readFileSync(file, 'utf8'));
-    passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
-    failed += stats.unexpected ?? 0;
+    add(playwrightTotals(JSON.parse(readFileSync(file, 'utf8')).stats));
   } catch {
     // No report: the step's own exit status tells.
   }
@@ -87,5 +89,5 @@ if (built) {
   run('browser tests', ['playwright', 'test'], () => countPlaywright('tmp/e2e-results.json'));
 }
 
-console.log(`\n${passed} passed, ${failed} failed`);
-process.exit(broken || failed > 0 ? 1 : 0);
+console.log(`\n${totalsLine(totals)}`);
+process.exit(broken || totals.failed > 0 ? 1 : 0);

@@ -1,3 +1,4 @@
+import { schoolPageUrl } from '../school-pages';
 import type {
   GridData,
   GuardianData,
@@ -31,6 +32,8 @@ export function schoolView(school: SchoolData, origin: string): View {
     ...school,
     logo: absoluteUrl(school.logo, origin),
     banner: absoluteUrl(school.banner, origin),
+    hybridNoteUrl: schoolPageUrl(school.hybridNoteUrl, school.schemaName, origin),
+    hybridFrequencyUrl: schoolPageUrl(school.hybridFrequencyUrl, school.schemaName, origin),
   };
 }
 
