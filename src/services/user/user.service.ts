@@ -154,127 +154,141 @@ export class UserService extends GraphqlService {
     );
   }
 
-  /** The signed-in user reloaded by id, as the token refresh stores it. */
-  getUser(id: string, urlSchool: string) {
-    return this.send<{ user?: UserRecord | null }>(
-      () => schoolEndpoint(urlSchool),
-      docs.getUser(id),
+  /**
+   * The signed-in user reloaded by id, as the token refresh stores it. Without an id or a school it
+   * is the reader's own; a renewal that stored its own school passes it.
+   */
+  getUser(id?: string, urlSchool?: string) {
+    return this.sendAt<{ user?: UserRecord | null }>(urlSchool, async () =>
+      docs.getUser(await this.ownId(id)),
     );
   }
 
-  // The profile loads and record writes; their documents arrive with the first of them.
+  // The profile loads and record writes; their documents arrive with the first of them. A load
+  // without an id or a school is the reader's own; an account being signed in or switched to
+  // passes its own.
 
-  getTeacher(id: string, urlSchool: string) {
+  getTeacher(id?: string, urlSchool?: string) {
     return this.sendProfile<{
       user?: UserRecord | null;
       teachers?: EdgeList<TeacherRecord> | null;
-    }>(
-      () => schoolEndpoint(urlSchool),
-      (docs) => docs.getTeacher(id),
-    );
+    }>(urlSchool, async (docs) => docs.getTeacher(await this.ownId(id)));
   }
 
-  getGuardian(id: string, urlSchool: string) {
+  getGuardian(id?: string, urlSchool?: string) {
     return this.sendProfile<{
       user?: UserRecord | null;
       guardians?: EdgeList<GuardianHome> | null;
-    }>(
-      () => schoolEndpoint(urlSchool),
-      (docs) => docs.getGuardian(id),
-    );
+    }>(urlSchool, async (docs) => docs.getGuardian(await this.ownId(id)));
   }
 
-  getStudent(id: string, urlSchool: string) {
+  getStudent(id?: string, urlSchool?: string) {
     return this.sendProfile<{ user?: UserRecord | null; students?: EdgeList<StudentOwn> | null }>(
-      () => schoolEndpoint(urlSchool),
-      (docs) => docs.getStudent(id),
+      urlSchool,
+      async (docs) => docs.getStudent(await this.ownId(id)),
     );
   }
 
-  getDirector(id: string, urlSchool: string) {
-    return this.sendProfile<TeamLoad<'directors'>>(
-      () => schoolEndpoint(urlSchool),
-      (docs) => docs.getDirector(id),
+  getDirector(id?: string, urlSchool?: string) {
+    return this.sendProfile<TeamLoad<'directors'>>(urlSchool, async (docs) =>
+      docs.getDirector(await this.ownId(id)),
     );
   }
 
-  getCoordinator(id: string, urlSchool: string) {
-    return this.sendProfile<TeamLoad<'coordinators'>>(
-      () => schoolEndpoint(urlSchool),
-      (docs) => docs.getCoordinator(id),
+  getCoordinator(id?: string, urlSchool?: string) {
+    return this.sendProfile<TeamLoad<'coordinators'>>(urlSchool, async (docs) =>
+      docs.getCoordinator(await this.ownId(id)),
     );
   }
 
-  getSecretary(id: string, urlSchool: string) {
-    return this.sendProfile<TeamLoad<'secretaries'>>(
-      () => schoolEndpoint(urlSchool),
-      (docs) => docs.getSecretary(id),
+  getSecretary(id?: string, urlSchool?: string) {
+    return this.sendProfile<TeamLoad<'secretaries'>>(urlSchool, async (docs) =>
+      docs.getSecretary(await this.ownId(id)),
     );
   }
 
-  getFinance(id: string, urlSchool: string) {
-    return this.sendProfile<TeamLoad<'finances'>>(
-      () => schoolEndpoint(urlSchool),
-      (docs) => docs.getFinance(id),
+  getFinance(id?: string, urlSchool?: string) {
+    return this.sendProfile<TeamLoad<'finances'>>(urlSchool, async (docs) =>
+      docs.getFinance(await this.ownId(id)),
     );
   }
 
   /** The guardian with each child's health record, for the first-access review. */
-  getGuardiaAndStudents(id: string, urlSchool: string) {
+  getGuardiaAndStudents(id?: string, urlSchool?: string) {
     return this.sendProfile<{ guardians?: EdgeList<GuardianHealth> | null }>(
-      () => schoolEndpoint(urlSchool),
-      (docs) => docs.getGuardiaAndStudents(id),
+      urlSchool,
+      async (docs) => docs.getGuardiaAndStudents(await this.ownId(id)),
     );
   }
 
   /** One pupil's full record; a null `student` is a missing record. */
-  getStudentDetails(id: string, urlSchool: string) {
-    return this.sendProfile<StudentDetailData>(
-      () => schoolEndpoint(urlSchool),
-      (docs) => docs.getStudentDetails(id),
+  getStudentDetails(id: string, urlSchool?: string) {
+    return this.sendProfile<StudentDetailData>(urlSchool, async (docs) =>
+      docs.getStudentDetails(id),
     );
   }
 
-  /** Saves the record form; `fileurl` is the uploaded report's address or the empty text. */
+  /**
+   * Saves the record form; `fileurl` is the uploaded report's address or the empty text. An
+   * undefined school is the reader's own.
+   */
   updateStudent(
     studentForm: StudentForm,
     fileurl: string | null | undefined,
-    urlSchool: string,
+    urlSchool: string | undefined,
     healthAllergyCheck: boolean,
     takeMedicationCheck: boolean,
     foodAllergyCheck: boolean,
   ) {
-    return this.sendProfile<StudentUpdated>(
-      () => schoolEndpoint(urlSchool),
-      (docs) =>
-        docs.updateStudent(
-          studentForm,
-          fileurl,
-          healthAllergyCheck,
-          takeMedicationCheck,
-          foodAllergyCheck,
-        ),
+    return this.sendProfile<StudentUpdated>(urlSchool, async (docs) =>
+      docs.updateStudent(
+        studentForm,
+        fileurl,
+        healthAllergyCheck,
+        takeMedicationCheck,
+        foodAllergyCheck,
+      ),
     );
   }
 
-  updatePhotoStudent(id: string, urlPhoto: string, urlSchool: string) {
-    return this.sendProfile<StudentUpdated>(
-      () => schoolEndpoint(urlSchool),
-      (docs) => docs.updatePhotoStudent(id, urlPhoto),
+  updatePhotoStudent(id: string, urlPhoto: string, urlSchool?: string) {
+    return this.sendProfile<StudentUpdated>(urlSchool, async (docs) =>
+      docs.updatePhotoStudent(id, urlPhoto),
     );
   }
 
   getTeacherDetails(id: string) {
-    return this.sendProfile<{ Teacher?: TeacherDetails | null }>(centralEndpoint, (docs) =>
-      docs.getTeacherDetails(id),
+    return this.profileDocs().then(({ profileDocuments }) =>
+      this.send<{ Teacher?: TeacherDetails | null }>(
+        centralEndpoint,
+        profileDocuments.getTeacherDetails(id),
+      ),
     );
   }
 
   private async sendProfile<T>(
-    endpoint: () => string,
-    build: (docs: ProfileDocuments) => string,
+    urlSchool: string | undefined,
+    build: (docs: ProfileDocuments) => Promise<string>,
   ): Promise<GraphqlAnswer<T>> {
-    const { profileDocuments } = await import('./profile.documents');
-    return this.send<T>(endpoint, build(profileDocuments));
+    const { profileDocuments } = await this.profileDocs();
+    return this.sendAt<T>(urlSchool, () => build(profileDocuments));
+  }
+
+  private profileDocs() {
+    return import('./profile.documents');
+  }
+
+  /** Posts to the given school, or to the reader's own when none is given. */
+  private async sendAt<T>(
+    urlSchool: string | undefined,
+    build: () => Promise<string>,
+  ): Promise<GraphqlAnswer<T>> {
+    const schemaName = urlSchool ?? (await this.reader.schemaName());
+    const document = await build();
+    return this.send<T>(() => schoolEndpoint(schemaName), document);
+  }
+
+  private async ownId(id: string | undefined): Promise<string> {
+    return id ?? this.reader.userId();
   }
 }
