@@ -3,11 +3,22 @@ import { Account, ProfileNode, TokenAuth, UserRecord } from '../../services/user
 import { EventsProvider } from '../../providers/events/events.provider';
 import { PushProvider } from '../../providers/push/push.provider';
 import { SchoolColorsProvider } from '../../providers/school-colors/school-colors.provider';
-import { SessionProvider } from '../../providers/session/session.provider';
+import { SessionProvider, SessionWrites } from '../../providers/session/session.provider';
 
 /** The first school of a user: the account's school. */
 export function firstNodeOf(user: UserRecord | undefined | null): ProfileNode | undefined {
   return user?.userProfile?.edges?.[0]?.node;
+}
+
+/** The same user id at the same school's schema name is the same account. */
+export function sameAccount(a: TokenAuth | undefined, b: TokenAuth | undefined): boolean {
+  if (!a?.user || !b?.user) return false;
+  const schemaA = firstNodeOf(a.user)?.school?.schemaName;
+  return (
+    String(a.user.id) === String(b.user.id) &&
+    schemaA !== undefined &&
+    schemaA === firstNodeOf(b.user)?.school?.schemaName
+  );
 }
 
 /** A stored account list as the app writes it; anything else is treated as a failed read. */
@@ -24,10 +35,14 @@ export function isAccountList(value: unknown): value is Account[] {
   );
 }
 
+/** The store of a token renewal: the reads, and the write of the renewed record. */
+export type RenewalStore = Pick<SessionWrites, 'get' | 'createTokenAuth'>;
+
 /**
  * Who is signed in, as the root, the side menu and the push routing see it: the user, the accounts,
- * the selected account, the token record and the label, kept from the app events, and the school
- * colours. It is the app events' only subscriber.
+ * the selected account, the token record and the label, and the school colours. The sign-in, the
+ * account choice and the token renewal hand it their record as they store it; the app events
+ * bring the accounts, the user and the label. It is the app events' only subscriber.
  */
 @Injectable({ providedIn: 'root' })
 export class SignedInState {
@@ -65,13 +80,31 @@ export class SignedInState {
     this.events.subscribe('user:created', (user) => {
       if (this.session.isSignedOut()) return;
       this.user.set(user);
-      this.session.get('tokenAuth').then(
-        (record) => {
-          if (record && !this.session.isSignedOut()) this.tokenAuth.set(record);
-        },
-        () => undefined,
-      );
     });
+  }
+
+  /** A sign-in or a chosen account, as it is stored: its token record and user become current. */
+  holdSignIn(record: TokenAuth): void {
+    // A late answer of a signed-out session changes no account.
+    if (this.session.isSignedOut()) return;
+    this.tokenAuth.set(record);
+    this.user.set(record.user);
+  }
+
+  /**
+   * The store a token renewal writes through: a renewed record of the held account becomes the
+   * held record, unless the session it began in has been signed out or another account is held.
+   */
+  renewalStore(writes: RenewalStore): RenewalStore {
+    const generation = this.session.generation();
+    return {
+      get: (name) => writes.get(name),
+      createTokenAuth: (record) => {
+        writes.createTokenAuth(record);
+        const live = generation === this.session.generation() && !this.session.isSignedOut();
+        if (live && sameAccount(this.tokenAuth() ?? undefined, record)) this.tokenAuth.set(record);
+      },
+    };
   }
 
   getEventProfile(): void {
