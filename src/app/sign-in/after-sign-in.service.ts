@@ -152,14 +152,14 @@ export class AfterSignInService {
     schemaName: string,
     users: GuardianLoader,
   ): Promise<void> {
-    let status: string | null;
+    let offline: boolean;
     try {
-      status = await this.session.get('status');
+      offline = await this.connection.isOffline();
     } catch {
       this.loading.close();
       return;
     }
-    if (status === 'offline') {
+    if (offline) {
       this.connection.onDisconnect();
       this.loading.close();
       return;

@@ -13,7 +13,7 @@ import { PhotoStep, RegistrationStep, openingAt } from '../../app/registration/r
 import { pushStep } from '../../app/registration/step-navigation';
 import { SupportChatComponent } from '../../app/registration/support-chat.component';
 import { CAMERA, PictureSource } from '../../platform/camera/camera';
-import { ToastProvider } from '../../providers/connection/connection.provider';
+import { ConnectionProvider, ToastProvider } from '../../providers/connection/connection.provider';
 import { ErrorCheckProvider } from '../../providers/error-check/error-check.provider';
 import { SessionProvider } from '../../providers/session/session.provider';
 import { HostedUploads } from '../../services/aws/hosted-uploads';
@@ -41,6 +41,7 @@ export class RegisterStudentPhotoPage extends Screen<
   private readonly camera = inject(CAMERA);
   private readonly sheets = inject(ActionSheetController);
   private readonly session = inject(SessionProvider);
+  private readonly connection = inject(ConnectionProvider);
   private readonly nav = inject(NavService);
   private readonly toasts = inject(ToastProvider);
   private readonly errors = inject(ErrorCheckProvider);
@@ -128,7 +129,7 @@ export class RegisterStudentPhotoPage extends Screen<
     this.busy.set(true);
     this.step.photo = this.photo();
     try {
-      await this.session.get('status');
+      await this.connection.isOffline();
     } catch {
       return this.keepAndRelease();
     }
