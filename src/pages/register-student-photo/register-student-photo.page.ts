@@ -55,7 +55,6 @@ export class RegisterStudentPhotoPage extends Screen<
 
   private step!: PhotoStep;
   private steps: RegistrationStep[] = [];
-  private schemaName = '';
   private ready: Promise<unknown> = Promise.resolve();
 
   constructor() {
@@ -68,16 +67,10 @@ export class RegisterStudentPhotoPage extends Screen<
     this.step = { ...this.params().step };
     this.photo.set(this.step.photo || '');
     this.photoUrl.set(this.step.photoUrl || '');
-    this.ready = Promise.all([
-      this.session.get('steps').then(
-        (stored) => (this.steps = Array.isArray(stored) ? (stored as RegistrationStep[]) : []),
-        () => undefined,
-      ),
-      this.session.get('schoolSelected').then(
-        (node) => (this.schemaName = node?.school?.schemaName ?? ''),
-        () => undefined,
-      ),
-    ]);
+    this.ready = this.session.get('steps').then(
+      (stored) => (this.steps = Array.isArray(stored) ? (stored as RegistrationStep[]) : []),
+      () => undefined,
+    );
   }
 
   protected override onViewUnloading(): void {
@@ -158,7 +151,7 @@ export class RegisterStudentPhotoPage extends Screen<
       nameStep && 'subscriptionStudent' in nameStep ? nameStep.subscriptionStudent?.id : undefined;
     try {
       if (!entryId) return this.failed(undefined);
-      const answer = await this.registers.updateStudent(address, entryId, this.schemaName);
+      const answer = await this.registers.updateStudent(address, entryId);
       if (answer.status !== 200) return this.failed(answer.status);
       const updated = answer.body?.data?.subscriptionStudentUpdate?.subscriptionStudentUpdated;
       // Only the record asked for counts as updated; anything else is a failure without status.
