@@ -83,9 +83,8 @@ describe('UserService', () => {
   ])('%s goes to its school naming its user', async (_name, call, schemaName, names) => {
     const { users, http } = setUp();
     void call(users);
-    await settle();
-    await settle();
-    const req = http.expectOne(schoolEndpoint(schemaName));
+    // The profile documents load with the first of them.
+    const req = await vi.waitFor(() => http.expectOne(schoolEndpoint(schemaName)));
     expect(req.request.headers.get('Authorization')).toBe('JWT stored');
     expect(JSON.parse(req.request.body as string).query).toMatch(names);
   });
