@@ -1,6 +1,7 @@
 import { InjectionToken, inject } from '@angular/core';
-import { SessionProvider } from '../../providers/session/session.provider';
+import { SessionProvider, SessionWrites } from '../../providers/session/session.provider';
 import { StoreStep, TokenRefreshDeps, renewStoredToken } from '../../services/user/token-refresh';
+import { sameAccount } from '../signed-in/account-identity';
 import { SignedInState } from '../signed-in/signed-in-state';
 
 /** The store variants a renewing list picks from (the plain one for most lists). */
@@ -21,6 +22,27 @@ export const LIST_TOKEN_RENEWAL = new InjectionToken<ListTokenRenewal>('ListToke
     const session = inject(SessionProvider);
     const state = inject(SignedInState);
     return (users, step) =>
-      renewStoredToken({ users, session: state.renewalStore(session.forCurrentSession()) }, step);
+      renewStoredToken({ users, session: renewalStore(session, state) }, step);
   },
 });
+
+/**
+ * The store a renewal writes through: the renewed record goes to the current session's store, and
+ * becomes the signed-in state's record when it is the held account's, unless the session the
+ * renewal began in has been signed out meanwhile.
+ */
+export function renewalStore(
+  session: SessionProvider,
+  state: SignedInState,
+): Pick<SessionWrites, 'get' | 'createTokenAuth'> {
+  const writes = session.forCurrentSession();
+  const generation = session.generation();
+  return {
+    get: (name) => writes.get(name),
+    createTokenAuth: (record) => {
+      writes.createTokenAuth(record);
+      const live = generation === session.generation() && !session.isSignedOut();
+      if (live && sameAccount(state.tokenAuth() ?? undefined, record)) state.tokenAuth.set(record);
+    },
+  };
+}

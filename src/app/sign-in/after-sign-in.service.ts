@@ -10,7 +10,8 @@ import { SessionProvider } from '../../providers/session/session.provider';
 import { GraphqlAnswer } from '../../services/graphql/answers';
 import { homePageOf, splitProfiles } from '../../services/user/profile-labels';
 import { NavService } from '../navigation/nav.service';
-import { isAccountList, sameAccount } from '../signed-in/signed-in-state';
+import { sameAccount } from '../signed-in/account-identity';
+import { isAccountList } from '../signed-in/signed-in-state';
 
 export { sameAccount };
 

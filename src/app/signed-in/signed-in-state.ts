@@ -3,22 +3,11 @@ import { Account, ProfileNode, TokenAuth, UserRecord } from '../../services/user
 import { EventsProvider } from '../../providers/events/events.provider';
 import { PushProvider } from '../../providers/push/push.provider';
 import { SchoolColorsProvider } from '../../providers/school-colors/school-colors.provider';
-import { SessionProvider, SessionWrites } from '../../providers/session/session.provider';
+import { SessionProvider } from '../../providers/session/session.provider';
 
 /** The first school of a user: the account's school. */
 export function firstNodeOf(user: UserRecord | undefined | null): ProfileNode | undefined {
   return user?.userProfile?.edges?.[0]?.node;
-}
-
-/** The same user id at the same school's schema name is the same account. */
-export function sameAccount(a: TokenAuth | undefined, b: TokenAuth | undefined): boolean {
-  if (!a?.user || !b?.user) return false;
-  const schemaA = firstNodeOf(a.user)?.school?.schemaName;
-  return (
-    String(a.user.id) === String(b.user.id) &&
-    schemaA !== undefined &&
-    schemaA === firstNodeOf(b.user)?.school?.schemaName
-  );
 }
 
 /** A stored account list as the app writes it; anything else is treated as a failed read. */
@@ -34,9 +23,6 @@ export function isAccountList(value: unknown): value is Account[] {
     )
   );
 }
-
-/** The store of a token renewal: the reads, and the write of the renewed record. */
-export type RenewalStore = Pick<SessionWrites, 'get' | 'createTokenAuth'>;
 
 /**
  * Who is signed in, as the root, the side menu and the push routing see it: the user, the accounts,
@@ -89,22 +75,6 @@ export class SignedInState {
     if (this.session.isSignedOut()) return;
     this.tokenAuth.set(record);
     this.user.set(record.user);
-  }
-
-  /**
-   * The store a token renewal writes through: a renewed record of the held account becomes the
-   * held record, unless the session it began in has been signed out or another account is held.
-   */
-  renewalStore(writes: RenewalStore): RenewalStore {
-    const generation = this.session.generation();
-    return {
-      get: (name) => writes.get(name),
-      createTokenAuth: (record) => {
-        writes.createTokenAuth(record);
-        const live = generation === this.session.generation() && !this.session.isSignedOut();
-        if (live && sameAccount(this.tokenAuth() ?? undefined, record)) this.tokenAuth.set(record);
-      },
-    };
   }
 
   getEventProfile(): void {

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { SignedInState, sameAccount } from '../../app/signed-in/signed-in-state';
+import { sameAccount } from '../../app/signed-in/account-identity';
+import { SignedInState } from '../../app/signed-in/signed-in-state';
 import { Account } from '../../services/user/account.types';
 import { EventsProvider } from '../../providers/events/events.provider';
 import { SessionProvider } from '../../providers/session/session.provider';

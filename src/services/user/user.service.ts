@@ -41,6 +41,16 @@ export interface TeacherDetails {
 
 type ProfileDocuments = typeof profileDocuments;
 
+type RoleLoad =
+  | 'getTeacher'
+  | 'getGuardian'
+  | 'getStudent'
+  | 'getDirector'
+  | 'getCoordinator'
+  | 'getSecretary'
+  | 'getFinance'
+  | 'getGuardiaAndStudents';
+
 type StudentUpdated = { studentUpdate?: { studentUpdated?: { id: string } | null } | null };
 
 export interface UserUpdated {
@@ -160,7 +170,7 @@ export class UserService extends GraphqlService {
    */
   getUser(id?: string, urlSchool?: string) {
     return this.sendAt<{ user?: UserRecord | null }>(urlSchool, async () =>
-      docs.getUser(await this.ownId(id)),
+      docs.getUser(id ?? (await this.reader.userId())),
     );
   }
 
@@ -169,63 +179,55 @@ export class UserService extends GraphqlService {
   // passes its own.
 
   getTeacher(id?: string, urlSchool?: string) {
-    return this.sendProfile<{
+    return this.ownProfile<{
       user?: UserRecord | null;
       teachers?: EdgeList<TeacherRecord> | null;
-    }>(urlSchool, async (docs) => docs.getTeacher(await this.ownId(id)));
+    }>('getTeacher', id, urlSchool);
   }
 
   getGuardian(id?: string, urlSchool?: string) {
-    return this.sendProfile<{
+    return this.ownProfile<{
       user?: UserRecord | null;
       guardians?: EdgeList<GuardianHome> | null;
-    }>(urlSchool, async (docs) => docs.getGuardian(await this.ownId(id)));
+    }>('getGuardian', id, urlSchool);
   }
 
   getStudent(id?: string, urlSchool?: string) {
-    return this.sendProfile<{ user?: UserRecord | null; students?: EdgeList<StudentOwn> | null }>(
+    return this.ownProfile<{ user?: UserRecord | null; students?: EdgeList<StudentOwn> | null }>(
+      'getStudent',
+      id,
       urlSchool,
-      async (docs) => docs.getStudent(await this.ownId(id)),
     );
   }
 
   getDirector(id?: string, urlSchool?: string) {
-    return this.sendProfile<TeamLoad<'directors'>>(urlSchool, async (docs) =>
-      docs.getDirector(await this.ownId(id)),
-    );
+    return this.ownProfile<TeamLoad<'directors'>>('getDirector', id, urlSchool);
   }
 
   getCoordinator(id?: string, urlSchool?: string) {
-    return this.sendProfile<TeamLoad<'coordinators'>>(urlSchool, async (docs) =>
-      docs.getCoordinator(await this.ownId(id)),
-    );
+    return this.ownProfile<TeamLoad<'coordinators'>>('getCoordinator', id, urlSchool);
   }
 
   getSecretary(id?: string, urlSchool?: string) {
-    return this.sendProfile<TeamLoad<'secretaries'>>(urlSchool, async (docs) =>
-      docs.getSecretary(await this.ownId(id)),
-    );
+    return this.ownProfile<TeamLoad<'secretaries'>>('getSecretary', id, urlSchool);
   }
 
   getFinance(id?: string, urlSchool?: string) {
-    return this.sendProfile<TeamLoad<'finances'>>(urlSchool, async (docs) =>
-      docs.getFinance(await this.ownId(id)),
-    );
+    return this.ownProfile<TeamLoad<'finances'>>('getFinance', id, urlSchool);
   }
 
   /** The guardian with each child's health record, for the first-access review. */
   getGuardiaAndStudents(id?: string, urlSchool?: string) {
-    return this.sendProfile<{ guardians?: EdgeList<GuardianHealth> | null }>(
+    return this.ownProfile<{ guardians?: EdgeList<GuardianHealth> | null }>(
+      'getGuardiaAndStudents',
+      id,
       urlSchool,
-      async (docs) => docs.getGuardiaAndStudents(await this.ownId(id)),
     );
   }
 
   /** One pupil's full record; a null `student` is a missing record. */
   getStudentDetails(id: string, urlSchool?: string) {
-    return this.sendProfile<StudentDetailData>(urlSchool, async (docs) =>
-      docs.getStudentDetails(id),
-    );
+    return this.sendProfile<StudentDetailData>(urlSchool, (docs) => docs.getStudentDetails(id));
   }
 
   /**
@@ -240,7 +242,7 @@ export class UserService extends GraphqlService {
     takeMedicationCheck: boolean,
     foodAllergyCheck: boolean,
   ) {
-    return this.sendProfile<StudentUpdated>(urlSchool, async (docs) =>
+    return this.sendProfile<StudentUpdated>(urlSchool, (docs) =>
       docs.updateStudent(
         studentForm,
         fileurl,
@@ -252,43 +254,42 @@ export class UserService extends GraphqlService {
   }
 
   updatePhotoStudent(id: string, urlPhoto: string, urlSchool?: string) {
-    return this.sendProfile<StudentUpdated>(urlSchool, async (docs) =>
+    return this.sendProfile<StudentUpdated>(urlSchool, (docs) =>
       docs.updatePhotoStudent(id, urlPhoto),
     );
   }
 
   getTeacherDetails(id: string) {
-    return this.profileDocs().then(({ profileDocuments }) =>
-      this.send<{ Teacher?: TeacherDetails | null }>(
-        centralEndpoint,
-        profileDocuments.getTeacherDetails(id),
-      ),
+    return this.sendProfile<{ Teacher?: TeacherDetails | null }>(null, (docs) =>
+      docs.getTeacherDetails(id),
     );
   }
 
   private async sendProfile<T>(
-    urlSchool: string | undefined,
-    build: (docs: ProfileDocuments) => Promise<string>,
+    urlSchool: string | null | undefined,
+    build: (docs: ProfileDocuments) => string | Promise<string>,
   ): Promise<GraphqlAnswer<T>> {
-    const { profileDocuments } = await this.profileDocs();
+    const { profileDocuments } = await import('./profile.documents');
     return this.sendAt<T>(urlSchool, () => build(profileDocuments));
   }
 
-  private profileDocs() {
-    return import('./profile.documents');
-  }
-
-  /** Posts to the given school, or to the reader's own when none is given. */
+  /** Posts to the given school, the reader's own when it is undefined, the central one when null. */
   private async sendAt<T>(
-    urlSchool: string | undefined,
-    build: () => Promise<string>,
+    urlSchool: string | null | undefined,
+    build: () => string | Promise<string>,
   ): Promise<GraphqlAnswer<T>> {
-    const schemaName = urlSchool ?? (await this.reader.schemaName());
+    const schemaName = urlSchool === null ? null : (urlSchool ?? (await this.reader.schemaName()));
     const document = await build();
-    return this.send<T>(() => schoolEndpoint(schemaName), document);
+    return this.send<T>(
+      schemaName === null ? centralEndpoint : () => schoolEndpoint(schemaName),
+      document,
+    );
   }
 
-  private async ownId(id: string | undefined): Promise<string> {
-    return id ?? this.reader.userId();
+  /** A role load of one user: the reader unless an id is given. */
+  private ownProfile<T>(load: RoleLoad, id: string | undefined, urlSchool: string | undefined) {
+    return this.sendProfile<T>(urlSchool, async (docs) =>
+      docs[load](id ?? (await this.reader.userId())),
+    );
   }
 }
