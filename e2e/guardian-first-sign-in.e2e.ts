@@ -4,7 +4,7 @@ import { reviewLoads } from './support/homes';
 import { driver, expect, test } from './support/fixtures';
 import { pressBackButton, settled, toast } from './support/screen';
 import { openPassword, signIn, walkToPassword } from './support/signin-steps';
-import { readStore, seedStore, writeRecord } from './support/store';
+import { readStore, seedStore } from './support/store';
 
 // A guardian's first sign-in: the push ids, then the review of each child's record, then home.
 
@@ -155,7 +155,7 @@ test.describe("a guardian's first sign-in on a fresh device", () => {
     api,
   }) => {
     await openPassword(page, 'responsavel@escola1.test');
-    await writeRecord(page, 'status', 'offline');
+    await driver(page, 'reportNetwork', 'offline');
     await signIn(page);
     await expect(toast(page, OFFLINE_TOAST)).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);

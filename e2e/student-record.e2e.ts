@@ -5,7 +5,6 @@ import { driver, expect, test } from './support/fixtures';
 import { homeDevice } from './support/homes';
 import { pressBackButton, settled, toast } from './support/screen';
 import { openPassword, signIn } from './support/signin-steps';
-import { writeRecord } from './support/store';
 
 // The student record form: a guardian edits a child's record and photo, also in the first-access review.
 
@@ -205,7 +204,7 @@ test.describe('the student record form', () => {
     await expect(toast(page, 'Não foi possível salvar a imagem.')).toBeVisible();
     expect(await api.requestsFor('studentUpdate')).toEqual([]);
 
-    await writeRecord(page, 'status', 'offline');
+    await driver(page, 'reportNetwork', 'offline');
     await saveButton(page).click();
     await expect(toast(page, 'Sem conexão com a internet')).toBeVisible();
     await expect(form(page)).toHaveCount(1);

@@ -4,7 +4,8 @@ import { ScreenActions } from '../app/lists/screen-actions';
 import { PhotoPicker } from '../app/photo-picker/photo-picker';
 import { NavService, UnknownScreenError } from '../app/navigation/nav.service';
 import type { ScreenName, ScreenParams } from '../app/navigation/screen-params';
-import { ToastProvider } from '../providers/connection/connection.provider';
+import { ConnectionProvider, ToastProvider } from '../providers/connection/connection.provider';
+import type { NetworkStatus } from '../providers/session/network-status';
 import { LoadingProvider } from '../providers/loading/loading.provider';
 import { SchoolColorsProvider } from '../providers/school-colors/school-colors.provider';
 import { PushProvider } from '../providers/push/push.provider';
@@ -68,6 +69,8 @@ export function testDriver(
     openImage: (url: string | null) => void injector.get(ScreenActions).openImage(url),
     toast: (message: string) => toasts.failed(message, 60_000).then(() => undefined),
     pushState: () => ({ ...injector.get(PushProvider) }),
+    /** The network status as the device reports it, without the platform's lasting toast. */
+    reportNetwork: (kind: NetworkStatus) => injector.get(ConnectionProvider).report(kind),
     /** The addresses opened in a browser window, with the window's target. */
     browserOpens: () => [...records.browserOpens],
     /** The app events published since the start, in order. */

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { sameAccount } from './after-sign-in.service';
+import { sameAccount } from '../signed-in/account-identity';
+import { SignedInState } from '../signed-in/signed-in-state';
 import { Account } from '../../services/user/account.types';
 import { EventsProvider } from '../../providers/events/events.provider';
 import { SessionProvider } from '../../providers/session/session.provider';
@@ -19,6 +20,7 @@ export function remarkAccounts(accounts: readonly Account[], chosen: Account): A
 export class AccountChoice {
   private readonly session = inject(SessionProvider);
   private readonly events = inject(EventsProvider);
+  private readonly state = inject(SignedInState);
 
   /** Re-marks the list for the chosen account, publishes and stores it. */
   remark(accounts: readonly Account[], chosen: Account): Account[] {
@@ -31,6 +33,7 @@ export class AccountChoice {
   /** Makes the chosen account's sign-in the current one. */
   use(account: Account): void {
     this.session.createTokenAuth(account.tokenAuth);
+    this.state.holdSignIn(account.tokenAuth);
     this.events.publish('user:created', account.tokenAuth.user);
   }
 }

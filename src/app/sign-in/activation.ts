@@ -7,6 +7,7 @@ import {
   Validators,
 } from '@angular/forms';
 import { NavService } from '../navigation/nav.service';
+import { SignedInState } from '../signed-in/signed-in-state';
 import { controlState } from '../../components/form-field/control-state';
 import { TokenAuth, UserRecord } from '../../services/user/account.types';
 import { PUSH_SERVICE } from '../../platform/push/push';
@@ -95,6 +96,7 @@ export class Activation {
   private readonly toasts = inject(ToastProvider);
   private readonly errors = inject(ErrorCheckProvider);
   private readonly events = inject(EventsProvider);
+  private readonly state = inject(SignedInState);
   private readonly pushService = inject(PUSH_SERVICE);
 
   /** The digits typed behind the prefix. */
@@ -216,6 +218,7 @@ export class Activation {
     this.options.useToken(stored);
     this.events.publish('user:created', stored.user);
     this.session.createTokenAuth(stored);
+    this.state.holdSignIn(stored);
     // Started once the token is in place; it runs alongside the routing and is only logged.
     this.sendPushIds(String(stored.user.id));
     this.loading.close();

@@ -10,7 +10,10 @@ import { SessionProvider } from '../../providers/session/session.provider';
 import { GraphqlAnswer } from '../../services/graphql/answers';
 import { homePageOf, splitProfiles } from '../../services/user/profile-labels';
 import { NavService } from '../navigation/nav.service';
+import { sameAccount } from '../signed-in/account-identity';
 import { isAccountList } from '../signed-in/signed-in-state';
+
+export { sameAccount };
 
 /** The guardian load the first-access review needs of the calling screen's user service. */
 export interface GuardianLoader {
@@ -28,17 +31,6 @@ export interface GuardianNode {
 /** The first school of a user: the account's school. */
 export function firstNode(user: UserRecord | undefined | null): ProfileNode | undefined {
   return user?.userProfile?.edges?.[0]?.node;
-}
-
-/** The same user id at the same school's schema name is the same account. */
-export function sameAccount(a: TokenAuth | undefined, b: TokenAuth | undefined): boolean {
-  if (!a?.user || !b?.user) return false;
-  const schemaA = firstNode(a.user)?.school?.schemaName;
-  return (
-    String(a.user.id) === String(b.user.id) &&
-    schemaA !== undefined &&
-    schemaA === firstNode(b.user)?.school?.schemaName
-  );
 }
 
 /** The stored list with a new sign-in merged in: it replaces its own account, or goes at the end, selected. */
@@ -161,14 +153,14 @@ export class AfterSignInService {
     schemaName: string,
     users: GuardianLoader,
   ): Promise<void> {
-    let status: string | null;
+    let offline: boolean;
     try {
-      status = await this.session.get('status');
+      offline = await this.connection.isOffline();
     } catch {
       this.loading.close();
       return;
     }
-    if (status === 'offline') {
+    if (offline) {
       this.connection.onDisconnect();
       this.loading.close();
       return;

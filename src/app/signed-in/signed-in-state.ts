@@ -26,8 +26,9 @@ export function isAccountList(value: unknown): value is Account[] {
 
 /**
  * Who is signed in, as the root, the side menu and the push routing see it: the user, the accounts,
- * the selected account, the token record and the label, kept from the app events, and the school
- * colours. It is the app events' only subscriber.
+ * the selected account, the token record and the label, and the school colours. The sign-in, the
+ * account choice and the token renewal hand it their record as they store it; the app events
+ * bring the accounts, the user and the label. It is the app events' only subscriber.
  */
 @Injectable({ providedIn: 'root' })
 export class SignedInState {
@@ -65,13 +66,15 @@ export class SignedInState {
     this.events.subscribe('user:created', (user) => {
       if (this.session.isSignedOut()) return;
       this.user.set(user);
-      this.session.get('tokenAuth').then(
-        (record) => {
-          if (record && !this.session.isSignedOut()) this.tokenAuth.set(record);
-        },
-        () => undefined,
-      );
     });
+  }
+
+  /** A sign-in or a chosen account, as it is stored: its token record and user become current. */
+  holdSignIn(record: TokenAuth): void {
+    // A late answer of a signed-out session changes no account.
+    if (this.session.isSignedOut()) return;
+    this.tokenAuth.set(record);
+    this.user.set(record.user);
   }
 
   getEventProfile(): void {

@@ -7,7 +7,6 @@ import { ActivationFormComponent } from '../../app/sign-in/activation-form.compo
 import { SigninFooterComponent } from '../../app/sign-in/signin-footer.component';
 import { AfterSignInService } from '../../app/sign-in/after-sign-in.service';
 import { ConnectionProvider } from '../../providers/connection/connection.provider';
-import { SessionProvider } from '../../providers/session/session.provider';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { UserService } from '../../services/user/user.service';
 
@@ -29,7 +28,6 @@ import { UserService } from '../../services/user/user.service';
 })
 export class CodePage extends Screen<CodeParams> {
   private readonly users = inject(UserService);
-  private readonly session = inject(SessionProvider);
   private readonly connection = inject(ConnectionProvider);
   private readonly afterSignIns = inject(AfterSignInService);
   protected readonly activation = new Activation({
@@ -79,8 +77,7 @@ export class CodePage extends Screen<CodeParams> {
   }
 
   private async networkAllows(): Promise<boolean> {
-    const status = await this.session.get('status').catch(() => null);
-    if (status !== 'offline') return true;
+    if (!(await this.connection.isOffline().catch(() => false))) return true;
     this.connection.onDisconnect();
     return false;
   }

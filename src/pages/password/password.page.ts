@@ -13,6 +13,7 @@ import { Screen } from '../../app/navigation/screen';
 import type { PasswordParams } from '../../app/navigation/screen-params';
 import { SigninLinksComponent } from '../../app/sign-in/signin-links.component';
 import { AfterSignInService } from '../../app/sign-in/after-sign-in.service';
+import { SignedInState } from '../../app/signed-in/signed-in-state';
 import { BackButtonHold } from '../../app/navigation/back-button';
 import { ProfileNode, TokenAuth, UserCheck } from '../../services/user/account.types';
 import { PUSH_SERVICE, PushIds } from '../../platform/push/push';
@@ -55,6 +56,7 @@ export class PasswordPage extends Screen<PasswordParams> {
   private readonly users = inject(UserService);
   private readonly session = inject(SessionProvider);
   private readonly events = inject(EventsProvider);
+  private readonly state = inject(SignedInState);
   private readonly nav = inject(NavService);
   private readonly loading = inject(LoadingProvider);
   private readonly toasts = inject(ToastProvider);
@@ -155,6 +157,7 @@ export class PasswordPage extends Screen<PasswordParams> {
     const signedIn = this.tokenAuth;
     if (!signedIn) return;
     this.session.createTokenAuth(signedIn);
+    this.state.holdSignIn(signedIn);
     this.events.publish('user:created', signedIn.user);
     let ids: PushIds;
     try {

@@ -60,7 +60,7 @@ describe('the number of children', () => {
     release();
     await first;
     expect(registers.guardianSubscriptionUpdate).toHaveBeenCalledTimes(1);
-    expect(registers.guardianSubscriptionUpdate).toHaveBeenCalledWith(2, 's1', 'escola1');
+    expect(registers.guardianSubscriptionUpdate).toHaveBeenCalledWith(2, 's1');
     const steps = await stored();
     expect(steps).toHaveLength(5);
     expect(nav.pushed).toEqual([

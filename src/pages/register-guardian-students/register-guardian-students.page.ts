@@ -48,10 +48,6 @@ export class RegisterGuardianStudentsPage extends Screen<
   protected readonly choices = CHILDREN_CHOICES;
   readonly children = new FormControl(1, { nonNullable: true, validators: [Validators.required] });
   readonly busy = signal(false);
-  private readonly schemaName = this.session
-    .get('schoolSelected')
-    .then((node) => node?.school?.schemaName ?? '')
-    .catch(() => '');
 
   /** The hardware back button returns to the guardian home, as on any pushed screen. */
   private releaseBackButton: (() => void) | null = null;
@@ -71,11 +67,7 @@ export class RegisterGuardianStudentsPage extends Screen<
     const subsId = this.params().subsId;
     const children = Number(this.children.value);
     try {
-      const answer = await this.registers.guardianSubscriptionUpdate(
-        children,
-        subsId,
-        await this.schemaName,
-      );
+      const answer = await this.registers.guardianSubscriptionUpdate(children, subsId);
       if (answer.status !== 200) return this.failed(answer.status);
       const updated = answer.body?.data?.subscriptionUpdate?.subscriptionUpdated;
       // Only the request asked for counts as updated; anything else is a failure without status.

@@ -120,7 +120,6 @@ describe('the photo step', () => {
     expect(registers.updateStudent).toHaveBeenCalledWith(
       'https://store.test/subscriptions/1.jpg',
       'e1',
-      'escola1',
     );
     expect(nav.roots).toEqual([{ name: 'GuardianHomePage', params: { isRegistration: true } }]);
     expect((await stored())[2]).toMatchObject({
@@ -173,7 +172,6 @@ describe('the photo step', () => {
     expect(registers.updateStudent).toHaveBeenLastCalledWith(
       'https://store.test/subscriptions/2.jpg',
       'e1',
-      'escola1',
     );
   });
 
@@ -183,11 +181,7 @@ describe('the photo step', () => {
     });
     await page.registerPhoto();
     expect(uploads.photo).not.toHaveBeenCalled();
-    expect(registers.updateStudent).toHaveBeenCalledWith(
-      'https://store.test/old.jpg',
-      'e1',
-      'escola1',
-    );
+    expect(registers.updateStudent).toHaveBeenCalledWith('https://store.test/old.jpg', 'e1');
   });
 
   it('a failed upload keeps the chosen photo in the step and shows "Não foi possível salvar a imagem."', async () => {

@@ -13,7 +13,7 @@ import { PhotoStep, RegistrationStep, openingAt } from '../../app/registration/r
 import { pushStep } from '../../app/registration/step-navigation';
 import { SupportChatComponent } from '../../app/registration/support-chat.component';
 import { CAMERA, PictureSource } from '../../platform/camera/camera';
-import { ToastProvider } from '../../providers/connection/connection.provider';
+import { ConnectionProvider, ToastProvider } from '../../providers/connection/connection.provider';
 import { ErrorCheckProvider } from '../../providers/error-check/error-check.provider';
 import { SessionProvider } from '../../providers/session/session.provider';
 import { HostedUploads } from '../../services/aws/hosted-uploads';
@@ -41,6 +41,7 @@ export class RegisterStudentPhotoPage extends Screen<
   private readonly camera = inject(CAMERA);
   private readonly sheets = inject(ActionSheetController);
   private readonly session = inject(SessionProvider);
+  private readonly connection = inject(ConnectionProvider);
   private readonly nav = inject(NavService);
   private readonly toasts = inject(ToastProvider);
   private readonly errors = inject(ErrorCheckProvider);
@@ -54,7 +55,6 @@ export class RegisterStudentPhotoPage extends Screen<
 
   private step!: PhotoStep;
   private steps: RegistrationStep[] = [];
-  private schemaName = '';
   private ready: Promise<unknown> = Promise.resolve();
 
   constructor() {
@@ -67,16 +67,10 @@ export class RegisterStudentPhotoPage extends Screen<
     this.step = { ...this.params().step };
     this.photo.set(this.step.photo || '');
     this.photoUrl.set(this.step.photoUrl || '');
-    this.ready = Promise.all([
-      this.session.get('steps').then(
-        (stored) => (this.steps = Array.isArray(stored) ? (stored as RegistrationStep[]) : []),
-        () => undefined,
-      ),
-      this.session.get('schoolSelected').then(
-        (node) => (this.schemaName = node?.school?.schemaName ?? ''),
-        () => undefined,
-      ),
-    ]);
+    this.ready = this.session.get('steps').then(
+      (stored) => (this.steps = Array.isArray(stored) ? (stored as RegistrationStep[]) : []),
+      () => undefined,
+    );
   }
 
   protected override onViewUnloading(): void {
@@ -128,7 +122,7 @@ export class RegisterStudentPhotoPage extends Screen<
     this.busy.set(true);
     this.step.photo = this.photo();
     try {
-      await this.session.get('status');
+      await this.connection.isOffline();
     } catch {
       return this.keepAndRelease();
     }
@@ -157,7 +151,7 @@ export class RegisterStudentPhotoPage extends Screen<
       nameStep && 'subscriptionStudent' in nameStep ? nameStep.subscriptionStudent?.id : undefined;
     try {
       if (!entryId) return this.failed(undefined);
-      const answer = await this.registers.updateStudent(address, entryId, this.schemaName);
+      const answer = await this.registers.updateStudent(address, entryId);
       if (answer.status !== 200) return this.failed(answer.status);
       const updated = answer.body?.data?.subscriptionStudentUpdate?.subscriptionStudentUpdated;
       // Only the record asked for counts as updated; anything else is a failure without status.

@@ -12,7 +12,6 @@ import { ORIENTATION_LOCK } from '../../platform/orientation/orientation';
 import { isWebAddress } from '../../platform/web-address';
 import { ConnectionProvider, ToastProvider } from '../../providers/connection/connection.provider';
 import { SchoolColorsProvider } from '../../providers/school-colors/school-colors.provider';
-import { SessionProvider } from '../../providers/session/session.provider';
 import { HostedUploads } from '../../services/aws/hosted-uploads';
 import { hasErrors } from '../../services/graphql/answers';
 import { UserService } from '../../services/user/user.service';
@@ -44,7 +43,6 @@ export class StudentCardPage extends Screen<CardParams> {
   private readonly uploads = inject(HostedUploads);
   // The app-wide service: the save runs on after the card has gone.
   private readonly users = inject(UserService);
-  private readonly session = inject(SessionProvider);
   private readonly connection = inject(ConnectionProvider);
   private readonly toasts = inject(ToastProvider);
   private readonly alerts = inject(AlertController);
@@ -154,7 +152,7 @@ export class StudentCardPage extends Screen<CardParams> {
       return;
     }
     if (address === null) return;
-    if ((await this.session.get('status')) === 'offline') {
+    if (await this.connection.isOffline()) {
       this.connection.onDisconnect();
       return;
     }

@@ -287,7 +287,7 @@ export class StudentUpdatePage extends Screen<StudentUpdateParams> {
       photoUrl = address;
     }
     this.studentForm.controls.photoUrl.setValue(photoUrl);
-    if ((await this.session.get('status')) === 'offline') {
+    if (await this.connection.isOffline()) {
       this.connection.onDisconnect();
       return 'stopped';
     }

@@ -16,7 +16,10 @@ function setUp() {
       provideHttpClientTesting(),
       {
         provide: KEY_VALUE_STORE,
-        useValue: storeWith({ tokenAuth: { token: 'stored', user: { id: '1' } } }),
+        useValue: storeWith({
+          tokenAuth: { token: 'stored', user: { id: '1' } },
+          schoolSelected: { school: { schemaName: 'escola3' } },
+        }),
       },
     ],
   });
@@ -55,6 +58,17 @@ describe('RegisterService', () => {
       () => schoolEndpoint('escola2'),
     ],
     ['getSubscription', (s) => s.getSubscription('5', 'escola1'), () => schoolEndpoint('escola1')],
+    // Without a schema name the request goes to the stored school.
+    [
+      'getSubscription, stored school',
+      (s) => s.getSubscription('5'),
+      () => schoolEndpoint('escola3'),
+    ],
+    [
+      'guardianSubscriptionUpdate, stored school',
+      (s) => s.guardianSubscriptionUpdate(2, '5'),
+      () => schoolEndpoint('escola3'),
+    ],
     [
       'guardianRegisterCreate',
       (s) =>

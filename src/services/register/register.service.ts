@@ -42,37 +42,27 @@ export class RegisterService extends GraphqlService {
     );
   }
 
-  registerStudent(form: StudentChoice, subscriptionId: string, schemaName: string) {
+  registerStudent(form: StudentChoice, subscriptionId: string, schemaName?: string) {
     return this.sendBuilt<{
       subscriptionStudentCreate?: { subscriptionStudentNew?: { id: string } | null } | null;
-    }>(
-      () => schoolEndpoint(schemaName),
-      () => docs.registerStudent(form, subscriptionId),
-    );
+    }>(schemaName, () => docs.registerStudent(form, subscriptionId));
   }
 
-  updateStudent(selfUrl: string, entryId: string, schemaName: string) {
+  updateStudent(selfUrl: string, entryId: string, schemaName?: string) {
     return this.sendBuilt<{
       subscriptionStudentUpdate?: { subscriptionStudentUpdated?: { id: string } | null } | null;
-    }>(
-      () => schoolEndpoint(schemaName),
-      () => docs.updateStudent(selfUrl, entryId),
-    );
+    }>(schemaName, () => docs.updateStudent(selfUrl, entryId));
   }
 
-  guardianSubscriptionUpdate(children: number, subscriptionId: string, schemaName: string) {
+  guardianSubscriptionUpdate(children: number, subscriptionId: string, schemaName?: string) {
     return this.sendBuilt<{
       subscriptionUpdate?: { subscriptionUpdated?: RequestRecord | null } | null;
-    }>(
-      () => schoolEndpoint(schemaName),
-      () => docs.guardianSubscriptionUpdate(children, subscriptionId),
-    );
+    }>(schemaName, () => docs.guardianSubscriptionUpdate(children, subscriptionId));
   }
 
-  getSubscription(subscriptionId: string, schemaName: string) {
-    return this.sendBuilt<{ Subscription?: Subscription | null }>(
-      () => schoolEndpoint(schemaName),
-      () => docs.getSubscription(subscriptionId),
+  getSubscription(subscriptionId: string, schemaName?: string) {
+    return this.sendBuilt<{ Subscription?: Subscription | null }>(schemaName, () =>
+      docs.getSubscription(subscriptionId),
     );
   }
 
@@ -87,9 +77,8 @@ export class RegisterService extends GraphqlService {
   ) {
     return this.sendBuilt<{
       subscriptionCreate?: { subscriptionNew?: RequestRecord | null } | null;
-    }>(
-      () => schoolEndpoint(schemaName),
-      () => docs.guardianRegisterCreate(form, name, profiles, schoolCode, pushUserId, pushToken),
+    }>(schemaName, () =>
+      docs.guardianRegisterCreate(form, name, profiles, schoolCode, pushUserId, pushToken),
     );
   }
 
@@ -104,11 +93,16 @@ export class RegisterService extends GraphqlService {
     }>(centralEndpoint, () => docs.register(form, schoolCode, pushUserId, pushToken));
   }
 
-  /** A value the encoder refuses fails the pending answer without sending anything. */
+  /**
+   * A value the encoder refuses fails the pending answer without sending anything. A school's
+   * request without a schema name goes to the stored school, the registering one.
+   */
   private async sendBuilt<T>(
-    endpoint: () => string,
+    at: (() => string) | string | undefined,
     build: () => string,
   ): Promise<GraphqlAnswer<T>> {
-    return this.send<T>(endpoint, build());
+    if (typeof at === 'function') return this.send<T>(at, build());
+    const schemaName = at ?? (await this.reader.schemaName());
+    return this.send<T>(() => schoolEndpoint(schemaName), build());
   }
 }

@@ -16,7 +16,10 @@ function setUp() {
       provideHttpClientTesting(),
       {
         provide: KEY_VALUE_STORE,
-        useValue: storeWith({ tokenAuth: { token: 'stored', user: { id: '1' } } }),
+        useValue: storeWith({
+          tokenAuth: { token: 'stored', user: { id: '1' } },
+          schoolSelected: { school: { schemaName: 'escola2' } },
+        }),
       },
       ...screenServices(UserService),
     ],
@@ -68,6 +71,22 @@ describe('UserService', () => {
     void call(users);
     await settle();
     expect(http.expectOne(endpoint()).request.headers.get('Authorization')).toBe('JWT stored');
+  });
+
+  // Without a school or an id the load is the reader's own; an account being signed in passes its own.
+  it.each<[string, Call, string, RegExp]>([
+    ['getTeacher', (u) => u.getTeacher(), 'escola2', /teachers\(user: ?"1"/],
+    ['getGuardian for another account', (u) => u.getGuardian('5', 'escola1'), 'escola1', /"5"/],
+    ['getUser', (u) => u.getUser(), 'escola2', /user\(id: ?"1"\)/],
+    ['getStudentDetails', (u) => u.getStudentDetails('9'), 'escola2', /"9"/],
+    ['updatePhotoStudent', (u) => u.updatePhotoStudent('9', 'https://x/a.jpg'), 'escola2', /"9"/],
+  ])('%s goes to its school naming its user', async (_name, call, schemaName, names) => {
+    const { users, http } = setUp();
+    void call(users);
+    // The profile documents load with the first of them.
+    const req = await vi.waitFor(() => http.expectOne(schoolEndpoint(schemaName)));
+    expect(req.request.headers.get('Authorization')).toBe('JWT stored');
+    expect(JSON.parse(req.request.body as string).query).toMatch(names);
   });
 
   it('hands back the answer unjudged, errors included', async () => {

@@ -41,6 +41,16 @@ export interface TeacherDetails {
 
 type ProfileDocuments = typeof profileDocuments;
 
+type RoleLoad =
+  | 'getTeacher'
+  | 'getGuardian'
+  | 'getStudent'
+  | 'getDirector'
+  | 'getCoordinator'
+  | 'getSecretary'
+  | 'getFinance'
+  | 'getGuardiaAndStudents';
+
 type StudentUpdated = { studentUpdate?: { studentUpdated?: { id: string } | null } | null };
 
 export interface UserUpdated {
@@ -154,127 +164,132 @@ export class UserService extends GraphqlService {
     );
   }
 
-  /** The signed-in user reloaded by id, as the token refresh stores it. */
-  getUser(id: string, urlSchool: string) {
-    return this.send<{ user?: UserRecord | null }>(
-      () => schoolEndpoint(urlSchool),
-      docs.getUser(id),
+  /**
+   * The signed-in user reloaded by id, as the token refresh stores it. Without an id or a school it
+   * is the reader's own; a renewal that stored its own school passes it.
+   */
+  getUser(id?: string, urlSchool?: string) {
+    return this.sendAt<{ user?: UserRecord | null }>(urlSchool, async () =>
+      docs.getUser(id ?? (await this.reader.userId())),
     );
   }
 
-  // The profile loads and record writes; their documents arrive with the first of them.
+  // The profile loads and record writes; their documents arrive with the first of them. A load
+  // without an id or a school is the reader's own; an account being signed in or switched to
+  // passes its own.
 
-  getTeacher(id: string, urlSchool: string) {
-    return this.sendProfile<{
+  getTeacher(id?: string, urlSchool?: string) {
+    return this.ownProfile<{
       user?: UserRecord | null;
       teachers?: EdgeList<TeacherRecord> | null;
-    }>(
-      () => schoolEndpoint(urlSchool),
-      (docs) => docs.getTeacher(id),
-    );
+    }>('getTeacher', id, urlSchool);
   }
 
-  getGuardian(id: string, urlSchool: string) {
-    return this.sendProfile<{
+  getGuardian(id?: string, urlSchool?: string) {
+    return this.ownProfile<{
       user?: UserRecord | null;
       guardians?: EdgeList<GuardianHome> | null;
-    }>(
-      () => schoolEndpoint(urlSchool),
-      (docs) => docs.getGuardian(id),
+    }>('getGuardian', id, urlSchool);
+  }
+
+  getStudent(id?: string, urlSchool?: string) {
+    return this.ownProfile<{ user?: UserRecord | null; students?: EdgeList<StudentOwn> | null }>(
+      'getStudent',
+      id,
+      urlSchool,
     );
   }
 
-  getStudent(id: string, urlSchool: string) {
-    return this.sendProfile<{ user?: UserRecord | null; students?: EdgeList<StudentOwn> | null }>(
-      () => schoolEndpoint(urlSchool),
-      (docs) => docs.getStudent(id),
-    );
+  getDirector(id?: string, urlSchool?: string) {
+    return this.ownProfile<TeamLoad<'directors'>>('getDirector', id, urlSchool);
   }
 
-  getDirector(id: string, urlSchool: string) {
-    return this.sendProfile<TeamLoad<'directors'>>(
-      () => schoolEndpoint(urlSchool),
-      (docs) => docs.getDirector(id),
-    );
+  getCoordinator(id?: string, urlSchool?: string) {
+    return this.ownProfile<TeamLoad<'coordinators'>>('getCoordinator', id, urlSchool);
   }
 
-  getCoordinator(id: string, urlSchool: string) {
-    return this.sendProfile<TeamLoad<'coordinators'>>(
-      () => schoolEndpoint(urlSchool),
-      (docs) => docs.getCoordinator(id),
-    );
+  getSecretary(id?: string, urlSchool?: string) {
+    return this.ownProfile<TeamLoad<'secretaries'>>('getSecretary', id, urlSchool);
   }
 
-  getSecretary(id: string, urlSchool: string) {
-    return this.sendProfile<TeamLoad<'secretaries'>>(
-      () => schoolEndpoint(urlSchool),
-      (docs) => docs.getSecretary(id),
-    );
-  }
-
-  getFinance(id: string, urlSchool: string) {
-    return this.sendProfile<TeamLoad<'finances'>>(
-      () => schoolEndpoint(urlSchool),
-      (docs) => docs.getFinance(id),
-    );
+  getFinance(id?: string, urlSchool?: string) {
+    return this.ownProfile<TeamLoad<'finances'>>('getFinance', id, urlSchool);
   }
 
   /** The guardian with each child's health record, for the first-access review. */
-  getGuardiaAndStudents(id: string, urlSchool: string) {
-    return this.sendProfile<{ guardians?: EdgeList<GuardianHealth> | null }>(
-      () => schoolEndpoint(urlSchool),
-      (docs) => docs.getGuardiaAndStudents(id),
+  getGuardiaAndStudents(id?: string, urlSchool?: string) {
+    return this.ownProfile<{ guardians?: EdgeList<GuardianHealth> | null }>(
+      'getGuardiaAndStudents',
+      id,
+      urlSchool,
     );
   }
 
   /** One pupil's full record; a null `student` is a missing record. */
-  getStudentDetails(id: string, urlSchool: string) {
-    return this.sendProfile<StudentDetailData>(
-      () => schoolEndpoint(urlSchool),
-      (docs) => docs.getStudentDetails(id),
-    );
+  getStudentDetails(id: string, urlSchool?: string) {
+    return this.sendProfile<StudentDetailData>(urlSchool, (docs) => docs.getStudentDetails(id));
   }
 
-  /** Saves the record form; `fileurl` is the uploaded report's address or the empty text. */
+  /**
+   * Saves the record form; `fileurl` is the uploaded report's address or the empty text. An
+   * undefined school is the reader's own.
+   */
   updateStudent(
     studentForm: StudentForm,
     fileurl: string | null | undefined,
-    urlSchool: string,
+    urlSchool: string | undefined,
     healthAllergyCheck: boolean,
     takeMedicationCheck: boolean,
     foodAllergyCheck: boolean,
   ) {
-    return this.sendProfile<StudentUpdated>(
-      () => schoolEndpoint(urlSchool),
-      (docs) =>
-        docs.updateStudent(
-          studentForm,
-          fileurl,
-          healthAllergyCheck,
-          takeMedicationCheck,
-          foodAllergyCheck,
-        ),
+    return this.sendProfile<StudentUpdated>(urlSchool, (docs) =>
+      docs.updateStudent(
+        studentForm,
+        fileurl,
+        healthAllergyCheck,
+        takeMedicationCheck,
+        foodAllergyCheck,
+      ),
     );
   }
 
-  updatePhotoStudent(id: string, urlPhoto: string, urlSchool: string) {
-    return this.sendProfile<StudentUpdated>(
-      () => schoolEndpoint(urlSchool),
-      (docs) => docs.updatePhotoStudent(id, urlPhoto),
+  updatePhotoStudent(id: string, urlPhoto: string, urlSchool?: string) {
+    return this.sendProfile<StudentUpdated>(urlSchool, (docs) =>
+      docs.updatePhotoStudent(id, urlPhoto),
     );
   }
 
   getTeacherDetails(id: string) {
-    return this.sendProfile<{ Teacher?: TeacherDetails | null }>(centralEndpoint, (docs) =>
+    return this.sendProfile<{ Teacher?: TeacherDetails | null }>(null, (docs) =>
       docs.getTeacherDetails(id),
     );
   }
 
   private async sendProfile<T>(
-    endpoint: () => string,
-    build: (docs: ProfileDocuments) => string,
+    urlSchool: string | null | undefined,
+    build: (docs: ProfileDocuments) => string | Promise<string>,
   ): Promise<GraphqlAnswer<T>> {
     const { profileDocuments } = await import('./profile.documents');
-    return this.send<T>(endpoint, build(profileDocuments));
+    return this.sendAt<T>(urlSchool, () => build(profileDocuments));
+  }
+
+  /** Posts to the given school, the reader's own when it is undefined, the central one when null. */
+  private async sendAt<T>(
+    urlSchool: string | null | undefined,
+    build: () => string | Promise<string>,
+  ): Promise<GraphqlAnswer<T>> {
+    const schemaName = urlSchool === null ? null : (urlSchool ?? (await this.reader.schemaName()));
+    const document = await build();
+    return this.send<T>(
+      schemaName === null ? centralEndpoint : () => schoolEndpoint(schemaName),
+      document,
+    );
+  }
+
+  /** A role load of one user: the reader unless an id is given. */
+  private ownProfile<T>(load: RoleLoad, id: string | undefined, urlSchool: string | undefined) {
+    return this.sendProfile<T>(urlSchool, async (docs) =>
+      docs[load](id ?? (await this.reader.userId())),
+    );
   }
 }
