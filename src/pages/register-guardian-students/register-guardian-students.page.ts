@@ -52,6 +52,11 @@ export class RegisterGuardianStudentsPage extends Screen<
     .get('schoolSelected')
     .then((node) => node?.school?.schemaName ?? '')
     .catch(() => '');
+  /** The signed-in user, the maker of the road stored here. */
+  private readonly userId = this.session
+    .get('tokenAuth')
+    .then((record) => String(record?.user?.id ?? ''))
+    .catch(() => '');
 
   /** The hardware back button returns to the guardian home, as on any pushed screen. */
   private releaseBackButton: (() => void) | null = null;
@@ -80,7 +85,8 @@ export class RegisterGuardianStudentsPage extends Screen<
       const updated = answer.body?.data?.subscriptionUpdate?.subscriptionUpdated;
       // Only the request asked for counts as updated; anything else is a failure without status.
       if (hasErrors(answer) || updated?.id !== subsId) return this.failed(undefined);
-      const steps = blankSteps(children);
+      const owner = { userId: await this.userId, schemaName: await this.schemaName };
+      const steps = blankSteps(children, owner);
       this.session.createSteps(steps);
       await pushStep(this.nav, openingAt(steps, 1, subsId));
     } catch (error) {
