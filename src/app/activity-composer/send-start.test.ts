@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Store } from '@ngrx/store';
 import { ToastProvider } from '../../providers/connection/connection.provider';
+import { LoadingProvider } from '../../providers/loading/loading.provider';
 import { SessionProvider } from '../../providers/session/session.provider';
 import { AwsService } from '../../services/aws/aws.service';
 import { ObjectNames } from '../../services/aws/object-names';
@@ -42,6 +43,10 @@ function starter(sendForm: unknown, role = 'cancel') {
       { provide: ObjectNames, useValue: { activity: () => 'activityKid/kq1-k3x9q2.pdf' } },
       { provide: ToastProvider, useValue: { failed: async (text: string) => steps.push(text) } },
       { provide: Store, useValue: { dispatch: () => steps.push('upload') } },
+      {
+        provide: LoadingProvider,
+        useValue: { open: async () => undefined, close: () => undefined },
+      },
       { provide: ActivitySendService, useValue: { cancelSend: () => steps.push('discard') } },
       {
         provide: AlertController,

@@ -95,6 +95,7 @@ export class ComposerSendStart {
   private readonly toasts = inject(ToastProvider);
   private readonly store = inject(Store);
   private readonly alerts = inject(AlertController);
+  private readonly loading = inject(LoadingProvider);
   /** The banner's service, asked for only when a discard needs it. */
   private readonly injector = inject(Injector);
 
@@ -139,6 +140,8 @@ export class ComposerSendStart {
 
   /** Asks whether another account's unfinished send is dropped; true once it is. */
   private async discardOtherSend(): Promise<boolean> {
+    // The send's overlay would cover the question; it comes back for the send that follows.
+    this.loading.close();
     const alert = await this.alerts.create({
       header: OTHER_SEND_HEADER,
       message: OTHER_SEND_TEXT,
@@ -152,6 +155,7 @@ export class ComposerSendStart {
     const { role } = await alert.onDidDismiss();
     if (role !== 'confirm') return false;
     this.injector.get(ActivitySendService).cancelSend();
+    void this.loading.open();
     return true;
   }
 
