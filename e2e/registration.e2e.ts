@@ -174,6 +174,58 @@ test.describe('the registration of the children', () => {
     expect(JSON.stringify(created!.body)).toContain('student: \\"2\\"');
   });
 
+  test('the name step never strands: a failed classroom load offers a new one; a record made whose answer was lost leads home, which resumes at the photo', async ({
+    page,
+    api,
+  }) => {
+    await cadastroAtHome(page, api);
+    await declareTwoChildren(page);
+    await api.fail({ operation: 'classroons', status: 503 });
+    await next(childrenScreen(page)).click();
+    await expect(
+      toast(page, 'Serviço indisponível no momento, tente novamente mais tarde.'),
+    ).toBeVisible();
+    const retry = nameStep(page).getByRole('button', { name: 'Tentar novamente' });
+    const home = nameStep(page).getByRole('button', { name: 'Voltar ao início' });
+    await expect(home).toBeVisible();
+    await screenshot(page, 'register-student-name-classrooms-failed');
+    await retry.click();
+    await expect(retry).toHaveCount(0);
+    await expect(home).toHaveCount(0);
+    await chooseFromSelect(page, nameStep(page).locator('ion-select'), FIRST_GRADE, 'Ok');
+    await choosePupil(page, 'an', 'Ana Souza');
+
+    // The server made the record, but its answer never came back: the next try is refused.
+    const request = await seededRequestId(api, '18');
+    await api.patchData({
+      school: 'escola1',
+      collection: 'subscriptions',
+      id: request,
+      set: {
+        entries: [
+          {
+            id: '90',
+            name: '',
+            classroom: '21',
+            selfUrl: '',
+            registrationCode: '',
+            studentId: '2',
+          },
+        ],
+      },
+    });
+    await next(nameStep(page)).click();
+    await expect(
+      toast(page, 'Algo deu errado e vamos verificar, você pode tentar novamente mais tarde.'),
+    ).toBeVisible();
+    await screenshot(page, 'register-student-name-send-failed');
+    await home.click();
+    await expect.poll(() => driver(page, 'stack')).toEqual(['GuardianHomePage']);
+    await guardianHome(page).getByRole('button', { name: 'Finalizar meu Cadastro' }).click();
+    await expect(photoStep(page).locator('.register-title')).toHaveText('Aluno 1');
+    expect(await driver(page, 'topParams')).toMatchObject({ index: 2, subsId: request });
+  });
+
   // Another guardian on the same device starts afresh: nobody resumes at someone else's children.
   for (const [made, owner] of [
     ['another user at the same school', { userId: '1', schemaName: 'escola1' }],
