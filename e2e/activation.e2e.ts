@@ -238,7 +238,7 @@ test.describe('the phone activation in register mode', () => {
     await expect(screen.locator('.identity-field input')).toHaveValue('11987654321');
     await expect(button(page, 'Voltar')).toBeDisabled();
     await expect(button(page, 'Cadastrar')).toBeEnabled();
-    expect(await pressBackButton(page)).toEqual([10000]);
+    expect(await pressBackButton(page)).toEqual([90]);
     expect(await driver(page, 'stack')).toEqual(['GuardianHomePage', 'PasswordPhonePage']);
 
     const { digits } = (await api.code('11987654321', 'escola1')) as {

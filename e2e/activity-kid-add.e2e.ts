@@ -264,6 +264,29 @@ test.describe('the kid activity composer with files', () => {
     expect((await kids(api)).map((item) => item['title'])).toEqual(['Segunda']);
   });
 
+  test('another account\'s unfinished send: the alert says how to go on; "Voltar" keeps it, "Descartar" drops it and sends', async ({
+    page,
+    api,
+  }) => {
+    const other = { countSends: 0, finish: false, user: { id: '9' }, urlSchool: 'escola2' };
+    await openComposer(page, api, { sendForm: other });
+    await fillComposer(page, 'Segunda');
+    await pickFile(page, 0, 'lista.pdf', 'application/pdf', '%PDF-1.4 lista');
+    const alert = page.locator('ion-alert', { hasText: 'Outra atividade está sendo enviada' });
+    await sendButton(composer(page)).click();
+    await expect(alert).toContainText('Entre nessa conta para enviá-la novamente ou cancelá-la');
+    await screenshot(page, 'activity-kid-add-other-send');
+    await alert.getByRole('button', { name: 'Voltar' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(composer(page)).toBeVisible();
+    expect(await storedSend(page)).toMatchObject({ user: { id: '9' }, urlSchool: 'escola2' });
+
+    await sendButton(composer(page)).click();
+    await alert.getByRole('button', { name: 'Descartar' }).click();
+    await expect(toast(page, 'Acompanhe o envio na tela inicial.')).toBeVisible();
+    expect(await storedSend(page)).toMatchObject({ user: { id: '3' }, urlSchool: 'escola1' });
+  });
+
   test('signing answered 503: its toast, no record stored', async ({ page, api }) => {
     await openComposer(page, api);
     await fillComposer(page);

@@ -92,6 +92,20 @@ test.describe('a pupil presence records', () => {
     expect(await recordLoads(api)).toEqual(['10', '10']);
   });
 
+  test('a guardian\'s child without a classroom, though it has a user: "Nenhuma turma!" and nothing sent', async ({
+    page,
+    api,
+  }) => {
+    await openAttendance(page, api, GUARDIAN, 'Responsável', [
+      { school: 'escola1', set: { hybridFrequencyView: false } },
+      { school: 'escola1', collection: 'students', id: '1', set: { classroomIds: [] } },
+    ]);
+    await expect(errorTitle(familyList(page))).toHaveText('Nenhuma turma!');
+    await expect(familyList(page).getByRole('button', { name: 'Voltar' })).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await recordLoads(api)).toEqual([]);
+  });
+
   test('a pupil without records: "Nenhuma informação enviada!" with "Voltar"', async ({
     page,
     api,

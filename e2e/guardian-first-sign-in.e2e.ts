@@ -48,10 +48,28 @@ test.describe("a guardian's first sign-in on a fresh device", () => {
     await expect(recordForm(page).getByRole('button', { name: 'Fechar' })).toHaveCount(0);
     await settled(page);
     await page.screenshot({ path: 'tmp/shots/student-update.png' });
-    expect((await pressBackButton(page))[0]).toBe(10000);
+    expect((await pressBackButton(page))[0]).toBe(90);
     await page.keyboard.press('Escape');
     await page.waitForTimeout(300);
     await expect(recordForm(page)).toHaveCount(1);
+    // What the form opens still closes on the back button; the form stays.
+    const opened = [
+      {
+        open: () => recordForm(page).locator('.student-date-button').click(),
+        overlay: page.locator('ion-modal.student-date-chooser:not(.overlay-hidden)'),
+      },
+      {
+        open: () => recordForm(page).getByRole('button', { name: 'Alterar foto' }).first().click(),
+        overlay: page.locator('ion-action-sheet'),
+      },
+    ];
+    for (const { open, overlay } of opened) {
+      await open();
+      await expect(overlay).toBeVisible();
+      await pressBackButton(page);
+      await expect(overlay).toHaveCount(0);
+      await expect(recordForm(page)).toHaveCount(1);
+    }
     await recordForm(page).locator('ion-segment-button', { hasText: 'Saúde' }).click();
     await expect(recordForm(page).locator('ion-input[label="tipo sanguíneo"] input')).toHaveValue(
       'O+',

@@ -19,8 +19,8 @@ import { readStore } from './support/store';
 
 // The photo step's failures and the screens the hardware back button cannot leave.
 
-/** The road of one child up to its photo step. */
-async function atPhotoStep(page: Page, api: DevApiControl) {
+/** The road of one child up to its name step. */
+async function atNameStep(page: Page, api: DevApiControl) {
   await cadastroAtHome(page, api);
   await guardianHome(page).getByRole('button', { name: 'Finalizar meu Cadastro' }).click();
   await chooseFromSelect(
@@ -30,6 +30,12 @@ async function atPhotoStep(page: Page, api: DevApiControl) {
     'OK',
   );
   await next(page.locator('page-register-guardian-students')).click();
+  await expect(nameStep(page)).toBeVisible();
+}
+
+/** The road of one child up to its photo step. */
+async function atPhotoStep(page: Page, api: DevApiControl) {
+  await atNameStep(page, api);
   await chooseFromSelect(page, nameStep(page).locator('ion-select'), FIRST_GRADE, 'Ok');
   await choosePupil(page, 'an', 'Ana Souza');
   await next(nameStep(page)).click();
@@ -120,6 +126,46 @@ test.describe("the child's photo step", () => {
 });
 
 test.describe('screens the hardware back button cannot leave', () => {
+  test('the back button first closes the classroom list, the pupil search and the photo sheet; the step stays', async ({
+    page,
+    api,
+  }) => {
+    await atNameStep(page, api);
+    const pupilSearch = page.locator('ion-modal.pupil-select:not(.overlay-hidden)');
+    const opened = [
+      {
+        open: () => nameStep(page).locator('ion-select').click(),
+        overlay: page.locator('ion-alert'),
+      },
+      {
+        open: () => nameStep(page).getByRole('button', { name: 'Digite o nome do aluno' }).click(),
+        overlay: pupilSearch,
+      },
+    ];
+    for (const { open, overlay } of opened) {
+      await open();
+      await expect(overlay).toBeVisible();
+      await pressBackButton(page);
+      await expect(overlay).toHaveCount(0);
+      await pressBackButton(page);
+      await page.waitForTimeout(300);
+      await expect(nameStep(page)).toBeVisible();
+    }
+
+    await chooseFromSelect(page, nameStep(page).locator('ion-select'), FIRST_GRADE, 'Ok');
+    await choosePupil(page, 'an', 'Ana Souza');
+    await next(nameStep(page)).click();
+    await photoStep(page).getByText('Escolha uma foto do aluno').click();
+    const sheet = page.locator('ion-action-sheet');
+    await expect(sheet).toBeVisible();
+    await pressBackButton(page);
+    await expect(sheet).toHaveCount(0);
+    await pressBackButton(page);
+    await page.waitForTimeout(300);
+    await expect(photoStep(page)).toBeVisible();
+    await expect(activeScreen(page)).toHaveJSProperty('tagName', 'PAGE-REGISTER-STUDENT-PHOTO');
+  });
+
   test('the child steps, the finished screen and the welcome screen stay; "Início" leads home', async ({
     page,
     api,

@@ -17,6 +17,9 @@ import {
 import { pressBackButton, toast } from './support/screen';
 import { readStore } from './support/store';
 
+/** The seeded account of cadastro@escola1.test. */
+const CADASTRO_ACCOUNT = { userId: '18', schemaName: 'escola1' };
+
 const childrenScreen = (page: import('@playwright/test').Page) =>
   page.locator('page-register-guardian-students');
 
@@ -156,17 +159,7 @@ test.describe('the registration of the children', () => {
     page,
     api,
   }) => {
-    const steps = [
-      { step: true, children: 1, page: 'RegisterGuardianStudentsPage' },
-      {
-        step: false,
-        student: { id: '2', name: 'Ana Souza' },
-        classroom: '21',
-        childrenNumber: 1,
-        page: 'RegisterStudentNamePage',
-      },
-      { step: false, photo: '', photoUrl: '', childrenNumber: 1, page: 'RegisterStudentPhotoPage' },
-    ];
+    const steps = anaRoad(CADASTRO_ACCOUNT);
     await cadastroAtHome(page, api, { steps });
     await guardianHome(page).getByRole('button', { name: 'Finalizar meu Cadastro' }).click();
     await expect(nameStep(page).locator('.pupil-value')).toHaveText('Ana Souza');
@@ -180,4 +173,91 @@ test.describe('the registration of the children', () => {
     const [created] = await api.requestsFor('subscriptionStudentCreate');
     expect(JSON.stringify(created!.body)).toContain('student: \\"2\\"');
   });
+
+  test('the name step never strands: a failed classroom load offers a new one; a record made whose answer was lost leads home, which resumes at the photo', async ({
+    page,
+    api,
+  }) => {
+    await cadastroAtHome(page, api);
+    await declareTwoChildren(page);
+    await api.fail({ operation: 'classroons', status: 503 });
+    await next(childrenScreen(page)).click();
+    await expect(
+      toast(page, 'Serviço indisponível no momento, tente novamente mais tarde.'),
+    ).toBeVisible();
+    const retry = nameStep(page).getByRole('button', { name: 'Tentar novamente' });
+    const home = nameStep(page).getByRole('button', { name: 'Voltar ao início' });
+    await expect(home).toBeVisible();
+    await screenshot(page, 'register-student-name-classrooms-failed');
+    await retry.click();
+    await expect(retry).toHaveCount(0);
+    await expect(home).toHaveCount(0);
+    await chooseFromSelect(page, nameStep(page).locator('ion-select'), FIRST_GRADE, 'Ok');
+    await choosePupil(page, 'an', 'Ana Souza');
+
+    // The server made the record, but its answer never came back: the next try is refused.
+    const request = await seededRequestId(api, '18');
+    await api.patchData({
+      school: 'escola1',
+      collection: 'subscriptions',
+      id: request,
+      set: {
+        entries: [
+          {
+            id: '90',
+            name: '',
+            classroom: '21',
+            selfUrl: '',
+            registrationCode: '',
+            studentId: '2',
+          },
+        ],
+      },
+    });
+    await next(nameStep(page)).click();
+    await expect(
+      toast(page, 'Algo deu errado e vamos verificar, você pode tentar novamente mais tarde.'),
+    ).toBeVisible();
+    await screenshot(page, 'register-student-name-send-failed');
+    await home.click();
+    await expect.poll(() => driver(page, 'stack')).toEqual(['GuardianHomePage']);
+    await guardianHome(page).getByRole('button', { name: 'Finalizar meu Cadastro' }).click();
+    await expect(photoStep(page).locator('.register-title')).toHaveText('Aluno 1');
+    expect(await driver(page, 'topParams')).toMatchObject({ index: 2, subsId: request });
+  });
+
+  // Another guardian on the same device starts afresh: nobody resumes at someone else's children.
+  for (const [made, owner] of [
+    ['another user at the same school', { userId: '1', schemaName: 'escola1' }],
+    ['the same user id at another school', { userId: '18', schemaName: 'escola2' }],
+    ['nobody known', undefined],
+  ] as const) {
+    test(`a road stored by ${made} is not resumed: the number of children comes first, the pupil is not filled in`, async ({
+      page,
+      api,
+    }) => {
+      await cadastroAtHome(page, api, { steps: anaRoad(owner) });
+      await declareTwoChildren(page);
+      await next(childrenScreen(page)).click();
+      await expect(nameStep(page).locator('.register-title')).toHaveText('Aluno 1');
+      await expect(nameStep(page).locator('.pupil-value')).toHaveText('');
+      const steps = (await readStore(page))['steps'] as Record<string, unknown>[];
+      expect(steps[0]).toMatchObject({ children: 2, owner: CADASTRO_ACCOUNT });
+    });
+  }
 });
+
+/** One child's road with Ana Souza chosen and not yet sent, made by `owner`. */
+function anaRoad(owner?: { userId: string; schemaName: string }) {
+  return [
+    { step: true, children: 1, page: 'RegisterGuardianStudentsPage', ...(owner ? { owner } : {}) },
+    {
+      step: false,
+      student: { id: '2', name: 'Ana Souza' },
+      classroom: '21',
+      childrenNumber: 1,
+      page: 'RegisterStudentNamePage',
+    },
+    { step: false, photo: '', photoUrl: '', childrenNumber: 1, page: 'RegisterStudentPhotoPage' },
+  ];
+}

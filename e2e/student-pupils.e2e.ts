@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { DevApiControl } from './support/control';
 import { driver, expect, test } from './support/fixtures';
 import { homeDevice, pull } from './support/homes';
@@ -95,11 +95,23 @@ test.describe("the teacher's pupil list", () => {
     await settled(page);
     await page.screenshot({ path: 'tmp/shots/student-record-read-only.png' });
 
-    await form(page).locator('ion-segment-button', { hasText: 'Saúde' }).click();
+    // Any tap in a tab tells who may change the record, a tap on a disabled control too.
+    const denied = toast(page, 'Apenas os pais e o aluno podem alterar essas informações');
+    const taps: [string, Locator][] = [
+      ['Geral', form(page).locator('ion-input[placeholder="nome"]')],
+      ['Geral', form(page).locator('.student-date-button')],
+      ['Saúde', form(page).locator('ion-checkbox').first()],
+      ['Saúde', form(page).locator('ion-input[placeholder="tipo"]')],
+    ];
+    for (const [tabName, target] of taps) {
+      await form(page).locator('ion-segment-button', { hasText: tabName }).click();
+      const box = (await target.boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await expect(denied).toBeVisible();
+      await expect(denied).toHaveCount(0, { timeout: 5000 });
+    }
     await form(page).locator('.student-section').click();
-    await expect(
-      toast(page, 'Apenas os pais e o aluno podem alterar essas informações'),
-    ).toBeVisible();
+    await expect(denied).toBeVisible();
     await expect(form(page).locator('ion-checkbox').first()).toHaveAttribute(
       'aria-disabled',
       'true',

@@ -231,7 +231,7 @@ test.describe('the student record form', () => {
     const card = form(page).locator('screen-error');
     await expect(card).toContainText('Ooppsss!');
     await expect(card.getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
-    expect((await pressBackButton(page))[0]).toBe(10000);
+    expect((await pressBackButton(page))[0]).toBe(90);
     await page.waitForTimeout(300);
     await expect(form(page)).toHaveCount(1);
     await settled(page);

@@ -1,4 +1,5 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, Injector, inject, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { Store } from '@ngrx/store';
 import { ToastProvider } from '../../providers/connection/connection.provider';
 import { LoadingProvider } from '../../providers/loading/loading.provider';
@@ -6,13 +7,20 @@ import { SessionProvider } from '../../providers/session/session.provider';
 import { FileActionTypes, type RegisterAction } from '../../reduces/file.actions';
 import { AwsService, SignedUpload } from '../../services/aws/aws.service';
 import { ObjectNames } from '../../services/aws/object-names';
+import { ActivitySendService } from '../activity-send/activity-send.service';
 import { type SendFormModel, readSendForm } from '../activity-send/send-form';
+import { currentOwner, sameOwner, sendOwner } from '../activity-send/send-owner';
 import { FILE_FAILED_TEXT, SEND_FAILED_TEXT, SENT_TEXT } from '../activity-send/send-texts';
 
 export { FILE_FAILED_TEXT, SEND_FAILED_TEXT, SENT_TEXT };
 
 export const HANDED_OVER_TEXT = 'Acompanhe o envio na tela inicial.';
 export const BUSY_TEXT = 'Espere, outra atividade está sendo enviada';
+export const OTHER_SEND_HEADER = 'Outra atividade está sendo enviada';
+export const OTHER_SEND_TEXT =
+  'Ela foi deixada por outra conta deste aparelho. Entre nessa conta para enviá-la novamente ou cancelá-la, ou descarte-a para enviar esta.';
+export const DISCARD_TEXT = 'Descartar';
+export const KEEP_TEXT = 'Voltar';
 export const UPDATED_TEXT = 'Atividade editada com sucesso.';
 export const UPDATE_FAILED_TEXT = 'Não foi possível editar a atividade.';
 
@@ -86,6 +94,10 @@ export class ComposerSendStart {
   private readonly session = inject(SessionProvider);
   private readonly toasts = inject(ToastProvider);
   private readonly store = inject(Store);
+  private readonly alerts = inject(AlertController);
+  private readonly loading = inject(LoadingProvider);
+  /** The banner's service, asked for only when a discard needs it. */
+  private readonly injector = inject(Injector);
 
   /** True once the send is stored and its first upload handed over; false after its toast. */
   async start(
@@ -94,7 +106,12 @@ export class ComposerSendStart {
     record: (signed: SignedUpload) => SendFormModel,
   ): Promise<boolean> {
     const stored = await readSendForm(this.session);
-    if (stored && !stored.finish) return this.fail(BUSY_TEXT);
+    if (stored && !stored.finish) {
+      // This account's banner offers its retry and cancel; another account's send shows nowhere here.
+      const owner = await currentOwner(this.session).catch(() => null);
+      if (sameOwner(sendOwner(stored), owner)) return this.fail(BUSY_TEXT);
+      if (!(await this.discardOtherSend())) return false;
+    }
     // A finished earlier send is dropped before the new one is signed.
     void this.session.createSendForm(null);
     let signed: SignedUpload;
@@ -118,6 +135,27 @@ export class ComposerSendStart {
       file: first,
     };
     this.store.dispatch(upload);
+    return true;
+  }
+
+  /** Asks whether another account's unfinished send is dropped; true once it is. */
+  private async discardOtherSend(): Promise<boolean> {
+    // The send's overlay would cover the question; it comes back for the send that follows.
+    this.loading.close();
+    const alert = await this.alerts.create({
+      header: OTHER_SEND_HEADER,
+      message: OTHER_SEND_TEXT,
+      backdropDismiss: false,
+      buttons: [
+        { text: KEEP_TEXT, role: 'cancel' },
+        { text: DISCARD_TEXT, role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role !== 'confirm') return false;
+    this.injector.get(ActivitySendService).cancelSend();
+    void this.loading.open();
     return true;
   }
 

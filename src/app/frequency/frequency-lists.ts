@@ -14,17 +14,19 @@ import { markNotificationShown } from '../navigation/notification-target';
 /**
  * The list of the student's and the guardian's presence records: ten records of one pupil
  * (`recordsUserId`) at a time, newest created first, whatever classroom the strip shows; from a
- * notification the pupil's user id alone is enough. Making it counts an opened notification as
- * shown.
+ * notification the pupil's user id (`notifiedUserId`) alone is enough. Making it counts an opened
+ * notification as shown.
  */
 export function familyFrequencyKit(
   recordsUserId: () => string,
+  notifiedUserId: () => string,
 ): ListKit<Frequency, FrequenciesData> {
   const session = inject(SessionProvider);
   const frequencies = inject(FrequencyService);
   markNotificationShown();
   return injectListKit({
-    canLoad: (start) => start.classroom !== null || recordsUserId() !== '',
+    // Only a notification's pupil loads without a classroom: a child without one is "Nenhuma turma!".
+    canLoad: (start) => start.classroom !== null || notifiedUserId() !== '',
     prepare: async () => {
       await session.get('tokenAuth');
       await session.get('profileSelected');

@@ -6,8 +6,11 @@ interface BackButtonDetail {
   ): void;
 }
 
-/** Above the framework's overlays (100) and side menu (99): nothing else handles the button. */
-export const BACK_BUTTON_HELD = 10000;
+/**
+ * Above the screens' own actions, below the framework's overlays (100) and side menu (99): a list,
+ * sheet or chooser opened on a held screen still closes on the button, the screen stays.
+ */
+export const BACK_BUTTON_HELD = 90;
 /** Below the overlays and the menu, which close first. */
 export const BACK_BUTTON_SCREEN = 0;
 

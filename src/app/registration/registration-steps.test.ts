@@ -3,8 +3,10 @@ import {
   RegistrationStep,
   blankSteps,
   heldStudentIds,
+  buildSteps,
   nextStep,
   openingAt,
+  ownSteps,
 } from './registration-steps';
 
 const name = (student: string | null, record?: string): NameStep => ({
@@ -60,5 +62,32 @@ describe('the registration steps', () => {
     ['another step without a record: held', [blankSteps(2)[0]!, name('2'), name('5')], 2, ['2']],
   ])('the held pupils when %s', (_case, steps, index, held) => {
     expect([...heldStudentIds(steps, index)]).toEqual(held);
+  });
+});
+
+describe('whose road a stored list is', () => {
+  const MARTA = { userId: '18', schemaName: 'escola1' };
+  const made = (owner?: { userId: string; schemaName: string }) => blankSteps(1, owner);
+
+  it('a road made here keeps its maker, also when rebuilt from the request', () => {
+    expect(made(MARTA)[0]).toEqual({
+      step: true,
+      children: 1,
+      page: 'RegisterGuardianStudentsPage',
+      owner: MARTA,
+    });
+    expect(buildSteps({ id: '40', students: 1 } as never, MARTA)[0]).toMatchObject({
+      owner: MARTA,
+    });
+  });
+
+  it.each([
+    ['the same account', made(MARTA), true],
+    ['another user at the same school', made({ userId: '3', schemaName: 'escola1' }), false],
+    ['the same user id at another school', made({ userId: '18', schemaName: 'escola2' }), false],
+    ['a road stored without its maker', made(), false],
+    ['no list', null, false],
+  ])('%s: resumed %s', (_case, stored, resumed) => {
+    expect(ownSteps(stored, MARTA)).toEqual(resumed ? stored : null);
   });
 });

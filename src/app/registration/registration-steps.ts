@@ -1,4 +1,5 @@
 import type { NoParams } from '../navigation/open-params';
+import type { RecordOwner } from '../../providers/session/session.provider';
 import type { Subscription, SubscriptionStudent } from '../../services/register/register.types';
 
 // A guardian's registration road, kept in the device store as the list `steps`: position 0 holds
@@ -19,6 +20,8 @@ export interface StudentsStep {
   step: boolean;
   children: number;
   page: typeof STUDENTS_STEP_PAGE;
+  /** The account that made the road: another account on the device never resumes it. */
+  owner?: RecordOwner;
 }
 
 export interface NameStep {
@@ -62,14 +65,34 @@ export type StepOpening =
   | { page: typeof PHOTO_STEP_PAGE; params: RegistrationStepParams<PhotoStep> }
   | { page: typeof FINISHED_PAGE; params: NoParams };
 
+const firstStep = (children: number, owner: RecordOwner | undefined): StudentsStep => ({
+  step: true,
+  children,
+  page: STUDENTS_STEP_PAGE,
+  ...(owner ? { owner: { userId: String(owner.userId), schemaName: owner.schemaName } } : {}),
+});
+
+/**
+ * The stored road when `owner` made it (the same user id at the same school); null for another
+ * account's road or one stored without its maker, so nobody resumes at someone else's children.
+ */
+export function ownSteps(stored: unknown, owner: RecordOwner): RegistrationStep[] | null {
+  if (!Array.isArray(stored)) return null;
+  const made = (stored[0] as Partial<StudentsStep> | undefined)?.owner;
+  if (!made || made.userId !== String(owner.userId) || made.schemaName !== owner.schemaName) {
+    return null;
+  }
+  return stored as RegistrationStep[];
+}
+
 const blankPair = (child: number): [NameStep, PhotoStep] => [
   { step: false, student: null, classroom: '', childrenNumber: child, page: NAME_STEP_PAGE },
   { step: false, photo: '', photoUrl: '', childrenNumber: child, page: PHOTO_STEP_PAGE },
 ];
 
 /** The list for `children` declared children, nothing done but the number itself. */
-export function blankSteps(children: number): RegistrationStep[] {
-  const steps: RegistrationStep[] = [{ step: true, children, page: STUDENTS_STEP_PAGE }];
+export function blankSteps(children: number, owner?: RecordOwner): RegistrationStep[] {
+  const steps: RegistrationStep[] = [firstStep(children, owner)];
   for (let child = 1; child <= children; child++) steps.push(...blankPair(child));
   return steps;
 }
@@ -81,10 +104,10 @@ const entriesOf = (subs: Subscription) =>
  * The steps for a request that declares children: the number of children (done), then a name and
  * a photo step per declared child, done as far as the child's server record already says.
  */
-export function buildSteps(subs: Subscription): RegistrationStep[] {
+export function buildSteps(subs: Subscription, owner?: RecordOwner): RegistrationStep[] {
   const declared = subs.students ?? 0;
   const entries = entriesOf(subs);
-  const steps: RegistrationStep[] = [{ step: true, children: declared, page: STUDENTS_STEP_PAGE }];
+  const steps: RegistrationStep[] = [firstStep(declared, owner)];
   for (let i = 1; i <= declared; i++) {
     const entry = entries[i - 1];
     if (!entry) {

@@ -183,7 +183,11 @@ describe('the kid activity send', () => {
   });
 
   it('refuses a send with files while an unfinished one is stored', async () => {
-    const { send, calls, writes, failed } = chain({ sendForm: { countSends: 0 } });
+    const { send, calls, writes, failed } = chain({
+      tokenAuth: { token: 't', user: { id: '3' } },
+      schoolSelected: { school: { schemaName: 'escola1' } },
+      sendForm: { countSends: 0, user: { id: '3' }, urlSchool: 'escola1' },
+    });
     expect(await send.background(draft({ files: [pdf] }))).toBe(false);
     expect(failed).toHaveBeenCalledWith(BUSY_TEXT);
     expect([calls, writes]).toEqual([[], []]);

@@ -143,6 +143,35 @@ describe('the sheet entry', () => {
     expect(screen.alerts[1]!.inputs.map((i) => i.label)).toEqual(['Matemática', 'Artes']);
   });
 
+  it('closed while the teacher loads: no overlay and no further load once the teacher comes', async () => {
+    let answer!: (value: unknown) => void;
+    const screen = open({
+      profile: 'Professor',
+      params: { disciplines: [MATH] },
+      teacher: () => new Promise((resolve) => (answer = resolve)),
+    });
+    await screen.render();
+    await screen.tap('.sheet-close');
+    expect(screen.dismiss).toHaveBeenCalledTimes(1);
+    answer({
+      status: 200,
+      body: {
+        data: {
+          teachers: {
+            edges: [
+              { node: { id: 't1', teacherDisciplineClassroons: { edges: [link(MATH, '21')] } } },
+            ],
+          },
+        },
+      },
+    });
+    await screen.render();
+    expect(screen.loading.open).not.toHaveBeenCalled();
+    expect(screen.classrooms.getDisciplineOfClassroom).not.toHaveBeenCalled();
+    expect(screen.classrooms.getClassroom).not.toHaveBeenCalled();
+    expect(screen.toasts.failed).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['the request fails', () => Promise.reject(new RequestFailure(500))],
     ['no classroom comes back', () => ok({ classroom: null })],

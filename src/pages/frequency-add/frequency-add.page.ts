@@ -111,6 +111,8 @@ export class FrequencyAddPage extends Screen<TableScreenParams['FrequencyAddPage
       this.inert = true;
       return;
     }
+    // Closed while the teacher loaded: no overlay over the list behind, nothing more to load.
+    if (this.closed) return;
     void this.loading.open();
     await this.getDisciplines();
   }

@@ -21,7 +21,10 @@ import type { TableScreenParams } from '../../app/navigation/screen-params';
   `,
 })
 export class GuardianFrequenciesPage extends Screen<TableScreenParams['GuardianFrequenciesPage']> {
-  readonly kit = familyFrequencyKit(() => this.recordsUserId());
+  readonly kit = familyFrequencyKit(
+    () => this.recordsUserId(),
+    () => this.notifiedUserId(),
+  );
 
   protected override onScreenInit(): void {
     const params = this.params();
@@ -42,6 +45,12 @@ export class GuardianFrequenciesPage extends Screen<TableScreenParams['GuardianF
     const params = this.params();
     if ('nodeStudent' in params && params.nodeStudent)
       return params.nodeStudent.node?.user?.id ?? '';
+    return this.notifiedUserId();
+  }
+
+  /** The pupil of an opened notification, if the screen was opened by one. */
+  private notifiedUserId(): string {
+    const params = this.params();
     return ('userId' in params && params.userId && String(params.userId)) || '';
   }
 }

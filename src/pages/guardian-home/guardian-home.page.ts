@@ -41,13 +41,13 @@ import { pushStep } from '../../app/registration/step-navigation';
 import { GUARDIAN_TILES, GuardianTile, GuardianTilePage } from './guardian-tiles';
 import {
   APPROVED,
-  RegistrationStep,
   buildSteps,
   dayPlanChildren,
   finishedAfterLoad,
   firstClassroom,
   legacyCode,
   nextStep,
+  ownSteps,
   shortName,
   tilesAllowed,
 } from './guardian-rules';
@@ -269,9 +269,10 @@ export class GuardianHomePage extends Screen<GuardianHomeParams> {
   async goToRegisterStudent(): Promise<void> {
     const subs = this.subs();
     if (!subs) return;
-    let steps = (await this.session.get('steps').catch(() => null)) as RegistrationStep[] | null;
+    const owner = { userId: String(this.user()?.id ?? ''), schemaName: this.urlSchool };
+    let steps = ownSteps(await this.session.get('steps').catch(() => null), owner);
     if (subs.students) {
-      steps = buildSteps(subs);
+      steps = buildSteps(subs, owner);
       this.session.createSteps(steps);
     }
     await pushStep(this.nav, nextStep(steps, subs.id));

@@ -63,6 +63,7 @@ export {
   STUDENTS_STEP_PAGE,
   buildSteps,
   nextStep,
+  ownSteps,
   type RegistrationStep,
   type StepOpening,
 } from '../../app/registration/registration-steps';

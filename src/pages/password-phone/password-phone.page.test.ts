@@ -1,6 +1,7 @@
 import { BackHandler, backButtonHandlers, watchBackButton } from '../../testing/back-button';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { BACK_BUTTON_HELD } from '../../app/navigation/back-button';
 import { NavService } from '../../app/navigation/nav.service';
 import { Account } from '../../services/user/account.types';
 import { EventsProvider } from '../../providers/events/events.provider';
@@ -219,7 +220,7 @@ describe('the phone activation', () => {
     await s.render();
     expect(s.button('Voltar').disabled).toBe(true);
     const held = pressBackButton();
-    expect(held.map((h) => h.priority)).toEqual([10000]);
+    expect(held.map((h) => h.priority)).toEqual([BACK_BUTTON_HELD]);
     expect(s.nav.pop).not.toHaveBeenCalled();
     s.fixture.destroy();
     expect(pressBackButton()).toEqual([]);

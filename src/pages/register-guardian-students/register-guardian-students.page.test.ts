@@ -15,6 +15,7 @@ const answered =
 function setUp(answer: Answer) {
   const store = storeWith({
     schoolSelected: { school: { schemaName: 'escola1' } },
+    tokenAuth: { token: 't', user: { id: 18 } },
     steps: ['old'],
   });
   let release!: () => void;
@@ -63,6 +64,8 @@ describe('the number of children', () => {
     expect(registers.guardianSubscriptionUpdate).toHaveBeenCalledWith(2, 's1');
     const steps = await stored();
     expect(steps).toHaveLength(5);
+    // The road belongs to the signed-in account at this school.
+    expect(steps[0]).toMatchObject({ owner: { userId: '18', schemaName: 'escola1' } });
     expect(nav.pushed).toEqual([
       { name: 'RegisterStudentNamePage', params: { step: steps[1], index: 1, subsId: 's1' } },
     ]);

@@ -15,6 +15,7 @@ import { ToastProvider } from '../../providers/connection/connection.provider';
 import { ErrorCheckProvider } from '../../providers/error-check/error-check.provider';
 import { SessionProvider } from '../../providers/session/session.provider';
 import { failureStatus, hasErrors } from '../../services/graphql/answers';
+import { ScreenReader } from '../../services/graphql/reader';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { RegisterService } from '../../services/register/register.service';
 import { SigninFooterComponent } from '../../app/sign-in/signin-footer.component';
@@ -48,6 +49,8 @@ export class RegisterGuardianStudentsPage extends Screen<
   protected readonly choices = CHILDREN_CHOICES;
   readonly children = new FormControl(1, { nonNullable: true, validators: [Validators.required] });
   readonly busy = signal(false);
+  /** The signed-in user and school: the maker of the road stored here. */
+  private readonly reader = inject(ScreenReader);
 
   /** The hardware back button returns to the guardian home, as on any pushed screen. */
   private releaseBackButton: (() => void) | null = null;
@@ -72,7 +75,11 @@ export class RegisterGuardianStudentsPage extends Screen<
       const updated = answer.body?.data?.subscriptionUpdate?.subscriptionUpdated;
       // Only the request asked for counts as updated; anything else is a failure without status.
       if (hasErrors(answer) || updated?.id !== subsId) return this.failed(undefined);
-      const steps = blankSteps(children);
+      const owner = {
+        userId: await this.reader.userId(),
+        schemaName: await this.reader.schemaName(),
+      };
+      const steps = blankSteps(children, owner);
       this.session.createSteps(steps);
       await pushStep(this.nav, openingAt(steps, 1, subsId));
     } catch (error) {

@@ -139,6 +139,38 @@ describe('the name step', () => {
     expect(page.busy()).toBe(false);
   });
 
+  it.each([
+    ['a 503', () => Promise.reject(new RequestFailure(503))],
+    ['another status', () => Promise.resolve({ status: 204, body: null })],
+    ['errors', () => Promise.resolve({ status: 200, body: { data: null, errors: [{}] } })],
+    ['no classroom', () => Promise.resolve({ status: 200, body: { data: { classroons: null } } })],
+  ])(
+    'a classroom load failing with %s offers a new load, which lists them',
+    async (_case, fail) => {
+      const { page, classrooms, settle } = setUp(blankSteps(1), 1);
+      await settle();
+      expect(page.classroomsFailed()).toBe(false);
+      classrooms.getAllClassrooms.mockImplementationOnce(fail as never);
+      await page.getClassrooms();
+      expect(page.classroomsFailed()).toBe(true);
+      await (page as unknown as { retryClassrooms(): Promise<void> }).retryClassrooms();
+      expect(page.classroomsFailed()).toBe(false);
+      expect(page.classrooms()).toHaveLength(1);
+    },
+  );
+
+  it('a refused "Próximo" (the record may already exist) offers home, where the road is rebuilt', async () => {
+    const { page, nav, settle } = setUp(withPupil(blankSteps(1), 1), 1, async () => ({
+      status: 200,
+      body: { data: null, errors: [{ message: 'Aluno já incluído neste cadastro!' }] },
+    }));
+    await settle();
+    await page.registerStudent();
+    expect(page.sendFailed()).toBe(true);
+    await (page as unknown as { goToHome(): Promise<void> }).goToHome();
+    expect(nav.roots).toEqual([{ name: 'GuardianHomePage', params: { isRegistration: true } }]);
+  });
+
   it('another classroom clears the chosen pupil and offers only its own pupils', async () => {
     const { view, page, settle } = setUp(blankSteps(1), 1);
     await settle();

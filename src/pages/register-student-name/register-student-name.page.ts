@@ -65,6 +65,10 @@ export class RegisterStudentNamePage extends Screen<TableScreenParams['RegisterS
   readonly classrooms = signal<readonly Classroom[]>([]);
   readonly students = signal<readonly PupilChoice[]>([]);
   readonly busy = signal(false);
+  /** The classrooms could not be loaded: the step offers a new load and the way home. */
+  readonly classroomsFailed = signal(false);
+  /** A "Próximo" failed: the record may exist on the server all the same, so home is offered. */
+  readonly sendFailed = signal(false);
   /** The form's state for the template, kept in signals. */
   protected readonly chosen = signal<{ student: PupilChoice | null; classroom: string }>({
     student: null,
@@ -112,15 +116,36 @@ export class RegisterStudentNamePage extends Screen<TableScreenParams['RegisterS
 
   /** All classrooms of the school, for the classroom choice. */
   async getClassrooms(): Promise<void> {
+    this.classroomsFailed.set(false);
     try {
       const answer = await this.classroomService.getAllClassrooms(this.schemaName);
-      if (answer.status !== 200) return this.toast(NO_CLASSROOM_TEXT);
+      if (answer.status !== 200) return this.classroomsLost(NO_CLASSROOM_TEXT);
       const edges = answer.body?.data?.classroons?.edges ?? [];
-      if (hasErrors(answer) || !edges.length) return this.failed(undefined);
+      if (hasErrors(answer) || !edges.length) {
+        return this.classroomsLost(this.errors.getMessageError(undefined));
+      }
       this.classrooms.set(edges.map((edge) => edge.node));
     } catch (error) {
-      this.failed(failureStatus(error));
+      this.classroomsLost(this.errors.getMessageError(failureStatus(error)));
     }
+  }
+
+  private classroomsLost(text: string): void {
+    this.classroomsFailed.set(true);
+    this.toast(text);
+  }
+
+  /** "Tentar novamente" after a failed classroom load. */
+  protected retryClassrooms(): Promise<void> {
+    return this.loading.during(() => this.getClassrooms());
+  }
+
+  /**
+   * "Voltar ao início": the guardian home reloads the request and rebuilds the road from the
+   * server's records, so a record created whose answer was lost resumes at its photo step.
+   */
+  protected goToHome(): Promise<void> {
+    return this.nav.setRoot('GuardianHomePage', { isRegistration: true });
   }
 
   /** A classroom chosen in the list: another classroom clears the pupil and loads its pupils. */
@@ -169,6 +194,7 @@ export class RegisterStudentNamePage extends Screen<TableScreenParams['RegisterS
     if (this.held.has(student.id)) return this.toast(STUDENT_HELD_TEXT);
     if (this.busy()) return;
     this.busy.set(true);
+    this.sendFailed.set(false);
     const { index, subsId } = this.params();
     const step: NameStep = { ...this.params().step, student, classroom };
     try {
@@ -188,8 +214,10 @@ export class RegisterStudentNamePage extends Screen<TableScreenParams['RegisterS
         return;
       }
       this.keep(step, index);
+      this.sendFailed.set(true);
     } catch (error) {
       this.keep(step, index);
+      this.sendFailed.set(true);
       this.failed(failureStatus(error));
     } finally {
       this.busy.set(false);

@@ -21,7 +21,10 @@ import type { TableScreenParams } from '../../app/navigation/screen-params';
   `,
 })
 export class StudentFrequenciesPage extends Screen<TableScreenParams['StudentFrequenciesPage']> {
-  readonly kit = familyFrequencyKit(() => this.recordsUserId());
+  readonly kit = familyFrequencyKit(
+    () => this.recordsUserId(),
+    () => this.notifiedUserId(),
+  );
 
   protected override onScreenInit(): void {
     const params = this.params();
@@ -36,7 +39,12 @@ export class StudentFrequenciesPage extends Screen<TableScreenParams['StudentFre
   /** A notification's user id, else the student's own user. */
   private recordsUserId(): string {
     const params = this.params();
-    if ('userId' in params && params.userId) return String(params.userId);
-    return ('student' in params && params.student?.user?.id) || '';
+    return this.notifiedUserId() || ('student' in params && params.student?.user?.id) || '';
+  }
+
+  /** The pupil of an opened notification, if the screen was opened by one. */
+  private notifiedUserId(): string {
+    const params = this.params();
+    return ('userId' in params && params.userId && String(params.userId)) || '';
   }
 }
