@@ -35,7 +35,7 @@ export class HandoutSend extends ComposedSend<HandoutDraft> {
     );
   }
 
-  protected recordImage(id: string, imageUrl: string, draft: HandoutDraft) {
+  protected recordImage(id: string, imageUrl: string) {
     return this.judge(
       () => this.handouts.addHandoutImage(id, imageUrl),
       (data) => data?.handoutImageCreate?.handoutImageNew?.id,

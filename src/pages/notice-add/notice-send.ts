@@ -53,7 +53,7 @@ export class NoticeSend extends ComposedSend<NoticeDraft> {
     );
   }
 
-  protected recordImage(id: string, imageUrl: string, draft: NoticeDraft) {
+  protected recordImage(id: string, imageUrl: string) {
     return this.judge(
       () => this.notices.addNoticeImage(id, imageUrl),
       (data) => data?.noticeImageCreate?.noticeImageNew?.id,
