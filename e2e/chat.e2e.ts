@@ -1,10 +1,9 @@
 import { Page } from '@playwright/test';
 import { nextPictures, pickFromSheet } from './support/camera';
-import { driver, expect, test } from './support/fixtures';
+import { driver, expect, reportedNetwork, test } from './support/fixtures';
 import { screenshot, tile } from './support/homes';
 import { openNotification } from './support/push';
 import { toast } from './support/screen';
-import { writeRecord } from './support/store';
 import {
   TEACHER,
   atHome,
@@ -180,7 +179,7 @@ test.describe('a photo message', () => {
     await atHome(page, api);
     await openRoom(page, '1');
     await pickPhoto(page);
-    await writeRecord(page, 'status', 'offline');
+    await reportedNetwork(page, 'offline');
     await imageChat(page).locator('.image-chat-caption').fill('Legenda');
     await imageChat(page).locator('.image-chat-send').click();
     await expect(toast(page, 'Sem conexão com a internet')).toBeVisible();

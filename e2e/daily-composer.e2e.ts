@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, reportedNetwork, test } from './support/fixtures';
 import {
   alert,
   choose,
@@ -17,7 +17,6 @@ import {
 } from './support/daily';
 import { screenshot } from './support/homes';
 import { toast } from './support/screen';
-import { writeRecord } from './support/store';
 
 const OBSERVATION = 'Disse "mamãe" \\ no parque\nà tarde: ação e coração';
 
@@ -145,7 +144,7 @@ test.describe('the daily composer', () => {
 
   test('offline at "Enviar": "Sem conexão com a internet", nothing sent', async ({ page, api }) => {
     await openComposer(page, api);
-    await writeRecord(page, 'status', 'offline');
+    await reportedNetwork(page, 'offline');
     await sendShown(page);
     await expect(toast(page, 'Sem conexão com a internet')).toBeVisible();
     await expect(status(page)).toHaveText('Não enviado');

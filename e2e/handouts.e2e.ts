@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { nextPictures, pickFromSheet } from './support/camera';
 import { LoggedRequest } from './support/control';
-import { expect, test } from './support/fixtures';
+import { expect, reportedNetwork, test } from './support/fixtures';
 import {
   COORDINATOR,
   DIRECTOR,
@@ -19,7 +19,6 @@ import {
 } from './support/handouts';
 import { pull, screenshot } from './support/homes';
 import { toast } from './support/screen';
-import { writeRecord } from './support/store';
 
 // The staff handout list and the composer; the lists' cards.
 
@@ -265,7 +264,7 @@ test.describe('the lists: their cards', () => {
     await seedHandouts(api);
     await openStaffHandouts(page, api, COORDINATOR, FIRST_YEAR_TEAM);
     await expect(rowsOf(staffList(page))).toHaveCount(2);
-    await writeRecord(page, 'status', 'offline');
+    await reportedNetwork(page, 'offline');
     await api.clearRequests();
     await pull(staffList(page));
     await expect(toast(page, 'Sem conexão com a internet')).toBeVisible();

@@ -1,11 +1,11 @@
 import { Page } from '@playwright/test';
-import { driver, expect, test } from './support/fixtures';
+import { driver, expect, reportedNetwork, test } from './support/fixtures';
 import { DevApiControl, LoggedRequest } from './support/control';
 import { nextPictures, pickFromSheet, pictureSize } from './support/camera';
 import { homeDevice, screenshot } from './support/homes';
 import { openNoticeList, rows } from './support/notices';
 import { toast } from './support/screen';
-import { readStore, writeRecord } from './support/store';
+import { readStore } from './support/store';
 
 // The notice composer (from the homes' add menus, as the lists open it too) and the notice editor.
 
@@ -285,7 +285,7 @@ test.describe('the notice composer', () => {
     await openComposer(page, 'page-team-home');
     await fillComposer(page);
     await pickPhoto(page);
-    await writeRecord(page, 'status', 'offline');
+    await reportedNetwork(page, 'offline');
     await api.clearRequests();
     await sendButton(composer(page)).click();
     await expect(toast(page, 'Sem conexão com a internet')).toBeVisible();

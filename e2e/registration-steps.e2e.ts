@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { activeScreen, driver, expect, test } from './support/fixtures';
+import { activeScreen, driver, expect, reportedNetwork, test } from './support/fixtures';
 import { DevApiControl } from './support/control';
 import { nextPictures, pickFromSheet } from './support/camera';
 import { screenshot } from './support/homes';
@@ -81,14 +81,14 @@ test.describe("the child's photo step", () => {
   }) => {
     await atPhotoStep(page, api);
     await choosePhoto(page);
-    await driver(page, 'reportNetwork', 'offline');
+    await reportedNetwork(page, 'offline');
     await next(photoStep(page)).click();
     await expect(toast(page, 'Sem conexão com a internet')).toBeVisible();
     expect(await storedObjects(api)).toEqual([]);
     const stored = (await readStore(page))['steps'] as { photo?: string }[];
     expect(stored[2]!.photo).toMatch(/^data:image\/jpeg;base64,/);
 
-    await driver(page, 'reportNetwork', 'online');
+    await reportedNetwork(page, 'online');
     await api.fail({ path: '/store/o/*', status: 500 });
     await next(photoStep(page)).click();
     await expect(toast(page, 'Não foi possível salvar a imagem.')).toBeVisible();

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, reportedNetwork, test } from './support/fixtures';
 import { DevApiControl } from './support/control';
 import { nextPictures, pickFromSheet } from './support/camera';
 import { toast } from './support/screen';
@@ -14,7 +14,6 @@ import {
   teacherRights,
 } from './support/staff-timeline';
 import { dismissToasts } from './support/timeline';
-import { writeRecord } from './support/store';
 
 const send = (page: Page) => composer(page).locator('.composer-send');
 const caption = (page: Page) => composer(page).locator('ion-textarea textarea');
@@ -89,7 +88,7 @@ test.describe('the post composer', () => {
   test('stored status "offline": the offline toast, nothing uploaded', async ({ page, api }) => {
     await openComposer(page, api);
     await takePhoto(page);
-    await writeRecord(page, 'status', 'offline');
+    await reportedNetwork(page, 'offline');
     await send(page).click();
     await expect(toast(page, 'Sem conexão com a internet')).toBeVisible();
     await expect(composer(page)).toBeVisible();

@@ -48,6 +48,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
 export { expect };
 
+/**
+ * The network the screens find, as the device last reported it (and stored), without the
+ * platform's event and its lasting toast.
+ */
+export async function reportedNetwork(page: Page, kind: 'online' | 'offline'): Promise<void> {
+  await driver(page, 'reportNetwork', kind);
+}
+
 /** Sends the device a network change, as the platform reports it. */
 export async function networkEvent(page: Page, kind: 'online' | 'offline'): Promise<void> {
   await page.evaluate((event) => window.dispatchEvent(new Event(event)), kind);

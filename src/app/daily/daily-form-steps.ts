@@ -21,7 +21,7 @@ export async function loadFormLists(
   const pupilsAnswer = await classrooms.getClassroom(classroomId);
   const pupils = hasErrors(pupilsAnswer) ? null : pupilsAnswer.body.data?.studentsClassroom?.edges;
   if (!Array.isArray(pupils)) return null;
-  const mealsAnswer = await dailies.getMeals(urlSchool);
+  const mealsAnswer = await dailies.getMeals();
   const meals = hasErrors(mealsAnswer) ? null : mealsAnswer.body.data?.meals?.edges;
   if (!Array.isArray(meals)) return null;
   return { pupils: pupils.map((edge) => edge.node), meals: meals.map((edge) => edge.node) };

@@ -57,7 +57,6 @@ export function staffDailyKit(
 ): ListKit<DailySummaryRow, DailySummariesData> {
   const session = inject(SessionProvider);
   const dailies = inject(DailyService);
-  let urlSchool = '';
   return injectListKit({
     renews: 'plain',
     prepare: async () => {
@@ -67,18 +66,12 @@ export function staffDailyKit(
       });
       if (rightRead === 'beforeLoad') await right;
       else right.catch(() => undefined);
-      try {
-        const school = await session.get('schoolSelected');
-        urlSchool = school?.school?.schemaName ?? '';
-      } catch (error) {
-        console.warn('daily list: school not read', (error as Error)?.name);
-      }
     },
     fetch: (after, classroom) => {
       const classroomId = classroom?.id ?? '';
       return after === null
-        ? dailies.getDailiesOfClassroom(classroomId, urlSchool)
-        : dailies.getAfterDailiesOfClassroom(classroomId, after, urlSchool);
+        ? dailies.getDailiesOfClassroom(classroomId)
+        : dailies.getAfterDailiesOfClassroom(classroomId, after);
     },
     pick: (data) => data.dailySummaries,
   });

@@ -2,7 +2,6 @@ import { inject, signal } from '@angular/core';
 import { ReadingReceipt } from '../reading/reading-receipt';
 import { ConnectionProvider, ToastProvider } from '../../providers/connection/connection.provider';
 import { LoadingProvider } from '../../providers/loading/loading.provider';
-import { SessionProvider } from '../../providers/session/session.provider';
 import { hasErrors } from '../../services/graphql/answers';
 import { HandoutService } from '../../services/handout/handout.service';
 import { HandoutDetail } from '../../services/handout/handout.types';
@@ -12,10 +11,9 @@ export { CONFIRM_FAILED } from '../reading/reading-receipt';
 /** The handout is applied this long after its answer. */
 export const APPLY_DELAY_MS = 300;
 
-/** Who reads the handout, as the screen read it from the store. */
+/** Who reads the handout, as the screen read it from the store: their roles decide the receipt. */
 export interface HandoutReader {
   readonly tokenAuth: TokenAuth | null;
-  readonly urlSchool: string;
 }
 
 /**
@@ -26,24 +24,18 @@ export interface HandoutReader {
  */
 export class HandoutReading {
   private readonly handouts = inject(HandoutService);
-  private readonly session = inject(SessionProvider);
   private readonly loading = inject(LoadingProvider);
   private readonly connection = inject(ConnectionProvider);
 
   readonly handout = signal<HandoutDetail | null>(null);
-  private reader: HandoutReader = { tokenAuth: null, urlSchool: '' };
+  private reader: HandoutReader = { tokenAuth: null };
   private id = '';
   readonly receipt = new ReadingReceipt(
     {
       createName: 'handoutEngagementCreate',
-      create: (id) =>
-        this.handouts.setEngagementVisualized(
-          id,
-          String(this.reader.tokenAuth?.user?.id ?? ''),
-          this.reader.urlSchool,
-        ),
+      create: (id) => this.handouts.setEngagementVisualized(id),
       created: (data) => data?.handoutEngagementCreate?.engagementNew,
-      confirm: (id) => this.handouts.setEngagementConfirmed(id, this.reader.urlSchool),
+      confirm: (id) => this.handouts.setEngagementConfirmed(id),
       confirmed: (data) => data?.handoutEngagementUpdate?.engagementUpdated,
     },
     inject(ToastProvider),
@@ -71,15 +63,13 @@ export class HandoutReading {
   async getHandout(): Promise<void> {
     const generation = ++this.generation;
     void this.loading.open();
-    const status = await this.session.get('status').catch(() => null);
-    if (status === 'offline') {
+    if (await this.connection.isOffline().catch(() => false)) {
       this.connection.onDisconnect();
       this.loading.close();
       return;
     }
-    const userId = String(this.reader.tokenAuth?.user?.id ?? '');
     try {
-      const answer = await this.handouts.getHandoutDetails(this.id, userId, this.reader.urlSchool);
+      const answer = await this.handouts.getHandoutDetails(this.id);
       if (generation !== this.generation) return;
       this.loading.close();
       clearTimeout(this.applyTimer);

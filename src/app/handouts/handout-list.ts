@@ -10,7 +10,6 @@ import { ScreenActions } from '../lists/screen-actions';
 import { MENU_ID } from '../menu-id';
 import { ConnectionProvider } from '../../providers/connection/connection.provider';
 import { ErrorStatus } from '../../providers/error-check/error-kinds';
-import { SessionProvider } from '../../providers/session/session.provider';
 import { hasErrors } from '../../services/graphql/answers';
 import { Edge } from '../../services/graphql/edges';
 import { HandoutService } from '../../services/handout/handout.service';
@@ -100,18 +99,10 @@ export function senderLine(row: HandoutRow): string {
   return word ? `${name} -${word}` : name;
 }
 
-/** What a handout list reads of its screen: the reader and school of the last store reads. */
-export interface HandoutReader {
-  userId: string;
-  urlSchool: string;
-}
-
 /** How a handout list is configured by its screen. */
 export interface HandoutListOptions {
   /** The screen's reads and load of an entry or a pull (its `initPage`). */
   initPage(): Promise<void>;
-  /** The reader and school the load sends. */
-  reader(): HandoutReader;
   /** The renewal after a load: only after a list came back, or after an answer with `errors` too. */
   renewAfter: 'list' | 'anyAnswer';
 }
@@ -124,7 +115,6 @@ export interface HandoutListOptions {
  */
 export class HandoutList implements ListLayoutHost {
   private readonly actions = inject(ScreenActions);
-  private readonly session = inject(SessionProvider);
   private readonly service = inject(HandoutService);
   private readonly menu = inject(MenuController);
   private readonly connection = inject(ConnectionProvider);
@@ -166,19 +156,18 @@ export class HandoutList implements ListLayoutHost {
       this.list.loader.set(false);
       if (start === 'switch') this.list.card.set(null);
     }
-    const status = await this.session.get('status').catch(() => null);
+    const offline = await this.connection.isOffline().catch(() => false);
     if (!current()) return;
-    if (status === 'offline') {
+    if (offline) {
       this.connection.onDisconnect();
       this.list.loader.set(true);
       this.endRefresh();
       return;
     }
-    const { userId, urlSchool } = this.options.reader();
     const classroomId = this.classrooms.shown()?.id ?? '';
     let renew = false;
     try {
-      const answer = await this.service.getHandouts(classroomId, userId, urlSchool);
+      const answer = await this.service.getHandouts(classroomId);
       const errors = hasErrors(answer);
       const listed = errors ? null : answer.body?.data?.handouts;
       renew = listed != null || (errors && this.options.renewAfter === 'anyAnswer');

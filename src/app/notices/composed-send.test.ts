@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { ConnectionProvider, ToastProvider } from '../../providers/connection/connection.provider';
-import { SessionProvider } from '../../providers/session/session.provider';
 import { HostedUploads } from '../../services/aws/hosted-uploads';
 import { HandoutService } from '../../services/handout/handout.service';
 import { NoticeService } from '../../services/notice/notice.service';
@@ -70,8 +69,10 @@ function chain(kind: Kind, status = 'online') {
           [kind.methods.update]: log('update', () => answers.update()),
         },
       },
-      { provide: SessionProvider, useValue: { get: async () => status } },
-      { provide: ConnectionProvider, useValue: { onDisconnect: offline } },
+      {
+        provide: ConnectionProvider,
+        useValue: { onDisconnect: offline, isOffline: async () => status === 'offline' },
+      },
       { provide: ToastProvider, useValue: { failed } },
     ],
   });
@@ -82,8 +83,6 @@ function chain(kind: Kind, status = 'online') {
     form: { value: { title: 'T', description: '<p>x</p>' } },
     classroomIds: ['21', '22'],
     image: 'data:image/jpeg;base64,AAAA',
-    sender: '3',
-    urlSchool: 'escola1',
     ...kind.more,
     ...more,
   });
@@ -98,8 +97,8 @@ describe.each(KINDS)('the $kind send chain', (kind) => {
     expect(await send.send(draft())).toBe(true);
     expect(names(calls)).toEqual(['photo', 'create', 'image']);
     expect(calls[0]).toContain(`"${kind.kind}"`);
-    expect(calls[1]).toContain('"3",["\\"21\\"","\\"22\\""]');
-    expect(calls[2]).toBe(`image ["7","https://files.test/${kind.kind}/1.jpg","escola1"]`);
+    expect(calls[1]).toContain('}},["\\"21\\"","\\"22\\""],');
+    expect(calls[2]).toBe(`image ["7","https://files.test/${kind.kind}/1.jpg"]`);
   });
 
   it('without a photo: the record alone', async () => {
@@ -130,7 +129,7 @@ describe.each(KINDS)('the $kind send chain', (kind) => {
     expect(await send.send(draft(edited))).toBe(true);
     expect(names(calls)).toEqual(['update', 'image']);
     expect(calls[0]).toBe(
-      'update [{"id":"7"},{"value":{"title":"Corrigido","description":"<p>y</p>"}},"escola1"]',
+      'update [{"id":"7"},{"value":{"title":"Corrigido","description":"<p>y</p>"}}]',
     );
   });
 

@@ -1,6 +1,5 @@
 import { inject, signal } from '@angular/core';
 import { ConnectionProvider, ToastProvider } from '../../providers/connection/connection.provider';
-import { SessionProvider } from '../../providers/session/session.provider';
 import { HostedUploads } from '../../services/aws/hosted-uploads';
 import type { PhotoFolder } from '../../services/aws/object-names';
 import { GraphqlAnswer, hasErrors } from '../../services/graphql/answers';
@@ -22,7 +21,6 @@ export interface SendTexts {
  */
 export abstract class ComposedSend<D extends ComposedDraft> {
   private readonly uploads = inject(HostedUploads);
-  private readonly session = inject(SessionProvider);
   private readonly connection = inject(ConnectionProvider);
   private readonly toasts = inject(ToastProvider);
 
@@ -136,8 +134,7 @@ export abstract class ComposedSend<D extends ComposedDraft> {
   }
 
   private async offline(): Promise<boolean> {
-    const status = await this.session.get('status').catch(() => null);
-    if (status !== 'offline') return false;
+    if (!(await this.connection.isOffline().catch(() => false))) return false;
     this.connection.onDisconnect();
     return true;
   }

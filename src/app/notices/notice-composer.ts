@@ -43,9 +43,6 @@ export interface ComposedDraft {
   classroomIds: readonly string[];
   /** The photo as a JPEG data URL. */
   image: string | null;
-  /** The signed-in user's id. */
-  sender: string;
-  urlSchool: string;
 }
 
 export type ClassroomPick = (
@@ -179,8 +176,6 @@ export class NoticeComposer<D extends ComposedDraft = ComposedDraft> {
             form: noticeValues(this.form),
             classroomIds,
             image: this.image(),
-            sender: String(this.tokenAuth?.user?.id ?? ''),
-            urlSchool: this.urlSchool,
           }),
         ),
       );

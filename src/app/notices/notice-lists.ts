@@ -21,23 +21,14 @@ export function markedRead(notice: NoticeRow): NoticeRow {
  * classroom at a time with the reader's receipts, the token renewed after each first page.
  */
 export function familyNoticeKit(): ListKit<NoticeRow, NoticesData> {
-  const session = inject(SessionProvider);
   const notices = inject(NoticeService);
-  let userId = '';
-  let urlSchool = '';
   return injectListKit({
     renews: 'plain',
-    prepare: async () => {
-      const tokenAuth = await session.get('tokenAuth');
-      const school = await session.get('schoolSelected');
-      userId = tokenAuth?.user?.id ?? '';
-      urlSchool = school?.school?.schemaName ?? '';
-    },
     fetch: (after, classroom) => {
       const classroomId = classroom?.id ?? '';
       return after === null
-        ? notices.getNotices(classroomId, userId, urlSchool)
-        : notices.getAfterNotices(classroomId, userId, after, urlSchool);
+        ? notices.getNotices(classroomId)
+        : notices.getAfterNotices(classroomId, after);
     },
     pick: (data) => data.notices,
   });
@@ -53,23 +44,18 @@ export function staffNoticeKit(
 ): ListKit<NoticeRow, NoticesData> {
   const session = inject(SessionProvider);
   const notices = inject(NoticeService);
-  let userId = '';
-  let urlSchool = '';
   return injectListKit({
     renews: 'plain',
     prepare: async () => {
       const tokenAuth = await session.get('tokenAuth');
       const profile = (await session.get('profileSelected')) ?? '';
       addNotice.set(hasPermission(tokenAuth?.user, 'add_notice', profile, 'matching'));
-      const school = await session.get('schoolSelected');
-      userId = tokenAuth?.user?.id ?? '';
-      urlSchool = school?.school?.schemaName ?? '';
     },
     fetch: (after, classroom) => {
       const classroomId = classroom?.id ?? '';
       return after === null
-        ? notices.getNotices(classroomId, userId, urlSchool)
-        : notices.getAfterNotices(classroomId, userId, after, urlSchool);
+        ? notices.getNotices(classroomId)
+        : notices.getAfterNotices(classroomId, after);
     },
     pick: (data) => data.notices,
   });

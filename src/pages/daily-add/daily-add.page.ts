@@ -76,7 +76,6 @@ export class DailyAddPage extends Screen<TableScreenParams['DailyAddPage']> {
   private firstSend = true;
   private dailySummaryNew: { id: string } | null = null;
   private sends = 0;
-  private userId = '';
   private profile: string | null = null;
   private urlSchool = '';
   private loads = 0;
@@ -90,10 +89,8 @@ export class DailyAddPage extends Screen<TableScreenParams['DailyAddPage']> {
 
   private async start(): Promise<void> {
     try {
-      const tokenAuth = await this.session.get('tokenAuth');
       this.profile = await this.session.get('profileSelected');
       const school = await this.session.get('schoolSelected');
-      this.userId = tokenAuth?.user?.id ?? '';
       this.urlSchool = school?.school?.schemaName ?? '';
       this.form.switches.set(dailySwitches(school?.school?.dailyOptions));
     } catch {
@@ -109,7 +106,7 @@ export class DailyAddPage extends Screen<TableScreenParams['DailyAddPage']> {
     this.pupils.set([]);
     void this.loading.open();
     try {
-      if ((await this.session.get('status')) === 'offline') {
+      if (await this.connection.isOffline()) {
         this.connection.onDisconnect();
         return;
       }
@@ -193,19 +190,14 @@ export class DailyAddPage extends Screen<TableScreenParams['DailyAddPage']> {
       if (text) void this.toasts.failed(text, TOAST_MS);
       this.form.unmark(index);
     };
-    if ((await this.session.get('status').catch(() => null)) === 'offline') {
+    if (await this.connection.isOffline().catch(() => false)) {
       fail();
       this.connection.onDisconnect();
       return;
     }
     if (this.firstSend) {
       const made = await this.dailyService
-        .createDailySummary(
-          this.classroom()?.id ?? '',
-          publishTimestamp(),
-          this.userId,
-          this.urlSchool,
-        )
+        .createDailySummary(this.classroom()?.id ?? '', publishTimestamp())
         .then((answer) =>
           hasErrors(answer) ? null : answer.body.data?.dailySummaryCreate?.dailySummaryNew,
         )
@@ -216,7 +208,7 @@ export class DailyAddPage extends Screen<TableScreenParams['DailyAddPage']> {
       this.disabled.set(true);
     }
     const created = await this.dailyService
-      .createSummaryStudent(this.dailySummaryNew!, sent, this.urlSchool)
+      .createSummaryStudent(this.dailySummaryNew!, sent)
       .then((answer) =>
         hasErrors(answer) ? null : answer.body.data?.summaryStudentCreate?.summaryStudentNew,
       )

@@ -94,7 +94,7 @@ export class DailyUpdatePage extends Screen<TableScreenParams['DailyUpdatePage']
     const report = this.report();
     void this.loading.open();
     try {
-      if ((await this.session.get('status')) === 'offline') {
+      if (await this.connection.isOffline()) {
         this.connection.onDisconnect();
         return;
       }
@@ -136,7 +136,7 @@ export class DailyUpdatePage extends Screen<TableScreenParams['DailyUpdatePage']
     if (!report) return;
     void this.loading.open();
     const sent = this.form.markSent(index);
-    if ((await this.session.get('status').catch(() => null)) === 'offline') {
+    if (await this.connection.isOffline().catch(() => false)) {
       this.loading.close();
       this.form.unmark(index);
       this.connection.onDisconnect();
@@ -146,14 +146,14 @@ export class DailyUpdatePage extends Screen<TableScreenParams['DailyUpdatePage']
     const savedId = await (
       id
         ? this.dailyService
-            .updateSummaryStudent(report, sent, this.urlSchool)
+            .updateSummaryStudent(report, sent)
             .then((answer) =>
               hasErrors(answer)
                 ? null
                 : answer.body.data?.summaryStudentUpdate?.summaryStudentUpdated?.id,
             )
         : this.dailyService
-            .createSummaryStudent(report, sent, this.urlSchool)
+            .createSummaryStudent(report, sent)
             .then((answer) =>
               hasErrors(answer)
                 ? null

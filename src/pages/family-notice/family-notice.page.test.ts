@@ -88,9 +88,9 @@ describe('the family notice detail', () => {
   it('loads the notice for the stored reader and school, and creates the missing receipt once', async () => {
     const { render, service, element, button } = open(noticeWith([]));
     await render();
-    expect(service.getNoticeDetails).toHaveBeenCalledWith('N1', '7', 'escola1');
+    expect(service.getNoticeDetails).toHaveBeenCalledWith('N1');
     expect(service.setEngagementVisualized).toHaveBeenCalledTimes(1);
-    expect(service.setEngagementVisualized).toHaveBeenCalledWith('N1', '7', 'escola1');
+    expect(service.setEngagementVisualized).toHaveBeenCalledWith('N1');
     expect(element.querySelector('.sender-avatar')?.textContent).toBe('HE');
     expect(element.querySelector('.notice-text strong')?.textContent).toBe('todos');
     expect(button('Confirmar visualização')).toBeDefined();
@@ -118,7 +118,7 @@ describe('the family notice detail', () => {
     );
     button('Confirmar visualização')!.click();
     await render();
-    expect(service.setEngagementConfirmed).toHaveBeenCalledWith('E9', 'escola1');
+    expect(service.setEngagementConfirmed).toHaveBeenCalledWith('E9');
     expect(button('Visualizado')).toBeDefined();
     expect(fixture.componentInstance.isConfirmed()).toBe(true);
   });

@@ -13,8 +13,8 @@ import { RecordSenderComponent } from '../../app/reading/record-sender.component
 import { isWebAddress } from '../../platform/web-address';
 import { ToastProvider } from '../../providers/connection/connection.provider';
 import { LoadingProvider } from '../../providers/loading/loading.provider';
-import { SessionProvider } from '../../providers/session/session.provider';
 import { screenServices } from '../../services/graphql/graphql-service';
+import { schoolFromSchemaName } from '../../services/graphql/reader';
 import { NoticeService } from '../../services/notice/notice.service';
 import { NoticeData, NoticeDetail } from '../../services/notice/notice.types';
 
@@ -24,24 +24,20 @@ export { CONFIRM_FAILED, CONFIRM_PAINT_MS } from '../../app/reading/reading-rece
 @Component({
   selector: 'page-family-notice',
   imports: [DETAIL_IMPORTS, IconsModule, RecordSenderComponent, ReceiptButtonsComponent],
-  providers: screenServices(NoticeService),
+  providers: [screenServices(NoticeService), schoolFromSchemaName()],
   templateUrl: './family-notice.page.html',
   styleUrl: './family-notice.page.scss',
   host: { '(click)': 'view.openLink($event)' },
 })
 export class FamilyNoticePage extends Screen<FamilyNoticeParams> {
   private readonly notices = inject(NoticeService);
-  private readonly session = inject(SessionProvider);
   private readonly actions = inject(ScreenActions);
   private readonly loading = inject(LoadingProvider);
   private id = '';
-  private userId = '';
-  private urlSchool = '';
 
   protected readonly detail = new DetailRecord<NoticeDetail, NoticeData>(
     {
-      prepare: () => this.readStore(),
-      fetch: () => this.notices.getNoticeDetails(this.id, this.userId, this.urlSchool),
+      fetch: () => this.notices.getNoticeDetails(this.id),
       pick: (data) => data.notice,
     },
     this.loading,
@@ -49,9 +45,9 @@ export class FamilyNoticePage extends Screen<FamilyNoticeParams> {
   protected readonly receipt = new ReadingReceipt(
     {
       createName: 'noticeEngagementCreate',
-      create: (id) => this.notices.setEngagementVisualized(id, this.userId, this.urlSchool),
+      create: (id) => this.notices.setEngagementVisualized(id),
       created: (data) => data?.noticeEngagementCreate?.engagementNew,
-      confirm: (id) => this.notices.setEngagementConfirmed(id, this.urlSchool),
+      confirm: (id) => this.notices.setEngagementConfirmed(id),
       confirmed: (data) => data?.noticeEngagementUpdate?.engagementUpdated,
     },
     inject(ToastProvider),
@@ -74,17 +70,10 @@ export class FamilyNoticePage extends Screen<FamilyNoticeParams> {
     this.reading.stop();
   }
 
-  /** The start, and "Tentar novamente": the parameter, the store reads, the load. */
+  /** The start, and "Tentar novamente": the parameter, the load. */
   private start(): Promise<void> {
     this.id = this.params().noticeId ?? '';
     return this.reading.open();
-  }
-
-  private async readStore(): Promise<void> {
-    const tokenAuth = await this.session.get('tokenAuth');
-    const schemaName = await this.session.get('schemaName');
-    this.userId = tokenAuth?.user?.id ?? '';
-    this.urlSchool = schemaName ?? '';
   }
 
   protected openPhoto(url: string | null | undefined): void {

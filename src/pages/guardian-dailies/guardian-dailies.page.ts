@@ -6,7 +6,6 @@ import { familyListStart } from '../../app/lists/list-start';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
 import type { GuardianDailiesParams } from '../../app/navigation/screen-params';
-import { SessionProvider } from '../../providers/session/session.provider';
 import { DailyService } from '../../services/daily/daily.service';
 import { SummaryStudentRow, SummaryStudentsData } from '../../services/daily/daily.types';
 import { screenServices } from '../../services/graphql/graphql-service';
@@ -47,26 +46,17 @@ export function markedRead(entry: SummaryStudentRow): SummaryStudentRow {
   `,
 })
 export class GuardianDailiesPage extends Screen<GuardianDailiesParams> {
-  private readonly session = inject(SessionProvider);
   private readonly dailies = inject(DailyService);
   private readonly nav = inject(NavService);
-  private userId = '';
-  private urlSchool = '';
   protected readonly isRead = isRead;
 
   readonly kit = injectListKit<SummaryStudentRow, SummaryStudentsData>({
     renews: 'plain',
-    prepare: async () => {
-      const tokenAuth = await this.session.get('tokenAuth');
-      const school = await this.session.get('schoolSelected');
-      this.userId = tokenAuth?.user?.id ?? '';
-      this.urlSchool = school?.school?.schemaName ?? '';
-    },
     fetch: (after) => {
       const childId = this.params().nodeStudent?.node?.id ?? '';
       return after === null
-        ? this.dailies.getDailiesOfStudent(childId, this.userId, this.urlSchool)
-        : this.dailies.getAfterDailiesOfStudent(childId, this.userId, after, this.urlSchool);
+        ? this.dailies.getDailiesOfStudent(childId)
+        : this.dailies.getAfterDailiesOfStudent(childId, after);
     },
     pick: (data) => data.summaryStudents,
   });

@@ -34,13 +34,11 @@ export class GuardianDailyPage extends Screen<GuardianDailyParams> {
   private readonly session = inject(SessionProvider);
   private readonly loading = inject(LoadingProvider);
   private id = '';
-  private userId = '';
-  private urlSchool = '';
 
   protected readonly detail = new DetailRecord<SummaryStudentDetail, SummaryStudentData>(
     {
       prepare: () => this.readStore(),
-      fetch: () => this.dailies.getDailyStudentDetails(this.id, this.userId, this.urlSchool),
+      fetch: () => this.dailies.getDailyStudentDetails(this.id),
       pick: (data) => data.summaryStudent,
     },
     this.loading,
@@ -48,9 +46,9 @@ export class GuardianDailyPage extends Screen<GuardianDailyParams> {
   protected readonly receipt = new ReadingReceipt(
     {
       createName: 'summaryStudentEngagementCreate',
-      create: (id) => this.dailies.setEngagementVisualized(id, this.userId, this.urlSchool),
+      create: (id) => this.dailies.setEngagementVisualized(id),
       created: (data) => data?.summaryStudentEngagementCreate?.summaryStudentNew,
-      confirm: (id) => this.dailies.setEngagementConfirmed(id, this.urlSchool),
+      confirm: (id) => this.dailies.setEngagementConfirmed(id),
       confirmed: (data) => data?.summaryStudentEngagementUpdate?.engagementUpdated,
     },
     inject(ToastProvider),
@@ -90,10 +88,7 @@ export class GuardianDailyPage extends Screen<GuardianDailyParams> {
   }
 
   private async readStore(): Promise<void> {
-    const tokenAuth = await this.session.get('tokenAuth');
     const school = await this.session.get('schoolSelected');
-    this.userId = tokenAuth?.user?.id ?? '';
-    this.urlSchool = school?.school?.schemaName ?? '';
     this.switches.set(dailySwitches(school?.school?.dailyOptions));
   }
 }

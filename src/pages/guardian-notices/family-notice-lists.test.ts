@@ -8,9 +8,13 @@ import { familyListOpener, studentListOpener } from '../../app/lists/list-start'
 import { NavService } from '../../app/navigation/nav.service';
 import { SessionProvider } from '../../providers/session/session.provider';
 import { Classroom } from '../../services/grid/school-structure';
+import { GraphqlClient } from '../../services/graphql/graphql-client';
+import { screenServices } from '../../services/graphql/graphql-service';
+import { noticeDocuments } from '../../services/notice/notice.documents';
 import { NoticeService } from '../../services/notice/notice.service';
 import { NoticeRow } from '../../services/notice/notice.types';
 import { UserService } from '../../services/user/user.service';
+import { fakeApi } from '../../testing/fake-api';
 import { FakeNav, deviceProviders, school, storeWith, tokenAuth } from '../../testing/fakes';
 import { StudentNoticesPage } from '../student-notices/student-notices.page';
 import { GuardianNoticesPage } from './guardian-notices.page';
@@ -33,8 +37,8 @@ const notice = (id: string, receipts: { id?: string; visualized: boolean }[]): N
 });
 
 function open(component: Type<unknown>, params: object) {
-  const service = {
-    getNotices: vi.fn(async () => ({
+  const api = fakeApi({
+    notices: async () => ({
       status: 200,
       body: {
         data: {
@@ -53,9 +57,8 @@ function open(component: Type<unknown>, params: object) {
           },
         },
       },
-    })),
-    getAfterNotices: vi.fn(),
-  };
+    }),
+  });
   const store = storeWith({
     tokenAuth: tokenAuth('7', 'Responsável'),
     schoolSelected: { id: 'P', school: school('escola9') },
@@ -66,16 +69,14 @@ function open(component: Type<unknown>, params: object) {
       ...deviceProviders(store),
       { provide: AlertController, useValue: { create: vi.fn() } },
       { provide: LIST_TOKEN_RENEWAL, useValue: renewal },
+      { provide: GraphqlClient, useValue: api.client },
     ],
   });
   TestBed.overrideComponent(component, {
-    set: {
-      providers: [
-        { provide: NoticeService, useValue: service },
-        { provide: UserService, useValue: {} },
-      ],
-    },
+    set: { providers: [screenServices(NoticeService), { provide: UserService, useValue: {} }] },
   });
+  // The screen's own service, made with it: its requests answered here.
+  const service = { getNotices: vi.spyOn(NoticeService.prototype, 'getNotices') };
   const reads = vi.spyOn(TestBed.inject(SessionProvider), 'get');
   const fixture = TestBed.createComponent(component);
   fixture.componentRef.setInput('params', params);
@@ -94,6 +95,7 @@ function open(component: Type<unknown>, params: object) {
     element,
     render,
     service,
+    sent: api.sent,
     reads,
     renewal,
     rowsRead,
@@ -110,22 +112,36 @@ const child = {
 };
 
 describe('the family notice lists', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it("the guardian's list shows the child's first classroom, not the home's, read from the stored token and school", async () => {
-    const { render, service, reads, renewal } = open(
+    const { render, service, sent, reads, renewal } = open(
       GuardianNoticesPage,
       familyListOpener(child, room('99')),
     );
     await render();
-    expect(service.getNotices).toHaveBeenCalledWith('11', '7', 'escola9');
-    // The screen's own reads, after its notice service's token read.
+    expect(service.getNotices).toHaveBeenCalledWith('11');
+    expect(sent).toMatchObject([
+      {
+        url: expect.stringContaining('//escola9.'),
+        document: noticeDocuments.getNotices('11', '7'),
+      },
+    ]);
+    // The screen's reader: the token record when it opens, the school at its first request.
     expect(reads.mock.calls.map(([key]) => key).slice(-2)).toEqual(['tokenAuth', 'schoolSelected']);
     expect(renewal).toHaveBeenCalledWith({}, 'plain');
   });
 
   it("the student's list shows the home's classroom", async () => {
-    const { render, service } = open(StudentNoticesPage, studentListOpener(room('22')));
+    const { render, service, sent } = open(StudentNoticesPage, studentListOpener(room('22')));
     await render();
-    expect(service.getNotices).toHaveBeenCalledWith('22', '7', 'escola9');
+    expect(service.getNotices).toHaveBeenCalledWith('22');
+    expect(sent).toMatchObject([
+      {
+        url: expect.stringContaining('//escola9.'),
+        document: noticeDocuments.getNotices('22', '7'),
+      },
+    ]);
   });
 
   it('shows a row read when its first receipt is visualized, the sender by first name only', async () => {

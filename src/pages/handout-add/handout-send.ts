@@ -23,22 +23,21 @@ export class HandoutSend extends ComposedSend<HandoutDraft> {
 
   protected create(draft: HandoutDraft, classrooms: readonly string[], publishOn: string) {
     return this.judge(
-      () =>
-        this.handouts.addHandout(draft.form, draft.sender, classrooms, publishOn, draft.urlSchool),
+      () => this.handouts.addHandout(draft.form, classrooms, publishOn),
       (data) => data?.handoutCreate?.handoutNew?.id,
     );
   }
 
   protected update(id: string, draft: HandoutDraft) {
     return this.judge(
-      () => this.handouts.updateHandout({ id }, draft.form, draft.urlSchool),
+      () => this.handouts.updateHandout({ id }, draft.form),
       (data) => data?.handoutUpdate?.handoutUpdated?.id,
     );
   }
 
-  protected recordImage(id: string, imageUrl: string, draft: HandoutDraft) {
+  protected recordImage(id: string, imageUrl: string) {
     return this.judge(
-      () => this.handouts.addHandoutImage(id, imageUrl, draft.urlSchool),
+      () => this.handouts.addHandoutImage(id, imageUrl),
       (data) => data?.handoutImageCreate?.handoutImageNew?.id,
     );
   }

@@ -130,7 +130,7 @@ describe('the handout details', () => {
   it('applies the handout a moment after its answer, the overlay closed at the answer', async () => {
     const { render, element, overlay, service } = open(StudentHandoutPage, handoutWith([]));
     await render();
-    expect(service.getHandoutDetails).toHaveBeenCalledWith('H1', '7', 'escola1');
+    expect(service.getHandoutDetails).toHaveBeenCalledWith('H1');
     expect(overlay.close).toHaveBeenCalled();
     expect(element.querySelector('.notice-card')).toBeNull();
     await render(AFTER_DELAY);

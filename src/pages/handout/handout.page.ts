@@ -14,6 +14,7 @@ import { ToastProvider } from '../../providers/connection/connection.provider';
 import { LoadingProvider } from '../../providers/loading/loading.provider';
 import { SessionProvider } from '../../providers/session/session.provider';
 import { screenServices } from '../../services/graphql/graphql-service';
+import { schoolFromSchemaName } from '../../services/graphql/reader';
 import { HandoutService } from '../../services/handout/handout.service';
 import { hasPermission } from '../../services/user/permissions';
 
@@ -25,7 +26,7 @@ export const DELETE_FAILED = 'Não foi possível excluir este Ocorrência';
 @Component({
   selector: 'page-handout',
   imports: [DETAIL_IMPORTS, IconsModule, HandoutCardComponent, ReceiptButtonsComponent],
-  providers: screenServices(HandoutService),
+  providers: [screenServices(HandoutService), schoolFromSchemaName()],
   templateUrl: './handout.page.html',
   styleUrl: './handout.page.scss',
   host: { '(click)': 'view.openLink($event)' },
@@ -75,7 +76,7 @@ export class HandoutPage extends Screen<{ readonly handoutId?: string }> {
     this.urlSchool = (await this.session.get('schemaName')) ?? '';
     const profile = (await this.session.get('profileSelected')) ?? '';
     this.family.set(profile === 'Responsável' || profile === 'Aluno');
-    return { tokenAuth, urlSchool: this.urlSchool };
+    return { tokenAuth };
   }
 
   /** The editor; whenever it closes, saved or not, the handout is loaded again. */
@@ -98,7 +99,7 @@ export class HandoutPage extends Screen<{ readonly handoutId?: string }> {
       question: DELETE_QUESTION,
       deleted: DELETED,
       failed: DELETE_FAILED,
-      send: () => this.handouts.delete(handout.id, this.urlSchool),
+      send: () => this.handouts.delete(handout.id),
       deletedId: (data) => data?.handoutDelete?.handoutDeleted?.id,
     });
   }

@@ -5,13 +5,16 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LIST_TOKEN_RENEWAL } from '../../app/lists/list-token-renewal';
 import { NavService } from '../../app/navigation/nav.service';
-import { KEY_PREFIX } from '../../providers/session/session.provider';
+import { ConnectionProvider } from '../../providers/connection/connection.provider';
 import { GraphqlAnswer } from '../../services/graphql/answers';
+import { GraphqlClient } from '../../services/graphql/graphql-client';
 import { GridService } from '../../services/grid/grid.service';
 import { Classroom } from '../../services/grid/school-structure';
+import { handoutDocuments } from '../../services/handout/handout.documents';
 import { HandoutService } from '../../services/handout/handout.service';
 import { HandoutRow, HandoutsData } from '../../services/handout/handout.types';
 import { Group, TokenAuth } from '../../services/user/account.types';
+import { fakeApi } from '../../testing/fake-api';
 import { deviceProviders, school, storeWith, tokenAuth } from '../../testing/fakes';
 import { StudentHandoutsPage } from '../student-handouts/student-handouts.page';
 import { roleWord } from '../../app/handouts/handout-list';
@@ -65,10 +68,12 @@ function open(
   options: { stored?: TokenAuth; profile?: string; status?: string; answers?: Answer[] } = {},
 ) {
   const answers = [...(options.answers ?? [listed(handout('1'), handout('2'))])];
-  const getHandouts = vi.fn(async () => {
-    const next = answers.shift() ?? listed(handout('9'));
-    if (next instanceof Error) throw next;
-    return next;
+  const api = fakeApi({
+    handouts: async () => {
+      const next = answers.shift() ?? listed(handout('9'));
+      if (next instanceof Error) throw next;
+      return next;
+    },
   });
   const store = storeWith({
     tokenAuth: options.stored ?? teacher([group('Professores', 'add_handout')]),
@@ -86,9 +91,11 @@ function open(
       { provide: NavService, useValue: nav },
       { provide: LIST_TOKEN_RENEWAL, useValue: renewal },
       { provide: GridService, useValue: { getGrid } },
+      { provide: GraphqlClient, useValue: api.client },
     ],
   });
-  vi.spyOn(HandoutService.prototype, 'getHandouts').mockImplementation(getHandouts);
+  // The screen's own service, made with it: its requests answered here.
+  const getHandouts = vi.spyOn(HandoutService.prototype, 'getHandouts');
   const fixture = TestBed.createComponent(component);
   fixture.componentRef.setInput('params', params);
   fixture.detectChanges();
@@ -107,6 +114,7 @@ function open(
     render,
     enter,
     getHandouts,
+    sent: api.sent,
     getGrid,
     renewal,
     nav,
@@ -138,9 +146,15 @@ describe('the handout lists', () => {
   });
 
   it('the teacher list: its first classroom, each classroom once, loaded at every entry', async () => {
-    const { enter, getHandouts, rows, screen } = open(HandoutsPage, teacherParams());
+    const { enter, getHandouts, sent, rows, screen } = open(HandoutsPage, teacherParams());
     await enter();
-    expect(getHandouts).toHaveBeenCalledWith('21', '3', 'escola9');
+    expect(getHandouts).toHaveBeenCalledWith('21');
+    expect(sent).toMatchObject([
+      {
+        url: expect.stringContaining('//escola9.'),
+        document: handoutDocuments.getHandouts('21', '3', 'escola9'),
+      },
+    ]);
     expect(rows()).toHaveLength(2);
     expect(screen.handouts.classrooms.offered().map((c) => c.id)).toEqual(['21', '22', '11']);
     await enter();
@@ -225,11 +239,11 @@ describe('the handout lists', () => {
   );
 
   it('stored "offline" at a later entry: no request, the rows kept', async () => {
-    const { enter, getHandouts, rows, store } = open(StudentHandoutsPage, {
+    const { enter, getHandouts, rows } = open(StudentHandoutsPage, {
       classroomSelected: room('22'),
     });
     await enter();
-    store.data.set(KEY_PREFIX + 'status', 'offline');
+    TestBed.inject(ConnectionProvider).report('offline');
     await enter();
     expect(getHandouts).toHaveBeenCalledTimes(1);
     expect(rows()).toHaveLength(2);
@@ -287,7 +301,7 @@ describe('the handout lists', () => {
     await enter();
     expect(getGrid).toHaveBeenCalledWith('G7');
     if (answered) {
-      expect(getHandouts).toHaveBeenCalledWith('31', '3', 'escola9');
+      expect(getHandouts).toHaveBeenCalledWith('31');
       expect(rows()).toHaveLength(2);
       expect(screen.handouts.classrooms.hasChoice()).toBe(true);
     } else {

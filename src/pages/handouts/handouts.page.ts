@@ -89,7 +89,6 @@ export class HandoutsPage extends Screen<HandoutsParams> {
   private urlSchool = '';
   readonly handouts = new HandoutList({
     initPage: () => this.initPage(),
-    reader: () => ({ userId: String(this.tokenAuth?.user?.id ?? ''), urlSchool: this.urlSchool }),
     // The staff list renews only after a list came back.
     renewAfter: 'list',
   });

@@ -172,7 +172,7 @@ describe('NoticeAddPage', () => {
     expect(toasts.failed).not.toHaveBeenCalled();
   });
 
-  it('hands the chain the choice, the form as typed, the photo and the sender', async () => {
+  it('hands the chain the choice, the form as typed and the photo', async () => {
     const { page, send, toasts, nav } = await open('Diretor');
     page.choice.set({ ids: ['12', '11'], names: ['B', 'A'], isAll: false });
     page.form.setValue({ title: ' "Aviso" \\ ', description: '<p>x</p>' });
@@ -183,8 +183,6 @@ describe('NoticeAddPage', () => {
       classroomIds: ['12', '11'],
       image: 'data:image/jpeg;base64,AAAA',
       file: null,
-      sender: '3',
-      urlSchool: 'escola1',
     });
     expect(toasts.success).toHaveBeenCalledWith('Comunicado enviado.');
     expect(nav.dismissModal).toHaveBeenCalledTimes(1);

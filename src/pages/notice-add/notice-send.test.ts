@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { ConnectionProvider, ToastProvider } from '../../providers/connection/connection.provider';
-import { SessionProvider } from '../../providers/session/session.provider';
 import { AwsService } from '../../services/aws/aws.service';
 import { HostedUploads } from '../../services/aws/hosted-uploads';
 import { ObjectNames } from '../../services/aws/object-names';
@@ -60,8 +59,10 @@ function chain(status = 'online') {
           ),
         },
       },
-      { provide: SessionProvider, useValue: { get: async () => status } },
-      { provide: ConnectionProvider, useValue: { onDisconnect: offline } },
+      {
+        provide: ConnectionProvider,
+        useValue: { onDisconnect: offline, isOffline: async () => status === 'offline' },
+      },
       { provide: ToastProvider, useValue: { failed } },
     ],
   });
@@ -74,8 +75,6 @@ const draft = (more: Partial<NoticeDraft> = {}): NoticeDraft => ({
   classroomIds: ['11', '21'],
   image: 'data:image/jpeg;base64,AAAA',
   file: pdf,
-  sender: '4',
-  urlSchool: 'escola1',
   ...more,
 });
 
@@ -96,7 +95,7 @@ describe('the notice send chain', () => {
     // The ids as string literals in the choice's order; the record keeps the file's own name.
     expect(calls[3]).toContain('["\\"11\\"","\\"21\\""]');
     expect(calls[5]).toBe(
-      'noticeFileCreate ["7","relatório \\"final\\".pdf","https://bucket.test/notices/x.pdf","escola1"]',
+      'noticeFileCreate ["7","relatório \\"final\\".pdf","https://bucket.test/notices/x.pdf"]',
     );
   });
 

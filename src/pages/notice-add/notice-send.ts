@@ -41,22 +41,21 @@ export class NoticeSend extends ComposedSend<NoticeDraft> {
 
   protected create(draft: NoticeDraft, classrooms: readonly string[], publishOn: string) {
     return this.judge(
-      () =>
-        this.notices.addNotice(draft.form, draft.sender, classrooms, publishOn, draft.urlSchool),
+      () => this.notices.addNotice(draft.form, classrooms, publishOn),
       (data) => data?.noticeCreate?.noticeNew?.id,
     );
   }
 
   protected update(id: string, draft: NoticeDraft) {
     return this.judge(
-      () => this.notices.updateNotice({ id }, draft.form, draft.urlSchool),
+      () => this.notices.updateNotice({ id }, draft.form),
       (data) => data?.noticeUpdate?.noticeUpdated?.id,
     );
   }
 
-  protected recordImage(id: string, imageUrl: string, draft: NoticeDraft) {
+  protected recordImage(id: string, imageUrl: string) {
     return this.judge(
-      () => this.notices.addNoticeImage(id, imageUrl, draft.urlSchool),
+      () => this.notices.addNoticeImage(id, imageUrl),
       (data) => data?.noticeImageCreate?.noticeImageNew?.id,
     );
   }
@@ -73,7 +72,7 @@ export class NoticeSend extends ComposedSend<NoticeDraft> {
     if (fileUrl && draft.file && this.fileRecorded !== fileUrl) {
       const file = draft.file;
       const made = await this.judge(
-        () => this.notices.addNoticeFile(id, file.name, fileUrl, draft.urlSchool),
+        () => this.notices.addNoticeFile(id, file.name, fileUrl),
         (data) => data?.noticeFileCreate?.noticeFileNew?.id,
       );
       if (!made) return this.fail(FILE_RECORD_FAILED_TEXT);

@@ -215,7 +215,7 @@ describe('the staff daily detail', () => {
       'Turma',
       'Aluno',
     ]);
-    expect(page.removeEntry).toHaveBeenCalledWith('E1', 'escola1');
+    expect(page.removeEntry).toHaveBeenCalledWith('E1');
     expect(page.toastShown()).toEqual([[TEXTS.entryDeleted, 'toastSuccess']]);
     expect(page.text('.daily-position')).toBe('1/1');
     expect(page.text('.daily-pupil')).toBe('Bruno');

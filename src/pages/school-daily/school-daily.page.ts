@@ -65,7 +65,6 @@ export class SchoolDailyPage extends Screen<TableScreenParams['SchoolDailyPage']
   private readonly alerts = inject(AlertController);
 
   private id = '';
-  private urlSchool = '';
 
   readonly changeDaily = signal(false);
   readonly deleteDaily = signal(false);
@@ -74,7 +73,7 @@ export class SchoolDailyPage extends Screen<TableScreenParams['SchoolDailyPage']
   protected readonly detail = new DetailRecord<DailySummaryDetail, DailySummaryData>(
     {
       prepare: () => this.readStore(),
-      fetch: () => this.dailies.getDailyDetails(this.id, this.urlSchool),
+      fetch: () => this.dailies.getDailyDetails(this.id),
       pick: pickReport,
     },
     this.loading,
@@ -120,7 +119,6 @@ export class SchoolDailyPage extends Screen<TableScreenParams['SchoolDailyPage']
     this.changeDaily.set(hasPermission(user, 'change_daily', '', 'first'));
     this.deleteDaily.set(hasPermission(user, 'delete_daily', '', 'first'));
     const school = await this.session.get('schoolSelected');
-    this.urlSchool = school?.school?.schemaName ?? '';
     this.switches.set(dailySwitches(school?.school?.dailyOptions));
   }
 
@@ -167,7 +165,7 @@ export class SchoolDailyPage extends Screen<TableScreenParams['SchoolDailyPage']
 
   private async deleteReport(id: string): Promise<void> {
     const done = await this.loading
-      .during(() => this.dailies.deleteDailySummary(id, this.urlSchool))
+      .during(() => this.dailies.deleteDailySummary(id))
       .then((answer) => deletedId(answer, 'dailySummaryDelete', 'dailySummaryDeleted') === id)
       .catch(() => false);
     if (!done) return void this.toasts.failed(TEXTS.deleteFailed, TOAST_MS);
@@ -177,7 +175,7 @@ export class SchoolDailyPage extends Screen<TableScreenParams['SchoolDailyPage']
 
   private async deleteEntry(id: string): Promise<void> {
     const done = await this.loading
-      .during(() => this.dailies.deleteSummaryStudent(id, this.urlSchool))
+      .during(() => this.dailies.deleteSummaryStudent(id))
       .then((answer) => deletedId(answer, 'summaryStudentDelete', 'summaryStudentDeleted') === id)
       .catch(() => false);
     if (!done) return void this.toasts.failed(TEXTS.entryDeleteFailed, TOAST_MS);

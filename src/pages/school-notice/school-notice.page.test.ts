@@ -129,7 +129,7 @@ describe('the staff notice detail', () => {
   it('loads for the stored user and school: the sender by first name, the sanitized text, web photos as backgrounds', async () => {
     const { render, details, element } = open();
     await render();
-    expect(details).toHaveBeenCalledWith('N1', '4', 'escola1');
+    expect(details).toHaveBeenCalledWith('N1');
     expect(element.querySelector('.sender-avatar')?.textContent).toBe('HE');
     expect(element.querySelector('.sender-name')?.textContent).toBe('helena');
     expect(element.querySelector('.notice-text strong')?.textContent).toBe('todos');
@@ -213,7 +213,7 @@ describe('the staff notice detail', () => {
     await render();
     element.querySelector<HTMLElement>('.notice-delete')!.click();
     await render();
-    expect(remove).toHaveBeenCalledWith('N1', 'escola1');
+    expect(remove).toHaveBeenCalledWith('N1');
     expect(toastShown()).toEqual([[DELETED, 'toastSuccess', 4000]]);
     expect(nav.pop).toHaveBeenCalledTimes(1);
   });

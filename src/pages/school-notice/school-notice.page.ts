@@ -15,6 +15,7 @@ import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { cssUrl, isWebAddress } from '../../platform/web-address';
 import { ToastProvider } from '../../providers/connection/connection.provider';
 import { screenServices } from '../../services/graphql/graphql-service';
+import { schoolFromSchemaName } from '../../services/graphql/reader';
 import { NoticeService } from '../../services/notice/notice.service';
 import { NoticeData, NoticeDetail } from '../../services/notice/notice.types';
 import { hasPermission } from '../../services/user/permissions';
@@ -27,7 +28,7 @@ export const DELETE_FAILED = 'Não foi possível excluir este Comunicado';
 @Component({
   selector: 'page-school-notice',
   imports: [DETAIL_IMPORTS, IconsModule, RecordSenderComponent],
-  providers: screenServices(NoticeService),
+  providers: [screenServices(NoticeService), schoolFromSchemaName()],
   templateUrl: './school-notice.page.html',
   host: { '(click)': 'view.openLink($event)' },
   styleUrl: './school-notice.page.scss',
@@ -42,7 +43,7 @@ export class SchoolNoticePage extends Screen<TableScreenParams['SchoolNoticePage
   private readonly alerts = inject(AlertController);
 
   private id = '';
-  private userId = '';
+  // What the editor is opened with.
   private token = '';
   private urlSchool = '';
 
@@ -51,7 +52,7 @@ export class SchoolNoticePage extends Screen<TableScreenParams['SchoolNoticePage
   protected readonly detail = new DetailRecord<NoticeDetail, NoticeData>(
     {
       prepare: () => this.readStore(),
-      fetch: () => this.notices.getNoticeDetails(this.id, this.userId, this.urlSchool),
+      fetch: () => this.notices.getNoticeDetails(this.id),
       pick: (data) => data.notice,
       // After an edit, a reload judged a failure leaves the edited notice in view.
       keepsShownOnAnsweredFailure: true,
@@ -79,7 +80,6 @@ export class SchoolNoticePage extends Screen<TableScreenParams['SchoolNoticePage
     // The first group alone, whatever its name, then the user's own permissions.
     this.changeNotice.set(hasPermission(user, 'change_notice', '', 'first'));
     this.deleteNotice.set(hasPermission(user, 'delete_notice', '', 'first'));
-    this.userId = user?.id ?? '';
     this.token = tokenAuth?.token ?? '';
     this.urlSchool = (await this.session.get('schemaName')) ?? '';
   }
@@ -107,7 +107,7 @@ export class SchoolNoticePage extends Screen<TableScreenParams['SchoolNoticePage
         question: DELETE_QUESTION,
         deleted: DELETED,
         failed: DELETE_FAILED,
-        send: () => this.notices.delete(notice.id, this.urlSchool),
+        send: () => this.notices.delete(notice.id),
         deletedId: (data) => data?.noticeDelete?.noticeDeleted?.id,
       },
     );

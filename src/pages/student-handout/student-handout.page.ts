@@ -7,13 +7,14 @@ import { DetailView } from '../../app/reading/detail-view';
 import { ReceiptButtonsComponent } from '../../app/reading/receipt-buttons.component';
 import { SessionProvider } from '../../providers/session/session.provider';
 import { screenServices } from '../../services/graphql/graphql-service';
+import { schoolFromSchemaName } from '../../services/graphql/reader';
 import { HandoutService } from '../../services/handout/handout.service';
 
 /** One handout as a student reads it, with the reading confirmation. */
 @Component({
   selector: 'page-student-handout',
   imports: [DETAIL_IMPORTS, HandoutCardComponent, ReceiptButtonsComponent],
-  providers: screenServices(HandoutService),
+  providers: [screenServices(HandoutService), schoolFromSchemaName()],
   templateUrl: './student-handout.page.html',
   styleUrl: './student-handout.page.scss',
   host: { '(click)': 'view.openLink($event)' },
@@ -42,7 +43,6 @@ export class StudentHandoutPage extends Screen<{ readonly handoutId?: string }> 
   }
 
   private async readStore(): Promise<HandoutReader> {
-    const tokenAuth = (await this.session.get('tokenAuth')) ?? null;
-    return { tokenAuth, urlSchool: (await this.session.get('schemaName')) ?? '' };
+    return { tokenAuth: (await this.session.get('tokenAuth')) ?? null };
   }
 }

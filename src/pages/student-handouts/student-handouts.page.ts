@@ -6,11 +6,9 @@ import { copyOf } from '../../app/lists/list-start';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
-import { SessionProvider } from '../../providers/session/session.provider';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { HandoutService } from '../../services/handout/handout.service';
 import { HandoutRow } from '../../services/handout/handout.types';
-import type { TokenAuth } from '../../services/user/account.types';
 import { UserService } from '../../services/user/user.service';
 
 /** A student's handouts of its classroom; a row read by the student shows the read style. */
@@ -40,14 +38,10 @@ import { UserService } from '../../services/user/user.service';
   `,
 })
 export class StudentHandoutsPage extends Screen<TableScreenParams['StudentHandoutsPage']> {
-  private readonly session = inject(SessionProvider);
   private readonly nav = inject(NavService);
-  private tokenAuth: TokenAuth | null = null;
-  private urlSchool = '';
 
   readonly handouts = new HandoutList({
     initPage: () => this.initPage(),
-    reader: () => ({ userId: String(this.tokenAuth?.user?.id ?? ''), urlSchool: this.urlSchool }),
     // The student list renews after an answer with `errors` too.
     renewAfter: 'anyAnswer',
   });
@@ -68,14 +62,6 @@ export class StudentHandoutsPage extends Screen<TableScreenParams['StudentHandou
   }
 
   protected async initPage(): Promise<void> {
-    try {
-      this.tokenAuth = (await this.session.get('tokenAuth')) ?? null;
-      const school = await this.session.get('schoolSelected');
-      this.urlSchool = school?.school?.schemaName ?? '';
-    } catch (error) {
-      console.warn('StudentHandoutsPage: store read failed', (error as Error)?.name);
-      return;
-    }
     if (this.handouts.classrooms.shown()) await this.handouts.load();
     else this.handouts.noClassroom();
   }

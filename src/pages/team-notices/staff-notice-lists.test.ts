@@ -9,9 +9,12 @@ import { NavService } from '../../app/navigation/nav.service';
 import { KEY_PREFIX, SessionProvider } from '../../providers/session/session.provider';
 import { GraphqlAnswer } from '../../services/graphql/answers';
 import { Classroom, Grid } from '../../services/grid/school-structure';
+import { GraphqlClient } from '../../services/graphql/graphql-client';
+import { noticeDocuments } from '../../services/notice/notice.documents';
 import { NoticeService } from '../../services/notice/notice.service';
 import { NoticeRow, NoticesData } from '../../services/notice/notice.types';
 import { Group, TokenAuth } from '../../services/user/account.types';
+import { fakeApi } from '../../testing/fake-api';
 import { deviceProviders, school, storeWith, tokenAuth } from '../../testing/fakes';
 import { TeacherNoticesPage } from '../teacher-notices/teacher-notices.page';
 import { TeamNoticesPage } from './team-notices.page';
@@ -74,10 +77,7 @@ function open(
   options: { stored?: TokenAuth; profile?: string; answers?: GraphqlAnswer<NoticesData>[] } = {},
 ) {
   const answers = [...(options.answers ?? [page(['1', '2'])])];
-  const service = {
-    getNotices: vi.fn(async () => answers.shift() ?? page(['1', '2', '3'])),
-    getAfterNotices: vi.fn(),
-  };
+  const api = fakeApi({ notices: async () => answers.shift() ?? page(['1', '2', '3']) });
   const store = storeWith({
     tokenAuth: options.stored ?? director([group('Diretoria', 'add_notice')]),
     profileSelected: options.profile ?? 'Diretor',
@@ -98,10 +98,11 @@ function open(
       { provide: AlertController, useValue: { create: vi.fn() } },
       { provide: NavService, useValue: nav },
       { provide: LIST_TOKEN_RENEWAL, useValue: renewal },
+      { provide: GraphqlClient, useValue: api.client },
     ],
   });
   // The screen's own service, made with it: its requests answered here.
-  vi.spyOn(NoticeService.prototype, 'getNotices').mockImplementation(service.getNotices);
+  const service = { getNotices: vi.spyOn(NoticeService.prototype, 'getNotices') };
   const reads = vi.spyOn(TestBed.inject(SessionProvider), 'get');
   const fixture = TestBed.createComponent(component);
   fixture.componentRef.setInput('params', params);
@@ -116,6 +117,7 @@ function open(
     element,
     render,
     service,
+    sent: api.sent,
     reads,
     renewal,
     nav,
@@ -132,9 +134,15 @@ describe('the staff notice lists', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('the team list: the stored token, profile and school in that order; rows by first and last name, never read', async () => {
-    const { render, service, reads, renewal, rows, element } = open(TeamNoticesPage, team());
+    const { render, service, sent, reads, renewal, rows, element } = open(TeamNoticesPage, team());
     await render();
-    expect(service.getNotices).toHaveBeenCalledWith('11', '4', 'escola9');
+    expect(service.getNotices).toHaveBeenCalledWith('11');
+    expect(sent).toMatchObject([
+      {
+        url: expect.stringContaining('//escola9.'),
+        document: noticeDocuments.getNotices('11', '4'),
+      },
+    ]);
     // The screen's own reads, one after the other (the services read the token besides).
     expect(reads.mock.calls.map(([key]) => key).join(' ')).toContain(
       'tokenAuth profileSelected schoolSelected',
@@ -247,7 +255,7 @@ describe('the staff notice lists', () => {
       { node: { classroons: { edges: [{ node: room('21') }, { node: room('22') }] } } },
       { node: { classroons: { edges: [{ node: room('11') }, { node: room('21') }] } } },
     ];
-    const { render, service, element, nav, addButton } = open(
+    const { render, service, sent, element, nav, addButton } = open(
       TeacherNoticesPage,
       teacherListOpener(links, links[0], room('99')),
       {
@@ -262,7 +270,13 @@ describe('the staff notice lists', () => {
       },
     );
     await render();
-    expect(service.getNotices).toHaveBeenCalledWith('21', '3', 'escola9');
+    expect(service.getNotices).toHaveBeenCalledWith('21');
+    expect(sent).toMatchObject([
+      {
+        url: expect.stringContaining('//escola9.'),
+        document: noticeDocuments.getNotices('21', '3'),
+      },
+    ]);
     expect(element.querySelector('classroom-bar')?.textContent).toContain('Infantil - 21 1');
     expect(element.querySelector('.notice-filter')).toBeNull();
     addButton()!.click();

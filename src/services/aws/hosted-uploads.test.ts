@@ -9,16 +9,18 @@ import { ObjectNames } from './object-names';
 
 function setUp(records: Record<string, unknown> = {}) {
   const store = new FakeHostedFileStore();
-  const onDisconnect = vi.fn();
   TestBed.configureTestingModule({
     providers: [
       ...deviceProviders(storeWith(records)),
       { provide: HOSTED_FILE_STORE, useValue: store },
       { provide: RANDOM_SOURCE, useValue: { fill: (bytes: Uint8Array) => bytes.fill(10) } },
-      { provide: ConnectionProvider, useValue: { onDisconnect } },
     ],
   });
   TestBed.inject(ObjectNames).now = () => 1735689600000;
+  // The stored status is read by the connection; only its toast is stubbed.
+  const onDisconnect = vi
+    .spyOn(TestBed.inject(ConnectionProvider), 'onDisconnect')
+    .mockImplementation(() => undefined);
   return { uploads: TestBed.inject(HostedUploads), store, onDisconnect };
 }
 

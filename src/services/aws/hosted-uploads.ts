@@ -21,7 +21,7 @@ export class HostedUploads {
    * "offline" it shows the offline toast, sends nothing and resolves with null.
    */
   async photo(folder: PhotoFolder, dataUrl: string): Promise<string | null> {
-    if ((await this.session.get('status')) === 'offline') {
+    if (await this.connection.isOffline()) {
       this.connection.onDisconnect();
       return null;
     }

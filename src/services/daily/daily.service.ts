@@ -1,6 +1,4 @@
 import { Injectable } from '@angular/core';
-import { GraphqlAnswer } from '../graphql/answers';
-import { schoolEndpoint } from '../graphql/endpoints';
 import { GraphqlService } from '../graphql/graphql-service';
 import { dailyDocuments as documents } from './daily.documents';
 import {
@@ -20,91 +18,79 @@ import {
 } from './daily.types';
 
 /**
- * Daily reports on the school endpoint. Each screen that works with them lists it in its own
- * providers (`screenServices`), so its requests carry the token stored when the screen opened.
+ * Daily reports on the reader's school endpoint. Each screen that works with them lists it in its
+ * own providers (`screenServices`), so its requests carry the token stored when the screen opened.
+ * A document that cannot be built (a count that is no number) refuses the request: nothing is sent.
  */
 @Injectable()
 export class DailyService extends GraphqlService {
-  getDailiesOfClassroom(classroomId: string, urlSchool: string) {
-    return this.post<DailySummariesData>(urlSchool, () =>
-      documents.getDailiesOfClassroom(classroomId, urlSchool),
+  async getDailiesOfClassroom(classroomId: string) {
+    const schemaName = await this.reader.schemaName();
+    return this.atSchool<DailySummariesData>(() =>
+      documents.getDailiesOfClassroom(classroomId, schemaName),
     );
   }
-  getAfterDailiesOfClassroom(classroomId: string, cursor: string, urlSchool: string) {
-    return this.post<DailySummariesData>(urlSchool, () =>
-      documents.getAfterDailiesOfClassroom(classroomId, cursor, urlSchool),
+  async getAfterDailiesOfClassroom(classroomId: string, cursor: string) {
+    const schemaName = await this.reader.schemaName();
+    return this.atSchool<DailySummariesData>(() =>
+      documents.getAfterDailiesOfClassroom(classroomId, cursor, schemaName),
     );
   }
-  getDailiesOfStudent(studentId: string, userId: string, urlSchool: string) {
-    return this.post<SummaryStudentsData>(urlSchool, () =>
-      documents.getDailiesOfStudent(studentId, userId, urlSchool),
+  /** A pupil's entries with the reader's receipts. */
+  async getDailiesOfStudent(studentId: string) {
+    const schemaName = await this.reader.schemaName();
+    return this.asReader<SummaryStudentsData>((userId) =>
+      documents.getDailiesOfStudent(studentId, userId, schemaName),
     );
   }
-  getAfterDailiesOfStudent(studentId: string, userId: string, cursor: string, urlSchool: string) {
-    return this.post<SummaryStudentsData>(urlSchool, () =>
-      documents.getAfterDailiesOfStudent(studentId, userId, cursor, urlSchool),
+  async getAfterDailiesOfStudent(studentId: string, cursor: string) {
+    const schemaName = await this.reader.schemaName();
+    return this.asReader<SummaryStudentsData>((userId) =>
+      documents.getAfterDailiesOfStudent(studentId, userId, cursor, schemaName),
     );
   }
-  getDailyDetails(dailyId: string, urlSchool: string) {
-    return this.post<DailySummaryData>(urlSchool, () => documents.getDailyDetails(dailyId));
+  getDailyDetails(dailyId: string) {
+    return this.atSchool<DailySummaryData>(() => documents.getDailyDetails(dailyId));
   }
-  /** `dailyId`: the entry's id. */
-  getDailyStudentDetails(dailyId: string, userId: string, urlSchool: string) {
-    return this.post<SummaryStudentData>(urlSchool, () =>
+  /** `dailyId`: the entry's id; with the reader's receipts. */
+  getDailyStudentDetails(dailyId: string) {
+    return this.asReader<SummaryStudentData>((userId) =>
       documents.getDailyStudentDetails(dailyId, userId),
     );
   }
-  getMeals(urlSchool: string) {
-    return this.post<MealsData>(urlSchool, () => documents.getMeals());
+  getMeals() {
+    return this.atSchool<MealsData>(() => documents.getMeals());
   }
-  createDailySummary(classroomId: string, publishOn: string, senderId: string, urlSchool: string) {
-    return this.post<DailySummaryCreateData>(urlSchool, () =>
+  /** Sent by the reader. */
+  createDailySummary(classroomId: string, publishOn: string) {
+    return this.asReader<DailySummaryCreateData>((senderId) =>
       documents.createDailySummary(classroomId, publishOn, senderId),
     );
   }
-  createSummaryStudent(
-    dailySummary: { id: string },
-    summaryStudent: EntryDraft,
-    urlSchool: string,
-  ) {
-    return this.post<SummaryStudentCreateData>(urlSchool, () =>
+  createSummaryStudent(dailySummary: { id: string }, summaryStudent: EntryDraft) {
+    return this.atSchool<SummaryStudentCreateData>(() =>
       documents.createSummaryStudent(dailySummary.id, summaryStudent),
     );
   }
-  updateSummaryStudent(
-    dailySummary: { id: string },
-    summaryStudent: EntryDraft,
-    urlSchool: string,
-  ) {
-    return this.post<SummaryStudentUpdateData>(urlSchool, () =>
+  updateSummaryStudent(dailySummary: { id: string }, summaryStudent: EntryDraft) {
+    return this.atSchool<SummaryStudentUpdateData>(() =>
       documents.updateSummaryStudent(dailySummary.id, summaryStudent),
     );
   }
-  deleteDailySummary(id: string, urlSchool: string) {
-    return this.post<DailySummaryDeleteData>(urlSchool, () => documents.deleteDailySummary(id));
+  deleteDailySummary(id: string) {
+    return this.atSchool<DailySummaryDeleteData>(() => documents.deleteDailySummary(id));
   }
-  deleteSummaryStudent(id: string, urlSchool: string) {
-    return this.post<SummaryStudentDeleteData>(urlSchool, () => documents.deleteSummaryStudent(id));
+  deleteSummaryStudent(id: string) {
+    return this.atSchool<SummaryStudentDeleteData>(() => documents.deleteSummaryStudent(id));
   }
   /** `id`: the entry's id; creates the reader's receipt as visualized. */
-  setEngagementVisualized(id: string, userId: string, url: string) {
-    return this.post<EngagementCreateData>(url, () =>
+  setEngagementVisualized(id: string) {
+    return this.asReader<EngagementCreateData>((userId) =>
       documents.setEngagementVisualized(id, userId),
     );
   }
   /** `id`: the receipt's id. */
-  setEngagementConfirmed(id: string, url: string) {
-    return this.post<EngagementUpdateData>(url, () => documents.setEngagementConfirmed(id));
-  }
-
-  /** A document that cannot be built (a count that is no number) refuses the request: nothing is sent. */
-  private post<T>(schemaName: string, build: () => string): Promise<GraphqlAnswer<T>> {
-    let document: string;
-    try {
-      document = build();
-    } catch (error) {
-      return Promise.reject(error);
-    }
-    return this.send<T>(() => schoolEndpoint(schemaName), document);
+  setEngagementConfirmed(id: string) {
+    return this.atSchool<EngagementUpdateData>(() => documents.setEngagementConfirmed(id));
   }
 }

@@ -32,32 +32,29 @@ export class HandoutService extends SchoolRecordService<{
 }> {
   protected readonly shared = recordDocuments('handout');
 
-  /** The whole list of a classroom: not paged. */
-  getHandouts(classroomId: string, userId: string, urlSchool: string) {
-    return this.post<HandoutsData>(urlSchool, () =>
-      documents.getHandouts(classroomId, userId, urlSchool),
+  /** The whole list of a classroom, with the reader's receipts: not paged. */
+  async getHandouts(classroomId: string) {
+    // The senders' profiles are asked of the same school the list comes from.
+    const schemaName = await this.reader.schemaName();
+    return this.asReader<HandoutsData>((userId) =>
+      documents.getHandouts(classroomId, userId, schemaName),
     );
   }
-  getHandoutDetails(id: string, userId: string, url: string) {
-    return this.details(id, userId, url);
+  getHandoutDetails(id: string) {
+    return this.details(id);
   }
   /** `classrooms`: ids already written as string literals; a malformed one refuses the request. */
-  addHandout(
-    form: HandoutForm,
-    sender: string,
-    classrooms: readonly string[],
-    publishOn: string,
-    urlSchool: string,
-  ) {
-    return this.create(form, sender, classrooms, publishOn, urlSchool);
+  addHandout(form: HandoutForm, classrooms: readonly string[], publishOn: string) {
+    return this.create(form, classrooms, publishOn);
   }
-  updateHandout(handout: { id: string }, form: HandoutForm, urlSchool: string) {
+  /** `urlSchool`: the school an editor's opener names; the reader's school without it. */
+  updateHandout(handout: { id: string }, form: HandoutForm, urlSchool?: string) {
     return this.update(handout, form, urlSchool);
   }
-  addHandoutImage(handoutId: string, image: string, urlSchool: string) {
-    return this.addImage(handoutId, image, urlSchool);
+  addHandoutImage(handoutId: string, image: string) {
+    return this.addImage(handoutId, image);
   }
-  addHandoutFile(handoutId: string, fileName: string, fileUrl: string, urlSchool: string) {
-    return this.addFile(handoutId, fileName, fileUrl, urlSchool);
+  addHandoutFile(handoutId: string, fileName: string, fileUrl: string) {
+    return this.addFile(handoutId, fileName, fileUrl);
   }
 }

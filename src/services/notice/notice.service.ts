@@ -32,34 +32,30 @@ export class NoticeService extends SchoolRecordService<{
 }> {
   protected readonly shared = recordDocuments('notice');
 
-  getNotices(classroomId: string, userId: string, urlSchool: string) {
-    return this.post<NoticesData>(urlSchool, () => documents.getNotices(classroomId, userId));
+  /** Ten notices of a classroom with the reader's receipts. */
+  getNotices(classroomId: string) {
+    return this.asReader<NoticesData>((userId) => documents.getNotices(classroomId, userId));
   }
-  getAfterNotices(classroomId: string, userId: string, cursor: string, urlSchool: string) {
-    return this.post<NoticesData>(urlSchool, () =>
+  getAfterNotices(classroomId: string, cursor: string) {
+    return this.asReader<NoticesData>((userId) =>
       documents.getAfterNotices(classroomId, userId, cursor),
     );
   }
-  getNoticeDetails(id: string, userId: string, url: string) {
-    return this.details(id, userId, url);
+  getNoticeDetails(id: string) {
+    return this.details(id);
   }
   /** `classrooms`: ids already written as string literals; a malformed one refuses the request. */
-  addNotice(
-    form: NoticeForm,
-    sender: string,
-    classrooms: readonly string[],
-    publishOn: string,
-    urlSchool: string,
-  ) {
-    return this.create(form, sender, classrooms, publishOn, urlSchool);
+  addNotice(form: NoticeForm, classrooms: readonly string[], publishOn: string) {
+    return this.create(form, classrooms, publishOn);
   }
-  updateNotice(notice: { id: string }, form: NoticeForm, urlSchool: string) {
+  /** `urlSchool`: the school an editor's opener names; the reader's school without it. */
+  updateNotice(notice: { id: string }, form: NoticeForm, urlSchool?: string) {
     return this.update(notice, form, urlSchool);
   }
-  addNoticeImage(noticeId: string, image: string, urlSchool: string) {
-    return this.addImage(noticeId, image, urlSchool);
+  addNoticeImage(noticeId: string, image: string) {
+    return this.addImage(noticeId, image);
   }
-  addNoticeFile(noticeId: string, fileName: string, fileUrl: string, urlSchool: string) {
-    return this.addFile(noticeId, fileName, fileUrl, urlSchool);
+  addNoticeFile(noticeId: string, fileName: string, fileUrl: string) {
+    return this.addFile(noticeId, fileName, fileUrl);
   }
 }

@@ -1,4 +1,3 @@
-import { GraphqlAnswer } from '../graphql/answers';
 import { schoolEndpoint } from '../graphql/endpoints';
 import { GraphqlService } from '../graphql/graphql-service';
 import { recordDocuments } from './record.documents';
@@ -17,58 +16,51 @@ export interface RecordAnswers {
 }
 
 /**
- * A kind of school record (notices, handouts) on the school endpoint. Each screen that works with
- * one lists its service in its own providers (`screenServices`), so its requests carry the token
- * stored when the screen opened.
+ * A kind of school record (notices, handouts) on the reader's school endpoint. Each screen that
+ * works with one lists its service in its own providers (`screenServices`), so its requests carry
+ * the token stored when the screen opened. A document that cannot be built (a malformed id
+ * literal) refuses the request: nothing is sent.
  */
 export abstract class SchoolRecordService<A extends RecordAnswers> extends GraphqlService {
   protected abstract readonly shared: ReturnType<typeof recordDocuments>;
 
-  delete(id: string, url: string) {
-    return this.post<A['delete']>(url, () => this.shared.delete(id));
+  delete(id: string) {
+    return this.atSchool<A['delete']>(() => this.shared.delete(id));
   }
-  setEngagementVisualized(id: string, userId: string, url: string) {
-    return this.post<A['visualized']>(url, () => this.shared.setEngagementVisualized(id, userId));
+  /** Creates the reader's receipt as visualized. */
+  setEngagementVisualized(id: string) {
+    return this.asReader<A['visualized']>((userId) =>
+      this.shared.setEngagementVisualized(id, userId),
+    );
   }
-  setEngagementConfirmed(id: string, url: string) {
-    return this.post<A['confirmed']>(url, () => this.shared.setEngagementConfirmed(id));
+  /** `id`: the receipt's id. */
+  setEngagementConfirmed(id: string) {
+    return this.atSchool<A['confirmed']>(() => this.shared.setEngagementConfirmed(id));
   }
 
-  protected details(id: string, userId: string, url: string) {
-    return this.post<A['details']>(url, () => this.shared.details(id, userId));
+  /** The record with the reader's receipts. */
+  protected details(id: string) {
+    return this.asReader<A['details']>((userId) => this.shared.details(id, userId));
   }
-  /** `classrooms`: ids already written as string literals; a malformed one refuses the request. */
-  protected create(
-    form: NoticeForm,
-    sender: string,
-    classrooms: readonly string[],
-    publishOn: string,
-    urlSchool: string,
-  ) {
-    return this.post<A['create']>(urlSchool, () =>
+  /**
+   * Sent by the reader. `classrooms`: ids already written as string literals; a malformed one
+   * refuses the request.
+   */
+  protected create(form: NoticeForm, classrooms: readonly string[], publishOn: string) {
+    return this.asReader<A['create']>((sender) =>
       this.shared.create(form.value.title, form.value.description, sender, classrooms, publishOn),
     );
   }
-  protected update(record: { id: string }, form: NoticeForm, urlSchool: string) {
-    return this.post<A['update']>(urlSchool, () =>
-      this.shared.update(record.id, form.value.title, form.value.description),
-    );
+  /** To the reader's school, or to the one an editor's opener names (the editor reads none). */
+  protected async update(record: { id: string }, form: NoticeForm, schemaName?: string) {
+    const build = () => this.shared.update(record.id, form.value.title, form.value.description);
+    if (schemaName === undefined) return this.atSchool<A['update']>(build);
+    return this.send<A['update']>(() => schoolEndpoint(schemaName), build());
   }
-  protected addImage(recordId: string, image: string, urlSchool: string) {
-    return this.post<A['image']>(urlSchool, () => this.shared.addImage(recordId, image));
+  protected addImage(recordId: string, image: string) {
+    return this.atSchool<A['image']>(() => this.shared.addImage(recordId, image));
   }
-  protected addFile(recordId: string, fileName: string, fileUrl: string, urlSchool: string) {
-    return this.post<A['file']>(urlSchool, () => this.shared.addFile(recordId, fileName, fileUrl));
-  }
-
-  /** A document that cannot be built (a malformed id literal) refuses the request: nothing is sent. */
-  protected post<T>(schemaName: string, build: () => string): Promise<GraphqlAnswer<T>> {
-    let document: string;
-    try {
-      document = build();
-    } catch (error) {
-      return Promise.reject(error);
-    }
-    return this.send<T>(() => schoolEndpoint(schemaName), document);
+  protected addFile(recordId: string, fileName: string, fileUrl: string) {
+    return this.atSchool<A['file']>(() => this.shared.addFile(recordId, fileName, fileUrl));
   }
 }
