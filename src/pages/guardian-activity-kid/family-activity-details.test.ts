@@ -135,12 +135,8 @@ describe('the family activity details', () => {
       ok({ activityKid: kidWith([]) }),
     );
     await render();
-    expect(service.getDetailsSumaryKids).toHaveBeenCalledWith('K1', '7', 'escola1');
-    expect(service.setEngagementVisualizedKid).toHaveBeenCalledExactlyOnceWith(
-      'K1',
-      '7',
-      'escola1',
-    );
+    expect(service.getDetailsSumaryKids).toHaveBeenCalledWith('K1');
+    expect(service.setEngagementVisualizedKid).toHaveBeenCalledExactlyOnceWith('K1');
     expect(element.querySelector('#title-gakd')?.textContent).toBe('Atividade 03/06');
     expect(element.querySelector('.activity-disciplines')?.textContent).toBe('Matemática, Artes');
     expect(element.querySelector('.activity-description strong')?.textContent).toBe('o capítulo');
@@ -178,7 +174,7 @@ describe('the family activity details', () => {
     );
     button('Confirmar visualização')!.click();
     await render();
-    expect(service.setEngagementConfirmedKid).toHaveBeenCalledWith('E9', 'escola1');
+    expect(service.setEngagementConfirmedKid).toHaveBeenCalledWith('E9');
     expect(button('Visualizado')).toBeDefined();
   });
 
@@ -231,7 +227,7 @@ describe('the family activity details', () => {
         answer as GraphqlAnswer<unknown>,
       );
       await render();
-      expect(service.getDetailsSumaryKids).toHaveBeenCalledWith('K1', '7', 'escola1');
+      expect(service.getDetailsSumaryKids).toHaveBeenCalledWith('K1');
       expect(service.getDetailsSumaryDayBabies).not.toHaveBeenCalled();
       expect(element.textContent).toContain(text);
       const id = text === 'Ooppsss!' ? 'btn-error-stacty2' : 'btn-error-stacty1';
@@ -264,7 +260,7 @@ describe('the family activity details', () => {
       ok({ activityBaby: baby }),
     );
     await render();
-    expect(service.getDetailsSumaryDayBabies).toHaveBeenCalledWith('K1', '7', 'escola1');
+    expect(service.getDetailsSumaryDayBabies).toHaveBeenCalledWith('K1');
     expect([...element.querySelectorAll('.activity-heading')].map((h) => h.textContent)).toEqual([
       'Campos de Experiência',
       'Atividades',
@@ -272,11 +268,7 @@ describe('the family activity details', () => {
     ]);
     expect(element.querySelector('.activity-observation')?.textContent).toBe('Dormiu bem');
     expect(element.querySelectorAll('.activity-file-row')).toHaveLength(0);
-    expect(service.setEngagementVisualizedBaby).toHaveBeenCalledExactlyOnceWith(
-      'B1',
-      '7',
-      'escola1',
-    );
+    expect(service.setEngagementVisualizedBaby).toHaveBeenCalledExactlyOnceWith('B1');
     service.setEngagementConfirmedBaby.mockResolvedValue(
       ok({
         activityBabyEngagementUpdate: {
@@ -286,7 +278,7 @@ describe('the family activity details', () => {
     );
     button('Confirmar visualização')!.click();
     await render();
-    expect(service.setEngagementConfirmedBaby).toHaveBeenCalledWith('E9', 'escola1');
+    expect(service.setEngagementConfirmedBaby).toHaveBeenCalledWith('E9');
     expect(button('Visualizado')).toBeDefined();
   });
 
