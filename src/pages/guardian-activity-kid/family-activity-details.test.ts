@@ -10,7 +10,13 @@ import { EventsProvider } from '../../providers/events/events.provider';
 import { LoadingProvider } from '../../providers/loading/loading.provider';
 import { PushProvider } from '../../providers/push/push.provider';
 import { GraphqlAnswer, RequestFailure } from '../../services/graphql/answers';
+import { schoolEndpoint } from '../../services/graphql/endpoints';
+import { GraphqlClient } from '../../services/graphql/graphql-client';
+import { KEY_PREFIX } from '../../providers/session/session.provider';
 import { SumaryService } from '../../services/sumary/sumary.service';
+import { fakeApi, ok as fakeOk } from '../../testing/fake-api';
+import { twoSchoolStore } from '../../testing/screen-service';
+import { ActivityPage } from '../activity/activity.page';
 import { ActivityBaby, ActivityKid, ActivityReceipt } from '../../services/sumary/sumary.types';
 import { deviceProviders, fakeOverlayController, storeWith, tokenAuth } from '../../testing/fakes';
 import { GuardianActivityBabyPage } from '../guardian-activity-baby/guardian-activity-baby.page';
@@ -292,4 +298,48 @@ describe('the family activity details', () => {
     expect(push.isNotification).toBe(false);
     expect(published).toEqual(expected);
   });
+});
+
+describe('the activity details at their school', () => {
+  // The stored "schemaName" names the school, while the selected one is another.
+  it.each([
+    ['GuardianActivityKidPage', GuardianActivityKidPage],
+    ['GuardianActivityBabyPage', GuardianActivityBabyPage],
+    ['StudentActivityPage', StudentActivityPage],
+    ['ActivityPage', ActivityPage],
+  ] as [string, Type<unknown>][])(
+    '%s reads and records the receipt at the stored "schemaName"',
+    async (_, component) => {
+      const api = fakeApi({
+        activityKid: fakeOk({ activityKid: kidWith([]) }),
+        activityBaby: fakeOk({ activityBaby: baby }),
+      });
+      const store = twoSchoolStore();
+      const reader = tokenAuth('7', 'Responsável');
+      Object.assign(reader.user!, { guardian: { id: 'G7' } });
+      store.data.set(KEY_PREFIX + 'tokenAuth', reader);
+      TestBed.configureTestingModule({
+        providers: [
+          ...deviceProviders(store),
+          { provide: GraphqlClient, useValue: api.client },
+          {
+            provide: LoadingProvider,
+            useValue: {
+              open: vi.fn(async () => undefined),
+              close: vi.fn(),
+              during: <T>(action: () => Promise<T>) => action(),
+            },
+          },
+        ],
+      });
+      const fixture = TestBed.createComponent(component);
+      fixture.componentRef.setInput('params', { activityId: 'K1', isBaby: 'true' });
+      fixture.detectChanges();
+      for (let i = 0; i < 6; i++) await settle();
+      expect(api.sent.length).toBeGreaterThan(0);
+      expect(new Set(api.sent.map((request) => request.url))).toEqual(
+        new Set([schoolEndpoint('escola2')]),
+      );
+    },
+  );
 });
