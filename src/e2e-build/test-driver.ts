@@ -4,7 +4,7 @@ import { ScreenActions } from '../app/lists/screen-actions';
 import { PhotoPicker } from '../app/photo-picker/photo-picker';
 import { NavService, UnknownScreenError } from '../app/navigation/nav.service';
 import type { ScreenName, ScreenParams } from '../app/navigation/screen-params';
-import { ToastProvider } from '../providers/connection/connection.provider';
+import { ConnectionProvider, ToastProvider } from '../providers/connection/connection.provider';
 import { LoadingProvider } from '../providers/loading/loading.provider';
 import { SchoolColorsProvider } from '../providers/school-colors/school-colors.provider';
 import { PushProvider } from '../providers/push/push.provider';
@@ -67,6 +67,8 @@ export function testDriver(
     openFile: (url: string | null) => injector.get(ScreenActions).openFile(url),
     openImage: (url: string | null) => void injector.get(ScreenActions).openImage(url),
     toast: (message: string) => toasts.failed(message, 60_000).then(() => undefined),
+    /** The network as the device would report it, without the start's lasting offline toast. */
+    reportNetwork: (kind: 'online' | 'offline') => injector.get(ConnectionProvider).report(kind),
     pushState: () => ({ ...injector.get(PushProvider) }),
     /** The addresses opened in a browser window, with the window's target. */
     browserOpens: () => [...records.browserOpens],
