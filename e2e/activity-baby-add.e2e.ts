@@ -1,10 +1,9 @@
 import { Page } from '@playwright/test';
 import { DevApiControl } from './support/control';
-import { expect, test } from './support/fixtures';
+import { driver, expect, test } from './support/fixtures';
 import { documentOf, storedSend, withField } from './support/activities';
 import { homeDevice, screenshot } from './support/homes';
 import { toast } from './support/screen';
-import { writeRecord } from './support/store';
 
 // The baby activity composer ("Agenda Diária"), opened by the director from its home.
 
@@ -20,7 +19,7 @@ async function openBabyComposer(page: Page, api: DevApiControl, offline = false)
   await page.goto('/');
   const home = page.locator('page-team-home');
   await expect(home).toBeVisible();
-  if (offline) await writeRecord(page, 'status', 'offline');
+  if (offline) await driver(page, 'reportNetwork', 'offline');
   await home.locator('add-menu .add-button').click();
   await home.locator('add-menu .add-entry', { hasText: 'Nova atividade' }).click();
   await page.locator('ion-alert').getByRole('button', { name: 'Infantil' }).click();

@@ -16,7 +16,6 @@ import {
 } from './support/activities';
 import { homeDevice, screenshot } from './support/homes';
 import { toast } from './support/screen';
-import { writeRecord } from './support/store';
 
 // The kid activity composer, as a teacher opens it from the home's "+".
 
@@ -158,7 +157,7 @@ test.describe('the kid activity composer', () => {
       'stored "offline" without files',
       async (page) => {
         await fillComposer(page);
-        await writeRecord(page, 'status', 'offline');
+        await driver(page, 'reportNetwork', 'offline');
       },
       'Sem conexão com a internet',
     ],

@@ -3,7 +3,7 @@ import { driver, expect, test } from './support/fixtures';
 import { DevApiControl } from './support/control';
 import { homeDevice, pull, screenshot, tile } from './support/homes';
 import { toast } from './support/screen';
-import { readStore, writeRecord } from './support/store';
+import { readStore } from './support/store';
 import {
   LIKED_BY_OTHER,
   NO_THUMB,
@@ -124,7 +124,7 @@ test.describe("the guardian's timeline", () => {
 
   test('offline: the toast, heart and count as before, nothing sent', async ({ page, api }) => {
     await loadedList(page, api);
-    await writeRecord(page, 'status', 'offline');
+    await driver(page, 'reportNetwork', 'offline');
     const card = cards(page).nth(POST_IDS.indexOf(LIKED_BY_OTHER));
     await heart(card).click();
     await expect(toast(page, 'Sem conexão com a internet')).toBeVisible();

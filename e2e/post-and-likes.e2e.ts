@@ -4,7 +4,6 @@ import { DevApiControl } from './support/control';
 import { screenshot, tile } from './support/homes';
 import { openNotification } from './support/push';
 import { toast } from './support/screen';
-import { writeRecord } from './support/store';
 import {
   LIKED_BY_OTHER,
   POST_IDS,
@@ -101,7 +100,7 @@ test.describe('a post opened from a notification', () => {
   test('offline: the toast and no request', async ({ page, api }) => {
     await guardianAtHome(page, api);
     await page.waitForTimeout(600);
-    await writeRecord(page, 'status', 'offline');
+    await driver(page, 'reportNetwork', 'offline');
     await openNotification(page, notify(LIKED_BY_OTHER));
     await expect(post(page)).toBeVisible();
     await expect(toast(page, 'Sem conexão com a internet')).toBeVisible();

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ConnectionProvider, ToastProvider } from '../../providers/connection/connection.provider';
 import { LoadingProvider } from '../../providers/loading/loading.provider';
-import { SessionProvider } from '../../providers/session/session.provider';
 import type { GraphqlAnswer } from '../../services/graphql/answers';
 import { EditorSave } from './editor-save';
 import { UPDATED_TEXT, UPDATE_FAILED_TEXT } from './send-start';
@@ -11,11 +10,10 @@ type Saved = { edit?: { id?: unknown } | null };
 function editorSave(status: string | null = 'online') {
   const toasts = { failed: vi.fn(), success: vi.fn() };
   const loading = { open: vi.fn(async () => undefined), close: vi.fn() };
-  const connection = { onDisconnect: vi.fn() };
+  const connection = { onDisconnect: vi.fn(), isOffline: vi.fn(async () => status === 'offline') };
   TestBed.configureTestingModule({
     providers: [
       EditorSave,
-      { provide: SessionProvider, useValue: { get: vi.fn(async () => status) } },
       { provide: LoadingProvider, useValue: loading },
       { provide: ConnectionProvider, useValue: connection },
       { provide: ToastProvider, useValue: toasts },

@@ -1,7 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { ConnectionProvider, ToastProvider } from '../../providers/connection/connection.provider';
 import { LoadingProvider } from '../../providers/loading/loading.provider';
-import { SessionProvider } from '../../providers/session/session.provider';
 import { type GraphqlAnswer, hasErrors } from '../../services/graphql/answers';
 import { UPDATED_TEXT, UPDATE_FAILED_TEXT } from './send-start';
 
@@ -19,7 +18,6 @@ export interface EditorUpdate<T> {
  */
 @Injectable()
 export class EditorSave {
-  private readonly session = inject(SessionProvider);
   private readonly loading = inject(LoadingProvider);
   private readonly connection = inject(ConnectionProvider);
   private readonly toasts = inject(ToastProvider);
@@ -38,8 +36,7 @@ export class EditorSave {
         void this.toasts.failed(refusal);
         return false;
       }
-      const status = await this.session.get('status').catch(() => null);
-      if (status === 'offline') {
+      if (await this.connection.isOffline().catch(() => false)) {
         this.connection.onDisconnect();
         return false;
       }

@@ -1,5 +1,4 @@
 import { inject } from '@angular/core';
-import { SessionProvider } from '../../providers/session/session.provider';
 import { EdgeList } from '../../services/graphql/edges';
 import { SumaryService } from '../../services/sumary/sumary.service';
 import type {
@@ -53,35 +52,19 @@ export function kidRow(activity: ActivityKid): KidRow | null {
   return null;
 }
 
-/** The reader's id and school, read before each first page of a family activity list. */
-function familyReader() {
-  const session = inject(SessionProvider);
-  const reader = { userId: '', urlSchool: '' };
-  const prepare = async () => {
-    const tokenAuth = await session.get('tokenAuth');
-    const school = await session.get('schoolSelected');
-    reader.userId = tokenAuth?.user?.id ?? '';
-    reader.urlSchool = school?.school?.schemaName ?? '';
-  };
-  return { reader, prepare };
-}
-
 /**
  * The list of the guardian's and the student's kid activity screens: ten activities of the shown
  * classroom at a time with the reader's receipts, the token renewed after each first page.
  */
 export function kidActivityKit(): ListKit<ActivityKid, ActivityKidsData> {
   const sumary = inject(SumaryService);
-  const { reader, prepare } = familyReader();
   return injectListKit({
     renews: 'plain',
-    prepare,
     fetch: (after, classroom) => {
       const classroomId = classroom?.id ?? '';
-      const { userId, urlSchool } = reader;
       return after === null
-        ? sumary.getListSumaryDayKids(classroomId, userId, urlSchool)
-        : sumary.getAfterSumaryDayKids(classroomId, userId, after, urlSchool);
+        ? sumary.getListSumaryDayKids(classroomId)
+        : sumary.getAfterSumaryDayKids(classroomId, after);
     },
     pick: (data) => data.activityKids,
   });
@@ -90,16 +73,13 @@ export function kidActivityKit(): ListKit<ActivityKid, ActivityKidsData> {
 /** The list of the guardian's baby activity screen, as `kidActivityKit` does for kid ones. */
 export function babyActivityKit(): ListKit<ActivityBaby, ActivityBabiesData> {
   const sumary = inject(SumaryService);
-  const { reader, prepare } = familyReader();
   return injectListKit({
     renews: 'plain',
-    prepare,
     fetch: (after, classroom) => {
       const classroomId = classroom?.id ?? '';
-      const { userId, urlSchool } = reader;
       return after === null
-        ? sumary.getListSumaryDayBabies(classroomId, userId, urlSchool)
-        : sumary.getAfterSumaryDayBabies(classroomId, userId, after, urlSchool);
+        ? sumary.getListSumaryDayBabies(classroomId)
+        : sumary.getAfterSumaryDayBabies(classroomId, after);
     },
     pick: (data) => data.activityBabies,
   });

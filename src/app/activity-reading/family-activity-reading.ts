@@ -35,11 +35,9 @@ export function kidFromLine(record: ActivityKid): string {
   return disciplinesLine(all, record.discipline);
 }
 
-/** What the detail's requests carry: the activity, the reader, the school. */
+/** What the detail's requests carry: the activity; the service knows the reader and the school. */
 interface ReadingRequest {
   id: string;
-  userId: string;
-  urlSchool: string;
 }
 
 /** One kind of activity a family reads: its detail request and its receipt operations. */
@@ -48,33 +46,31 @@ export interface FamilyActivityKind<T, D> {
   pick(data: D): T | null | undefined;
   receipt(
     sumary: SumaryService,
-    request: ReadingRequest,
   ): ReceiptOperations<HeldReceipt, ReceiptCreateData, ReceiptUpdateData>;
 }
 
 /** A kid activity: asked by its id whatever kind a notification named. */
 export const KID_ACTIVITY: FamilyActivityKind<ActivityKid, ActivityKidData> = {
-  fetch: (sumary, { id, userId, urlSchool }) => sumary.getDetailsSumaryKids(id, userId, urlSchool),
+  fetch: (sumary, { id }) => sumary.getDetailsSumaryKids(id),
   pick: (data) => data.activityKid,
-  receipt: (sumary, request) => ({
+  receipt: (sumary) => ({
     createName: 'activityKidEngagementCreate',
-    create: (id) => sumary.setEngagementVisualizedKid(id, request.userId, request.urlSchool),
+    create: (id) => sumary.setEngagementVisualizedKid(id),
     created: (data) => asReceipt(data?.['activityKidEngagementCreate']?.activityNew),
-    confirm: (id) => sumary.setEngagementConfirmedKid(id, request.urlSchool),
+    confirm: (id) => sumary.setEngagementConfirmedKid(id),
     confirmed: (data) => asReceipt(data?.['activityKidEngagementUpdate']?.engagementUpdated),
   }),
 };
 
 /** A baby activity. */
 export const BABY_ACTIVITY: FamilyActivityKind<ActivityBaby, ActivityBabyData> = {
-  fetch: (sumary, { id, userId, urlSchool }) =>
-    sumary.getDetailsSumaryDayBabies(id, userId, urlSchool),
+  fetch: (sumary, { id }) => sumary.getDetailsSumaryDayBabies(id),
   pick: (data) => data.activityBaby,
-  receipt: (sumary, request) => ({
+  receipt: (sumary) => ({
     createName: 'activityBabyEngagementCreate',
-    create: (id) => sumary.setEngagementVisualizedBaby(id, request.userId, request.urlSchool),
+    create: (id) => sumary.setEngagementVisualizedBaby(id),
     created: (data) => asReceipt(data?.['activityBabyEngagementCreate']?.activityNew),
-    confirm: (id) => sumary.setEngagementConfirmedBaby(id, request.urlSchool),
+    confirm: (id) => sumary.setEngagementConfirmedBaby(id),
     confirmed: (data) => asReceipt(data?.['activityBabyEngagementUpdate']?.engagementUpdated),
   }),
 };
@@ -88,7 +84,7 @@ export const BABY_ACTIVITY: FamilyActivityKind<ActivityBaby, ActivityBabyData> =
 export class FamilyActivityReading<T extends ActivityKid | ActivityBaby, D = unknown> {
   private readonly sumary = inject(SumaryService);
   private readonly session = inject(SessionProvider);
-  private readonly request: ReadingRequest = { id: '', userId: '', urlSchool: '' };
+  private readonly request: ReadingRequest = { id: '' };
   private user: StoredUser = null;
 
   readonly detail: DetailRecord<T, D>;
@@ -113,11 +109,7 @@ export class FamilyActivityReading<T extends ActivityKid | ActivityBaby, D = unk
       },
       loading,
     );
-    this.receipt = new ReadingReceipt(
-      kind.receipt(this.sumary, this.request),
-      inject(ToastProvider),
-      loading,
-    );
+    this.receipt = new ReadingReceipt(kind.receipt(this.sumary), inject(ToastProvider), loading);
     this.reading = new ReadingDetail(this.detail, this.receipt, {
       receiptOf: (record) => asReceipt(record.activityEngagements?.edges?.[0]?.node),
       createsReceipt: () => createsReceipt(this.user),
@@ -135,12 +127,10 @@ export class FamilyActivityReading<T extends ActivityKid | ActivityBaby, D = unk
     this.reading.stop();
   }
 
+  /** The stored user decides whether a receipt is made; the school is read by the service. */
   private async readStore(): Promise<void> {
     const tokenAuth = await this.session.get('tokenAuth');
     this.user = tokenAuth?.user as StoredUser;
-    this.request.userId = tokenAuth?.user?.id ?? '';
-    const schemaName = await this.session.get('schemaName');
-    this.request.urlSchool = schemaName ?? '';
   }
 }
 

@@ -2,7 +2,7 @@ import { hasErrors } from '../../services/graphql/answers';
 import type { SumaryService } from '../../services/sumary/sumary.service';
 import type { ActivityBaby, ActivityFile, ActivityKid } from '../../services/sumary/sumary.types';
 import { parsePublishTimestamp } from '../publish-timestamp';
-import type { SendFormModel } from './send-form';
+import { sendPlace, type SendFormModel } from './send-form';
 
 // What the server already holds of a send, read before a retry makes anything twice.
 
@@ -22,7 +22,6 @@ export async function findMadeActivity(
   record: SendFormModel,
 ): Promise<string | null | undefined> {
   const userId = String(record.user?.id ?? '');
-  const school = record.urlSchool ?? '';
   const at = parsePublishTimestamp(record.date)?.getTime();
   let classroom: unknown;
   try {
@@ -31,7 +30,7 @@ export async function findMadeActivity(
     return undefined;
   }
   if (typeof classroom !== 'string' || at === undefined) return undefined;
-  const rows = await staffRows(activities, record.isKids === true, classroom, userId, school);
+  const rows = await staffRows(activities, record, classroom);
   if (!rows) return undefined;
   for (const node of rows) {
     if (!node?.id || String(node.sender?.id ?? '') !== userId) continue;
@@ -44,19 +43,13 @@ export async function findMadeActivity(
 }
 
 /** The first page of a classroom's staff list, as the activity list loads it; null unread. */
-async function staffRows(
-  activities: SumaryService,
-  kids: boolean,
-  classroom: string,
-  userId: string,
-  school: string,
-) {
+async function staffRows(activities: SumaryService, record: SendFormModel, classroom: string) {
   let rows: (ActivityKid | ActivityBaby | null | undefined)[] | undefined;
-  if (kids) {
-    const answer = await activities.getListSumaryDayKids(classroom, userId, school);
+  if (record.isKids === true) {
+    const answer = await activities.getListSumaryDayKids(classroom, sendPlace(record));
     if (!hasErrors(answer)) rows = answer.body?.data?.activityKids?.edges?.map((e) => e?.node);
   } else {
-    const answer = await activities.getListSumaryDayBabies(classroom, userId, school);
+    const answer = await activities.getListSumaryDayBabies(classroom, sendPlace(record));
     if (!hasErrors(answer)) rows = answer.body?.data?.activityBabies?.edges?.map((e) => e?.node);
   }
   return rows ?? null;
@@ -68,16 +61,15 @@ async function sameTexts(
   record: SendFormModel,
   id: string,
 ): Promise<boolean | undefined> {
-  const userId = String(record.user?.id ?? '');
-  const school = record.urlSchool ?? '';
+  const school = sendPlace(record);
   const form = record.form ?? {};
   if (record.isKids) {
-    const answer = await activities.getDetailsSumaryKids(id, userId, school);
+    const answer = await activities.getDetailsSumaryKids(id, school);
     const kid = hasErrors(answer) ? null : answer.body?.data?.activityKid;
     if (!kid) return undefined;
     return kid.title === form['title'] && kid.description === form['description'];
   }
-  const answer = await activities.getDetailsSumaryDayBabies(id, userId, school);
+  const answer = await activities.getDetailsSumaryDayBabies(id, school);
   const baby = hasErrors(answer) ? null : answer.body?.data?.activityBaby;
   if (!baby) return undefined;
   return baby.observation === form['observation'];
@@ -89,16 +81,15 @@ export async function presentFiles(
   record: SendFormModel,
   id: string,
 ): Promise<Present | null> {
-  const userId = String(record.user?.id ?? '');
-  const school = record.urlSchool ?? '';
+  const school = sendPlace(record);
   let files: ActivityFile[] | undefined;
   try {
     if (record.isKids) {
-      const answer = await activities.getDetailsSumaryKids(id, userId, school);
+      const answer = await activities.getDetailsSumaryKids(id, school);
       if (hasErrors(answer)) return null;
       files = answer.body?.data?.activityKid?.activityFiles?.edges?.map((edge) => edge.node);
     } else {
-      const answer = await activities.getDetailsSumaryDayBabies(id, userId, school);
+      const answer = await activities.getDetailsSumaryDayBabies(id, school);
       if (hasErrors(answer)) return null;
       files = answer.body?.data?.activityBaby?.activityBabyFiles?.edges?.map((e) => e.node);
     }

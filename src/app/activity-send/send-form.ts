@@ -1,5 +1,6 @@
 import type { SessionProvider } from '../../providers/session/session.provider';
 
+import type { ActivityPlace } from '../../services/sumary/sumary.service';
 import type { NewAudio } from '../../services/sumary/sumary.types';
 
 /** The pending activity send, as the composers store it under `sendForm` and the send advances it. */
@@ -30,6 +31,14 @@ export interface SendFormModel {
   activityId?: string;
   finish?: boolean;
   [field: string]: unknown;
+}
+
+/** A stored send goes to the school it stored, for its own sender, whoever is signed in now. */
+export function sendPlace(record: SendFormModel): ActivityPlace {
+  return {
+    schemaName: async () => record.urlSchool ?? '',
+    userId: async () => String(record.user?.id ?? ''),
+  };
 }
 
 const SLOTS = ['file0', 'file1', 'file2', 'file3', 'file4'] as const;

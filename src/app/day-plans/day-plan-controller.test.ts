@@ -76,7 +76,7 @@ describe('DayPlanController', () => {
     });
     await plan.openFilterPage();
     expect(plan.classroomSelected()?.id).toBe(id);
-    expect(getActivitiesDay).toHaveBeenCalledWith(id, expect.any(String), '', '');
+    expect(getActivitiesDay).toHaveBeenCalledWith(id, expect.any(String));
   });
 
   it("hands entering and the retry to the view's own load", () => {

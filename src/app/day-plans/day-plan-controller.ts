@@ -85,8 +85,7 @@ export class DayPlanController {
   readonly primary = signal<string | null>(null);
   readonly receiptPaint = signal<string | null>(null);
   isFilter = false;
-  /** The signed-in reader and school, read from the store on each entry. */
-  userId = '';
+  /** The school a notification's child or classroom is asked at, read on each entry. */
   urlSchool = '';
   /** Sends nothing and shows "Nenhuma turma!": opened with no classroom to show. */
   noClassroom = false;
@@ -143,9 +142,7 @@ export class DayPlanController {
       return;
     }
     try {
-      const tokenAuth = await this.session.get('tokenAuth');
       const school = await this.session.get('schoolSelected');
-      this.userId = tokenAuth?.user?.id ?? '';
       this.urlSchool = school?.school?.schemaName ?? '';
     } catch (error) {
       console.warn('day plan store read failed', error);
@@ -167,12 +164,7 @@ export class DayPlanController {
     if (!classroom) return;
     const seq = ++this.loadSeq;
     try {
-      const answer = await this.dayService.getActivitiesDay(
-        classroom.id,
-        dayText(this.isToday()),
-        this.urlSchool,
-        this.userId,
-      );
+      const answer = await this.dayService.getActivitiesDay(classroom.id, dayText(this.isToday()));
       if (seq !== this.loadSeq) return;
       const list = answer.body?.data?.activities;
       if (answer.status !== 200) this.failDay(answer.status);
@@ -210,11 +202,7 @@ export class DayPlanController {
   /** Records the visit in the background; a failure is only logged, a late answer dropped. */
   async setVisualized(plan: DayPlan, seq = this.loadSeq): Promise<void> {
     try {
-      const answer = await this.dayService.setEngagementVisualized(
-        plan.id,
-        this.userId,
-        this.urlSchool,
-      );
+      const answer = await this.dayService.setEngagementVisualized(plan.id);
       const made = answer.body?.data?.activityEngagementCreate?.activityNew;
       if (seq !== this.loadSeq) return;
       if (made?.id && !hasErrors(answer)) this.engagement.set(made);
@@ -235,7 +223,7 @@ export class DayPlanController {
     let updated: DayEngagement | null | undefined;
     try {
       const answer = await this.loading.during(() =>
-        this.dayService.setEngagementConfirmed(engagement.id, this.urlSchool),
+        this.dayService.setEngagementConfirmed(engagement.id),
       );
       updated = hasErrors(answer)
         ? null

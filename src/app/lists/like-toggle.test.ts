@@ -40,7 +40,7 @@ function setup(start: Post, options: { offline?: boolean[] } = {}) {
     isOffline: vi.fn(async () => offline.shift() ?? false),
     offline: vi.fn(),
     alert: vi.fn(),
-    reader: () => ({ userId: '1', firstName: 'Marta', urlSchool: 'escola1' }),
+    reader: () => ({ userId: '1', firstName: 'Marta' }),
     log: vi.fn(),
   };
   const toggle = new LikeToggle(deps as never);
@@ -68,14 +68,14 @@ describe('the like toggle', () => {
     expect(t.toggle.isLike()).toBe(false);
     answer.resolve({ status: 200, body: { data: { likeCreate: { likeNew: { id: 'L9' } } } } });
     await running;
-    expect(t.service.addLike).toHaveBeenCalledWith('1', 'p1', 'escola1');
+    expect(t.service.addLike).toHaveBeenCalledWith('p1');
     expect(t.row().node.timelineLikes?.edges[0]?.node.id).toBe('L9');
     expect(t.toggle.isLike()).toBe(true);
 
     // The next tap removes the like just made, not a second like.
     t.service.removeLike.mockReturnValue(ok({ likeDelete: { likeDeleted: { id: 'L9' } } }));
     await t.tap();
-    expect(t.service.removeLike).toHaveBeenCalledWith('L9', 'escola1');
+    expect(t.service.removeLike).toHaveBeenCalledWith('L9');
     expect(t.service.addLike).toHaveBeenCalledTimes(1);
     expect(t.row()).toMatchObject({
       liked: false,
@@ -96,7 +96,7 @@ describe('the like toggle', () => {
       ok({ post: { ...post('p1', 5, 'L1'), message: 'fresh' } }) as never,
     );
     await t.tap();
-    expect(t.service.getPost).toHaveBeenCalledWith('p1', 'escola1', '1');
+    expect(t.service.getPost).toHaveBeenCalledWith('p1');
     expect(t.row()).toMatchObject({ liked: true, node: { likesCount: 5, message: 'fresh' } });
   });
 

@@ -33,8 +33,8 @@ export interface LikeToggleDeps {
   offline(): void;
   /** The system's plain alert box. */
   alert(text: string): void;
-  /** The reader and the school, as the screen last read them. */
-  reader(): { userId: string; firstName?: string | null; urlSchool: string };
+  /** The reader, as the screen last read it; the service knows the school. */
+  reader(): { userId: string; firstName?: string | null };
   /** A failed fresh-post load: logged only. */
   log?(operation: string, status: number | string): void;
 }
@@ -97,12 +97,11 @@ export class LikeToggle {
   }
 
   private async send(post: Post, ownLikeId: string | null): Promise<Outcome> {
-    const { userId, urlSchool } = this.deps.reader();
     let answer: GraphqlAnswer<unknown>;
     try {
       answer = ownLikeId
-        ? await this.deps.service.removeLike(ownLikeId, urlSchool)
-        : await this.deps.service.addLike(userId, post.id, urlSchool);
+        ? await this.deps.service.removeLike(ownLikeId)
+        : await this.deps.service.addLike(post.id);
     } catch (error) {
       return { done: false, failed: { status: failureStatus(error) ?? 0 } };
     }
@@ -120,9 +119,8 @@ export class LikeToggle {
       this.deps.offline();
       return;
     }
-    const { userId, urlSchool } = this.deps.reader();
     try {
-      const answer = await this.deps.service.getPost(postId, urlSchool, userId);
+      const answer = await this.deps.service.getPost(postId);
       const post = answer.body?.data?.post;
       if (post) target.takeFresh(post);
     } catch (error) {

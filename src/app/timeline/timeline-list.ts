@@ -56,6 +56,7 @@ export class TimelineList implements StaffPostsHost {
   readonly widthPlatform = screenWidth();
   readonly rights = signal<PostRights>(NO_POST_RIGHTS);
   private tokenAuth: TokenAuth | null = null;
+  /** Handed to the caption editor, whose update goes to the list's school. */
   private urlSchool = '';
   /** The rights are worked out at the start, a pull and a retry; other reloads keep them. */
   private rightsDue = true;
@@ -64,13 +65,12 @@ export class TimelineList implements StaffPostsHost {
 
   private readonly likes = new LikeToggle({
     service: this.service,
-    isOffline: async () => (await this.session.get('status')) === 'offline',
+    isOffline: () => this.connection.isOffline(),
     offline: () => this.connection.onDisconnect(),
     alert: (text) => this.systemAlert.show(text),
     reader: () => ({
       userId: String(this.tokenAuth?.user?.id ?? ''),
       firstName: this.tokenAuth?.user?.firstName,
-      urlSchool: this.urlSchool,
     }),
   });
 
@@ -102,10 +102,9 @@ export class TimelineList implements StaffPostsHost {
       prepare: () => this.prepare(),
       fetch: (after, classroom) => {
         const classroomId = classroom?.id ?? '';
-        const userId = String(this.tokenAuth?.user?.id ?? '');
         return after === null
-          ? this.service.getPosts(classroomId, this.urlSchool, userId)
-          : this.service.getAfterPosts(classroomId, after, this.urlSchool, userId);
+          ? this.service.getPosts(classroomId)
+          : this.service.getAfterPosts(classroomId, after);
       },
       pick: (data) => this.rows(data.posts),
       onUserReload: () => (this.rightsDue = true),
@@ -182,7 +181,7 @@ export class TimelineList implements StaffPostsHost {
     const { role } = await alert.onDidDismiss();
     if (role !== 'confirm') return;
     const deleted = await this.loading
-      .during(() => this.service.delete(post.id, this.urlSchool))
+      .during(() => this.service.delete(post.id))
       .then((answer) => answer.body?.data?.postDelete?.postDeleted?.id === post.id)
       .catch(() => false);
     if (!deleted) return void this.toasts.failed(NOT_DELETED_TEXT);

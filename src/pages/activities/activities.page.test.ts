@@ -167,7 +167,7 @@ describe('the staff activities list', () => {
       'add_activitykid',
     ]);
     await render();
-    expect(service.getListSumaryDayKids).toHaveBeenCalledWith('21', '7', 'escola9');
+    expect(service.getListSumaryDayKids).toHaveBeenCalledWith('21');
     expect(rows()).toEqual([{ kind: 'kid', heading: 'Atividades de segunda-feira' }]);
     expect(button('add')).not.toBeNull();
 
@@ -182,7 +182,7 @@ describe('the staff activities list', () => {
     radios[2]!.handler();
     await switching;
     await render();
-    expect(service.getListSumaryDayBabies).toHaveBeenCalledWith('11', '7', 'escola9');
+    expect(service.getListSumaryDayBabies).toHaveBeenCalledWith('11');
     expect(rows()).toEqual([{ kind: 'baby', heading: 'Atividades da segunda-feira' }]);
     expect(button('add')).not.toBeNull();
     expect(button('filter')).toBeNull();
@@ -246,7 +246,7 @@ describe('the staff activities list', () => {
       'add_activitybaby',
     ]);
     await render();
-    expect(service.getListSumaryDayBabies).toHaveBeenCalledWith('11', '7', 'escola9');
+    expect(service.getListSumaryDayBabies).toHaveBeenCalledWith('11');
     expect(button('filter')).not.toBeNull();
     button('add')!.click();
     await settle();
@@ -285,7 +285,7 @@ describe('the staff activities list', () => {
     });
     await page.kit.openFilterPage();
     await render();
-    expect(service.getListSumaryDayKids).toHaveBeenCalledWith('22', '7', 'escola9');
+    expect(service.getListSumaryDayKids).toHaveBeenCalledWith('22');
     expect(rows()).toEqual([{ kind: 'kid', heading: 'Atividades de segunda-feira' }]);
     await page.kit.changeClassroom();
     expect(alerts).toHaveLength(0);

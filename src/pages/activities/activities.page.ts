@@ -95,6 +95,7 @@ export class ActivitiesPage extends Screen<Params> {
   /** "+" shows: the add right of the kind shown when it was last judged. */
   readonly addActivity = signal(false);
   private tokenAuth: TokenAuth | null = null;
+  /** Handed to the detail and the composers, which write to the school their opener names. */
   private urlSchool = '';
   /** The next first page judges the add right again (the start, a pull, a retry). */
   private rightDue = true;
@@ -166,24 +167,22 @@ export class ActivitiesPage extends Screen<Params> {
   private fetchPage(after: string | null) {
     if (after === null)
       return this.isBaby() ? this.getSumaryBabiesList() : this.getSumaryKidsList();
-    const [classroomId, userId] = this.ids();
+    const classroomId = this.classroomId();
     return this.isBaby()
-      ? this.sumary.getAfterSumaryDayBabies(classroomId, userId, after, this.urlSchool)
-      : this.sumary.getAfterSumaryDayKids(classroomId, userId, after, this.urlSchool);
+      ? this.sumary.getAfterSumaryDayBabies(classroomId, after)
+      : this.sumary.getAfterSumaryDayKids(classroomId, after);
   }
 
   protected getSumaryBabiesList() {
-    const [classroomId, userId] = this.ids();
-    return this.sumary.getListSumaryDayBabies(classroomId, userId, this.urlSchool);
+    return this.sumary.getListSumaryDayBabies(this.classroomId());
   }
 
   protected getSumaryKidsList() {
-    const [classroomId, userId] = this.ids();
-    return this.sumary.getListSumaryDayKids(classroomId, userId, this.urlSchool);
+    return this.sumary.getListSumaryDayKids(this.classroomId());
   }
 
-  private ids(): [string, string] {
-    return [this.kit.classroom()?.id ?? '', this.tokenAuth?.user?.id ?? ''];
+  private classroomId(): string {
+    return this.kit.classroom()?.id ?? '';
   }
 
   protected openActivity(row: StaffActivityRow): void {

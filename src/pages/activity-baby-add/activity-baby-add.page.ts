@@ -22,7 +22,6 @@ import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { InlineModalDirective } from '../../components/inline-modal/inline-modal.directive';
 import { ConnectionProvider } from '../../providers/connection/connection.provider';
 import { LoadingProvider } from '../../providers/loading/loading.provider';
-import { SessionProvider } from '../../providers/session/session.provider';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { SumaryService } from '../../services/sumary/sumary.service';
 import { UserService } from '../../services/user/user.service';
@@ -54,7 +53,6 @@ import { babyTimestamp, localDay, shownDay } from '../../app/activity-composer/b
 })
 export class ActivityBabyAddPage extends Screen<TableScreenParams['ActivityBabyAddPage']> {
   private readonly activities = inject(SumaryService);
-  private readonly session = inject(SessionProvider);
   private readonly nav = inject(NavService);
   private readonly loading = inject(LoadingProvider);
   private readonly connection = inject(ConnectionProvider);
@@ -99,8 +97,7 @@ export class ActivityBabyAddPage extends Screen<TableScreenParams['ActivityBabyA
   async getActivities(): Promise<void> {
     void this.loading.open();
     try {
-      const status = await this.session.get('status').catch(() => null);
-      if (status === 'offline') {
+      if (await this.connection.isOffline().catch(() => false)) {
         this.connection.onDisconnect();
         return;
       }

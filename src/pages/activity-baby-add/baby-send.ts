@@ -7,7 +7,6 @@ import {
 } from '../../app/activity-composer/send-start';
 import type { SendFormModel } from '../../app/activity-send/send-form';
 import { ConnectionProvider, ToastProvider } from '../../providers/connection/connection.provider';
-import { SessionProvider } from '../../providers/session/session.provider';
 import type { SignedUpload } from '../../services/aws/aws.service';
 import { hasErrors } from '../../services/graphql/answers';
 import { SumaryService } from '../../services/sumary/sumary.service';
@@ -30,15 +29,13 @@ export interface BabyDraft {
 @Injectable()
 export class BabyActivitySend {
   private readonly activities = inject(SumaryService);
-  private readonly session = inject(SessionProvider);
   private readonly connection = inject(ConnectionProvider);
   private readonly toasts = inject(ToastProvider);
   private readonly start = inject(ComposerSendStart);
 
   /** True once the activity exists; false after its toast. */
   async foreground(draft: BabyDraft): Promise<boolean> {
-    const status = await this.session.get('status').catch(() => null);
-    if (status === 'offline') {
+    if (await this.connection.isOffline().catch(() => false)) {
       this.connection.onDisconnect();
       return false;
     }

@@ -16,7 +16,6 @@ import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { ConnectionProvider, ToastProvider } from '../../providers/connection/connection.provider';
 import { LoadingProvider } from '../../providers/loading/loading.provider';
-import { SessionProvider } from '../../providers/session/session.provider';
 import { hasErrors } from '../../services/graphql/answers';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { SumaryService } from '../../services/sumary/sumary.service';
@@ -37,7 +36,6 @@ const ids = (edges: readonly ({ node?: { id?: string } | null } | null)[] | unde
 })
 export class ActivityBabyUpdatePage extends Screen<TableScreenParams['ActivityBabyUpdatePage']> {
   private readonly activities = inject(SumaryService);
-  private readonly session = inject(SessionProvider);
   private readonly nav = inject(NavService);
   private readonly loading = inject(LoadingProvider);
   private readonly connection = inject(ConnectionProvider);
@@ -64,8 +62,7 @@ export class ActivityBabyUpdatePage extends Screen<TableScreenParams['ActivityBa
   /** Both catalogues, the record's own entries ticked; a failed load closes the editor. */
   async getActivities(): Promise<void> {
     void this.loading.open();
-    const status = await this.session.get('status').catch(() => null);
-    if (status === 'offline') {
+    if (await this.connection.isOffline().catch(() => false)) {
       this.connection.onDisconnect();
       this.loading.close();
       return;

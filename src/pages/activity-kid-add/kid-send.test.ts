@@ -62,7 +62,10 @@ function chain(stored: Record<string, unknown> = {}) {
           createSendForm: (value: unknown) => (writes.push(value), answers.write(value)),
         },
       },
-      { provide: ConnectionProvider, useValue: { onDisconnect: offline } },
+      {
+        provide: ConnectionProvider,
+        useValue: { onDisconnect: offline, isOffline: async () => stored['status'] === 'offline' },
+      },
       { provide: ToastProvider, useValue: { failed } },
       { provide: Store, useValue: { dispatch } },
     ],

@@ -10,7 +10,6 @@ import { AUDIO_FAILED_TEXT } from '../../app/activity-send/send-texts';
 import { publishTimestamp } from '../../app/publish-timestamp';
 import type { RecordingFile } from '../../platform/recorder/recorder';
 import { ConnectionProvider, ToastProvider } from '../../providers/connection/connection.provider';
-import { SessionProvider } from '../../providers/session/session.provider';
 import type { SignedUpload } from '../../services/aws/aws.service';
 import { HostedUploads } from '../../services/aws/hosted-uploads';
 import { hasErrors } from '../../services/graphql/answers';
@@ -57,7 +56,6 @@ export interface KidDraft {
 export class KidActivitySend {
   private readonly activities = inject(SumaryService);
   private readonly uploads = inject(HostedUploads);
-  private readonly session = inject(SessionProvider);
   private readonly connection = inject(ConnectionProvider);
   private readonly toasts = inject(ToastProvider);
   private readonly start = inject(ComposerSendStart);
@@ -66,8 +64,7 @@ export class KidActivitySend {
 
   /** True once the activity (and its audio) exist; false after a failure, its toast shown. */
   async foreground(draft: KidDraft): Promise<boolean> {
-    const status = await this.session.get('status').catch(() => null);
-    if (status === 'offline') {
+    if (await this.connection.isOffline().catch(() => false)) {
       this.connection.onDisconnect();
       return false;
     }

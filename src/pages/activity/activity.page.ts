@@ -14,6 +14,7 @@ import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { ToastProvider } from '../../providers/connection/connection.provider';
 import { hasErrors } from '../../services/graphql/answers';
 import { screenServices } from '../../services/graphql/graphql-service';
+import { schoolFromSchemaName } from '../../services/graphql/reader';
 import { SumaryService } from '../../services/sumary/sumary.service';
 import type {
   ActivityBaby,
@@ -35,7 +36,7 @@ type Shown = { kind: 'baby'; record: ActivityBaby } | { kind: 'kid'; record: Act
 @Component({
   selector: 'page-activity',
   imports: [DETAIL_IMPORTS, IconsModule, ActivityFileRowsComponent],
-  providers: screenServices(SumaryService),
+  providers: [...screenServices(SumaryService), schoolFromSchemaName()],
   templateUrl: './activity.page.html',
   host: { '(click)': 'view.openLink($event)' },
   styleUrl: './activity.page.scss',
@@ -51,7 +52,7 @@ export class ActivityPage extends Screen<TableScreenParams['ActivityPage']> {
 
   private activityId = '';
   private isBaby = false;
-  private userId = '';
+  /** Handed to the editors, which write to the school their opener names. */
   private token = '';
   private urlSchool = '';
 
@@ -70,8 +71,8 @@ export class ActivityPage extends Screen<TableScreenParams['ActivityPage']> {
       prepare: () => this.readStore(),
       fetch: () =>
         this.isBaby
-          ? this.activities.getDetailsSumaryDayBabies(this.activityId, this.userId, this.urlSchool)
-          : this.activities.getDetailsSumaryKids(this.activityId, this.userId, this.urlSchool),
+          ? this.activities.getDetailsSumaryDayBabies(this.activityId)
+          : this.activities.getDetailsSumaryKids(this.activityId),
       pick: (data) => {
         if (this.isBaby) {
           const record = 'activityBaby' in data ? data.activityBaby : undefined;
@@ -117,7 +118,6 @@ export class ActivityPage extends Screen<TableScreenParams['ActivityPage']> {
     this.changeActivityKid.set(!this.isBaby && right('change_activitykid'));
     this.deleteActivityBaby.set(this.isBaby && right('delete_activitybaby'));
     this.deleteActivityKid.set(!this.isBaby && right('delete_activitykid'));
-    this.userId = user?.id ?? '';
     this.token = tokenAuth?.token ?? '';
     this.urlSchool = (await this.session.get('schemaName')) ?? '';
   }
@@ -157,10 +157,10 @@ export class ActivityPage extends Screen<TableScreenParams['ActivityPage']> {
     try {
       deleted = await this.loading.during(async () => {
         if (baby) {
-          const answer = await this.activities.deleteSumaryBabies(id, this.urlSchool);
+          const answer = await this.activities.deleteSumaryBabies(id);
           return !hasErrors(answer) && !!answer.body?.data?.activityBabyDelete?.activityBabyDeleted;
         }
-        const answer = await this.activities.deleteSumaryKids(id, this.urlSchool);
+        const answer = await this.activities.deleteSumaryKids(id);
         return !hasErrors(answer) && !!answer.body?.data?.activityKidDelete?.activityKidDeleted;
       });
     } catch {

@@ -114,14 +114,12 @@ describe('GuardianActivitiesDayPage receipt', () => {
         },
       }),
     );
-    // Entering reads the reader and the school, then loads the day.
+    // Entering reads the school, then loads the day.
     page.ionViewWillEnter();
     await flush();
     await flush();
-    expect(service.getActivitiesDay.mock.calls).toEqual([
-      ['21', expect.any(String), 'escola1', 'u1'],
-    ]);
-    expect(service.setEngagementVisualized.mock.calls).toEqual([['p1', 'u1', 'escola1']]);
+    expect(service.getActivitiesDay.mock.calls).toEqual([['21', expect.any(String)]]);
+    expect(service.setEngagementVisualized.mock.calls).toEqual([['p1']]);
     await page.plan.setConfirmed();
     expect(page.plan.isConfirmed()).toBe(true);
     expect(failed).not.toHaveBeenCalled();

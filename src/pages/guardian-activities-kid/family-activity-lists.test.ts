@@ -10,7 +10,11 @@ import { familyListOpener, studentListOpener } from '../../app/lists/list-start'
 import { NavService } from '../../app/navigation/nav.service';
 import { SessionProvider } from '../../providers/session/session.provider';
 import { Classroom } from '../../services/grid/school-structure';
+import { GraphqlClient } from '../../services/graphql/graphql-client';
+import { schoolEndpoint } from '../../services/graphql/endpoints';
+import { screenServices } from '../../services/graphql/graphql-service';
 import { SumaryService } from '../../services/sumary/sumary.service';
+import { Answer, fakeApi, ok } from '../../testing/fake-api';
 import { ActivityKid } from '../../services/sumary/sumary.types';
 import { UserService } from '../../services/user/user.service';
 import { FakeNav, deviceProviders, school, storeWith, tokenAuth } from '../../testing/fakes';
@@ -20,6 +24,7 @@ import { GuardianActivitiesKidPage } from './guardian-activities-kid.page';
 
 registerLocaleData(localePt);
 
+const school9 = schoolEndpoint('escola9');
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const room = (id: string): Classroom => ({
   id,
@@ -81,12 +86,22 @@ function open(component: Type<unknown>, params: object) {
       },
     },
   };
-  const service = {
-    getListSumaryDayKids: vi.fn(async () => kids),
-    getAfterSumaryDayKids: vi.fn(),
-    getListSumaryDayBabies: vi.fn(async () => babies),
-    getAfterSumaryDayBabies: vi.fn(),
+  const answers: Record<string, Answer> = {
+    activityKids: ok(kids.body.data),
+    activityBabies: ok(babies.body.data),
   };
+  const api = fakeApi(answers);
+  /** From now on the list's requests get no answer. */
+  const hold = (field: string) => (answers[field] = () => new Promise<never>(() => undefined));
+  // Each first page: where it went, for which classroom, with whose receipts.
+  const asked = (field: string) =>
+    api.sent
+      .filter((request) => request.field === field)
+      .map(({ url, document }) => ({
+        url,
+        classroom: /classroons: "([^"]*)"/.exec(document)?.[1],
+        reader: /activityEngagements\(user: "([^"]*)"/.exec(document)?.[1],
+      }));
   const store = storeWith({
     tokenAuth: tokenAuth('7', 'Responsável'),
     schoolSelected: { id: 'P', school: school('escola9') },
@@ -97,14 +112,12 @@ function open(component: Type<unknown>, params: object) {
       ...deviceProviders(store),
       { provide: AlertController, useValue: { create: vi.fn() } },
       { provide: LIST_TOKEN_RENEWAL, useValue: renewal },
+      { provide: GraphqlClient, useValue: api.client },
     ],
   });
   TestBed.overrideComponent(component, {
     set: {
-      providers: [
-        { provide: SumaryService, useValue: service },
-        { provide: UserService, useValue: {} },
-      ],
+      providers: [...screenServices(SumaryService), { provide: UserService, useValue: {} }],
     },
   });
   const reads = vi.spyOn(TestBed.inject(SessionProvider), 'get');
@@ -127,7 +140,8 @@ function open(component: Type<unknown>, params: object) {
     page: fixture.componentInstance as { kit: { doRefresh(event: RefreshEvent): void } },
     element,
     render,
-    service,
+    asked,
+    hold,
     reads,
     renewal,
     rows,
@@ -164,12 +178,12 @@ describe('the kid row', () => {
 
 describe('the family activity lists', () => {
   it("the guardian's kid list shows the child's first classroom, read from the stored token and school", async () => {
-    const { render, service, reads, renewal, element } = open(
+    const { render, asked, reads, renewal, element } = open(
       GuardianActivitiesKidPage,
       familyListOpener(child, room('99')),
     );
     await render();
-    expect(service.getListSumaryDayKids).toHaveBeenCalledWith('11', '7', 'escola9');
+    expect(asked('activityKids')).toEqual([{ url: school9, classroom: '11', reader: '7' }]);
     expect(reads.mock.calls.map(([key]) => key).slice(-2)).toEqual(['tokenAuth', 'schoolSelected']);
     expect(renewal).toHaveBeenCalledWith({}, 'plain');
     expect(element.querySelector('ion-title')?.textContent).toContain('Atividades');
@@ -189,18 +203,15 @@ describe('the family activity lists', () => {
   });
 
   it("the student's list shows the home's classroom and opens the student detail", async () => {
-    const { render, service, rows, nav } = open(
-      StudentActivitiesPage,
-      studentListOpener(room('22')),
-    );
+    const { render, asked, rows, nav } = open(StudentActivitiesPage, studentListOpener(room('22')));
     await render();
-    expect(service.getListSumaryDayKids).toHaveBeenCalledWith('22', '7', 'escola9');
+    expect(asked('activityKids')).toEqual([{ url: school9, classroom: '22', reader: '7' }]);
     rows()[0]!.click();
     expect(nav.pushed).toEqual([{ name: 'StudentActivityPage', params: { activityId: '1' } }]);
   });
 
   it('a tap on an activity without receipt marks it read locally; an unread receipt stays unread', async () => {
-    const { render, shown, rows, nav, service } = open(
+    const { render, shown, rows, nav, asked } = open(
       GuardianActivitiesKidPage,
       familyListOpener(child),
     );
@@ -213,16 +224,16 @@ describe('the family activity lists', () => {
       { name: 'GuardianActivityKidPage', params: { activityId: '1' } },
       { name: 'GuardianActivityKidPage', params: { activityId: '2' } },
     ]);
-    expect(service.getListSumaryDayKids).toHaveBeenCalledTimes(1);
+    expect(asked('activityKids')).toHaveLength(1);
   });
 
   it('the baby list names the sender and opens the baby detail', async () => {
-    const { render, service, shown, rows, nav } = open(
+    const { render, asked, shown, rows, nav } = open(
       GuardianActivitiesBabyPage,
       familyListOpener(child),
     );
     await render();
-    expect(service.getListSumaryDayBabies).toHaveBeenCalledWith('11', '7', 'escola9');
+    expect(asked('activityBabies')).toEqual([{ url: school9, classroom: '11', reader: '7' }]);
     expect(shown()).toEqual([{ avatar: 'HE', subtitle: 'Helena', read: false }]);
     rows()[0]!.click();
     await render();
@@ -233,15 +244,15 @@ describe('the family activity lists', () => {
   });
 
   it.each([
-    ['kid', GuardianActivitiesKidPage, familyListOpener(child), 'getListSumaryDayKids'],
-    ['baby', GuardianActivitiesBabyPage, familyListOpener(child), 'getListSumaryDayBabies'],
-    ['student', StudentActivitiesPage, studentListOpener(room('22')), 'getListSumaryDayKids'],
+    ['kid', GuardianActivitiesKidPage, familyListOpener(child), 'activityKids'],
+    ['baby', GuardianActivitiesBabyPage, familyListOpener(child), 'activityBabies'],
+    ['student', StudentActivitiesPage, studentListOpener(room('22')), 'activityKids'],
   ] as const)(
     'the %s list: a row tap ends a running pull to refresh before the detail opens',
-    async (_case, component, opener, firstPage) => {
-      const { page, render, service, rows, nav } = open(component, opener);
+    async (_case, component, opener, field) => {
+      const { page, render, hold, rows, nav } = open(component, opener);
       await render();
-      service[firstPage].mockImplementationOnce(() => new Promise<never>(() => undefined));
+      hold(field);
       const pull = { complete: vi.fn(() => expect(nav.pushed).toEqual([])) };
       page.kit.doRefresh({ target: pull });
       await render();
@@ -252,12 +263,12 @@ describe('the family activity lists', () => {
   );
 
   it('a child without classrooms shows "Nenhuma turma!" and asks nothing', async () => {
-    const { render, service, element } = open(
+    const { render, asked, element } = open(
       GuardianActivitiesKidPage,
       familyListOpener({ node: {} }, room('99')),
     );
     await render();
     expect(element.textContent).toContain('Nenhuma turma!');
-    expect(service.getListSumaryDayKids).not.toHaveBeenCalled();
+    expect(asked('activityKids')).toEqual([]);
   });
 });

@@ -10,13 +10,14 @@ import { DETAIL_IMPORTS } from '../../app/reading/detail-imports';
 import { DetailView } from '../../app/reading/detail-view';
 import { ReceiptButtonsComponent } from '../../app/reading/receipt-buttons.component';
 import { screenServices } from '../../services/graphql/graphql-service';
+import { schoolFromSchemaName } from '../../services/graphql/reader';
 import { SumaryService } from '../../services/sumary/sumary.service';
 
 /** A baby activity as a guardian reads it; opening it records the reading. */
 @Component({
   selector: 'page-guardian-activity-baby',
   imports: [DETAIL_IMPORTS, BabyActivityCardComponent, ReceiptButtonsComponent],
-  providers: screenServices(SumaryService),
+  providers: [...screenServices(SumaryService), schoolFromSchemaName()],
   templateUrl: './guardian-activity-baby.page.html',
   styleUrl: './guardian-activity-baby.page.scss',
   host: { '(click)': 'view.openLink($event)' },

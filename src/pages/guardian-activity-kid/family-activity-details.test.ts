@@ -10,7 +10,13 @@ import { EventsProvider } from '../../providers/events/events.provider';
 import { LoadingProvider } from '../../providers/loading/loading.provider';
 import { PushProvider } from '../../providers/push/push.provider';
 import { GraphqlAnswer, RequestFailure } from '../../services/graphql/answers';
+import { schoolEndpoint } from '../../services/graphql/endpoints';
+import { GraphqlClient } from '../../services/graphql/graphql-client';
+import { KEY_PREFIX } from '../../providers/session/session.provider';
 import { SumaryService } from '../../services/sumary/sumary.service';
+import { fakeApi, ok as fakeOk } from '../../testing/fake-api';
+import { twoSchoolStore } from '../../testing/two-school-service';
+import { ActivityPage } from '../activity/activity.page';
 import { ActivityBaby, ActivityKid, ActivityReceipt } from '../../services/sumary/sumary.types';
 import { deviceProviders, fakeOverlayController, storeWith, tokenAuth } from '../../testing/fakes';
 import { GuardianActivityBabyPage } from '../guardian-activity-baby/guardian-activity-baby.page';
@@ -135,12 +141,8 @@ describe('the family activity details', () => {
       ok({ activityKid: kidWith([]) }),
     );
     await render();
-    expect(service.getDetailsSumaryKids).toHaveBeenCalledWith('K1', '7', 'escola1');
-    expect(service.setEngagementVisualizedKid).toHaveBeenCalledExactlyOnceWith(
-      'K1',
-      '7',
-      'escola1',
-    );
+    expect(service.getDetailsSumaryKids).toHaveBeenCalledWith('K1');
+    expect(service.setEngagementVisualizedKid).toHaveBeenCalledExactlyOnceWith('K1');
     expect(element.querySelector('#title-gakd')?.textContent).toBe('Atividade 03/06');
     expect(element.querySelector('.activity-disciplines')?.textContent).toBe('Matemática, Artes');
     expect(element.querySelector('.activity-description strong')?.textContent).toBe('o capítulo');
@@ -178,7 +180,7 @@ describe('the family activity details', () => {
     );
     button('Confirmar visualização')!.click();
     await render();
-    expect(service.setEngagementConfirmedKid).toHaveBeenCalledWith('E9', 'escola1');
+    expect(service.setEngagementConfirmedKid).toHaveBeenCalledWith('E9');
     expect(button('Visualizado')).toBeDefined();
   });
 
@@ -231,7 +233,7 @@ describe('the family activity details', () => {
         answer as GraphqlAnswer<unknown>,
       );
       await render();
-      expect(service.getDetailsSumaryKids).toHaveBeenCalledWith('K1', '7', 'escola1');
+      expect(service.getDetailsSumaryKids).toHaveBeenCalledWith('K1');
       expect(service.getDetailsSumaryDayBabies).not.toHaveBeenCalled();
       expect(element.textContent).toContain(text);
       const id = text === 'Ooppsss!' ? 'btn-error-stacty2' : 'btn-error-stacty1';
@@ -264,7 +266,7 @@ describe('the family activity details', () => {
       ok({ activityBaby: baby }),
     );
     await render();
-    expect(service.getDetailsSumaryDayBabies).toHaveBeenCalledWith('K1', '7', 'escola1');
+    expect(service.getDetailsSumaryDayBabies).toHaveBeenCalledWith('K1');
     expect([...element.querySelectorAll('.activity-heading')].map((h) => h.textContent)).toEqual([
       'Campos de Experiência',
       'Atividades',
@@ -272,11 +274,7 @@ describe('the family activity details', () => {
     ]);
     expect(element.querySelector('.activity-observation')?.textContent).toBe('Dormiu bem');
     expect(element.querySelectorAll('.activity-file-row')).toHaveLength(0);
-    expect(service.setEngagementVisualizedBaby).toHaveBeenCalledExactlyOnceWith(
-      'B1',
-      '7',
-      'escola1',
-    );
+    expect(service.setEngagementVisualizedBaby).toHaveBeenCalledExactlyOnceWith('B1');
     service.setEngagementConfirmedBaby.mockResolvedValue(
       ok({
         activityBabyEngagementUpdate: {
@@ -286,7 +284,7 @@ describe('the family activity details', () => {
     );
     button('Confirmar visualização')!.click();
     await render();
-    expect(service.setEngagementConfirmedBaby).toHaveBeenCalledWith('E9', 'escola1');
+    expect(service.setEngagementConfirmedBaby).toHaveBeenCalledWith('E9');
     expect(button('Visualizado')).toBeDefined();
   });
 
@@ -300,4 +298,48 @@ describe('the family activity details', () => {
     expect(push.isNotification).toBe(false);
     expect(published).toEqual(expected);
   });
+});
+
+describe('the activity details at their school', () => {
+  // The stored "schemaName" names the school, while the selected one is another.
+  it.each([
+    ['GuardianActivityKidPage', GuardianActivityKidPage],
+    ['GuardianActivityBabyPage', GuardianActivityBabyPage],
+    ['StudentActivityPage', StudentActivityPage],
+    ['ActivityPage', ActivityPage],
+  ] as [string, Type<unknown>][])(
+    '%s reads and records the receipt at the stored "schemaName"',
+    async (_, component) => {
+      const api = fakeApi({
+        activityKid: fakeOk({ activityKid: kidWith([]) }),
+        activityBaby: fakeOk({ activityBaby: baby }),
+      });
+      const store = twoSchoolStore();
+      const reader = tokenAuth('7', 'Responsável');
+      Object.assign(reader.user!, { guardian: { id: 'G7' } });
+      store.data.set(KEY_PREFIX + 'tokenAuth', reader);
+      TestBed.configureTestingModule({
+        providers: [
+          ...deviceProviders(store),
+          { provide: GraphqlClient, useValue: api.client },
+          {
+            provide: LoadingProvider,
+            useValue: {
+              open: vi.fn(async () => undefined),
+              close: vi.fn(),
+              during: <T>(action: () => Promise<T>) => action(),
+            },
+          },
+        ],
+      });
+      const fixture = TestBed.createComponent(component);
+      fixture.componentRef.setInput('params', { activityId: 'K1', isBaby: 'true' });
+      fixture.detectChanges();
+      for (let i = 0; i < 6; i++) await settle();
+      expect(api.sent.length).toBeGreaterThan(0);
+      expect(new Set(api.sent.map((request) => request.url))).toEqual(
+        new Set([schoolEndpoint('escola2')]),
+      );
+    },
+  );
 });

@@ -10,13 +10,14 @@ import { DETAIL_IMPORTS } from '../../app/reading/detail-imports';
 import { DetailView } from '../../app/reading/detail-view';
 import { ReceiptButtonsComponent } from '../../app/reading/receipt-buttons.component';
 import { screenServices } from '../../services/graphql/graphql-service';
+import { schoolFromSchemaName } from '../../services/graphql/reader';
 import { SumaryService } from '../../services/sumary/sumary.service';
 
 /** A kid activity as a guardian reads it; opening it records the reading. */
 @Component({
   selector: 'page-guardian-activity-kid',
   imports: [DETAIL_IMPORTS, KidActivityCardComponent, ReceiptButtonsComponent],
-  providers: screenServices(SumaryService),
+  providers: [...screenServices(SumaryService), schoolFromSchemaName()],
   templateUrl: './guardian-activity-kid.page.html',
   styleUrl: './guardian-activity-kid.page.scss',
   host: { '(click)': 'view.openLink($event)' },

@@ -13,7 +13,6 @@ import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { SkeletonItemComponent } from '../../components/skeleton-item/skeleton-item.component';
 import { SchoolColorsProvider } from '../../providers/school-colors/school-colors.provider';
-import { SessionProvider } from '../../providers/session/session.provider';
 import { failureStatus } from '../../services/graphql/answers';
 import type { EdgeList } from '../../services/graphql/edges';
 import { screenServices } from '../../services/graphql/graphql-service';
@@ -116,10 +115,8 @@ export function avatarLetters(firstName: string | null | undefined): string {
 })
 export class LikesPage extends Screen<TableScreenParams['LikesPage']> {
   private readonly timeline = inject(TimelineService);
-  private readonly session = inject(SessionProvider);
 
   protected postId = '';
-  private urlSchool = '';
   protected readonly likes = signal<EdgeList<Like> | null>(null);
   /** False until the load has ended, whatever its outcome. */
   protected readonly loader = signal(false);
@@ -130,23 +127,12 @@ export class LikesPage extends Screen<TableScreenParams['LikesPage']> {
 
   protected override onScreenInit(): void {
     this.postId = this.params().postId ?? '';
-    void this.initPage();
-  }
-
-  private async initPage(): Promise<void> {
-    try {
-      await this.session.get('tokenAuth');
-      this.urlSchool = (await this.session.get('schoolSelected'))?.school?.schemaName ?? '';
-    } catch {
-      this.loader.set(true);
-      return;
-    }
-    await this.getLikes();
+    void this.getLikes();
   }
 
   private async getLikes(): Promise<void> {
     try {
-      const answer = await this.timeline.getLikes(this.postId, this.urlSchool);
+      const answer = await this.timeline.getLikes(this.postId);
       this.likes.set(answer.body?.data?.likes ?? null);
     } catch (error) {
       console.warn(`likes: ${failureStatus(error) ?? 'failed'}`);

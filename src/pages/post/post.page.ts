@@ -85,7 +85,6 @@ export class PostPage extends Screen<TableScreenParams['PostPage']> {
   protected readonly widthPlatform = screenWidth();
   protected postId = '';
   private tokenAuth: TokenAuth | null = null;
-  private urlSchool = '';
   /** The post and its heart, once known. */
   protected readonly row = signal<PostRow | null>(null);
   protected readonly classroom = computed(() => {
@@ -101,7 +100,6 @@ export class PostPage extends Screen<TableScreenParams['PostPage']> {
     reader: () => ({
       userId: String(this.tokenAuth?.user?.id ?? ''),
       firstName: this.tokenAuth?.user?.firstName,
-      urlSchool: this.urlSchool,
     }),
     log,
   });
@@ -133,7 +131,6 @@ export class PostPage extends Screen<TableScreenParams['PostPage']> {
   private async initPage(): Promise<void> {
     try {
       this.tokenAuth = await this.session.get('tokenAuth');
-      this.urlSchool = (await this.session.get('schoolSelected'))?.school?.schemaName ?? '';
     } catch (error) {
       log('store', String(error));
       return;
@@ -148,11 +145,7 @@ export class PostPage extends Screen<TableScreenParams['PostPage']> {
       return;
     }
     try {
-      const answer = await this.timeline.getPost(
-        postId,
-        this.urlSchool,
-        String(this.tokenAuth?.user?.id ?? ''),
-      );
+      const answer = await this.timeline.getPost(postId);
       const post = answer.body?.data?.post ?? null;
       this.row.set(post ? { node: post, liked: hasOwnLike(post) } : null);
     } catch (error) {
@@ -161,7 +154,7 @@ export class PostPage extends Screen<TableScreenParams['PostPage']> {
   }
 
   private async isOffline(): Promise<boolean> {
-    return (await this.session.get('status').catch(() => null)) === 'offline';
+    return this.connection.isOffline().catch(() => false);
   }
 
   protected liked(row: PostRow): void {

@@ -11,13 +11,14 @@ import { DETAIL_IMPORTS } from '../../app/reading/detail-imports';
 import { DetailView } from '../../app/reading/detail-view';
 import { ReceiptButtonsComponent } from '../../app/reading/receipt-buttons.component';
 import { screenServices } from '../../services/graphql/graphql-service';
+import { schoolFromSchemaName } from '../../services/graphql/reader';
 import { SumaryService } from '../../services/sumary/sumary.service';
 
 /** A kid activity as a student reads it, whatever kind a notification named. */
 @Component({
   selector: 'page-student-activity',
   imports: [DETAIL_IMPORTS, KidActivityCardComponent, ReceiptButtonsComponent],
-  providers: screenServices(SumaryService),
+  providers: [...screenServices(SumaryService), schoolFromSchemaName()],
   templateUrl: './student-activity.page.html',
   styleUrl: './student-activity.page.scss',
   host: { '(click)': 'view.openLink($event)' },

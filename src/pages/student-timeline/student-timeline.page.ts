@@ -6,6 +6,7 @@ import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { injectTimelineList } from '../../app/timeline/timeline-list';
 import { screenServices } from '../../services/graphql/graphql-service';
+import { schoolFromSchemaName } from '../../services/graphql/reader';
 import { TimelineService } from '../../services/timeline/timeline.service';
 import { UserService } from '../../services/user/user.service';
 
@@ -13,7 +14,7 @@ import { UserService } from '../../services/user/user.service';
 @Component({
   selector: 'page-student-timeline',
   imports: [ListLayoutComponent, TimelinePostsComponent],
-  providers: screenServices(TimelineService, UserService),
+  providers: [...screenServices(TimelineService, UserService), schoolFromSchemaName()],
   template: `
     <list-layout [host]="timeline.kit" title="Momentos" placeholder="timeline">
       <timeline-posts [host]="timeline"></timeline-posts>

@@ -11,6 +11,7 @@ import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { TimelineList, injectStaffTimeline } from '../../app/timeline/timeline-list';
 import { SessionProvider } from '../../providers/session/session.provider';
 import { screenServices } from '../../services/graphql/graphql-service';
+import { schoolFromSchemaName } from '../../services/graphql/reader';
 import { TimelineService } from '../../services/timeline/timeline.service';
 import { UserService } from '../../services/user/user.service';
 
@@ -22,7 +23,7 @@ import { UserService } from '../../services/user/user.service';
 @Component({
   selector: 'page-teacher-timeline',
   imports: [ListLayoutComponent, StaffPostsComponent, IonButtons, IonButton, IonIcon],
-  providers: screenServices(TimelineService, UserService),
+  providers: [...screenServices(TimelineService, UserService), schoolFromSchemaName()],
   template: `
     <list-layout [host]="timeline.kit" title="Momentos" placeholder="timeline">
       @if (timeline.rights().addPost) {

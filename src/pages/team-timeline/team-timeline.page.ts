@@ -12,6 +12,7 @@ import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { TimelineList, injectStaffTimeline } from '../../app/timeline/timeline-list';
 import { screenServices } from '../../services/graphql/graphql-service';
+import { schoolFromSchemaName } from '../../services/graphql/reader';
 import { TimelineService } from '../../services/timeline/timeline.service';
 import { UserService } from '../../services/user/user.service';
 
@@ -22,7 +23,7 @@ import { UserService } from '../../services/user/user.service';
 @Component({
   selector: 'page-team-timeline',
   imports: [ListLayoutComponent, StaffPostsComponent, IonButtons, IonButton, IonIcon],
-  providers: screenServices(TimelineService, UserService),
+  providers: [...screenServices(TimelineService, UserService), schoolFromSchemaName()],
   template: `
     <list-layout [host]="timeline.kit" title="Momentos" placeholder="timeline">
       <ion-buttons slot="end" listTitleEnd>

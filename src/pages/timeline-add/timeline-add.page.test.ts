@@ -119,7 +119,6 @@ describe('the composer send', () => {
     expect(addTimeline).toHaveBeenCalledWith(
       { imageUrl: 'https://files.test/store/o/post/1-abc.jpg' },
       { message: 'Dia "feliz"\n' },
-      'escola1',
       '21',
       '3',
       expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{1,2}:\d{1,2}:\d{1,2}$/),

@@ -195,14 +195,13 @@ export class TimelineAddPage extends Screen<TableScreenParams['TimelineAddPage']
     const classroomId = this.classroom()?.id ?? '';
     const publishOn = publishTimestamp();
     const sender = String(this.tokenAuth?.user?.id ?? '');
-    if ((await this.session.get('status')) === 'offline') {
+    if (await this.connection.isOffline()) {
       this.connection.onDisconnect();
       return 'offline';
     }
     const answer = await this.timeline.addTimeline(
       { imageUrl },
       { message: this.message.value },
-      this.urlSchool,
       classroomId,
       sender,
       publishOn,

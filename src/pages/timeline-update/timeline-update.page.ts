@@ -20,7 +20,6 @@ import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { CAPTION_LIMIT, CAPTION_TOO_LONG } from '../../app/timeline/post-caption';
 import { isWebAddress } from '../../platform/web-address';
 import { ConnectionProvider, ToastProvider } from '../../providers/connection/connection.provider';
-import { SessionProvider } from '../../providers/session/session.provider';
 import { screenServices } from '../../services/graphql/graphql-service';
 import { classroomLabel } from '../../services/grid/school-structure';
 import { TimelineService } from '../../services/timeline/timeline.service';
@@ -106,7 +105,6 @@ export const NOT_EDITED_TEXT = 'Não foi possível editar a postagem.';
 })
 export class TimelineUpdatePage extends Screen<TableScreenParams['TimelineUpdatePage']> {
   private readonly nav = inject(NavService);
-  private readonly session = inject(SessionProvider);
   private readonly toasts = inject(ToastProvider);
   private readonly connection = inject(ConnectionProvider);
   private readonly timeline = inject(TimelineService);
@@ -145,7 +143,7 @@ export class TimelineUpdatePage extends Screen<TableScreenParams['TimelineUpdate
     if (this.sending() || this.closing || this.message.invalid || !post) return;
     this.sending.set(true);
     try {
-      if ((await this.session.get('status')) === 'offline') {
+      if (await this.connection.isOffline()) {
         this.connection.onDisconnect();
         return;
       }

@@ -1,6 +1,4 @@
 import { Injectable } from '@angular/core';
-import { GraphqlAnswer } from '../graphql/answers';
-import { schoolEndpoint } from '../graphql/endpoints';
 import { GraphqlService } from '../graphql/graphql-service';
 import { activityDayDocuments as documents } from './activity-day.documents';
 import {
@@ -13,29 +11,17 @@ import {
 @Injectable({ providedIn: 'root' })
 export class ActivityDayService extends GraphqlService {
   /** `date`: the day as the server filters it (`dayText`). */
-  getActivitiesDay(classroomId: string, date: string, urlSchool: string, userId: string) {
-    return this.post<ActivitiesDayData>(urlSchool, () =>
+  getActivitiesDay(classroomId: string, date: string) {
+    return this.asReader<ActivitiesDayData>((userId) =>
       documents.getActivitiesDay(classroomId, date, userId),
     );
   }
-  setEngagementVisualized(id: string, userId: string, urlSchool: string) {
-    return this.post<DayEngagementCreateData>(urlSchool, () =>
+  setEngagementVisualized(id: string) {
+    return this.asReader<DayEngagementCreateData>((userId) =>
       documents.setEngagementVisualized(id, userId),
     );
   }
-  setEngagementConfirmed(id: string, urlSchool: string) {
-    return this.post<DayEngagementUpdateData>(urlSchool, () =>
-      documents.setEngagementConfirmed(id),
-    );
-  }
-
-  private post<T>(schemaName: string, build: () => string): Promise<GraphqlAnswer<T>> {
-    let document: string;
-    try {
-      document = build();
-    } catch (error) {
-      return Promise.reject(error);
-    }
-    return this.send<T>(() => schoolEndpoint(schemaName), document);
+  setEngagementConfirmed(id: string) {
+    return this.atSchool<DayEngagementUpdateData>(() => documents.setEngagementConfirmed(id));
   }
 }

@@ -42,6 +42,17 @@ describe('ScreenReader', () => {
     expect(reads).toEqual(['tokenAuth', 'schoolSelected']);
   });
 
+  it('reads the school again while none is stored, then keeps the one found', async () => {
+    const { store, reads } = setUp();
+    store.data.delete('tolvimar/schemaName');
+    const reader = screen(schoolFromSchemaName());
+    expect(await reader.schemaName()).toBe('');
+    store.data.set('tolvimar/schemaName', 'escola2');
+    expect(await reader.schemaName()).toBe('escola2');
+    expect(await reader.schemaName()).toBe('escola2');
+    expect(reads).toEqual(['tokenAuth', 'schemaName', 'schemaName']);
+  });
+
   it('takes the school from "schemaName" where the screen says so', async () => {
     setUp();
     expect(await screen(schoolFromSchemaName()).schemaName()).toBe('escola2');

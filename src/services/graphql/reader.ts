@@ -36,7 +36,11 @@ export class ScreenReader implements Reader {
   }
 
   schemaName(): Promise<string> {
-    this.school ??= readSchool(this.session, this.key);
+    // No school kept while none is stored: "Tentar novamente" reads it again.
+    this.school ??= readSchool(this.session, this.key).then((name) => {
+      if (!name) this.school = null;
+      return name;
+    });
     return this.school;
   }
 }

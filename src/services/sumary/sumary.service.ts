@@ -3,6 +3,7 @@ import type { UserRecord } from '../user/account.types';
 import { GraphqlAnswer } from '../graphql/answers';
 import { schoolEndpoint } from '../graphql/endpoints';
 import { GraphqlService } from '../graphql/graphql-service';
+import type { Reader } from '../graphql/reader';
 import { FileFacts, sumaryDocuments as documents } from './sumary.documents';
 import {
   ActivityBabiesData,
@@ -33,64 +34,74 @@ export function fileFacts(file: RecordedFile): FileFacts {
 }
 
 /**
+ * Where an activity read goes and whom it reads for: by default the screen's reader; a stored
+ * send names its own school and sender.
+ */
+export type ActivityPlace = Pick<Reader, 'schemaName' | 'userId'>;
+
+/**
  * Kid and baby activities on the school endpoint. Each screen lists it in its own providers
- * (`screenServices`), so its requests carry the token stored when the screen opened. Id lists
- * arrive already written as string literals; a malformed element refuses the request.
+ * (`screenServices`), so its requests carry the token stored when the screen opened. Reads and
+ * receipts go to the reader's school; the composers, the editors and the stored send write to the
+ * school that their opener handed them, the one the send keeps. Id lists arrive already written as
+ * string literals; a malformed element refuses the request.
  */
 @Injectable()
 export class SumaryService extends GraphqlService {
-  getListSumaryDayBabies(classroomId: string, userId: string, urlSchool: string) {
-    return this.post<ActivityBabiesData>(urlSchool, () =>
-      documents.getListSumaryDayBabies(classroomId, userId, urlSchool),
+  getListSumaryDayBabies(classroomId: string, place: ActivityPlace = this.reader) {
+    return this.readingAt<ActivityBabiesData>(place, (userId, schemaName) =>
+      documents.getListSumaryDayBabies(classroomId, userId, schemaName),
     );
   }
-  getAfterSumaryDayBabies(classroomId: string, userId: string, cursor: string, urlSchool: string) {
-    return this.post<ActivityBabiesData>(urlSchool, () =>
-      documents.getAfterSumaryDayBabies(classroomId, userId, cursor, urlSchool),
+  getAfterSumaryDayBabies(classroomId: string, cursor: string) {
+    return this.readingAt<ActivityBabiesData>(this.reader, (userId, schemaName) =>
+      documents.getAfterSumaryDayBabies(classroomId, userId, cursor, schemaName),
     );
   }
-  getListSumaryDayKids(classroomId: string, userId: string, urlSchool: string) {
-    return this.post<ActivityKidsData>(urlSchool, () =>
-      documents.getListSumaryDayKids(classroomId, userId, urlSchool),
+  getListSumaryDayKids(classroomId: string, place: ActivityPlace = this.reader) {
+    return this.readingAt<ActivityKidsData>(place, (userId, schemaName) =>
+      documents.getListSumaryDayKids(classroomId, userId, schemaName),
     );
   }
-  getAfterSumaryDayKids(classroomId: string, userId: string, cursor: string, urlSchool: string) {
-    return this.post<ActivityKidsData>(urlSchool, () =>
-      documents.getAfterSumaryDayKids(classroomId, userId, cursor, urlSchool),
+  getAfterSumaryDayKids(classroomId: string, cursor: string) {
+    return this.readingAt<ActivityKidsData>(this.reader, (userId, schemaName) =>
+      documents.getAfterSumaryDayKids(classroomId, userId, cursor, schemaName),
     );
   }
-  getDetailsSumaryDayBabies(id: string, userId: string, urlSchool: string) {
-    return this.post<ActivityBabyData>(urlSchool, () =>
+  getDetailsSumaryDayBabies(id: string, place: ActivityPlace = this.reader) {
+    return this.readingAt<ActivityBabyData>(place, (userId) =>
       documents.getDetailsSumaryDayBabies(id, userId),
     );
   }
-  getDetailsSumaryKids(id: string, userId: string, urlSchool: string) {
-    return this.post<ActivityKidData>(urlSchool, () => documents.getDetailsSumaryKids(id, userId));
+  getDetailsSumaryKids(id: string, place: ActivityPlace = this.reader) {
+    return this.readingAt<ActivityKidData>(place, (userId) =>
+      documents.getDetailsSumaryKids(id, userId),
+    );
   }
   getActivitiesAndExpertisesList(urlSchool: string) {
     return this.post<CataloguesData>(urlSchool, () => documents.getActivitiesAndExpertisesList());
   }
-  deleteSumaryKids(id: string, urlSchool: string) {
-    return this.post<KidDeleteData>(urlSchool, () => documents.deleteSumaryKids(id));
+  deleteSumaryKids(id: string) {
+    return this.atSchool<KidDeleteData>(() => documents.deleteSumaryKids(id));
   }
-  deleteSumaryBabies(id: string, urlSchool: string) {
-    return this.post<BabyDeleteData>(urlSchool, () => documents.deleteSumaryBabies(id));
+  deleteSumaryBabies(id: string) {
+    return this.atSchool<BabyDeleteData>(() => documents.deleteSumaryBabies(id));
   }
-  setEngagementVisualizedBaby(id: string, userId: string, urlSchool: string) {
-    return this.post<ReceiptCreateData>(urlSchool, () =>
+  setEngagementVisualizedBaby(id: string) {
+    return this.asReader<ReceiptCreateData>((userId) =>
       documents.setEngagementVisualizedBaby(id, userId),
     );
   }
-  setEngagementVisualizedKid(id: string, userId: string, urlSchool: string) {
-    return this.post<ReceiptCreateData>(urlSchool, () =>
+  setEngagementVisualizedKid(id: string) {
+    return this.asReader<ReceiptCreateData>((userId) =>
       documents.setEngagementVisualizedKid(id, userId),
     );
   }
-  setEngagementConfirmedBaby(id: string, urlSchool: string) {
-    return this.post<ReceiptUpdateData>(urlSchool, () => documents.setEngagementConfirmedBaby(id));
+  setEngagementConfirmedBaby(id: string) {
+    return this.atSchool<ReceiptUpdateData>(() => documents.setEngagementConfirmedBaby(id));
   }
-  setEngagementConfirmedKid(id: string, urlSchool: string) {
-    return this.post<ReceiptUpdateData>(urlSchool, () => documents.setEngagementConfirmedKid(id));
+  setEngagementConfirmedKid(id: string) {
+    return this.atSchool<ReceiptUpdateData>(() => documents.setEngagementConfirmedKid(id));
   }
   createActivityKid(
     form: KidForm,
@@ -172,7 +183,17 @@ export class SumaryService extends GraphqlService {
     );
   }
 
-  /** A document that cannot be built (a malformed id literal) refuses the request: nothing is sent. */
+  /** As `asReader`, at the place's school for the place's reader. */
+  private async readingAt<T>(
+    place: ActivityPlace,
+    build: (userId: string, schemaName: string) => string,
+  ): Promise<GraphqlAnswer<T>> {
+    const schemaName = await place.schemaName();
+    const document = build(await place.userId(), schemaName);
+    return this.send<T>(() => schoolEndpoint(schemaName), document);
+  }
+
+  /** At the school the caller names. A document that cannot be built refuses the request unsent. */
   private post<T>(schemaName: string, build: () => string): Promise<GraphqlAnswer<T>> {
     let document: string;
     try {

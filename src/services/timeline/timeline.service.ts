@@ -17,50 +17,44 @@ import type {
 /**
  * The timeline's client of the school endpoint: one method per operation, each handing back the
  * pending answer for the screen to judge. Each timeline screen lists it in its own providers
- * (`screenServices`), so its requests carry the token stored when that screen was made.
+ * (`screenServices`), so its requests carry the token stored when that screen was made, and go to
+ * the reader's school.
  */
 @Injectable()
 export class TimelineService extends GraphqlService {
-  getPosts(classroomId: string, urlSchool: string, userId: string) {
-    return this.send<PostsData>(
-      () => schoolEndpoint(urlSchool),
-      docs.getPosts(classroomId, userId),
-    );
+  getPosts(classroomId: string) {
+    return this.asReader<PostsData>((userId) => docs.getPosts(classroomId, userId));
   }
 
-  getAfterPosts(classroomId: string, after: string, urlSchool: string, userId: string) {
-    return this.send<PostsData>(
-      () => schoolEndpoint(urlSchool),
-      docs.getAfterPosts(classroomId, after, userId),
-    );
+  getAfterPosts(classroomId: string, after: string) {
+    return this.asReader<PostsData>((userId) => docs.getAfterPosts(classroomId, after, userId));
   }
 
-  getPost(postId: string, urlSchool: string, userId: string) {
-    return this.send<PostData>(() => schoolEndpoint(urlSchool), docs.getPost(postId, userId));
+  getPost(postId: string) {
+    return this.asReader<PostData>((userId) => docs.getPost(postId, userId));
   }
 
-  addLike(userId: string, postId: string, urlSchool: string) {
-    return this.send<LikeCreated>(() => schoolEndpoint(urlSchool), docs.addLike(userId, postId));
+  addLike(postId: string) {
+    return this.asReader<LikeCreated>((userId) => docs.addLike(userId, postId));
   }
 
-  removeLike(likeId: string, urlSchool: string) {
-    return this.send<LikeDeleted>(() => schoolEndpoint(urlSchool), docs.removeLike(likeId));
+  removeLike(likeId: string) {
+    return this.atSchool<LikeDeleted>(() => docs.removeLike(likeId));
   }
 
   addTimeline(
     post: { imageUrl: string },
     form: CaptionForm,
-    urlSchool: string,
     classroomId: string,
     senderId: string,
     publishOn: string,
   ) {
-    return this.send<PostCreated>(
-      () => schoolEndpoint(urlSchool),
+    return this.atSchool<PostCreated>(() =>
       docs.addTimeline(post.imageUrl, form.message ?? '', classroomId, senderId, publishOn),
     );
   }
 
+  /** The editor's school is the one its list handed it. */
   updateTimeline(post: { id: string }, form: CaptionForm, urlSchool: string) {
     return this.send<PostUpdated>(
       () => schoolEndpoint(urlSchool),
@@ -68,12 +62,13 @@ export class TimelineService extends GraphqlService {
     );
   }
 
-  delete(postId: string, urlSchool: string) {
-    return this.send<PostDeleted>(() => schoolEndpoint(urlSchool), docs.delete(postId));
+  delete(postId: string) {
+    return this.atSchool<PostDeleted>(() => docs.delete(postId));
   }
 
   /** The school's schema name is both the endpoint and the filter of each liker's profiles. */
-  getLikes(postId: string, urlSchool: string) {
-    return this.send<LikesData>(() => schoolEndpoint(urlSchool), docs.getLikes(postId, urlSchool));
+  async getLikes(postId: string) {
+    const schemaName = await this.reader.schemaName();
+    return this.atSchool<LikesData>(() => docs.getLikes(postId, schemaName));
   }
 }
