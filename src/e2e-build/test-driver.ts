@@ -1,5 +1,4 @@
 import { Injector } from '@angular/core';
-import { screenServices } from '../services/graphql/graphql-service';
 import { ScreenActions } from '../app/lists/screen-actions';
 import { PhotoPicker } from '../app/photo-picker/photo-picker';
 import { NavService, UnknownScreenError } from '../app/navigation/nav.service';
@@ -13,6 +12,7 @@ import { KEY_VALUE_STORE, SessionProvider } from '../providers/session/session.p
 import { refreshTokenAuth } from '../services/user/token-refresh';
 import { TIME_LIMITS, TimeLimits } from '../platform/time-limits';
 import { UserService } from '../services/user/user.service';
+import { screenServices } from '../services/graphql/screen-reader';
 
 /** What the app did from its start, recorded before the driver loads. */
 export interface StartRecords {

@@ -2,9 +2,9 @@ import { Injector, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { KEY_VALUE_STORE } from '../providers/session/session.provider';
 import { GraphqlClient } from '../services/graphql/graphql-client';
-import { screenServices } from '../services/graphql/graphql-service';
 import { Answer, fakeApi } from './fake-api';
 import { storeWith } from './fakes';
+import { screenServices } from '../services/graphql/screen-reader';
 
 /**
  * A service as one opened screen makes it, over a store where the reader is user 7 with token

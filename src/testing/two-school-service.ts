@@ -1,9 +1,9 @@
 import { Injector, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { GraphqlClient } from '../services/graphql/graphql-client';
-import { screenServices } from '../services/graphql/graphql-service';
 import { Answer, fakeApi } from './fake-api';
 import { deviceProviders, school, storeWith, tokenAuth } from './fakes';
+import { screenServices } from '../services/graphql/screen-reader';
 
 /**
  * A reader signed in as user 7 with token "token-7", whose selected school is "escola1" while the

@@ -7,12 +7,12 @@ import { UploadStateFeed } from '../../reduces/upload-state-feed';
 import { AwsService } from '../../services/aws/aws.service';
 import { HostedUploads } from '../../services/aws/hosted-uploads';
 import { ObjectNames } from '../../services/aws/object-names';
-import { screenServices } from '../../services/graphql/graphql-service';
 import { SumaryService } from '../../services/sumary/sumary.service';
 import { NavService } from '../navigation/nav.service';
 import { SendFormModel, currentFile, filesOf, readSendForm } from './send-form';
 import { currentOwner, sameOwner, sendOwner } from './send-owner';
 import { RunBanner, RunTools, SendRun } from './send-run';
+import { screenServices } from '../../services/graphql/screen-reader';
 
 /**
  * The app's one background activity send, made by the first staff home and kept for the app's

@@ -16,7 +16,6 @@ export async function loadFormLists(
   classrooms: Pick<ClassroomService, 'getClassroom'>,
   dailies: Pick<DailyService, 'getMeals'>,
   classroomId: string,
-  urlSchool: string,
 ): Promise<FormLists | null> {
   const pupilsAnswer = await classrooms.getClassroom(classroomId);
   const pupils = hasErrors(pupilsAnswer) ? null : pupilsAnswer.body.data?.studentsClassroom?.edges;

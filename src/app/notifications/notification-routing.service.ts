@@ -1,23 +1,17 @@
 import { Injectable, inject } from '@angular/core';
-import { Account } from '../../services/user/account.types';
 import { BADGE } from '../../platform/badge/badge';
 import { NotificationPayload, PUSH_SERVICE, PushIds } from '../../platform/push/push';
 import { environment } from '../../environments/environment';
 import { hasErrors } from '../../services/graphql/answers';
 import { ToastProvider } from '../../providers/connection/connection.provider';
 import { EventsProvider } from '../../providers/events/events.provider';
-import { PushProvider, TARGET_FIELDS } from '../../providers/push/push.provider';
+import { PushProvider } from '../../providers/push/push.provider';
 import { SessionProvider } from '../../providers/session/session.provider';
-import {
-  homePageOf,
-  labelOfRole,
-  noMatchLabel,
-  splitProfiles,
-} from '../../services/user/profile-labels';
 import { UserService } from '../../services/user/user.service';
-import { SignedInState, firstNodeOf, isAccountList } from '../signed-in/signed-in-state';
+import { SignedInState } from '../signed-in/signed-in-state';
 import { AppRootService } from '../start/app-root.service';
 import { StartStepService } from '../start/start-step.service';
+import type { Opening } from './notification-opening';
 
 const LOCATE_FAILED = 'Erro na localização das informações.';
 const UPDATE_FAILED = 'Erro na atualização do usuário.';
@@ -36,6 +30,14 @@ export class NotificationRoutingService {
   private readonly badge = inject(BADGE);
   /** The root component's own user service. */
   private readonly userService = inject(UserService);
+  private readonly opening: Opening = {
+    session: this.session,
+    events: this.events,
+    push: this.push,
+    state: this.state,
+    root: this.root,
+    startStep: this.startStep,
+  };
 
   /** Starts the push service (Android with the sender number, iOS without, elsewhere not at all). */
   pushNotification(): void {
@@ -64,74 +66,25 @@ export class NotificationRoutingService {
     await this.badge.increase(1).catch(() => undefined);
   }
 
-  /** The user opened a notification: its account, school and profile become current, its home the root. */
+  /**
+   * The user opened a notification: its account, school and profile become current, its home the
+   * root. The routing loads with the first notification opened, not with the app.
+   */
   async notificationOpened(payload: NotificationPayload): Promise<void> {
     try {
       await this.badge.decrease(1);
     } catch {
       return;
     }
+    // At once, so that a start step running now leaves the root to the notification.
     const push = this.push;
     push.isNotification = payload.nextPage !== 'HomePage';
     push.nextPage = payload.nextPage ?? '';
     push.userId = payload.userId == null ? '' : String(payload.userId);
     push.userReceived = payload.userReceived == null ? '' : String(payload.userReceived);
     push.schemaName = payload.schemaName ?? '';
-    let accounts: Account[] | null;
-    try {
-      const stored = await this.session.get('accounts');
-      accounts = isAccountList(stored) ? stored : null;
-    } catch {
-      accounts = null;
-    }
-    const match = (accounts ?? []).find((entry) => accountMatches(entry, payload));
-    if (!accounts || !match) {
-      push.blocked = true;
-      clearTarget(push);
-      await this.rootWithoutMatch(accounts);
-      return;
-    }
-    push.blocked = false;
-    // The account the notification is for becomes the selected one, so the next start agrees with it.
-    const remarked = accounts.map((entry) => ({ ...entry, selected: entry === match }));
-    const user = match.tokenAuth.user;
-    this.state.tokenAuth.set(match.tokenAuth);
-    this.session.createTokenAuth(match.tokenAuth);
-    this.session.setAccount(remarked);
-    this.state.applyColors(user);
-    this.events.publish('user:created', user);
-    this.events.publish('accounts:created', remarked);
-    copyTarget(push, payload);
-    const node = user.userProfile?.edges?.find(
-      (edge) => edge.node?.school?.schemaName === payload.schemaName,
-    )?.node;
-    const labels = splitProfiles(node?.profiles);
-    let label = payload.chatId ? (labels[0] ?? '') : labelOfRole(payload.profile);
-    if (!labels.includes(label)) label = labels[0] ?? label;
-    if (label.trim()) {
-      this.session.createProfileSelected(label);
-      this.events.publish('profile:created', label);
-    }
-    this.session.createSchemaName(payload.schemaName ?? '');
-    if (node) this.session.createSchoolSelected(node);
-    await this.root.notificationRoot(homePageOf(label));
-  }
-
-  /** No account matched: the current user's home by its labels, or the start screen without one. */
-  private async rootWithoutMatch(accounts: Account[] | null): Promise<void> {
-    const node = firstNodeOf(this.state.tokenAuth()?.user);
-    if (!accounts || !node) {
-      const stored = await this.session.get('tokenAuth').catch(() => null);
-      if (stored) {
-        // A signed-in user is not left on the start screen: the start step decides as usual.
-        this.push.isNotification = false;
-        await this.startStep.resumeAfterNotification(accounts !== null);
-        return;
-      }
-      await this.root.notificationRoot();
-      return;
-    }
-    await this.root.notificationRoot(homePageOf(noMatchLabel(splitProfiles(node.profiles))));
+    const { routeNotification } = await import('./notification-opening');
+    await routeNotification(this.opening, payload);
   }
 
   /** Reads, stores and sends the device's push ids, with a toast for each outcome. */
@@ -169,25 +122,4 @@ export class NotificationRoutingService {
       void this.toasts.failed(UPDATE_FAILED);
     }
   }
-}
-
-function copyTarget(push: PushProvider, payload: NotificationPayload): void {
-  for (const field of TARGET_FIELDS)
-    (push as unknown as Record<string, unknown>)[field] = payload[field] ?? '';
-}
-
-function clearTarget(push: PushProvider): void {
-  for (const field of TARGET_FIELDS) (push as unknown as Record<string, unknown>)[field] = '';
-}
-
-/** The same user at the notification's school: the account's first school must be that school. */
-function accountMatches(entry: Account, payload: NotificationPayload): boolean {
-  const user = entry?.tokenAuth?.user;
-  if (!user) return false;
-  const ids = [payload.userId, payload.userReceived]
-    .filter((id) => id != null && id !== '')
-    .map(String);
-  return (
-    ids.includes(String(user.id)) && firstNodeOf(user)?.school?.schemaName === payload.schemaName
-  );
 }

@@ -15,9 +15,10 @@ import { PageModule } from '../../app/navigation/page-module';
 import { SessionProvider } from '../../providers/session/session.provider';
 import { EdgeList } from '../../services/graphql/edges';
 import { schoolEndpoint } from '../../services/graphql/endpoints';
-import { GraphqlService, screenServices } from '../../services/graphql/graphql-service';
+import { GraphqlService } from '../../services/graphql/graphql-service';
 import { UserService } from '../../services/user/user.service';
 import { probeDocuments } from './probe.documents';
+import { screenServices } from '../../services/graphql/screen-reader';
 interface ProbeItem {
   id: string;
   title: string;

@@ -13,7 +13,6 @@ import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { ListOneComponent } from '../../components/list-one/list-one.component';
 import { SessionProvider } from '../../providers/session/session.provider';
-import { screenServices } from '../../services/graphql/graphql-service';
 import { SumaryService } from '../../services/sumary/sumary.service';
 import type { ActivityBabiesData, ActivityKidsData } from '../../services/sumary/sumary.types';
 import type { TokenAuth } from '../../services/user/account.types';
@@ -28,6 +27,7 @@ import {
   teacherAddChoice,
   teamAddChoice,
 } from './activity-rows';
+import { screenServices } from '../../services/graphql/screen-reader';
 
 type Params = TableScreenParams['ActivitiesPage'];
 

@@ -22,11 +22,11 @@ import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { InlineModalDirective } from '../../components/inline-modal/inline-modal.directive';
 import { ConnectionProvider } from '../../providers/connection/connection.provider';
 import { LoadingProvider } from '../../providers/loading/loading.provider';
-import { screenServices } from '../../services/graphql/graphql-service';
 import { SumaryService } from '../../services/sumary/sumary.service';
 import { UserService } from '../../services/user/user.service';
 import { BabyActivitySend } from './baby-send';
 import { babyTimestamp, localDay, shownDay } from '../../app/activity-composer/baby-day';
+import { screenServices } from '../../services/graphql/screen-reader';
 
 /** Writes a baby activity ("Agenda Diária") for chosen classrooms, as a modal; no result. */
 @Component({

@@ -17,9 +17,9 @@ import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { ConnectionProvider, ToastProvider } from '../../providers/connection/connection.provider';
 import { LoadingProvider } from '../../providers/loading/loading.provider';
 import { hasErrors } from '../../services/graphql/answers';
-import { screenServices } from '../../services/graphql/graphql-service';
 import { SumaryService } from '../../services/sumary/sumary.service';
 import { shownDay } from '../../app/activity-composer/baby-day';
+import { screenServices } from '../../services/graphql/screen-reader';
 
 export const CATALOGUE_FAILED_TEXT = 'tente novamente dentro de instantes';
 

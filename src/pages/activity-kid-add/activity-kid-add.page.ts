@@ -14,7 +14,6 @@ import { controlState } from '../../components/form-field/control-state';
 import { ToastProvider } from '../../providers/connection/connection.provider';
 import { LoadingProvider } from '../../providers/loading/loading.provider';
 import { SessionProvider } from '../../providers/session/session.provider';
-import { screenServices } from '../../services/graphql/graphql-service';
 import { ClassroomService } from '../../services/grid/classroom.service';
 import type { Discipline } from '../../services/grid/school-structure';
 import { SumaryService } from '../../services/sumary/sumary.service';
@@ -37,6 +36,7 @@ import { TeacherClassrooms } from '../../app/activity-composer/teacher-classroom
 import { KidActivitySend } from './kid-send';
 import { MediaIconComponent } from '../../app/activity-files/media-icon.component';
 import { modalPresented } from '../../app/activity-composer/modal-presented';
+import { screenServices } from '../../services/graphql/screen-reader';
 
 export const DISCIPLINES_FAILED_TEXT = 'Não foi possível carregar as disciplinas.';
 export const NO_DISCIPLINE_TEXT = 'Selecione uma disciplina.';

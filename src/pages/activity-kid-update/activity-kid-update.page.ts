@@ -8,7 +8,6 @@ import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { controlState } from '../../components/form-field/control-state';
-import { screenServices } from '../../services/graphql/graphql-service';
 import { SumaryService } from '../../services/sumary/sumary.service';
 import type { ActivityKid } from '../../services/sumary/sumary.types';
 import { askLesson } from '../../app/activity-composer/composer-choices';
@@ -17,6 +16,7 @@ import { kidTextControls, kidValues } from '../../app/activity-composer/kid-form
 import { KidTextFieldsComponent } from '../../app/activity-composer/kid-text-fields.component';
 
 import { UPDATED_TEXT, UPDATE_FAILED_TEXT } from '../../app/activity-composer/send-start';
+import { screenServices } from '../../services/graphql/screen-reader';
 
 export { UPDATED_TEXT, UPDATE_FAILED_TEXT };
 

@@ -13,8 +13,6 @@ import { NavService } from '../../app/navigation/nav.service';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { ToastProvider } from '../../providers/connection/connection.provider';
 import { hasErrors } from '../../services/graphql/answers';
-import { screenServices } from '../../services/graphql/graphql-service';
-import { schoolFromSchemaName } from '../../services/graphql/reader';
 import { SumaryService } from '../../services/sumary/sumary.service';
 import type {
   ActivityBaby,
@@ -24,6 +22,7 @@ import type {
 } from '../../services/sumary/sumary.types';
 import { hasPermission } from '../../services/user/permissions';
 import { dayMonth, disciplinesLine, isBabyParam } from '../../app/activity-reading/activity-kind';
+import { schoolFromSchemaName, screenServices } from '../../services/graphql/screen-reader';
 
 export const DELETE_QUESTION = 'Tem certeza que deseja excluir esta atividade?';
 export const DELETED = 'Atividade excluída com sucesso';

@@ -7,8 +7,8 @@ import { ActivationFormComponent } from '../../app/sign-in/activation-form.compo
 import { SigninFooterComponent } from '../../app/sign-in/signin-footer.component';
 import { AfterSignInService } from '../../app/sign-in/after-sign-in.service';
 import { ConnectionProvider } from '../../providers/connection/connection.provider';
-import { screenServices } from '../../services/graphql/graphql-service';
 import { UserService } from '../../services/user/user.service';
+import { screenServices } from '../../services/graphql/screen-reader';
 
 /** The sign-in of an e-mail account without a password: the e-mailed code and a new password. */
 @Component({

@@ -19,13 +19,13 @@ import { SessionProvider } from '../../providers/session/session.provider';
 import { dailySwitches } from '../../services/daily/daily-switches';
 import { DailyService } from '../../services/daily/daily.service';
 import { hasErrors } from '../../services/graphql/answers';
-import { screenServices } from '../../services/graphql/graphql-service';
 import { ClassroomService } from '../../services/grid/classroom.service';
 import { Classroom, ClassroomPupil, classroomLabel } from '../../services/grid/school-structure';
 import { classroomChoices, newDraft } from '../../app/daily/daily-drafts';
 import { DailyEntryFormComponent } from '../../app/daily/daily-entry-form.component';
 import { DailyForm } from '../../app/daily/daily-form';
 import { ask, askToSend, loadFormLists } from '../../app/daily/daily-form-steps';
+import { screenServices } from '../../services/graphql/screen-reader';
 
 export const TEXTS = {
   alreadySent: 'O resumo diário do aluno já foi enviado',
@@ -114,7 +114,6 @@ export class DailyAddPage extends Screen<TableScreenParams['DailyAddPage']> {
         this.classrooms,
         this.dailyService,
         this.classroom()?.id ?? '',
-        this.urlSchool,
       );
       if (!lists || load !== this.loads) return;
       const { pupils: pupilList, meals: mealList } = lists;

@@ -23,8 +23,8 @@ import { dailySwitches } from '../../services/daily/daily-switches';
 import { DailyService } from '../../services/daily/daily.service';
 import { DailySummaryDetail } from '../../services/daily/daily.types';
 import { hasErrors } from '../../services/graphql/answers';
-import { screenServices } from '../../services/graphql/graphql-service';
 import { ClassroomService } from '../../services/grid/classroom.service';
+import { screenServices } from '../../services/graphql/screen-reader';
 
 export const TEXTS = {
   edited: 'O diário desse aluno foi Editado com sucesso!',
@@ -103,7 +103,6 @@ export class DailyUpdatePage extends Screen<TableScreenParams['DailyUpdatePage']
         this.classrooms,
         this.dailyService,
         report.classroom?.id ?? '',
-        this.urlSchool,
       );
       if (!lists) return;
       this.form.show(lists.meals, reportDrafts(lists.pupils, report, lists.meals[0]?.id ?? ''));

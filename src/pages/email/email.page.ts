@@ -19,8 +19,8 @@ import { ErrorCheckProvider } from '../../providers/error-check/error-check.prov
 import { LoadingProvider } from '../../providers/loading/loading.provider';
 import { SessionProvider } from '../../providers/session/session.provider';
 import { GraphqlAnswer, failureStatus, hasErrors } from '../../services/graphql/answers';
-import { screenServices } from '../../services/graphql/graphql-service';
 import { UserService } from '../../services/user/user.service';
+import { screenServices } from '../../services/graphql/screen-reader';
 
 export const EMAIL_NOT_REGISTERED = 'Email não cadastrado!';
 export const USER_NOT_REGISTERED = 'Usuário não cadastrado!';

@@ -13,10 +13,9 @@ import { RecordSenderComponent } from '../../app/reading/record-sender.component
 import { isWebAddress } from '../../platform/web-address';
 import { ToastProvider } from '../../providers/connection/connection.provider';
 import { LoadingProvider } from '../../providers/loading/loading.provider';
-import { screenServices } from '../../services/graphql/graphql-service';
-import { schoolFromSchemaName } from '../../services/graphql/reader';
 import { NoticeService } from '../../services/notice/notice.service';
 import { NoticeData, NoticeDetail } from '../../services/notice/notice.types';
+import { schoolFromSchemaName, screenServices } from '../../services/graphql/screen-reader';
 
 export { CONFIRM_FAILED, CONFIRM_PAINT_MS } from '../../app/reading/reading-receipt';
 

@@ -10,10 +10,9 @@ import { ReceiptButtonsComponent } from '../../app/reading/receipt-buttons.compo
 import { RecordSenderComponent } from '../../app/reading/record-sender.component';
 import { ToastProvider } from '../../providers/connection/connection.provider';
 import { LoadingProvider } from '../../providers/loading/loading.provider';
-import { screenServices } from '../../services/graphql/graphql-service';
-import { schoolFromSchemaName } from '../../services/graphql/reader';
 import { OccurrenceService } from '../../services/occurrence/occurrence.service';
 import type { RecipientData, RecipientDetail } from '../../services/occurrence/occurrence.types';
+import { schoolFromSchemaName, screenServices } from '../../services/graphql/screen-reader';
 
 export { CONFIRM_FAILED, CONFIRM_PAINT_MS } from '../../app/reading/reading-receipt';
 

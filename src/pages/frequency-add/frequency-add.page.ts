@@ -24,12 +24,12 @@ import { LoadingProvider } from '../../providers/loading/loading.provider';
 import { SessionProvider } from '../../providers/session/session.provider';
 import { FrequencyService } from '../../services/frequency/frequency.service';
 import type { Edge } from '../../services/graphql/edges';
-import { screenServices } from '../../services/graphql/graphql-service';
 import { ClassroomService } from '../../services/grid/classroom.service';
 import { Classroom, Discipline, classroomLabel } from '../../services/grid/school-structure';
 import type { TeacherRecord } from '../../services/user/profile.types';
 import { UserService } from '../../services/user/user.service';
 import type { TokenAuth } from '../../services/user/account.types';
+import { screenServices } from '../../services/graphql/screen-reader';
 
 export const DISCIPLINES_FAILED = 'Não foi possível carregar as disciplinas.';
 export const SENT_TEXT = 'enviado com sucesso';

@@ -17,8 +17,6 @@ import { parsePublishTimestamp } from '../../app/publish-timestamp';
 import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { LoadingProvider } from '../../providers/loading/loading.provider';
-import { screenServices } from '../../services/graphql/graphql-service';
-import { schoolFromSchemaName } from '../../services/graphql/reader';
 import { FrequencyService } from '../../services/frequency/frequency.service';
 import {
   FrequencyHeaderData,
@@ -27,6 +25,7 @@ import {
 import { classroomLabel } from '../../services/grid/school-structure';
 import { PresenceMarkComponent } from '../../app/frequency/presence-mark.component';
 import { PupilAvatarComponent } from '../../app/frequency/pupil-avatar.component';
+import { schoolFromSchemaName, screenServices } from '../../services/graphql/screen-reader';
 
 /** One attendance sheet, read only: its day, discipline, classroom and every pupil's mark. */
 @Component({

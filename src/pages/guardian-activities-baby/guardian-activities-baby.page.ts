@@ -9,10 +9,10 @@ import { familyListStart } from '../../app/lists/list-start';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
-import { screenServices } from '../../services/graphql/graphql-service';
 import { SumaryService } from '../../services/sumary/sumary.service';
 import type { ActivityBaby } from '../../services/sumary/sumary.types';
 import { UserService } from '../../services/user/user.service';
+import { screenServices } from '../../services/graphql/screen-reader';
 
 /** A child's baby activities, one classroom of the child at a time; rows name the sender. */
 @Component({

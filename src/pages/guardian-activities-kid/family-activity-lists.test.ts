@@ -12,7 +12,6 @@ import { SessionProvider } from '../../providers/session/session.provider';
 import { Classroom } from '../../services/grid/school-structure';
 import { GraphqlClient } from '../../services/graphql/graphql-client';
 import { schoolEndpoint } from '../../services/graphql/endpoints';
-import { screenServices } from '../../services/graphql/graphql-service';
 import { SumaryService } from '../../services/sumary/sumary.service';
 import { Answer, fakeApi, ok } from '../../testing/fake-api';
 import { ActivityKid } from '../../services/sumary/sumary.types';
@@ -21,6 +20,7 @@ import { FakeNav, deviceProviders, school, storeWith, tokenAuth } from '../../te
 import { GuardianActivitiesBabyPage } from '../guardian-activities-baby/guardian-activities-baby.page';
 import { StudentActivitiesPage } from '../student-activities/student-activities.page';
 import { GuardianActivitiesKidPage } from './guardian-activities-kid.page';
+import { screenServices } from '../../services/graphql/screen-reader';
 
 registerLocaleData(localePt);
 

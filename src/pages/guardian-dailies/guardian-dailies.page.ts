@@ -8,8 +8,8 @@ import { Screen } from '../../app/navigation/screen';
 import type { GuardianDailiesParams } from '../../app/navigation/screen-params';
 import { DailyService } from '../../services/daily/daily.service';
 import { SummaryStudentRow, SummaryStudentsData } from '../../services/daily/daily.types';
-import { screenServices } from '../../services/graphql/graphql-service';
 import { UserService } from '../../services/user/user.service';
+import { screenServices } from '../../services/graphql/screen-reader';
 
 /** A row is read once the reader's first receipt says so. */
 export function isRead(entry: SummaryStudentRow): boolean {

@@ -16,7 +16,7 @@ import { SessionProvider } from '../../providers/session/session.provider';
 import { DailySwitches, NO_SWITCHES, dailySwitches } from '../../services/daily/daily-switches';
 import { DailyService } from '../../services/daily/daily.service';
 import { SummaryStudentData, SummaryStudentDetail } from '../../services/daily/daily.types';
-import { screenServices } from '../../services/graphql/graphql-service';
+import { screenServices } from '../../services/graphql/screen-reader';
 
 export { CONFIRM_FAILED, CONFIRM_PAINT_MS } from '../../app/reading/reading-receipt';
 

@@ -25,7 +25,6 @@ import { SessionProvider } from '../../providers/session/session.provider';
 import { VersionCheckProvider } from '../../providers/version-check/version-check.provider';
 import { Edge } from '../../services/graphql/edges';
 import { failureStatus } from '../../services/graphql/answers';
-import { screenServices } from '../../services/graphql/graphql-service';
 import { RegisterService } from '../../services/register/register.service';
 import { Subscription } from '../../services/register/register.types';
 import { SchoolRecord, TokenAuth, UserRecord } from '../../services/user/account.types';
@@ -51,6 +50,7 @@ import {
   shortName,
   tilesAllowed,
 } from './guardian-rules';
+import { screenServices } from '../../services/graphql/screen-reader';
 
 /** The root screen of a guardian: the selected child's tiles, or the registration box until approval. */
 @Component({

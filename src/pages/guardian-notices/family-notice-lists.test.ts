@@ -9,7 +9,6 @@ import { NavService } from '../../app/navigation/nav.service';
 import { SessionProvider } from '../../providers/session/session.provider';
 import { Classroom } from '../../services/grid/school-structure';
 import { GraphqlClient } from '../../services/graphql/graphql-client';
-import { screenServices } from '../../services/graphql/graphql-service';
 import { noticeDocuments } from '../../services/notice/notice.documents';
 import { NoticeService } from '../../services/notice/notice.service';
 import { NoticeRow } from '../../services/notice/notice.types';
@@ -18,6 +17,7 @@ import { fakeApi } from '../../testing/fake-api';
 import { FakeNav, deviceProviders, school, storeWith, tokenAuth } from '../../testing/fakes';
 import { StudentNoticesPage } from '../student-notices/student-notices.page';
 import { GuardianNoticesPage } from './guardian-notices.page';
+import { screenServices } from '../../services/graphql/screen-reader';
 
 registerLocaleData(localePt);
 

@@ -11,7 +11,6 @@ import { NoticeComposer } from '../../app/notices/notice-composer';
 import { FormFieldComponent } from '../../components/form-field/form-field.component';
 import { RichTextComponent } from '../../components/rich-text/rich-text.component';
 import { hasErrors } from '../../services/graphql/answers';
-import { screenServices } from '../../services/graphql/graphql-service';
 import { GridService } from '../../services/grid/grid.service';
 import { HandoutService } from '../../services/handout/handout.service';
 import { UserService } from '../../services/user/user.service';
@@ -22,6 +21,7 @@ import {
 } from '../../app/notices/classroom-picker';
 import { pickSchoolClassrooms } from '../../app/handouts/handout-classrooms';
 import { HandoutDraft, HandoutSend, SENT_TEXT } from './handout-send';
+import { screenServices } from '../../services/graphql/screen-reader';
 
 export { NO_CLASSROOM_TEXT } from '../../app/notices/notice-composer';
 

@@ -3,8 +3,8 @@ import type { HandoutUpdateParams } from '../../app/navigation/screen-params';
 import { Screen } from '../../app/navigation/screen';
 import { NoticeEditor } from '../../app/notices/notice-editor';
 import { NoticeEditorFormComponent } from '../../app/notices/notice-editor-form.component';
-import { screenServices } from '../../services/graphql/graphql-service';
 import { HandoutService } from '../../services/handout/handout.service';
+import { screenServices } from '../../services/graphql/screen-reader';
 
 export const UPDATED_TEXT = 'Ocorrência editado com sucesso.';
 export const UPDATE_FAILED_TEXT = 'Não foi possível editar o Ocorrência.';

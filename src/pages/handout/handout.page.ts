@@ -13,10 +13,9 @@ import { DeleteTools, askAndDelete } from '../../app/reading/record-delete';
 import { ToastProvider } from '../../providers/connection/connection.provider';
 import { LoadingProvider } from '../../providers/loading/loading.provider';
 import { SessionProvider } from '../../providers/session/session.provider';
-import { screenServices } from '../../services/graphql/graphql-service';
-import { schoolFromSchemaName } from '../../services/graphql/reader';
 import { HandoutService } from '../../services/handout/handout.service';
 import { hasPermission } from '../../services/user/permissions';
+import { schoolFromSchemaName, screenServices } from '../../services/graphql/screen-reader';
 
 export const DELETE_QUESTION = 'Tem certeza que deseja excluir este Ocorrência?';
 export const DELETED = 'Ocorrência excluído com sucesso';

@@ -17,7 +17,6 @@ import { Screen } from '../../app/navigation/screen';
 import type { HandoutsParams } from '../../app/navigation/screen-params';
 import { SessionProvider } from '../../providers/session/session.provider';
 import { hasErrors } from '../../services/graphql/answers';
-import { screenServices } from '../../services/graphql/graphql-service';
 import { GridService } from '../../services/grid/grid.service';
 import { Classroom } from '../../services/grid/school-structure';
 import { HandoutService } from '../../services/handout/handout.service';
@@ -25,6 +24,7 @@ import type { HandoutRow } from '../../services/handout/handout.types';
 import type { TokenAuth } from '../../services/user/account.types';
 import { hasPermission } from '../../services/user/permissions';
 import { UserService } from '../../services/user/user.service';
+import { screenServices } from '../../services/graphql/screen-reader';
 
 /** Profiles that read handouts: no chooser, no add button. */
 const FAMILY_PROFILES = ['Responsável', 'Aluno'];

@@ -15,9 +15,9 @@ import { SkeletonItemComponent } from '../../components/skeleton-item/skeleton-i
 import { SchoolColorsProvider } from '../../providers/school-colors/school-colors.provider';
 import { failureStatus } from '../../services/graphql/answers';
 import type { EdgeList } from '../../services/graphql/edges';
-import { screenServices } from '../../services/graphql/graphql-service';
 import { TimelineService } from '../../services/timeline/timeline.service';
 import type { Like } from '../../services/timeline/timeline.types';
+import { screenServices } from '../../services/graphql/screen-reader';
 
 /** The avatar's letters: the first two characters of the first name. */
 export function avatarLetters(firstName: string | null | undefined): string {

@@ -9,7 +9,6 @@ import { Screen } from '../../app/navigation/screen';
 import { NoticeComposer } from '../../app/notices/notice-composer';
 import { FormFieldComponent } from '../../components/form-field/form-field.component';
 import { RichTextComponent } from '../../components/rich-text/rich-text.component';
-import { screenServices } from '../../services/graphql/graphql-service';
 import { NoticeService } from '../../services/notice/notice.service';
 import { UserService } from '../../services/user/user.service';
 import {
@@ -19,6 +18,7 @@ import {
   pickTeamClassrooms,
 } from '../../app/notices/classroom-picker';
 import { NoticeDraft, NoticeSend, SENT_TEXT } from './notice-send';
+import { screenServices } from '../../services/graphql/screen-reader';
 
 export { NO_CLASSROOM_TEXT } from '../../app/notices/notice-composer';
 

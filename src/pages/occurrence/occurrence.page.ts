@@ -12,13 +12,12 @@ import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { DetailView } from '../../app/reading/detail-view';
 import { Screen } from '../../app/navigation/screen';
 import { LoadingProvider } from '../../providers/loading/loading.provider';
-import { screenServices } from '../../services/graphql/graphql-service';
-import { schoolFromSchemaName } from '../../services/graphql/reader';
 import { RecordSenderComponent } from '../../app/reading/record-sender.component';
 import { SafePipe } from '../../pipes/safe.pipe';
 import { OccurrenceService } from '../../services/occurrence/occurrence.service';
 import type { OccurrenceData, OccurrenceDetail } from '../../services/occurrence/occurrence.types';
 import { recipientClassroomLabel } from '../../app/occurrences/occurrence-rows';
+import { schoolFromSchemaName, screenServices } from '../../services/graphql/screen-reader';
 
 /** One pupil of the occurrence with the label of its recipient's classroom. */
 interface PupilItem {

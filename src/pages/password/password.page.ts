@@ -23,9 +23,9 @@ import { EventsProvider } from '../../providers/events/events.provider';
 import { LoadingProvider } from '../../providers/loading/loading.provider';
 import { SessionProvider } from '../../providers/session/session.provider';
 import { failureStatus, hasErrors } from '../../services/graphql/answers';
-import { screenServices } from '../../services/graphql/graphql-service';
 import { UserService } from '../../services/user/user.service';
 import { SigninFooterComponent } from '../../app/sign-in/signin-footer.component';
+import { screenServices } from '../../services/graphql/screen-reader';
 
 export const WRONG_PASSWORD_TEXT = 'Usuário e/ou senha incorretos.';
 export const RESET_FAILED_TEXT = 'Algo deu errado ao tentar redefinir a senha';

@@ -21,10 +21,10 @@ import { LoadingProvider } from '../../providers/loading/loading.provider';
 import { PushProvider } from '../../providers/push/push.provider';
 import { SessionProvider } from '../../providers/session/session.provider';
 import { failureStatus } from '../../services/graphql/answers';
-import { screenServices } from '../../services/graphql/graphql-service';
 import { classroomLabel } from '../../services/grid/school-structure';
 import { TimelineService } from '../../services/timeline/timeline.service';
 import type { TokenAuth } from '../../services/user/account.types';
+import { screenServices } from '../../services/graphql/screen-reader';
 
 const log = (operation: string, status: number | string) => console.warn(`${operation}: ${status}`);
 

@@ -21,9 +21,9 @@ import { ToastProvider } from '../../providers/connection/connection.provider';
 import { ErrorCheckProvider } from '../../providers/error-check/error-check.provider';
 import { SessionProvider } from '../../providers/session/session.provider';
 import { failureStatus, hasErrors } from '../../services/graphql/answers';
-import { screenServices } from '../../services/graphql/graphql-service';
 import { RegisterService } from '../../services/register/register.service';
 import { SigninFooterComponent } from '../../app/sign-in/signin-footer.component';
+import { screenServices } from '../../services/graphql/screen-reader';
 
 export const PUSH_OFF_TEXT = 'Suas notificações estão desligadas';
 

@@ -15,10 +15,9 @@ import { ToastProvider } from '../../providers/connection/connection.provider';
 import { ErrorCheckProvider } from '../../providers/error-check/error-check.provider';
 import { SessionProvider } from '../../providers/session/session.provider';
 import { failureStatus, hasErrors } from '../../services/graphql/answers';
-import { ScreenReader } from '../../services/graphql/reader';
-import { screenServices } from '../../services/graphql/graphql-service';
 import { RegisterService } from '../../services/register/register.service';
 import { SigninFooterComponent } from '../../app/sign-in/signin-footer.component';
+import { ScreenReader, screenServices } from '../../services/graphql/screen-reader';
 
 export const CHILDREN_CHOICES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] as const;
 

@@ -21,13 +21,13 @@ import { ErrorCheckProvider } from '../../providers/error-check/error-check.prov
 import { LoadingProvider } from '../../providers/loading/loading.provider';
 import { SessionProvider } from '../../providers/session/session.provider';
 import { failureStatus, hasErrors } from '../../services/graphql/answers';
-import { screenServices } from '../../services/graphql/graphql-service';
 import { ClassroomService } from '../../services/grid/classroom.service';
 import { Classroom, classroomLabel } from '../../services/grid/school-structure';
 import { RegisterService } from '../../services/register/register.service';
 import { PupilChoice } from './pupil-search';
 import { PupilSelectComponent } from './pupil-select.component';
 import { SigninFooterComponent } from '../../app/sign-in/signin-footer.component';
+import { screenServices } from '../../services/graphql/screen-reader';
 
 export const STUDENT_HELD_TEXT = 'Aluno(a) já cadastrado(a)';
 export const NO_CLASSROOM_TEXT = 'Nenhuma turma foi encontrada.';

@@ -18,10 +18,10 @@ import { ErrorCheckProvider } from '../../providers/error-check/error-check.prov
 import { SessionProvider } from '../../providers/session/session.provider';
 import { HostedUploads } from '../../services/aws/hosted-uploads';
 import { failureStatus, hasErrors } from '../../services/graphql/answers';
-import { screenServices } from '../../services/graphql/graphql-service';
 import { RegisterService } from '../../services/register/register.service';
 import { studentPhotoRequest } from './student-photo-request';
 import { SigninFooterComponent } from '../../app/sign-in/signin-footer.component';
+import { screenServices } from '../../services/graphql/screen-reader';
 
 export const SAVE_FAILED_TEXT = 'Não foi possível salvar a imagem.';
 

@@ -18,8 +18,8 @@ import { DailySwitches, NO_SWITCHES, dailySwitches } from '../../services/daily/
 import { DailyService } from '../../services/daily/daily.service';
 import { DailySummaryData, DailySummaryDetail } from '../../services/daily/daily.types';
 import { GraphqlAnswer, hasErrors } from '../../services/graphql/answers';
-import { screenServices } from '../../services/graphql/graphql-service';
 import { hasPermission } from '../../services/user/permissions';
+import { screenServices } from '../../services/graphql/screen-reader';
 
 export const TEXTS = {
   deleted: 'Diário excluído com sucesso',

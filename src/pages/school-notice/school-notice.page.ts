@@ -14,11 +14,10 @@ import { RecordSenderComponent } from '../../app/reading/record-sender.component
 import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { cssUrl, isWebAddress } from '../../platform/web-address';
 import { ToastProvider } from '../../providers/connection/connection.provider';
-import { screenServices } from '../../services/graphql/graphql-service';
-import { schoolFromSchemaName } from '../../services/graphql/reader';
 import { NoticeService } from '../../services/notice/notice.service';
 import { NoticeData, NoticeDetail } from '../../services/notice/notice.types';
 import { hasPermission } from '../../services/user/permissions';
+import { schoolFromSchemaName, screenServices } from '../../services/graphql/screen-reader';
 
 export const DELETE_QUESTION = 'Tem certeza que deseja excluir este Comunicado?';
 export const DELETED = 'Comunicado excluído com sucesso';

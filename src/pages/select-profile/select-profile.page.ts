@@ -19,10 +19,10 @@ import { Account, ProfileNode } from '../../services/user/account.types';
 import { LoadingProvider } from '../../providers/loading/loading.provider';
 import { SchoolColorsProvider } from '../../providers/school-colors/school-colors.provider';
 import { SessionProvider } from '../../providers/session/session.provider';
-import { screenServices } from '../../services/graphql/graphql-service';
 import { splitProfiles } from '../../services/user/profile-labels';
 import { UserService } from '../../services/user/user.service';
 import { AccountChoice } from '../../app/sign-in/account-choice';
+import { screenServices } from '../../services/graphql/screen-reader';
 
 /** What the chooser lists: the account's first school and its labels. */
 interface Choosing {

@@ -7,9 +7,9 @@ import { markNotificationShown } from '../../app/navigation/notification-target'
 import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { failureStatus, hasErrors } from '../../services/graphql/answers';
-import { screenServices } from '../../services/graphql/graphql-service';
 import { ClassroomService } from '../../services/grid/classroom.service';
 import { classroomShortLabel } from '../../services/grid/school-structure';
+import { screenServices } from '../../services/graphql/screen-reader';
 
 type Params = TableScreenParams['StudentActivitiesDayPage'];
 

@@ -9,10 +9,10 @@ import { studentListStart } from '../../app/lists/list-start';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
-import { screenServices } from '../../services/graphql/graphql-service';
 import { SumaryService } from '../../services/sumary/sumary.service';
 import type { ActivityKid } from '../../services/sumary/sumary.types';
 import { UserService } from '../../services/user/user.service';
+import { screenServices } from '../../services/graphql/screen-reader';
 
 /** The kid activities of the student's classroom; its classroom bar offers no switch. */
 @Component({

@@ -10,9 +10,8 @@ import type { NotificationParams } from '../../app/navigation/screen-params';
 import { DETAIL_IMPORTS } from '../../app/reading/detail-imports';
 import { DetailView } from '../../app/reading/detail-view';
 import { ReceiptButtonsComponent } from '../../app/reading/receipt-buttons.component';
-import { screenServices } from '../../services/graphql/graphql-service';
-import { schoolFromSchemaName } from '../../services/graphql/reader';
 import { SumaryService } from '../../services/sumary/sumary.service';
+import { schoolFromSchemaName, screenServices } from '../../services/graphql/screen-reader';
 
 /** A kid activity as a student reads it, whatever kind a notification named. */
 @Component({

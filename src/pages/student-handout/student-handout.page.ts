@@ -6,9 +6,8 @@ import { DETAIL_IMPORTS } from '../../app/reading/detail-imports';
 import { DetailView } from '../../app/reading/detail-view';
 import { ReceiptButtonsComponent } from '../../app/reading/receipt-buttons.component';
 import { SessionProvider } from '../../providers/session/session.provider';
-import { screenServices } from '../../services/graphql/graphql-service';
-import { schoolFromSchemaName } from '../../services/graphql/reader';
 import { HandoutService } from '../../services/handout/handout.service';
+import { schoolFromSchemaName, screenServices } from '../../services/graphql/screen-reader';
 
 /** One handout as a student reads it, with the reading confirmation. */
 @Component({

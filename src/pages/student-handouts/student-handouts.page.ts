@@ -6,10 +6,10 @@ import { copyOf } from '../../app/lists/list-start';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
-import { screenServices } from '../../services/graphql/graphql-service';
 import { HandoutService } from '../../services/handout/handout.service';
 import { HandoutRow } from '../../services/handout/handout.types';
 import { UserService } from '../../services/user/user.service';
+import { screenServices } from '../../services/graphql/screen-reader';
 
 /** A student's handouts of its classroom; a row read by the student shows the read style. */
 @Component({

@@ -25,7 +25,6 @@ import { PushProvider } from '../../providers/push/push.provider';
 import { SessionProvider } from '../../providers/session/session.provider';
 import { VersionCheckProvider } from '../../providers/version-check/version-check.provider';
 import { failureStatus } from '../../services/graphql/answers';
-import { screenServices } from '../../services/graphql/graphql-service';
 import { Classroom } from '../../services/grid/school-structure';
 import { SchoolRecord, TokenAuth, UserRecord } from '../../services/user/account.types';
 import { hasPermission } from '../../services/user/permissions';
@@ -36,6 +35,7 @@ import { HomeChrome, logStep } from '../../app/home/home-bar';
 import type { RefreshEvent } from '../../app/lists/paged-list';
 import { HomeTileComponent } from '../../app/home/home-tile.component';
 import { STUDENT_TILES, StudentTile, StudentTilePage } from './student-tiles';
+import { screenServices } from '../../services/graphql/screen-reader';
 
 /** "Nenhuma turma!": no student record, no classroom, or no load that answered. */
 const NO_CLASSROOM_STATUS = 2;

@@ -7,10 +7,10 @@ import { Screen } from '../../app/navigation/screen';
 import type { StudentNoticesParams } from '../../app/navigation/screen-params';
 import { familyNoticeKit, markedRead } from '../../app/notices/notice-lists';
 import { NoticeRowComponent } from '../../app/notices/notice-row.component';
-import { screenServices } from '../../services/graphql/graphql-service';
 import { NoticeService } from '../../services/notice/notice.service';
 import type { NoticeRow } from '../../services/notice/notice.types';
 import { UserService } from '../../services/user/user.service';
+import { screenServices } from '../../services/graphql/screen-reader';
 
 /** The notices of the student's classroom; its classroom bar offers no switch. */
 @Component({

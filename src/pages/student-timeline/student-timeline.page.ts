@@ -5,10 +5,9 @@ import { TimelinePostsComponent } from '../../app/lists/timeline-posts.component
 import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { injectTimelineList } from '../../app/timeline/timeline-list';
-import { screenServices } from '../../services/graphql/graphql-service';
-import { schoolFromSchemaName } from '../../services/graphql/reader';
 import { TimelineService } from '../../services/timeline/timeline.service';
 import { UserService } from '../../services/user/user.service';
+import { schoolFromSchemaName, screenServices } from '../../services/graphql/screen-reader';
 
 /** The student's "Momentos": the posts of the classroom chosen on the student home, no switch. */
 @Component({

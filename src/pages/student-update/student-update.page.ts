@@ -30,7 +30,6 @@ import { LoadingProvider } from '../../providers/loading/loading.provider';
 import { SessionProvider } from '../../providers/session/session.provider';
 import { HostedUploads } from '../../services/aws/hosted-uploads';
 import { GraphqlAnswer, RequestFailure, hasErrors } from '../../services/graphql/answers';
-import { screenServices } from '../../services/graphql/graphql-service';
 import { UserService } from '../../services/user/user.service';
 import { APP_ERROR } from '../../providers/error-check/error-kinds';
 import {
@@ -47,6 +46,7 @@ import {
   recordClassroom,
   studentRecordForm,
 } from './student-record-form';
+import { screenServices } from '../../services/graphql/screen-reader';
 
 export { NONE_TEXT } from './student-record-form';
 export const SAVED_TEXT = 'Enviado com sucesso.';

@@ -15,7 +15,6 @@ import { Screen } from '../../app/navigation/screen';
 import type { NoParams } from '../../app/navigation/screen-params';
 import { isWebAddress } from '../../platform/web-address';
 import { SessionProvider } from '../../providers/session/session.provider';
-import { screenServices } from '../../services/graphql/graphql-service';
 import { ClassroomService } from '../../services/grid/classroom.service';
 import {
   Classroom,
@@ -25,6 +24,7 @@ import {
 import { TeacherRecord } from '../../services/user/profile.types';
 import { UserService } from '../../services/user/user.service';
 import { teacherClassrooms } from './teacher-classrooms';
+import { screenServices } from '../../services/graphql/screen-reader';
 
 export { teacherClassrooms } from './teacher-classrooms';
 

@@ -10,8 +10,8 @@ import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
 import { DailyService } from '../../services/daily/daily.service';
 import type { DailySummaryRow } from '../../services/daily/daily.types';
-import { screenServices } from '../../services/graphql/graphql-service';
 import { UserService } from '../../services/user/user.service';
+import { screenServices } from '../../services/graphql/screen-reader';
 
 /**
  * A teacher's daily reports of one classroom; the switch offers each of its daily classrooms

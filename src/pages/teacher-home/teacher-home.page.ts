@@ -22,7 +22,6 @@ import { IconsModule } from '../../app/icons/line-icon.component';
 import { teacherListOpener } from '../../app/lists/list-start';
 import { RecordOwner } from '../../providers/session/session.provider';
 import { failureStatus } from '../../services/graphql/answers';
-import { screenServices } from '../../services/graphql/graphql-service';
 import { Classroom } from '../../services/grid/school-structure';
 import { TokenAuth } from '../../services/user/account.types';
 import { TeacherRecord } from '../../services/user/profile.types';
@@ -39,6 +38,7 @@ import {
   teacherActivityChoice,
   teacherLinks,
 } from '../../app/home/teacher-rules';
+import { screenServices } from '../../services/graphql/screen-reader';
 
 export const SWITCH_DISCIPLINE_TITLE = 'Trocar de Disciplina';
 

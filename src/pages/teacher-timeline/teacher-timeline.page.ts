@@ -10,10 +10,9 @@ import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { TimelineList, injectStaffTimeline } from '../../app/timeline/timeline-list';
 import { SessionProvider } from '../../providers/session/session.provider';
-import { screenServices } from '../../services/graphql/graphql-service';
-import { schoolFromSchemaName } from '../../services/graphql/reader';
 import { TimelineService } from '../../services/timeline/timeline.service';
 import { UserService } from '../../services/user/user.service';
+import { schoolFromSchemaName, screenServices } from '../../services/graphql/screen-reader';
 
 /**
  * The teacher's "Momentos": the first classroom of the link the home passes, the switch among the

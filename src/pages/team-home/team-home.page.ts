@@ -20,7 +20,6 @@ import { ACTIVITY_KIND_QUESTION, AddEntryKey, addEntries } from '../../app/home/
 import { teamListOpener } from '../../app/lists/list-start';
 import { UpdateVersionComponent } from '../../components/update-version/update-version.component';
 import { failureStatus } from '../../services/graphql/answers';
-import { screenServices } from '../../services/graphql/graphql-service';
 import { Classroom, Grid } from '../../services/grid/school-structure';
 import { TokenAuth } from '../../services/user/account.types';
 import { TeamMember } from '../../services/user/profile.types';
@@ -33,6 +32,7 @@ import {
   memberGrids,
   teamActivityChoice,
 } from './team-rules';
+import { screenServices } from '../../services/graphql/screen-reader';
 
 const ROLE_LOADS = {
   Diretor: ['getDirector', 'directors'],

@@ -8,10 +8,10 @@ import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
 import { staffNoticeKit } from '../../app/notices/notice-lists';
 import { NoticeRowComponent } from '../../app/notices/notice-row.component';
-import { screenServices } from '../../services/graphql/graphql-service';
 import { NoticeService } from '../../services/notice/notice.service';
 import type { NoticeRow } from '../../services/notice/notice.types';
 import { UserService } from '../../services/user/user.service';
+import { screenServices } from '../../services/graphql/screen-reader';
 
 /** The school team's notices of one classroom, with the grid and classroom chooser. */
 @Component({

@@ -11,10 +11,9 @@ import { StaffPostsComponent } from '../../app/lists/staff-posts.component';
 import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { TimelineList, injectStaffTimeline } from '../../app/timeline/timeline-list';
-import { screenServices } from '../../services/graphql/graphql-service';
-import { schoolFromSchemaName } from '../../services/graphql/reader';
 import { TimelineService } from '../../services/timeline/timeline.service';
 import { UserService } from '../../services/user/user.service';
+import { schoolFromSchemaName, screenServices } from '../../services/graphql/screen-reader';
 
 /**
  * The school team's "Momentos": the classroom the home passes, the grid and classroom chooser

@@ -25,13 +25,13 @@ import { ConnectionProvider, ToastProvider } from '../../providers/connection/co
 import { LoadingProvider } from '../../providers/loading/loading.provider';
 import { SessionProvider } from '../../providers/session/session.provider';
 import { HostedUploads } from '../../services/aws/hosted-uploads';
-import { screenServices } from '../../services/graphql/graphql-service';
 import { Classroom, classroomLabel } from '../../services/grid/school-structure';
 import { TimelineService } from '../../services/timeline/timeline.service';
 import type { TokenAuth } from '../../services/user/account.types';
 import type { TeacherRecord } from '../../services/user/profile.types';
 import { UserService } from '../../services/user/user.service';
 import { gridClassrooms, pickClassroom, teacherClassrooms } from './composer-classrooms';
+import { screenServices } from '../../services/graphql/screen-reader';
 
 export const NO_PHOTO_TEXT = 'selecione uma foto para enviar';
 export const NOT_POSTED_TEXT = 'Não foi possível fazer a postagem.';

@@ -20,9 +20,9 @@ import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { CAPTION_LIMIT, CAPTION_TOO_LONG } from '../../app/timeline/post-caption';
 import { isWebAddress } from '../../platform/web-address';
 import { ConnectionProvider, ToastProvider } from '../../providers/connection/connection.provider';
-import { screenServices } from '../../services/graphql/graphql-service';
 import { classroomLabel } from '../../services/grid/school-structure';
 import { TimelineService } from '../../services/timeline/timeline.service';
+import { screenServices } from '../../services/graphql/screen-reader';
 
 export const EDITED_TEXT = 'Postagem editada com sucesso.';
 export const NOT_EDITED_TEXT = 'Não foi possível editar a postagem.';

@@ -79,7 +79,7 @@ export class ConnectionProvider {
   private readonly session = inject(SessionProvider);
   /** Null until known: nothing stored and nothing reported yet. */
   readonly status = signal<NetworkStatus | null>(null);
-  private stored: Promise<void> | null = null;
+  private stored?: Promise<unknown>;
   private reported = false;
 
   /**
@@ -87,14 +87,12 @@ export class ConnectionProvider {
    * network: the screens' steps for a failed read stay as they are.
    */
   async isOffline(): Promise<boolean> {
-    this.stored ??= this.session.get('status').then((value) => {
-      if (!this.reported) this.status.set(value ?? null);
-    });
-    try {
-      await this.stored;
-    } catch (error) {
+    this.stored ??= this.session
+      .get('status')
+      .then((value) => this.reported || this.status.set(value ?? null));
+    await this.stored.catch((error: unknown) => {
       if (!this.reported) throw error;
-    }
+    });
     return this.status() === 'offline';
   }
 

@@ -7,7 +7,8 @@ import { MemoryStore } from '../../testing/memory-store';
 import { RequestFailure, failureStatus } from './answers';
 import { gql, str } from './encoder';
 import { centralEndpoint, schoolEndpoint } from './endpoints';
-import { GraphqlService, TOKEN_MODE } from './graphql-service';
+import { GraphqlService } from './graphql-service';
+import { screenServices } from './screen-reader';
 
 @Injectable()
 class ProbeService extends GraphqlService {
@@ -36,8 +37,8 @@ function setUp(mode: 'follow' | 'capture', token?: string) {
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: KEY_VALUE_STORE, useValue: store },
-      { provide: TOKEN_MODE, useValue: mode },
-      ProbeService,
+      // A screen's service shares the screen's reader; any other follows the store.
+      ...(mode === 'capture' ? screenServices(ProbeService) : [ProbeService]),
     ],
   });
   return {

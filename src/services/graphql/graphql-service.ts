@@ -1,36 +1,20 @@
-import { InjectionToken, Provider, Type, inject } from '@angular/core';
+import { inject } from '@angular/core';
 import { SessionProvider } from '../../providers/session/session.provider';
 import { GraphqlAnswer } from './answers';
 import { schoolEndpoint } from './endpoints';
 import { GraphqlClient } from './graphql-client';
-import { CurrentReader, Reader, ScreenReader } from './reader';
-
-/**
- * How a service picks its token: "follow" sends the token current at each request (services that
- * outlive screens), "capture" the one stored when the service was made (services of a screen).
- */
-export type TokenMode = 'follow' | 'capture';
-
-export const TOKEN_MODE = new InjectionToken<TokenMode>('TokenMode');
-
-/** Providers for services that belong to one screen: each opening gets its own instances. */
-export function screenServices(...services: Type<unknown>[]): Provider[] {
-  return [{ provide: TOKEN_MODE, useValue: 'capture' }, ScreenReader, ...services];
-}
+import { READER, Reader, currentReader } from './reader';
 
 /** What every GraphQL service shares: the token rule, the headers and the post. */
 export abstract class GraphqlService {
   protected readonly session = inject(SessionProvider);
   private readonly client = inject(GraphqlClient);
-  private readonly mode: TokenMode = inject(TOKEN_MODE, { optional: true }) ?? 'follow';
   /**
    * Who the requests speak for: a screen's services share the token, user id and school read once
-   * when the screen opened; the others take what is stored at each request.
+   * when the screen opened (`screenServices`); the others take what is stored at each request.
    */
   protected readonly reader: Reader =
-    this.mode === 'capture'
-      ? (inject(ScreenReader, { optional: true }) ?? new ScreenReader())
-      : inject(CurrentReader);
+    inject(READER, { optional: true }) ?? currentReader(this.session);
 
   /** A token handed over after a sign-in on the service's screen; it wins over the stored one. */
   private adopted: string | null = null;

@@ -2,7 +2,8 @@ import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { KEY_VALUE_STORE, SessionProvider } from '../../providers/session/session.provider';
 import { MemoryStore } from '../../testing/memory-store';
-import { CurrentReader, ScreenReader, schoolFromSchemaName } from './reader';
+import { currentReader } from './reader';
+import { ScreenReader, schoolFromSchemaName } from './screen-reader';
 
 function setUp() {
   const store = new MemoryStore();
@@ -76,10 +77,10 @@ describe('ScreenReader', () => {
   });
 });
 
-describe('CurrentReader', () => {
+describe('the reader of services that outlive screens', () => {
   it('answers what is stored at each call', async () => {
     const { store } = setUp();
-    const reader = TestBed.inject(CurrentReader);
+    const reader = currentReader(TestBed.inject(SessionProvider));
     expect(await reader.schemaName()).toBe('escola1');
     store.data.set('tolvimar/schoolSelected', { school: { schemaName: 'outra' } });
     expect(await reader.schemaName()).toBe('outra');

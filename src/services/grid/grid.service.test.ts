@@ -6,9 +6,9 @@ import { KEY_VALUE_STORE, SessionProvider } from '../../providers/session/sessio
 import { storeWith } from '../../testing/fakes';
 import { RequestFailure } from '../graphql/answers';
 import { schoolEndpoint } from '../graphql/endpoints';
-import { screenServices } from '../graphql/graphql-service';
 import { ClassroomService } from './classroom.service';
 import { GridService } from './grid.service';
+import { screenServices } from '../graphql/screen-reader';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 

@@ -1,10 +1,10 @@
 import { Type } from '@angular/core';
 import { screenService } from '../../testing/screen-service';
-import { schoolFromSchemaName } from '../graphql/reader';
 import { handoutDocuments } from '../handout/handout.documents';
 import { HandoutService } from '../handout/handout.service';
 import { noticeDocuments } from './notice.documents';
 import { NoticeService } from './notice.service';
+import { schoolFromSchemaName } from '../graphql/screen-reader';
 
 const form = { value: { title: 'T', description: '<p>x</p>' } };
 

@@ -1,7 +1,7 @@
 import { schoolEndpoint } from '../graphql/endpoints';
-import { schoolFromSchemaName } from '../graphql/reader';
 import { twoSchoolService } from '../../testing/two-school-service';
 import { SumaryService, fileFacts } from './sumary.service';
+import { schoolFromSchemaName } from '../graphql/screen-reader';
 
 describe('the activity file records', () => {
   it.each([

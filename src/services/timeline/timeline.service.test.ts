@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { schoolEndpoint } from '../graphql/endpoints';
-import { schoolFromSchemaName } from '../graphql/reader';
 import { twoSchoolService } from '../../testing/two-school-service';
 import { TimelineService } from './timeline.service';
+import { schoolFromSchemaName } from '../graphql/screen-reader';
 
 describe('the timeline service of a screen', () => {
   const post = { imageUrl: 'https://files.test/post/1.jpg' };

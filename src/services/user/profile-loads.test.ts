@@ -4,8 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { KEY_VALUE_STORE } from '../../providers/session/session.provider';
 import { storeWith } from '../../testing/fakes';
 import { centralEndpoint, schoolEndpoint } from '../graphql/endpoints';
-import { screenServices } from '../graphql/graphql-service';
 import { UserService } from './user.service';
+import { screenServices } from '../graphql/screen-reader';
 
 const form = {
   id: '1',
