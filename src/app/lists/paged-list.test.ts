@@ -229,6 +229,22 @@ describe('"Ver mais"', () => {
         }),
       1,
     ],
+    [
+      'a page with a success status other than 200, rows and all',
+      (q) =>
+        q.asked[1].answer({
+          status: 203,
+          body: {
+            data: {
+              items: {
+                edges: [{ node: { id: 'x' } }],
+                pageInfo: { endCursor: 'c9', hasNextPage: false },
+              },
+            },
+          },
+        }),
+      203,
+    ],
   ])(
     '%s keeps the list and its paging and reports the status; the next tap asks the same page',
     async (_case, outcome, status) => {

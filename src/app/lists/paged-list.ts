@@ -154,7 +154,11 @@ export class PagedList<T, D> implements ListState, PagingState {
       return;
     }
     if (generation !== this.generation) return;
-    const judged = judgeAnswer(answer, (data) => this.source.pick(data), 'list');
+    // As for a first page: only a 200 carries a page; any other success status is reported.
+    const judged =
+      answer.status === 200
+        ? judgeAnswer(answer, (data) => this.source.pick(data), 'list')
+        : { ok: false as const, status: answer.status };
     if (judged.ok) {
       const page = judged.value;
       const shown = this.list();
