@@ -374,6 +374,7 @@ describe('a list screen holding the list kit', () => {
       component: RenewingListPage,
     });
     await render();
+    answerWith = async (c) => rows(c!, 11, 10, true);
     element.querySelector<HTMLElement>('.list-more-button')!.click();
     await render();
     answerWith = async () => Promise.reject(new RequestFailure(503));
