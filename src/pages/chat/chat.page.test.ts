@@ -299,6 +299,22 @@ describe('ChatPage', () => {
     },
   );
 
+  it('a room that failed to load takes no message or photo until it loads', async () => {
+    const { page, render, type, service, element, hosts } = open({ chatId: 'R1' });
+    service.getChat.mockRejectedValueOnce(new RequestFailure(500));
+    await render();
+    expect(element.querySelector('screen-error')).not.toBeNull();
+    const input = element.querySelector<HTMLInputElement>('.chat-input')!;
+    expect(input.disabled).toBe(true);
+    for (const button of ['.chat-photos', '.chat-send'])
+      expect(element.querySelector<HTMLIonButtonElement>(button)!.disabled).toBe(true);
+    type('Oi');
+    await page.uploadMessage();
+    page.showPhotos();
+    expect(service.messageCreate).not.toHaveBeenCalled();
+    expect(hosts).toEqual([]);
+  });
+
   it('a room creation refused: the toast, the text kept, sending allowed', async () => {
     const { page, render, type, service, fixture, toasts } = open({
       userList: [person('7', 'Marta'), person('3', 'Paulo')],

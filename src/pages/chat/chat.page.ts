@@ -1,4 +1,4 @@
-import { Component, EnvironmentInjector, inject, signal, viewChild } from '@angular/core';
+import { computed, Component, EnvironmentInjector, inject, signal, viewChild } from '@angular/core';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -107,6 +107,10 @@ export class ChatPage extends Screen<ChatParams> {
   /** False from the start of a send until the room is loaded again or the send has failed. */
   readonly sendOpen = signal(true);
   readonly isError = signal(false);
+  /** A room this screen created keeps taking messages by its id even when its load fails. */
+  private readonly madeHere = signal(false);
+  /** A room that failed to load takes no message until it loads. */
+  protected readonly barOff = computed(() => this.isError() && !this.madeHere());
   readonly status = signal<ErrorStatus>(undefined);
   readonly message = new FormControl('', {
     nonNullable: true,
@@ -203,7 +207,7 @@ export class ChatPage extends Screen<ChatParams> {
 
   /** The send button and the enter key. */
   protected async uploadMessage(): Promise<void> {
-    if (this.message.invalid || !this.sendOpen()) return;
+    if (this.barOff() || this.message.invalid || !this.sendOpen()) return;
     // Once a send has created the conversation, its id holds even when its load failed.
     const roomId = this.room()?.id || this.chatId;
     if (!roomId && !this.userList) return;
@@ -265,12 +269,14 @@ export class ChatPage extends Screen<ChatParams> {
       return;
     }
     this.chatId = id;
+    this.madeHere.set(true);
     this.message.reset('');
     await this.getChat();
   }
 
   /** The plus button: the photo picker; the thumbnail goes to the photo message. */
   protected showPhotos(): void {
+    if (this.barOff()) return;
     void this.photos.addImage({
       thumbnail: (thumbnail) => {
         this.image = thumbnail;
@@ -291,6 +297,7 @@ export class ChatPage extends Screen<ChatParams> {
     });
     if (!result?.roomId) return;
     this.chatId = result.roomId;
+    this.madeHere.set(true);
     void this.loading.open();
     await this.getChat();
   }
