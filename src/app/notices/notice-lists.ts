@@ -16,6 +16,19 @@ export function markedRead(notice: NoticeRow): NoticeRow {
   return { ...notice, noticeEngagements: { edges: [{ node: { visualized: true } }] } };
 }
 
+/** The first page of the classroom's notices, or the page after `after`, with the reader's receipts. */
+function noticePage(
+  notices: NoticeService,
+  classroomId: string,
+  after: string | null,
+  userId: string,
+  urlSchool: string,
+) {
+  return after === null
+    ? notices.getNotices(classroomId, userId, urlSchool)
+    : notices.getAfterNotices(classroomId, userId, after, urlSchool);
+}
+
 /**
  * The list of the guardian's and the student's notice screens: ten notices of the shown
  * classroom at a time with the reader's receipts, the token renewed after each first page.
@@ -33,12 +46,7 @@ export function familyNoticeKit(): ListKit<NoticeRow, NoticesData> {
       userId = tokenAuth?.user?.id ?? '';
       urlSchool = school?.school?.schemaName ?? '';
     },
-    fetch: (after, classroom) => {
-      const classroomId = classroom?.id ?? '';
-      return after === null
-        ? notices.getNotices(classroomId, userId, urlSchool)
-        : notices.getAfterNotices(classroomId, userId, after, urlSchool);
-    },
+    fetch: (after, classroom) => noticePage(notices, classroom?.id ?? '', after, userId, urlSchool),
     pick: (data) => data.notices,
   });
 }
@@ -65,12 +73,7 @@ export function staffNoticeKit(
       userId = tokenAuth?.user?.id ?? '';
       urlSchool = school?.school?.schemaName ?? '';
     },
-    fetch: (after, classroom) => {
-      const classroomId = classroom?.id ?? '';
-      return after === null
-        ? notices.getNotices(classroomId, userId, urlSchool)
-        : notices.getAfterNotices(classroomId, userId, after, urlSchool);
-    },
+    fetch: (after, classroom) => noticePage(notices, classroom?.id ?? '', after, userId, urlSchool),
     pick: (data) => data.notices,
   });
 }
