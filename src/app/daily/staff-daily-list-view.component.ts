@@ -1,29 +1,33 @@
 import { Component, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IconsModule } from '../icons/line-icon.component';
 import { ListKit } from '../lists/list-kit';
-import { ListLayoutComponent } from '../lists/list-layout.component';
+import { ListAddButton, StaffListViewComponent } from '../lists/staff-list-view.component';
 import type { DailySummariesData, DailySummaryRow } from '../../services/daily/daily.types';
 import { DailyRowComponent } from './daily-row.component';
 
+const ADD_DAILY: ListAddButton = {
+  label: 'Novo diário',
+  className: 'daily-add',
+  icon: 'plus-circle',
+};
+
 /**
- * A staff daily list screen: "Diários" over the kit's rows, with a projected `[dailyFilter]` and,
+ * A staff daily list screen: "Diários" over the kit's rows, with a projected `[listFilter]` and,
  * while `addShown`, "Novo diário" in the title bar.
  */
 @Component({
   selector: 'staff-daily-list-view',
-  imports: [ListLayoutComponent, DailyRowComponent, IonButtons, IonButton, IconsModule],
+  imports: [StaffListViewComponent, DailyRowComponent],
   template: `
-    <list-layout [host]="kit()" title="Diários">
-      <ion-buttons slot="end" listTitleEnd>
-        <ng-content select="[dailyFilter]"></ng-content>
-        @if (addShown()) {
-          <ion-button class="daily-add" aria-label="Novo diário" (click)="add.emit()">
-            <i-plus-circle slot="icon-only"></i-plus-circle>
-          </ion-button>
-        }
-      </ion-buttons>
+    <staff-list-view
+      [host]="kit()"
+      title="Diários"
+      [addButton]="addDaily"
+      [addShown]="addShown()"
+      (add)="add.emit()"
+    >
+      <ng-container ngProjectAs="[listFilter]"
+        ><ng-content select="[listFilter]"></ng-content
+      ></ng-container>
       <div class="daily-rows">
         @for (edge of kit().list.items(); track edge.node.id) {
           <daily-row
@@ -33,19 +37,12 @@ import { DailyRowComponent } from './daily-row.component';
           ></daily-row>
         }
       </div>
-    </list-layout>
+    </staff-list-view>
   `,
-  styles: `
-    :host {
-      display: contents;
-    }
-    ion-buttons[listTitleEnd] ::ng-deep ion-button {
-      --color: #fff;
-      font-size: 20px;
-    }
-  `,
+  styles: ':host { display: contents; }',
 })
 export class StaffDailyListViewComponent {
+  protected readonly addDaily = ADD_DAILY;
   readonly kit = input.required<ListKit<DailySummaryRow, DailySummariesData>>();
   readonly addShown = input(false);
   readonly opened = output<DailySummaryRow>();

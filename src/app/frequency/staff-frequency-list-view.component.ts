@@ -1,50 +1,47 @@
 import { Component, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IconsModule } from '../icons/line-icon.component';
 import { ListKit } from '../lists/list-kit';
-import { ListLayoutComponent } from '../lists/list-layout.component';
+import { ListAddButton, StaffListViewComponent } from '../lists/staff-list-view.component';
 import type {
   FrequencyHeader,
   FrequencyHeadersData,
 } from '../../services/frequency/frequency.types';
 import { SheetRowComponent } from './frequency-row.component';
 
+const ADD_SHEET: ListAddButton = {
+  label: 'Nova frequência',
+  className: 'add-frequency',
+  icon: 'plus',
+};
+
 /**
  * A staff attendance list screen: "Frequências" over the kit's sheets, with a projected
- * `[sheetFilter]` and, while `addShown`, "Nova frequência" in the title bar.
+ * `[listFilter]` and, while `addShown`, "Nova frequência" in the title bar.
  */
 @Component({
   selector: 'staff-frequency-list-view',
-  imports: [ListLayoutComponent, SheetRowComponent, IonButtons, IonButton, IconsModule],
+  imports: [StaffListViewComponent, SheetRowComponent],
   template: `
-    <list-layout [host]="kit()" title="Frequências">
-      <ion-buttons slot="end" listTitleEnd>
-        <ng-content select="[sheetFilter]"></ng-content>
-        @if (addShown()) {
-          <ion-button class="add-frequency" aria-label="Nova frequência" (click)="add.emit()"
-            ><i-plus slot="icon-only"></i-plus
-          ></ion-button>
-        }
-      </ion-buttons>
+    <staff-list-view
+      [host]="kit()"
+      title="Frequências"
+      [addButton]="addSheet"
+      [addShown]="addShown()"
+      (add)="add.emit()"
+    >
+      <ng-container ngProjectAs="[listFilter]"
+        ><ng-content select="[listFilter]"></ng-content
+      ></ng-container>
       <div class="sheet-rows">
         @for (edge of kit().list.items(); track edge.node.id) {
           <sheet-row [sheet]="edge.node" (open)="opened.emit(edge.node)"></sheet-row>
         }
       </div>
-    </list-layout>
+    </staff-list-view>
   `,
-  styles: `
-    :host {
-      display: contents;
-    }
-    ion-buttons[listTitleEnd] ::ng-deep ion-button {
-      --color: #fff;
-      font-size: 20px;
-    }
-  `,
+  styles: ':host { display: contents; }',
 })
 export class StaffFrequencyListViewComponent {
+  protected readonly addSheet = ADD_SHEET;
   readonly kit = input.required<ListKit<FrequencyHeader, FrequencyHeadersData>>();
   readonly addShown = input(false);
   readonly opened = output<FrequencyHeader>();

@@ -28,7 +28,7 @@ import { UserService } from '../../services/user/user.service';
     >
       @if (hasGrids()) {
         <ion-button
-          dailyFilter
+          listFilter
           class="daily-filter"
           aria-label="Filtrar"
           (click)="kit.openFilterPage()"

@@ -23,7 +23,7 @@ import type { FrequencyHeader } from '../../services/frequency/frequency.types';
       (add)="goToAdd()"
       (opened)="goToDetails($event)"
     >
-      <ion-button sheetFilter class="open-filter" aria-label="Filtrar" (click)="openFilterPage()"
+      <ion-button listFilter class="open-filter" aria-label="Filtrar" (click)="openFilterPage()"
         ><i-filter slot="icon-only"></i-filter
       ></ion-button>
     </staff-frequency-list-view>

@@ -25,7 +25,7 @@ import { UserService } from '../../services/user/user.service';
       (opened)="goToDetails($event)"
     >
       <ion-button
-        noticeFilter
+        listFilter
         class="notice-filter"
         aria-label="Filtrar"
         (click)="kit.openFilterPage()"
