@@ -1,16 +1,7 @@
 import { Component, input } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { people } from 'ionicons/icons';
-import { SchoolPaintDirective } from '../lists/school-paint.directive';
-import { CHOOSER_STYLES } from './chooser-look';
+import { CHOOSER_IMPORTS, CHOOSER_STYLES } from './chooser-look';
 import { ChooserRow, ChooserRowsComponent } from './chooser-rows.component';
 import type { ClassroomChooser } from './classroom-chooser';
 
@@ -20,18 +11,7 @@ import type { ClassroomChooser } from './classroom-chooser';
  */
 @Component({
   selector: 'classroom-chooser-view',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    SchoolPaintDirective,
-    ChooserRowsComponent,
-  ],
+  imports: [CHOOSER_IMPORTS, ChooserRowsComponent],
   template: `
     <ion-header>
       <ion-toolbar schoolPaint="title">
