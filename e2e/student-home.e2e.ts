@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { signedIn } from './support/accounts';
 import { DevApiControl } from './support/control';
-import { driver, expect, test } from './support/fixtures';
+import { driver, expect, networkEvent, test } from './support/fixtures';
 import {
   barColour,
   catchOpenedAddresses,
@@ -183,14 +183,16 @@ test.describe('the student home without tiles', () => {
     await screenshot(page, 'student-home-no-classroom');
   });
 
-  test('stored "offline": the offline toast, no request, the card; a pull stays offline', async ({
+  test('offline: the offline toast, no request, the card; a pull stays offline', async ({
     page,
     api,
   }) => {
     await startStudent(page, api);
     await expect(tile(home(page), 'Carteirinha')).toBeVisible();
-    // The start stores "online"; a new home afterwards reads what is stored then.
-    await writeRecord(page, 'status', 'offline');
+    // The device reports the network lost; its own lasting toast is set aside so only the home's count.
+    await networkEvent(page, 'offline');
+    await expect(toast(page, 'Sem conexão com a internet')).toHaveCount(1);
+    await page.locator('ion-toast').evaluateAll((toasts) => toasts.forEach((t) => t.remove()));
     await api.clearRequests();
     await driver(page, 'setRoot', 'StudentHomePage');
     await expect(toast(page, 'Sem conexão com a internet')).toBeVisible();
@@ -198,6 +200,20 @@ test.describe('the student home without tiles', () => {
     await pull(home(page));
     await expect(toast(page, 'Sem conexão com a internet')).toHaveCount(2);
     expect(await api.requestsFor('students')).toEqual([]);
+  });
+
+  test('the network the device reported holds over an "offline" left in the store', async ({
+    page,
+    api,
+  }) => {
+    await startStudent(page, api);
+    await expect(tile(home(page), 'Carteirinha')).toBeVisible();
+    await writeRecord(page, 'status', 'offline');
+    await api.clearRequests();
+    await driver(page, 'setRoot', 'StudentHomePage');
+    await expect(tile(home(page), 'Carteirinha')).toBeVisible();
+    expect(await api.requestsFor('students')).toHaveLength(1);
+    await expect(toast(page, 'Sem conexão com a internet')).toHaveCount(0);
   });
 
   test('a failed first load shows the card; a failed later one keeps the tiles', async ({

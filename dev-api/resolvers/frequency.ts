@@ -30,19 +30,16 @@ const presencesOf = (tenant: TenantData): FrequencyData[] => (tenant.frequencies
 
 const TIMESTAMP = /^(\d{4})-(\d{1,2})-(\d{1,2})T(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?$/;
 
+/** Year, month, day, hour, minute and second. */
+type TimestampParts = [number, number, number, number, number, number];
+
 /** The app's timestamp (unpadded time, no zone) as numbers, or null when it is not one. */
-function timestampParts(text: string): number[] | null {
+function timestampParts(text: string): TimestampParts | null {
   const match = TIMESTAMP.exec(text);
   if (!match) return null;
-  const parts = match.slice(1).map((part) => Number(part ?? 0));
-  const [, month, day, hour, minute, second] = parts as [
-    number,
-    number,
-    number,
-    number,
-    number,
-    number,
-  ];
+  // The regular expression has six groups; a missing second reads as 0.
+  const parts = match.slice(1).map((part) => Number(part ?? 0)) as TimestampParts;
+  const [, month, day, hour, minute, second] = parts;
   if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59)
     return null;
   return parts;
@@ -53,14 +50,7 @@ export function isoTimestamp(text: string): string {
   const parts = timestampParts(text);
   if (!parts) return text;
   const two = (value: number) => String(value).padStart(2, '0');
-  const [year, month, day, hour, minute, second] = parts as [
-    number,
-    number,
-    number,
-    number,
-    number,
-    number,
-  ];
+  const [year, month, day, hour, minute, second] = parts;
   return `${year}-${two(month)}-${two(day)}T${two(hour)}:${two(minute)}:${two(second)}`;
 }
 

@@ -1,21 +1,21 @@
-import { Component, input, output } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { DailySwitches, NO_SWITCHES } from '../../services/daily/daily-switches';
-import { EntryDraft, Meal } from '../../services/daily/daily.types';
+import { EntryDraft } from '../../services/daily/daily.types';
 import { IconsModule } from '../icons/line-icon.component';
 import { COUNT_CHOICES, COUNT_ITEMS, FLAG_ITEMS, MEAL_CONTROLS } from './daily-drafts';
+import type { DailyForm } from './daily-form';
 
 /** A field of the draft that a control of the form writes. */
 export type DraftField = Exclude<keyof EntryDraft, 'student' | 'id' | 'finished'>;
 
 /**
  * The per-pupil entry form of the daily composer and editor: the pager over the pupils with the
- * shown pupil's sent state, and one control per daily item switched on. Each change goes to the
- * screen, which owns the drafts; `covered` lays a veil over a sent pupil's controls.
+ * shown pupil's sent state, and one control per daily item switched on. Each change goes into the
+ * screen's drafts; `covered` lays a veil over a sent pupil's controls.
  */
 @Component({
   selector: 'daily-entry-form',
@@ -24,16 +24,9 @@ export type DraftField = Exclude<keyof EntryDraft, 'student' | 'id' | 'finished'
   styleUrl: './daily-entry-form.component.scss',
 })
 export class DailyEntryFormComponent {
-  readonly draft = input<EntryDraft | null>(null);
-  readonly index = input(0);
-  /** The number of pupils the pager runs over. */
-  readonly count = input(0);
-  readonly meals = input<readonly Meal[]>([]);
-  readonly switches = input<DailySwitches>(NO_SWITCHES);
+  /** The screen's drafts: one per pupil the pager runs over. */
+  readonly form = input.required<DailyForm>();
   readonly covered = input(false);
-  readonly previous = output<void>();
-  readonly next = output<void>();
-  readonly changed = output<[DraftField, unknown]>();
 
   protected readonly countChoices = COUNT_CHOICES;
   protected readonly mealItems = MEAL_CONTROLS;

@@ -1,5 +1,8 @@
 import { inject, signal } from '@angular/core';
+import { PushProvider } from '../../providers/push/push.provider';
 import { SchoolColorsProvider } from '../../providers/school-colors/school-colors.provider';
+import { HomeName, scheduleNotified } from '../navigation/home-notification';
+import { NavService } from '../navigation/nav.service';
 import type { RefreshControl, RefreshEvent } from '../lists/paged-list';
 import type { SessionProvider } from '../../providers/session/session.provider';
 import type { ProfileNode, TokenAuth } from '../../services/user/account.types';
@@ -9,17 +12,25 @@ export const PAINT_DELAY_MS = 100;
 
 /**
  * What every home shares: the title bar painted with the school's `secondary` colour a
- * moment after each start or routing, and the pull-to-refresh control kept until the load ends.
- * Made inside the screen's injection context.
+ * moment after each start or routing, the pull to refresh that loads again and keeps its control
+ * until the load ends, and the opened-notification step each time the home becomes active.
+ * Made inside the screen's injection context, with the home's load.
  */
 export class HomeChrome {
   private readonly colors = inject(SchoolColorsProvider);
+  private readonly push = inject(PushProvider);
+  private readonly nav = inject(NavService);
   /** The bar's background once painted; the selector then takes its light style. */
   readonly barColor = signal<string | null>(null);
   /** The tiles' accent: the school's `primary` colour. */
   readonly accent = signal(this.colors.primary);
   readonly isRefreshing = signal(false);
   private refresher: RefreshControl | null = null;
+
+  constructor(
+    private readonly home: HomeName,
+    private readonly load: () => Promise<void>,
+  ) {}
 
   paint(): void {
     setTimeout(() => {
@@ -28,10 +39,16 @@ export class HomeChrome {
     }, PAINT_DELAY_MS);
   }
 
-  /** A pull began: keep its control and mark it running. */
-  pulled(event: RefreshEvent): void {
+  /** A pull: its control is kept, running, until the load that it starts ends. */
+  pull(event: RefreshEvent): void {
     this.refresher = event.target;
     this.isRefreshing.set(true);
+    void this.load();
+  }
+
+  /** The home became active: the notified screen after the home's delay, then the paint. */
+  active(): void {
+    scheduleNotified(this.home, this.push, this.nav, () => this.paint());
   }
 
   /** Ends a running pull, if any. */

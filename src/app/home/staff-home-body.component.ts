@@ -4,11 +4,14 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { SendBannerComponent } from '../activity-send/send-banner.component';
 import { SchoolBannerComponent } from '../../components/school-banner/school-banner.component';
 import { SkeletonItemComponent } from '../../components/skeleton-item/skeleton-item.component';
-import { SchoolRecord } from '../../services/user/account.types';
+import { AddMenuComponent } from './add-menu.component';
+import { HomeTileGridComponent, TileView } from './home-tile-grid.component';
+import type { StaffHomeLoad } from './staff-home-load';
+import { AddEntry, AddEntryKey } from './staff-rights';
 
 /**
- * The body of the staff homes: the school banner, the send banner, then the tiles (projected)
- * once loaded, or the "Você está sem turmas" card with its reload button.
+ * The body of the staff homes: the school banner, the send banner, then the tiles once loaded, or
+ * the "Você está sem turmas" card with its reload button; the add button once the rights allow it.
  */
 @Component({
   selector: 'staff-home-body',
@@ -16,28 +19,31 @@ import { SchoolRecord } from '../../services/user/account.types';
   imports: [
     IonButton,
     IonSpinner,
+    AddMenuComponent,
+    HomeTileGridComponent,
     SendBannerComponent,
     SchoolBannerComponent,
     SkeletonItemComponent,
   ],
   template: `
-    @if (!loader()) {
+    @let load = home();
+    @if (!load.loader()) {
       <div class="home-banner-placeholder">
         <skeleton-item width="92px" height="92px" rounded></skeleton-item>
       </div>
-    } @else if (school(); as current) {
+    } @else if (load.school(); as current) {
       <school-banner [school]="current"></school-banner>
     }
 
     <send-banner></send-banner>
 
-    @if (!loader()) {
+    @if (!load.loader()) {
       <div class="home-tiles">
         @for (n of [1, 2, 3, 4, 5, 6]; track n) {
           <skeleton-item height="118px" radius></skeleton-item>
         }
       </div>
-    } @else if (noClassroom()) {
+    } @else if (load.noClassroom()) {
       <section class="home-empty">
         <h2>Você está sem turmas</h2>
         <p>Solicite a atualização de seu cadastro com as suas turmas e disciplinas</p>
@@ -47,11 +53,11 @@ import { SchoolRecord } from '../../services/user/account.types';
         <ion-button
           class="home-empty-reload"
           expand="block"
-          [style.--background]="accent()"
-          [disabled]="reloading()"
-          (click)="reload.emit()"
+          [style.--background]="load.chrome.accent()"
+          [disabled]="load.reload()"
+          (click)="load.screenReload()"
         >
-          @if (reloading()) {
+          @if (load.reload()) {
             <ion-spinner name="crescent"></ion-spinner>
           } @else {
             Recarregar tela
@@ -59,18 +65,28 @@ import { SchoolRecord } from '../../services/user/account.types';
         </ion-button>
       </section>
     } @else {
-      <div class="home-tiles" [style.--home-accent]="accent()">
-        <ng-content></ng-content>
-      </div>
+      <home-tile-grid
+        [tiles]="tiles()"
+        [accent]="load.chrome.accent()"
+        (opened)="opened.emit($event)"
+      ></home-tile-grid>
+    }
+
+    @if (load.staff.showButton()) {
+      <add-menu
+        [entries]="entries()"
+        [colour]="load.staff.addColour()"
+        (chosen)="chosen.emit($event)"
+      ></add-menu>
     }
   `,
   styleUrl: './staff-home-body.component.scss',
 })
-export class StaffHomeBodyComponent {
-  readonly loader = input.required<boolean>();
-  readonly school = input<SchoolRecord | null>(null);
-  readonly noClassroom = input<boolean | undefined>(undefined);
-  readonly reloading = input(false);
-  readonly accent = input<string | null>(null);
-  readonly reload = output<void>();
+export class StaffHomeBodyComponent<T extends TileView> {
+  /** The home's load: its state and its reload. */
+  readonly home = input.required<StaffHomeLoad>();
+  readonly tiles = input.required<readonly T[]>();
+  readonly entries = input.required<readonly AddEntry[]>();
+  readonly opened = output<T>();
+  readonly chosen = output<AddEntryKey>();
 }

@@ -1,15 +1,10 @@
 import { inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { ActivitySendService } from '../activity-send/activity-send.service';
-import { scheduleNotified } from '../navigation/home-notification';
-import { NavService } from '../navigation/nav.service';
-import { PushProvider } from '../../providers/push/push.provider';
 import { SessionProvider } from '../../providers/session/session.provider';
 import { VersionCheckProvider } from '../../providers/version-check/version-check.provider';
 import { SchoolRecord, TokenAuth } from '../../services/user/account.types';
 import { hasPermission } from '../../services/user/permissions';
 import { UserService } from '../../services/user/user.service';
-import type { RefreshEvent } from '../lists/paged-list';
 import { HomeChrome, readHomeStore } from './home-bar';
 import { StaffHome } from './staff-home';
 
@@ -35,12 +30,9 @@ export class StaffHomeLoad {
   readonly session = inject(SessionProvider);
   /** This screen's writes of the account: dropped once its session is signed out. */
   readonly writes = this.session.forCurrentSession();
-  readonly nav = inject(NavService);
-  readonly push = inject(PushProvider);
-  readonly alerts = inject(AlertController);
   readonly send = inject(ActivitySendService);
   readonly version = inject(VersionCheckProvider);
-  readonly chrome = new HomeChrome();
+  readonly chrome: HomeChrome;
   readonly staff = new StaffHome(this.users, this.writes);
 
   tokenAuth: TokenAuth | null = null;
@@ -53,7 +45,9 @@ export class StaffHomeLoad {
   readonly noClassroom = signal<boolean | undefined>(undefined);
   readonly reload = signal(false);
 
-  constructor(private readonly options: StaffHomeLoadOptions) {}
+  constructor(private readonly options: StaffHomeLoadOptions) {
+    this.chrome = new HomeChrome(options.homeName, () => this.initPage());
+  }
 
   /** The screen starts. */
   start(): void {
@@ -67,12 +61,7 @@ export class StaffHomeLoad {
 
   /** The screen becomes active. */
   active(): void {
-    scheduleNotified(this.options.homeName, this.push, this.nav, () => this.chrome.paint());
-  }
-
-  doRefresh(event: RefreshEvent): void {
-    this.chrome.pulled(event);
-    void this.initPage();
+    this.chrome.active();
   }
 
   screenReload(): void {

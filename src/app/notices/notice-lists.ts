@@ -16,6 +16,13 @@ export function markedRead(notice: NoticeRow): NoticeRow {
   return { ...notice, noticeEngagements: { edges: [{ node: { visualized: true } }] } };
 }
 
+/** The first page of the classroom's notices, or the page after `after`, with the reader's receipts. */
+function noticePage(notices: NoticeService, classroomId: string, after: string | null) {
+  return after === null
+    ? notices.getNotices(classroomId)
+    : notices.getAfterNotices(classroomId, after);
+}
+
 /**
  * The list of the guardian's and the student's notice screens: ten notices of the shown
  * classroom at a time with the reader's receipts, the token renewed after each first page.
@@ -24,12 +31,7 @@ export function familyNoticeKit(): ListKit<NoticeRow, NoticesData> {
   const notices = inject(NoticeService);
   return injectListKit({
     renews: 'plain',
-    fetch: (after, classroom) => {
-      const classroomId = classroom?.id ?? '';
-      return after === null
-        ? notices.getNotices(classroomId)
-        : notices.getAfterNotices(classroomId, after);
-    },
+    fetch: (after, classroom) => noticePage(notices, classroom?.id ?? '', after),
     pick: (data) => data.notices,
   });
 }
@@ -51,12 +53,7 @@ export function staffNoticeKit(
       const profile = (await session.get('profileSelected')) ?? '';
       addNotice.set(hasPermission(tokenAuth?.user, 'add_notice', profile, 'matching'));
     },
-    fetch: (after, classroom) => {
-      const classroomId = classroom?.id ?? '';
-      return after === null
-        ? notices.getNotices(classroomId)
-        : notices.getAfterNotices(classroomId, after);
-    },
+    fetch: (after, classroom) => noticePage(notices, classroom?.id ?? '', after),
     pick: (data) => data.notices,
   });
 }

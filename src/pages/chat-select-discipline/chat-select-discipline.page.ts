@@ -1,62 +1,23 @@
 import { Component, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { people } from 'ionicons/icons';
 import type { RoadClassroom } from '../../app/chat/chat-road';
-import { CHOOSER_STYLES } from '../../app/chat/chooser-look';
-import { ChooserRow, ChooserRowsComponent } from '../../app/chat/chooser-rows.component';
+import { ChooserRow } from '../../app/chat/chooser-rows.component';
 import { ClassroomChooser } from '../../app/chat/classroom-chooser';
-import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
+import { ClassroomChooserViewComponent } from '../../app/chat/classroom-chooser-view.component';
 import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
 
 /** The teacher's first step: the disciplines taught, then a classroom where the discipline is taught. */
 @Component({
   selector: 'page-chat-select-discipline',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    SchoolPaintDirective,
-    ChooserRowsComponent,
-  ],
+  imports: [ClassroomChooserViewComponent],
   template: `
-    <ion-header>
-      <ion-toolbar schoolPaint="title">
-        <ion-buttons slot="start">
-          <ion-back-button text=""></ion-back-button>
-        </ion-buttons>
-        <ion-title>Seleciona turma</ion-title>
-        @if (chooser.isProfiles()) {
-          <ion-buttons slot="end">
-            <ion-button
-              class="profile-button"
-              aria-label="Trocar de perfil"
-              (click)="changeProfile()"
-            >
-              <ion-icon slot="icon-only" name="people"></ion-icon>
-            </ion-button>
-          </ion-buttons>
-        }
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <chooser-rows divider="Disciplinas" [rows]="rows()" (choose)="selectClassroom($event)" />
-    </ion-content>
+    <classroom-chooser-view
+      [chooser]="chooser"
+      title="Seleciona turma"
+      divider="Disciplinas"
+      [rows]="rows()"
+    />
   `,
-  styles: CHOOSER_STYLES,
 })
 export class ChatSelectDisciplinePage extends Screen<
   TableScreenParams['ChatSelectDisciplinePage']
@@ -68,29 +29,16 @@ export class ChatSelectDisciplinePage extends Screen<
   });
   readonly rows = signal<ChooserRow[] | null>(null);
 
-  constructor() {
-    super();
-    addIcons({ people });
-  }
-
   protected override onScreenInit(): void {
     this.rows.set(this.chooserRows());
     this.chooser.start();
   }
 
-  /** The rows of the screen's parameter; null shows nothing under the header. */
+  /** The rows of the screen's parameter. */
   private chooserRows(): ChooserRow[] {
     return (this.params().edgesTeacher ?? []).map((edge) => ({
       name: edge.node?.discipline?.name ?? '',
       classrooms: (edge.node?.classroons?.edges ?? []).map((item) => item.node as RoadClassroom),
     }));
-  }
-
-  selectClassroom(classrooms: RoadClassroom[]): Promise<void> {
-    return this.chooser.selectClassroom(classrooms);
-  }
-
-  changeProfile(): void {
-    this.chooser.changeProfile();
   }
 }

@@ -157,14 +157,6 @@ export class DailyAddPage extends Screen<TableScreenParams['DailyAddPage']> {
     await this.getStudentsClassroom();
   }
 
-  protected studentPrevious(): void {
-    this.form.previous();
-  }
-
-  protected studentNext(): void {
-    this.form.next();
-  }
-
   /** "Enviar": asks first, then sends the shown pupil; one chain at a time. */
   protected send(): Promise<void> {
     return this.form.sendOnce(

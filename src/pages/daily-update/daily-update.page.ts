@@ -113,14 +113,6 @@ export class DailyUpdatePage extends Screen<TableScreenParams['DailyUpdatePage']
     }
   }
 
-  protected studentPrevious(): void {
-    this.form.previous();
-  }
-
-  protected studentNext(): void {
-    this.form.next();
-  }
-
   /** "Enviar": asks first, also for a pupil already sent from here, then sends the shown pupil. */
   protected send(): Promise<void> {
     return this.form.sendOnce(async (draft) => {

@@ -1,6 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import { DayPlanChoice, DayPlanController } from '../../app/day-plans/day-plan-controller';
-import { DAY_PLAN_IMPORTS } from '../../app/day-plans/day-plan-imports';
+import { DayPlanViewComponent } from '../../app/day-plans/day-plan-view.component';
 import { DayChild, childClassrooms } from '../../app/day-plans/filter-month-result';
 import { copyOf } from '../../app/lists/list-start';
 import { markNotificationShown } from '../../app/navigation/notification-target';
@@ -16,8 +16,8 @@ type Params = TableScreenParams['GuardianActivitiesDayPage'];
 /** A guardian's day plan of one child's classroom, with the guardian's read receipt. */
 @Component({
   selector: 'page-guardian-activities-day',
-  imports: DAY_PLAN_IMPORTS,
-  templateUrl: './guardian-activities-day.page.html',
+  imports: [DayPlanViewComponent],
+  template: `<day-plan-view [plan]="plan" />`,
 })
 export class GuardianActivitiesDayPage extends Screen<Params> {
   // The root component's instance: the view lists no user service of its own.

@@ -6,16 +6,15 @@ import {
 } from '../../app/activity-reading/family-activity-reading';
 import { Screen } from '../../app/navigation/screen';
 import type { NotificationParams } from '../../app/navigation/screen-params';
-import { DETAIL_IMPORTS } from '../../app/reading/detail-imports';
+import { FamilyActivityViewComponent } from '../../app/activity-reading/family-activity-view.component';
 import { DetailView } from '../../app/reading/detail-view';
-import { ReceiptButtonsComponent } from '../../app/reading/receipt-buttons.component';
 import { SumaryService } from '../../services/sumary/sumary.service';
 import { schoolFromSchemaName, screenServices } from '../../services/graphql/screen-reader';
 
 /** A kid activity as a guardian reads it; opening it records the reading. */
 @Component({
   selector: 'page-guardian-activity-kid',
-  imports: [DETAIL_IMPORTS, KidActivityCardComponent, ReceiptButtonsComponent],
+  imports: [FamilyActivityViewComponent, KidActivityCardComponent],
   providers: [...screenServices(SumaryService), schoolFromSchemaName()],
   templateUrl: './guardian-activity-kid.page.html',
   styleUrl: './guardian-activity-kid.page.scss',

@@ -11,7 +11,6 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IconsModule } from '../../app/icons/line-icon.component';
-import { scheduleNotified } from '../../app/navigation/home-notification';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
 import { SchoolBannerComponent } from '../../components/school-banner/school-banner.component';
@@ -20,7 +19,6 @@ import { environment } from '../../environments/environment';
 import { EventsProvider } from '../../providers/events/events.provider';
 import { InAppBrowserProvider } from '../../providers/in-app-browser/in-app-browser.provider';
 import { LoadingProvider } from '../../providers/loading/loading.provider';
-import { PushProvider } from '../../providers/push/push.provider';
 import { SessionProvider } from '../../providers/session/session.provider';
 import { VersionCheckProvider } from '../../providers/version-check/version-check.provider';
 import { Edge } from '../../services/graphql/edges';
@@ -34,8 +32,7 @@ import { refreshTokenAuth } from '../../services/user/token-refresh';
 import { UserService } from '../../services/user/user.service';
 import { offerChildren } from './child-switch';
 import { HomeChrome, logStep, readHomeStore } from '../../app/home/home-bar';
-import type { RefreshEvent } from '../../app/lists/paged-list';
-import { HomeTileComponent } from '../../app/home/home-tile.component';
+import { HomeTileGridComponent } from '../../app/home/home-tile-grid.component';
 import { pushStep } from '../../app/registration/step-navigation';
 import { GUARDIAN_TILES, GuardianTile, GuardianTilePage } from './guardian-tiles';
 import {
@@ -66,7 +63,7 @@ import { screenServices } from '../../services/graphql/screen-reader';
     IonRefresher,
     IonRefresherContent,
     IconsModule,
-    HomeTileComponent,
+    HomeTileGridComponent,
     SchoolBannerComponent,
     UpdateVersionComponent,
   ],
@@ -83,11 +80,10 @@ export class GuardianHomePage extends Screen<GuardianHomeParams> {
   private readonly loading = inject(LoadingProvider);
   private readonly events = inject(EventsProvider);
   private readonly nav = inject(NavService);
-  private readonly push = inject(PushProvider);
   private readonly alerts = inject(AlertController);
   private readonly browser = inject(InAppBrowserProvider);
   protected readonly version = inject(VersionCheckProvider);
-  protected readonly chrome = new HomeChrome();
+  protected readonly chrome = new HomeChrome('GuardianHomePage', () => this.initPage());
 
   private tokenAuth: TokenAuth | null = null;
   private profileSelected = '';
@@ -123,21 +119,12 @@ export class GuardianHomePage extends Screen<GuardianHomeParams> {
   }
 
   protected override onScreenActive(): void {
-    scheduleNotified('GuardianHomePage', this.push, this.nav, () => this.setStyles());
-  }
-
-  protected doRefresh(event: RefreshEvent): void {
-    this.chrome.pulled(event);
-    void this.initPage();
-  }
-
-  protected setStyles(): void {
-    this.chrome.paint();
+    this.chrome.active();
   }
 
   async initPage(): Promise<void> {
     void this.loading.open();
-    this.setStyles();
+    this.chrome.paint();
     if (this.version.blocked()) return this.stopLoad();
     const stored = await readHomeStore(this.session);
     if (!stored) return this.stopLoad();

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { DayPlanController } from '../../app/day-plans/day-plan-controller';
-import { DAY_PLAN_IMPORTS } from '../../app/day-plans/day-plan-imports';
+import { DayPlanViewComponent } from '../../app/day-plans/day-plan-view.component';
 import { DayChild, childClassrooms } from '../../app/day-plans/filter-month-result';
 import { copyOf } from '../../app/lists/list-start';
 import { markNotificationShown } from '../../app/navigation/notification-target';
@@ -16,9 +16,9 @@ type Params = TableScreenParams['StudentActivitiesDayPage'];
 /** A student's day plan of one of its classrooms, with the student's read receipt. */
 @Component({
   selector: 'page-student-activities-day',
-  imports: DAY_PLAN_IMPORTS,
+  imports: [DayPlanViewComponent],
   providers: screenServices(ClassroomService),
-  templateUrl: './student-activities-day.page.html',
+  template: `<day-plan-view [plan]="plan" />`,
 })
 export class StudentActivitiesDayPage extends Screen<Params> {
   private readonly classroomService = inject(ClassroomService);

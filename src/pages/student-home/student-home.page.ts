@@ -11,7 +11,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IconsModule } from '../../app/icons/line-icon.component';
 import { ClassroomSwitch } from '../../app/lists/classroom-switch';
-import { scheduleNotified } from '../../app/navigation/home-notification';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
 import { SchoolBannerComponent } from '../../components/school-banner/school-banner.component';
@@ -21,7 +20,6 @@ import { UpdateVersionComponent } from '../../components/update-version/update-v
 import { ConnectionProvider } from '../../providers/connection/connection.provider';
 import { EventsProvider } from '../../providers/events/events.provider';
 import { InAppBrowserProvider } from '../../providers/in-app-browser/in-app-browser.provider';
-import { PushProvider } from '../../providers/push/push.provider';
 import { SessionProvider } from '../../providers/session/session.provider';
 import { VersionCheckProvider } from '../../providers/version-check/version-check.provider';
 import { failureStatus } from '../../services/graphql/answers';
@@ -32,8 +30,7 @@ import { StudentOwn } from '../../services/user/profile.types';
 import { refreshTokenAuth } from '../../services/user/token-refresh';
 import { UserService } from '../../services/user/user.service';
 import { HomeChrome, logStep } from '../../app/home/home-bar';
-import type { RefreshEvent } from '../../app/lists/paged-list';
-import { HomeTileComponent } from '../../app/home/home-tile.component';
+import { HomeTileGridComponent } from '../../app/home/home-tile-grid.component';
 import { STUDENT_TILES, StudentTile, StudentTilePage } from './student-tiles';
 import { screenServices } from '../../services/graphql/screen-reader';
 
@@ -53,7 +50,7 @@ const NO_CLASSROOM_STATUS = 2;
     IonRefresher,
     IonRefresherContent,
     IconsModule,
-    HomeTileComponent,
+    HomeTileGridComponent,
     SchoolBannerComponent,
     SkeletonItemComponent,
     TolvimarErrorMessageComponent,
@@ -70,11 +67,10 @@ export class StudentHomePage extends Screen<NoParams> {
   private readonly writes = this.session.forCurrentSession();
   private readonly events = inject(EventsProvider);
   private readonly nav = inject(NavService);
-  private readonly push = inject(PushProvider);
   private readonly connection = inject(ConnectionProvider);
   private readonly browser = inject(InAppBrowserProvider);
   protected readonly version = inject(VersionCheckProvider);
-  protected readonly chrome = new HomeChrome();
+  protected readonly chrome = new HomeChrome('StudentHomePage', () => this.initPage());
   protected readonly noClassroomStatus = NO_CLASSROOM_STATUS;
 
   readonly tokenAuth = signal<TokenAuth | null>(null);
@@ -105,20 +101,11 @@ export class StudentHomePage extends Screen<NoParams> {
   }
 
   protected override onScreenActive(): void {
-    scheduleNotified('StudentHomePage', this.push, this.nav, () => this.setColor());
-  }
-
-  protected doRefresh(event: RefreshEvent): void {
-    this.chrome.pulled(event);
-    void this.initPage();
-  }
-
-  protected setColor(): void {
-    this.chrome.paint();
+    this.chrome.active();
   }
 
   async initPage(): Promise<void> {
-    this.setColor();
+    this.chrome.paint();
     if (this.version.blocked()) return this.chrome.endPull();
     let selection;
     try {
@@ -143,14 +130,14 @@ export class StudentHomePage extends Screen<NoParams> {
 
   /** The network test: offline, nothing is sent. */
   private async getProfile(tokenAuth: TokenAuth): Promise<void> {
-    let status;
+    let offline;
     try {
-      status = await this.session.get('status');
+      offline = await this.connection.isOffline();
     } catch {
       logStep('status', 'failed');
       return this.chrome.endPull();
     }
-    if (status === 'offline') {
+    if (offline) {
       void this.connection.onDisconnect();
       return this.attemptEnded();
     }

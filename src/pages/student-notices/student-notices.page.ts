@@ -1,12 +1,11 @@
 import { Component, inject } from '@angular/core';
 import { replaceShownRow } from '../../app/lists/list-kit';
-import { ListLayoutComponent } from '../../app/lists/list-layout.component';
 import { studentListStart } from '../../app/lists/list-start';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
 import type { StudentNoticesParams } from '../../app/navigation/screen-params';
 import { familyNoticeKit, markedRead } from '../../app/notices/notice-lists';
-import { NoticeRowComponent } from '../../app/notices/notice-row.component';
+import { NoticeListViewComponent } from '../../app/notices/notice-list-view.component';
 import { NoticeService } from '../../services/notice/notice.service';
 import type { NoticeRow } from '../../services/notice/notice.types';
 import { UserService } from '../../services/user/user.service';
@@ -15,20 +14,10 @@ import { screenServices } from '../../services/graphql/screen-reader';
 /** The notices of the student's classroom; its classroom bar offers no switch. */
 @Component({
   selector: 'page-student-notices',
-  imports: [ListLayoutComponent, NoticeRowComponent],
+  imports: [NoticeListViewComponent],
   providers: screenServices(NoticeService, UserService),
   template: `
-    <list-layout [host]="kit" title="Comunicados">
-      <div class="notice-rows">
-        @for (edge of kit.list.items(); track edge.node.id) {
-          <notice-row
-            reader="family"
-            [notice]="edge.node"
-            (open)="goToDetails(edge.node)"
-          ></notice-row>
-        }
-      </div>
-    </list-layout>
+    <notice-list-view [kit]="kit" reader="family" (opened)="goToDetails($event)"></notice-list-view>
   `,
 })
 export class StudentNoticesPage extends Screen<StudentNoticesParams> {

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { DayPlanController } from '../../app/day-plans/day-plan-controller';
-import { DAY_PLAN_IMPORTS } from '../../app/day-plans/day-plan-imports';
+import { DayPlanViewComponent } from '../../app/day-plans/day-plan-view.component';
 import { classroomsOfLinks, copyOf } from '../../app/lists/list-start';
 import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
@@ -12,8 +12,8 @@ type Params = TableScreenParams['TeacherActivitiesDayPage'];
 /** A teacher's day plan of one of its classrooms; it only reads. */
 @Component({
   selector: 'page-teacher-activities-day',
-  imports: DAY_PLAN_IMPORTS,
-  templateUrl: './teacher-activities-day.page.html',
+  imports: [DayPlanViewComponent],
+  template: `<day-plan-view [plan]="plan" />`,
 })
 export class TeacherActivitiesDayPage extends Screen<Params> {
   classrooms: EdgeList<Classroom> = { edges: [] };

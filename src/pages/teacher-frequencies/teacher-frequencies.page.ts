@@ -1,10 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { staffFrequencyKit } from '../../app/frequency/frequency-lists';
-import { SheetRowComponent } from '../../app/frequency/frequency-row.component';
-import { IconsModule } from '../../app/icons/line-icon.component';
-import { ListLayoutComponent } from '../../app/lists/list-layout.component';
+import { StaffFrequencyListViewComponent } from '../../app/frequency/staff-frequency-list-view.component';
 import { copyOf, listOpenerOf, listStartOf } from '../../app/lists/list-start';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
@@ -18,28 +14,14 @@ import { Discipline } from '../../services/grid/school-structure';
  */
 @Component({
   selector: 'page-teacher-frequencies',
-  imports: [ListLayoutComponent, SheetRowComponent, IonButtons, IonButton, IconsModule],
+  imports: [StaffFrequencyListViewComponent],
   template: `
-    <list-layout [host]="kit" title="Frequências" [lines]="3">
-      <ion-buttons slot="end" listTitleEnd>
-        @if (addFrequency()) {
-          <ion-button class="add-frequency" aria-label="Nova frequência" (click)="goToAdd()"
-            ><i-plus slot="icon-only"></i-plus
-          ></ion-button>
-        }
-      </ion-buttons>
-      <div class="sheet-rows">
-        @for (edge of kit.list.items(); track edge.node.id) {
-          <sheet-row [sheet]="edge.node" (open)="goToDetails(edge.node)"></sheet-row>
-        }
-      </div>
-    </list-layout>
-  `,
-  styles: `
-    .add-frequency {
-      --color: #fff;
-      font-size: 20px;
-    }
+    <staff-frequency-list-view
+      [kit]="kit"
+      [addShown]="addFrequency()"
+      (add)="goToAdd()"
+      (opened)="goToDetails($event)"
+    ></staff-frequency-list-view>
   `,
 })
 export class TeacherFrequenciesPage extends Screen<TableScreenParams['TeacherFrequenciesPage']> {

@@ -11,10 +11,8 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AddMenuComponent } from '../../app/home/add-menu.component';
 import { logStep } from '../../app/home/home-bar';
 import { offerSwitch } from '../../app/home/home-switch';
-import { HomeTileComponent } from '../../app/home/home-tile.component';
 import { StaffHomeBodyComponent } from '../../app/home/staff-home-body.component';
 import { StaffHomeLoad } from '../../app/home/staff-home-load';
 import { ACTIVITY_KIND_QUESTION, AddEntryKey, addEntries } from '../../app/home/staff-rights';
@@ -55,9 +53,7 @@ export const SWITCH_DISCIPLINE_TITLE = 'Trocar de Disciplina';
     IonRefresher,
     IonRefresherContent,
     IconsModule,
-    HomeTileComponent,
     StaffHomeBodyComponent,
-    AddMenuComponent,
   ],
   providers: screenServices(UserService),
   templateUrl: './teacher-home.page.html',

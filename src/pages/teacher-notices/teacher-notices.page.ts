@@ -1,13 +1,9 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IconsModule } from '../../app/icons/line-icon.component';
-import { ListLayoutComponent } from '../../app/lists/list-layout.component';
 import { TeacherListOpener, listOpenerOf, listStartOf } from '../../app/lists/list-start';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
 import { staffNoticeKit } from '../../app/notices/notice-lists';
-import { NoticeRowComponent } from '../../app/notices/notice-row.component';
+import { NoticeListViewComponent } from '../../app/notices/notice-list-view.component';
 import { NoticeService } from '../../services/notice/notice.service';
 import type { NoticeRow } from '../../services/notice/notice.types';
 import { UserService } from '../../services/user/user.service';
@@ -16,33 +12,16 @@ import { screenServices } from '../../services/graphql/screen-reader';
 /** A teacher's notices of one classroom; the switch offers each of its classrooms once. */
 @Component({
   selector: 'page-teacher-notices',
-  imports: [ListLayoutComponent, NoticeRowComponent, IonButtons, IonButton, IconsModule],
+  imports: [NoticeListViewComponent],
   providers: screenServices(NoticeService, UserService),
   template: `
-    <list-layout [host]="kit" title="Comunicados">
-      <ion-buttons slot="end" listTitleEnd>
-        @if (addNotice()) {
-          <ion-button class="notice-add" aria-label="Novo Comunicado" (click)="goToAdd()">
-            <i-plus-circle slot="icon-only"></i-plus-circle>
-          </ion-button>
-        }
-      </ion-buttons>
-      <div class="notice-rows">
-        @for (edge of kit.list.items(); track edge.node.id) {
-          <notice-row
-            reader="staff"
-            [notice]="edge.node"
-            (open)="goToDetails(edge.node)"
-          ></notice-row>
-        }
-      </div>
-    </list-layout>
-  `,
-  styles: `
-    ion-buttons[listTitleEnd] ion-button {
-      --color: #fff;
-      font-size: 20px;
-    }
+    <notice-list-view
+      [kit]="kit"
+      reader="staff"
+      [addShown]="addNotice()"
+      (add)="goToAdd()"
+      (opened)="goToDetails($event)"
+    ></notice-list-view>
   `,
 })
 export class TeacherNoticesPage extends Screen<TeacherListOpener> {

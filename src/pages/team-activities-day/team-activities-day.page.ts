@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { DayPlanChoice, DayPlanController } from '../../app/day-plans/day-plan-controller';
-import { DAY_PLAN_IMPORTS } from '../../app/day-plans/day-plan-imports';
+import { DayPlanViewComponent } from '../../app/day-plans/day-plan-view.component';
 import { copyOf } from '../../app/lists/list-start';
 import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
@@ -12,8 +12,8 @@ type Params = TableScreenParams['TeamActivitiesDayPage'];
 /** A school team member's day plan of one of its classrooms, by grid; it only reads. */
 @Component({
   selector: 'page-team-activities-day',
-  imports: DAY_PLAN_IMPORTS,
-  templateUrl: './team-activities-day.page.html',
+  imports: [DayPlanViewComponent],
+  template: `<day-plan-view [plan]="plan" />`,
 })
 export class TeamActivitiesDayPage extends Screen<Params> {
   grids: EdgeList<Grid> = { edges: [] };

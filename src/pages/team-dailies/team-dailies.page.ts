@@ -1,10 +1,8 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { DailyRowComponent } from '../../app/daily/daily-row.component';
+import { StaffDailyListViewComponent } from '../../app/daily/staff-daily-list-view.component';
 import { staffDailyAdd, staffDailyKit, teamDailyStart } from '../../app/daily/staff-daily-lists';
 import { IconsModule } from '../../app/icons/line-icon.component';
-import { ListLayoutComponent } from '../../app/lists/list-layout.component';
 import type { TeamListOpener } from '../../app/lists/list-start';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
@@ -19,38 +17,26 @@ import { screenServices } from '../../services/graphql/screen-reader';
  */
 @Component({
   selector: 'page-team-dailies',
-  imports: [ListLayoutComponent, DailyRowComponent, IonButtons, IonButton, IconsModule],
+  imports: [StaffDailyListViewComponent, IonButton, IconsModule],
   providers: screenServices(DailyService, UserService),
   template: `
-    <list-layout [host]="kit" title="Diários">
-      <ion-buttons slot="end" listTitleEnd>
-        @if (hasGrids()) {
-          <ion-button class="daily-filter" aria-label="Filtrar" (click)="kit.openFilterPage()">
-            <i-filter slot="icon-only"></i-filter>
-          </ion-button>
-        }
-        @if (addDaily()) {
-          <ion-button class="daily-add" aria-label="Novo diário" (click)="goToAdd()">
-            <i-plus-circle slot="icon-only"></i-plus-circle>
-          </ion-button>
-        }
-      </ion-buttons>
-      <div class="daily-rows">
-        @for (edge of kit.list.items(); track edge.node.id) {
-          <daily-row
-            [sender]="edge.node.sender"
-            [publishOn]="edge.node.publishOn"
-            (open)="goToDailyDetails(edge.node)"
-          ></daily-row>
-        }
-      </div>
-    </list-layout>
-  `,
-  styles: `
-    ion-buttons[listTitleEnd] ion-button {
-      --color: #fff;
-      font-size: 20px;
-    }
+    <staff-daily-list-view
+      [kit]="kit"
+      [addShown]="addDaily()"
+      (add)="goToAdd()"
+      (opened)="goToDailyDetails($event)"
+    >
+      @if (hasGrids()) {
+        <ion-button
+          listFilter
+          class="daily-filter"
+          aria-label="Filtrar"
+          (click)="kit.openFilterPage()"
+        >
+          <i-filter slot="icon-only"></i-filter>
+        </ion-button>
+      }
+    </staff-daily-list-view>
   `,
 })
 export class TeamDailiesPage extends Screen<TeamListOpener> {

@@ -1,10 +1,8 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { staffFrequencyKit } from '../../app/frequency/frequency-lists';
-import { SheetRowComponent } from '../../app/frequency/frequency-row.component';
+import { StaffFrequencyListViewComponent } from '../../app/frequency/staff-frequency-list-view.component';
 import { IconsModule } from '../../app/icons/line-icon.component';
-import { ListLayoutComponent } from '../../app/lists/list-layout.component';
 import { listOpenerOf, listStartOf } from '../../app/lists/list-start';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
@@ -17,32 +15,18 @@ import type { FrequencyHeader } from '../../services/frequency/frequency.types';
  */
 @Component({
   selector: 'page-team-frequencies',
-  imports: [ListLayoutComponent, SheetRowComponent, IonButtons, IonButton, IconsModule],
+  imports: [StaffFrequencyListViewComponent, IonButton, IconsModule],
   template: `
-    <list-layout [host]="kit" title="Frequências" [lines]="3">
-      <ion-buttons slot="end" listTitleEnd>
-        <ion-button class="open-filter" aria-label="Filtrar" (click)="openFilterPage()"
-          ><i-filter slot="icon-only"></i-filter
-        ></ion-button>
-        @if (addFrequency()) {
-          <ion-button class="add-frequency" aria-label="Nova frequência" (click)="goToAdd()"
-            ><i-plus slot="icon-only"></i-plus
-          ></ion-button>
-        }
-      </ion-buttons>
-      <div class="sheet-rows">
-        @for (edge of kit.list.items(); track edge.node.id) {
-          <sheet-row [sheet]="edge.node" (open)="goToDetails(edge.node)"></sheet-row>
-        }
-      </div>
-    </list-layout>
-  `,
-  styles: `
-    .open-filter,
-    .add-frequency {
-      --color: #fff;
-      font-size: 20px;
-    }
+    <staff-frequency-list-view
+      [kit]="kit"
+      [addShown]="addFrequency()"
+      (add)="goToAdd()"
+      (opened)="goToDetails($event)"
+    >
+      <ion-button listFilter class="open-filter" aria-label="Filtrar" (click)="openFilterPage()"
+        ><i-filter slot="icon-only"></i-filter
+      ></ion-button>
+    </staff-frequency-list-view>
   `,
 })
 export class TeamFrequenciesPage extends Screen<TableScreenParams['TeamFrequenciesPage']> {

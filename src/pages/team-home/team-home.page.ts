@@ -11,9 +11,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AddMenuComponent } from '../../app/home/add-menu.component';
 import { logStep } from '../../app/home/home-bar';
-import { HomeTileComponent } from '../../app/home/home-tile.component';
 import { StaffHomeBodyComponent } from '../../app/home/staff-home-body.component';
 import { StaffHomeLoad } from '../../app/home/staff-home-load';
 import { ACTIVITY_KIND_QUESTION, AddEntryKey, addEntries } from '../../app/home/staff-rights';
@@ -57,9 +55,7 @@ const edgesOf = (grids: readonly Grid[]) => ({ edges: grids.map((node) => ({ nod
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    HomeTileComponent,
     StaffHomeBodyComponent,
-    AddMenuComponent,
     UpdateVersionComponent,
   ],
   providers: screenServices(UserService),

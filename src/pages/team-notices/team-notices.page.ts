@@ -1,13 +1,11 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IconsModule } from '../../app/icons/line-icon.component';
-import { ListLayoutComponent } from '../../app/lists/list-layout.component';
 import { TeamListOpener, listOpenerOf, listStartOf } from '../../app/lists/list-start';
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
 import { staffNoticeKit } from '../../app/notices/notice-lists';
-import { NoticeRowComponent } from '../../app/notices/notice-row.component';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IconsModule } from '../../app/icons/line-icon.component';
+import { NoticeListViewComponent } from '../../app/notices/notice-list-view.component';
 import { NoticeService } from '../../services/notice/notice.service';
 import type { NoticeRow } from '../../services/notice/notice.types';
 import { UserService } from '../../services/user/user.service';
@@ -16,36 +14,25 @@ import { screenServices } from '../../services/graphql/screen-reader';
 /** The school team's notices of one classroom, with the grid and classroom chooser. */
 @Component({
   selector: 'page-team-notices',
-  imports: [ListLayoutComponent, NoticeRowComponent, IonButtons, IonButton, IconsModule],
+  imports: [NoticeListViewComponent, IonButton, IconsModule],
   providers: screenServices(NoticeService, UserService),
   template: `
-    <list-layout [host]="kit" title="Comunicados">
-      <ion-buttons slot="end" listTitleEnd>
-        <ion-button class="notice-filter" aria-label="Filtrar" (click)="kit.openFilterPage()">
-          <i-filter slot="icon-only"></i-filter>
-        </ion-button>
-        @if (addNotice()) {
-          <ion-button class="notice-add" aria-label="Novo Comunicado" (click)="goToAdd()">
-            <i-plus-circle slot="icon-only"></i-plus-circle>
-          </ion-button>
-        }
-      </ion-buttons>
-      <div class="notice-rows">
-        @for (edge of kit.list.items(); track edge.node.id) {
-          <notice-row
-            reader="staff"
-            [notice]="edge.node"
-            (open)="goToDetails(edge.node)"
-          ></notice-row>
-        }
-      </div>
-    </list-layout>
-  `,
-  styles: `
-    ion-buttons[listTitleEnd] ion-button {
-      --color: #fff;
-      font-size: 20px;
-    }
+    <notice-list-view
+      [kit]="kit"
+      reader="staff"
+      [addShown]="addNotice()"
+      (add)="goToAdd()"
+      (opened)="goToDetails($event)"
+    >
+      <ion-button
+        listFilter
+        class="notice-filter"
+        aria-label="Filtrar"
+        (click)="kit.openFilterPage()"
+      >
+        <i-filter slot="icon-only"></i-filter>
+      </ion-button>
+    </notice-list-view>
   `,
 })
 export class TeamNoticesPage extends Screen<TeamListOpener> {
