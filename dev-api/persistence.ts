@@ -106,6 +106,7 @@ const objectFile = (item: Pick<StoredObject, 'name' | 'time'>) =>
 /** Keeps a dev API's records and objects in a data folder: loaded at start, saved after each write. */
 export class SavedState {
   private timer: NodeJS.Timeout | null = null;
+  private closed = false;
   private readonly written = new Set<string>();
 
   constructor(
@@ -138,10 +139,23 @@ export class SavedState {
 
   /** A write was answered: saved shortly, once for a burst of writes. */
   changed(): void {
+    if (this.closed) return;
     this.timer ??= setTimeout(() => {
       this.timer = null;
-      this.save();
+      try {
+        this.save();
+      } catch (error) {
+        // The next write tries again; what was saved last stays whole.
+        console.error(`[dev-api] the data could not be saved: ${(error as Error).message}`);
+      }
     }, 100);
+  }
+
+  /** The last save, at close: nothing is saved after it. */
+  close(): void {
+    if (this.closed) return;
+    this.save();
+    this.closed = true;
   }
 
   /** Saves now: the objects' new bytes first, then the data that names them. */

@@ -372,7 +372,7 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
     ...(controlKey ? { controlKey } : {}),
     close: () =>
       new Promise<void>((resolve, reject) => {
-        saved?.save();
+        saved?.close();
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();
       }),
