@@ -44,13 +44,23 @@ export default tseslint.config(
               name: '@ionic/angular/popover-controller',
               message: 'The popover controller is not set up in this app.',
             },
+            ...['ion-back-button', 'ion-menu-button', 'ion-searchbar'].map((piece) => ({
+              name: `@ionic/angular/${piece}`,
+              message:
+                'Take it from src/components/labelled-controls: its label speaks Portuguese.',
+            })),
           ],
         },
       ],
     },
   },
   {
-    files: ['**/*.test.ts', 'src/testing/**', 'src/app/navigation/nav.service.ts'],
+    files: [
+      '**/*.test.ts',
+      'src/testing/**',
+      'src/app/navigation/nav.service.ts',
+      'src/components/labelled-controls/labelled-controls.ts',
+    ],
     rules: { '@angular-eslint/component-class-suffix': 'off', 'no-restricted-imports': 'off' },
   },
   {

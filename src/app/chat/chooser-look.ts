@@ -1,4 +1,3 @@
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,13 +10,14 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SchoolPaintDirective } from '../lists/school-paint.directive';
+import { BackButton } from '../../components/labelled-controls/labelled-controls';
 
 /** What the roads' screens draw with: a painted header, a list, dividers and avatar rows. */
 export const CHOOSER_IMPORTS = [
   IonHeader,
   IonToolbar,
   IonButtons,
-  IonBackButton,
+  BackButton,
   IonButton,
   IonIcon,
   IonTitle,

@@ -1,5 +1,4 @@
 import { Component, input } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,6 +10,7 @@ import { SchoolPaintDirective } from '../lists/school-paint.directive';
 import { DayPlanBodyComponent } from './day-plan-body.component';
 import type { DayPlanController } from './day-plan-controller';
 import { DayPlanStripComponent } from './day-plan-strip.component';
+import { BackButton } from '../../components/labelled-controls/labelled-controls';
 
 /** A day plan screen: the painted bar with its title and filter, the day strip, then the body. */
 @Component({
@@ -19,7 +19,7 @@ import { DayPlanStripComponent } from './day-plan-strip.component';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonButton,
     IonContent,

@@ -68,6 +68,7 @@ import { AddEntry, AddEntryKey } from './staff-rights';
       <home-tile-grid
         [tiles]="tiles()"
         [accent]="load.chrome.accent()"
+        [class.clear-of-add]="load.staff.showButton()"
         (opened)="opened.emit($event)"
       ></home-tile-grid>
     }

@@ -1,9 +1,7 @@
 import { Component, input } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -15,6 +13,7 @@ import { ListBodyComponent } from './list-body.component';
 import { ListState, PagingState } from './list-state';
 import type { RefreshEvent } from './paged-list';
 import { SchoolPaintDirective } from './school-paint.directive';
+import { BackButton, MenuButton } from '../../components/labelled-controls/labelled-controls';
 
 /** What the layout reads of its list part and calls on it. `ListKit` is one. */
 export interface ListLayoutHost {
@@ -56,8 +55,8 @@ export type RefresherReach = 'list' | 'listAndCard' | 'none';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
-    IonMenuButton,
+    BackButton,
+    MenuButton,
     IonTitle,
     IonContent,
     IonRefresher,

@@ -1,4 +1,3 @@
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,6 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ScreenErrorComponent } from '../lists/screen-error.component';
 import { SchoolPaintDirective } from '../lists/school-paint.directive';
 import { SafePipe } from '../../pipes/safe.pipe';
+import { BackButton } from '../../components/labelled-controls/labelled-controls';
 
 /**
  * What a record's detail template uses: the painted bar with its back arrow and buttons, the
@@ -17,7 +17,7 @@ export const DETAIL_IMPORTS = [
   IonHeader,
   IonToolbar,
   IonButtons,
-  IonBackButton,
+  BackButton,
   IonTitle,
   IonContent,
   IonButton,

@@ -1,5 +1,4 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,6 +13,7 @@ import { errorStatusInfo } from '../../providers/error-check/error-check.provide
 import { SchoolColorsProvider } from '../../providers/school-colors/school-colors.provider';
 import { judgeAnswer, judgeFailure, Judged } from '../../services/graphql/judge';
 import { VersionService } from '../../services/version/version.service';
+import { BackButton } from '../../components/labelled-controls/labelled-controls';
 
 /** A test-only screen that loads one record and shows how its answer is judged. */
 @Component({
@@ -22,7 +22,7 @@ import { VersionService } from '../../services/version/version.service';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonButton,

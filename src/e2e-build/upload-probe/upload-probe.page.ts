@@ -1,6 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,6 +16,7 @@ import { AppState, selectFileState } from '../../reduces/file.reducer';
 import { AwsService } from '../../services/aws/aws.service';
 import { HostedUploads } from '../../services/aws/hosted-uploads';
 import { ObjectNames } from '../../services/aws/object-names';
+import { BackButton } from '../../components/labelled-controls/labelled-controls';
 
 export const SEND_FAILED_TEXT = 'Não foi possível enviar o arquivo selecionado.';
 
@@ -40,7 +40,7 @@ function drawnPhoto(): string {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonButton,

@@ -1,6 +1,5 @@
 import { computed, Component, EnvironmentInjector, inject, signal, viewChild } from '@angular/core';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -36,6 +35,7 @@ import { SpaceValidator } from '../../validators/space.validator';
 import { SEND_FAILED } from '../../app/chat/chat-texts';
 import { showParticipantDetails } from '../../app/chat/participant-details';
 import { messageTime, roomTitle } from '../../app/chat/room-title';
+import { BackButton } from '../../components/labelled-controls/labelled-controls';
 
 /** The view ends scrolled to the bottom this long after each load. */
 export const SCROLL_DELAY_MS = 500;
@@ -64,7 +64,7 @@ export async function roadScreens(
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonFooter,

@@ -1,7 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { IconsModule } from '../../app/icons/line-icon.component';
 import { ListLayoutComponent, ListLayoutHost } from '../../app/lists/list-layout.component';
@@ -21,6 +20,7 @@ import type { EdgeList } from '../../services/graphql/edges';
 import type { Classroom } from '../../services/grid/school-structure';
 import { homePageOf } from '../../services/user/profile-labels';
 import { dayAndTime, initials, roomTitle } from '../../app/chat/room-title';
+import { Searchbar } from '../../components/labelled-controls/labelled-controls';
 
 /** What the list keeps of its home's context and hands on to the roads and to its next copy. */
 type ChatsContext = TableScreenParams['ChatAddPage'];
@@ -43,7 +43,7 @@ export interface RoomRow {
  */
 @Component({
   selector: 'page-chats',
-  imports: [ListLayoutComponent, IonButtons, IonButton, IonSearchbar, IconsModule, SafePipe],
+  imports: [ListLayoutComponent, IonButtons, IonButton, Searchbar, IconsModule, SafePipe],
   // A link in a preview does not leave the app: the tap opens the room like the rest of the row.
   host: { '(click)': 'keepLinksIn($event)' },
   templateUrl: './chats.page.html',

@@ -1,5 +1,4 @@
 import { Component } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -8,6 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
 import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
+import { BackButton } from '../../components/labelled-controls/labelled-controls';
 
 /** A screen of the table with no content: nothing opens it. */
 @Component({
@@ -16,7 +16,7 @@ import type { TableScreenParams } from '../../app/navigation/screen-params';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     SchoolPaintDirective,

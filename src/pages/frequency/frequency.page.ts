@@ -1,5 +1,4 @@
 import { Component, computed, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -26,6 +25,7 @@ import { classroomLabel } from '../../services/grid/school-structure';
 import { PresenceMarkComponent } from '../../app/frequency/presence-mark.component';
 import { PupilAvatarComponent } from '../../app/frequency/pupil-avatar.component';
 import { schoolFromSchemaName, screenServices } from '../../services/graphql/screen-reader';
+import { BackButton } from '../../components/labelled-controls/labelled-controls';
 
 /** One attendance sheet, read only: its day, discipline, classroom and every pupil's mark. */
 @Component({
@@ -34,7 +34,7 @@ import { schoolFromSchemaName, screenServices } from '../../services/graphql/scr
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonList,

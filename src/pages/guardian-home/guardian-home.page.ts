@@ -5,7 +5,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -48,6 +47,7 @@ import {
   tilesAllowed,
 } from './guardian-rules';
 import { screenServices } from '../../services/graphql/screen-reader';
+import { MenuButton } from '../../components/labelled-controls/labelled-controls';
 
 /** The root screen of a guardian: the selected child's tiles, or the registration box until approval. */
 @Component({
@@ -57,7 +57,7 @@ import { screenServices } from '../../services/graphql/screen-reader';
     IonToolbar,
     IonButtons,
     IonButton,
-    IonMenuButton,
+    MenuButton,
     IonTitle,
     IonContent,
     IonRefresher,

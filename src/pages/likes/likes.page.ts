@@ -1,5 +1,4 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -18,6 +17,7 @@ import type { EdgeList } from '../../services/graphql/edges';
 import { TimelineService } from '../../services/timeline/timeline.service';
 import type { Like } from '../../services/timeline/timeline.types';
 import { screenServices } from '../../services/graphql/screen-reader';
+import { BackButton } from '../../components/labelled-controls/labelled-controls';
 
 /** The avatar's letters: the first two characters of the first name. */
 export function avatarLetters(firstName: string | null | undefined): string {
@@ -33,7 +33,7 @@ export function avatarLetters(firstName: string | null | undefined): string {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonList,

@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -18,6 +17,7 @@ import { OccurrenceService } from '../../services/occurrence/occurrence.service'
 import type { OccurrenceData, OccurrenceDetail } from '../../services/occurrence/occurrence.types';
 import { recipientClassroomLabel } from '../../app/occurrences/occurrence-rows';
 import { schoolFromSchemaName, screenServices } from '../../services/graphql/screen-reader';
+import { BackButton } from '../../components/labelled-controls/labelled-controls';
 
 /** One pupil of the occurrence with the label of its recipient's classroom. */
 interface PupilItem {
@@ -32,7 +32,7 @@ interface PupilItem {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     SafePipe,

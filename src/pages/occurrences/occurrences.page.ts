@@ -1,6 +1,5 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -24,6 +23,7 @@ import { GraphqlAnswer, hasErrors } from '../../services/graphql/answers';
 import type { Edge, EdgeList } from '../../services/graphql/edges';
 import { OccurrenceService } from '../../services/occurrence/occurrence.service';
 import type { OccurrenceRow, RecipientRow } from '../../services/occurrence/occurrence.types';
+import { BackButton } from '../../components/labelled-controls/labelled-controls';
 
 export const NO_OCCURRENCES = 'Nenhum Ocorrência enviado até agora';
 export const LOAD_FAILED = 'Algo deu errado, tente novamente mais tarde.';
@@ -38,7 +38,7 @@ export const LOAD_FAILED = 'Algo deu errado, tente novamente mais tarde.';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonRefresher,

@@ -1,5 +1,4 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -25,6 +24,7 @@ import { classroomLabel } from '../../services/grid/school-structure';
 import { TimelineService } from '../../services/timeline/timeline.service';
 import type { TokenAuth } from '../../services/user/account.types';
 import { screenServices } from '../../services/graphql/screen-reader';
+import { BackButton } from '../../components/labelled-controls/labelled-controls';
 
 const log = (operation: string, status: number | string) => console.warn(`${operation}: ${status}`);
 
@@ -35,7 +35,7 @@ const log = (operation: string, status: number | string) => console.warn(`${oper
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     ClassroomBarComponent,

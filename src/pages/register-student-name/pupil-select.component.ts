@@ -6,11 +6,11 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { InlineModalDirective } from '../../components/inline-modal/inline-modal.directive';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IconsModule } from '../../app/icons/line-icon.component';
 import { PupilChoice, filterStudents } from './pupil-search';
+import { Searchbar } from '../../components/labelled-controls/labelled-controls';
 
 /**
  * A select with a search: the field shows the chosen pupil; a tap opens the list, which offers the
@@ -26,7 +26,7 @@ import { PupilChoice, filterStudents } from './pupil-search';
     IonButtons,
     IonButton,
     IonContent,
-    IonSearchbar,
+    Searchbar,
     IonList,
     IonItem,
     IconsModule,

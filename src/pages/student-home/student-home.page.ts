@@ -4,7 +4,6 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -33,6 +32,7 @@ import { HomeChrome, logStep } from '../../app/home/home-bar';
 import { HomeTileGridComponent } from '../../app/home/home-tile-grid.component';
 import { STUDENT_TILES, StudentTile, StudentTilePage } from './student-tiles';
 import { screenServices } from '../../services/graphql/screen-reader';
+import { MenuButton } from '../../components/labelled-controls/labelled-controls';
 
 /** "Nenhuma turma!": no student record, no classroom, or no load that answered. */
 const NO_CLASSROOM_STATUS = 2;
@@ -44,7 +44,7 @@ const NO_CLASSROOM_STATUS = 2;
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonMenuButton,
+    MenuButton,
     IonTitle,
     IonContent,
     IonRefresher,

@@ -6,7 +6,6 @@ import type { NoParams } from '../../app/navigation/screen-params';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -37,6 +36,7 @@ import {
   teacherLinks,
 } from '../../app/home/teacher-rules';
 import { screenServices } from '../../services/graphql/screen-reader';
+import { MenuButton } from '../../components/labelled-controls/labelled-controls';
 
 export const SWITCH_DISCIPLINE_TITLE = 'Trocar de Disciplina';
 
@@ -47,7 +47,7 @@ export const SWITCH_DISCIPLINE_TITLE = 'Trocar de Disciplina';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonMenuButton,
+    MenuButton,
     IonTitle,
     IonContent,
     IonRefresher,

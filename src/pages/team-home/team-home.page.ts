@@ -7,7 +7,6 @@ import type { NoParams } from '../../app/navigation/screen-params';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -31,6 +30,7 @@ import {
   teamActivityChoice,
 } from './team-rules';
 import { screenServices } from '../../services/graphql/screen-reader';
+import { MenuButton } from '../../components/labelled-controls/labelled-controls';
 
 const ROLE_LOADS = {
   Diretor: ['getDirector', 'directors'],
@@ -51,7 +51,7 @@ const edgesOf = (grids: readonly Grid[]) => ({ edges: grids.map((node) => ({ nod
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonMenuButton,
+    MenuButton,
     IonContent,
     IonRefresher,
     IonRefresherContent,

@@ -4,7 +4,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -12,11 +11,12 @@ import { ScreenActions } from '../../app/lists/screen-actions';
 import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { isWebAddress } from '../../platform/web-address';
+import { BackButton } from '../../components/labelled-controls/labelled-controls';
 
 /** One picture at full width on a dark page; its close icon dismisses it without a result. */
 @Component({
   selector: 'page-timeline-image',
-  imports: [IonHeader, IonToolbar, IonBackButton, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [IonHeader, IonToolbar, BackButton, IonButtons, IonButton, IonIcon, IonContent],
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar class="timeline-image-bar">

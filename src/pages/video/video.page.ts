@@ -1,5 +1,4 @@
 import { Component, computed } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -8,11 +7,12 @@ import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
 import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { isWebAddress } from '../../platform/web-address';
+import { BackButton } from '../../components/labelled-controls/labelled-controls';
 
 /** One video of an activity, inline with its controls; only its metadata loads before a tap. */
 @Component({
   selector: 'page-video',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, SchoolPaintDirective],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonContent, SchoolPaintDirective],
   template: `
     <ion-header>
       <ion-toolbar schoolPaint="title">

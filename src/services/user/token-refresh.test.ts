@@ -90,6 +90,25 @@ describe('the token refresh', () => {
     expect(stored).toHaveLength(1);
   });
 
+  it.each([
+    [
+      'a stored update',
+      { status: 200, body: { data: { userUpdate: { userUpdated: { id: '7' } } } } },
+      [],
+    ],
+    [
+      'an update with errors',
+      { status: 200, body: { data: null, errors: [{ message: 'x' }] } },
+      [['userUpdate', 200]],
+    ],
+  ])('%s of the push ids logs %j', async (_case, reply, lines) => {
+    const { deps, users, logged, copy } = setUp({ pushIds: { userId: 'u', pushToken: 'p' } });
+    users.userUpdate.mockResolvedValue(reply as never);
+    await refreshTokenAuth(deps, copy, 'escola1', 'withPushIds');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(logged.filter(([operation]) => operation === 'userUpdate')).toEqual(lines);
+  });
+
   it('a failed push-id update is only logged', async () => {
     const { deps, users, stored, logged, copy } = setUp({
       pushIds: { userId: 'u', pushToken: 'p' },

@@ -1,6 +1,6 @@
 import { TokenAuth, UserRecord } from './account.types';
 import { SessionProvider } from '../../providers/session/session.provider';
-import { failureStatus } from '../graphql/answers';
+import { failureStatus, hasErrors } from '../graphql/answers';
 import { UserService } from './user.service';
 
 /**
@@ -93,7 +93,10 @@ export async function refreshTokenAuth(
       const pushIds = await deps.session.get('oneSignal').catch(() => null);
       if (pushIds) {
         deps.users.userUpdate(fresh.id, pushIds.userId, pushIds.pushToken).then(
-          (answer) => log('userUpdate', answer.status),
+          // Only a send that did not go through is worth a line.
+          (answer) => {
+            if (answer.status !== 200 || hasErrors(answer)) log('userUpdate', answer.status);
+          },
           (error: unknown) => log('userUpdate', failureStatus(error) ?? 'failed'),
         );
       }
