@@ -9,6 +9,9 @@ import { Edge, EdgeList } from '../../services/graphql/edges';
 import { Classroom, ClassroomPupil, Grid } from '../../services/grid/school-structure';
 
 /** The count choices of the form, as the digits it holds once one is chosen. */
+/** A field of the draft that a control of the form writes. */
+export type DraftField = Exclude<keyof EntryDraft, 'student' | 'id' | 'finished'>;
+
 export const COUNT_CHOICES = Array.from({ length: 11 }, (_, n) => String(n));
 
 /** The form's controls by kind, in the form's order, with their captions. */

@@ -4,13 +4,9 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { EntryDraft } from '../../services/daily/daily.types';
 import { IconsModule } from '../icons/line-icon.component';
 import { COUNT_CHOICES, COUNT_ITEMS, FLAG_ITEMS, MEAL_CONTROLS } from './daily-drafts';
 import type { DailyForm } from './daily-form';
-
-/** A field of the draft that a control of the form writes. */
-export type DraftField = Exclude<keyof EntryDraft, 'student' | 'id' | 'finished'>;
 
 /**
  * The per-pupil entry form of the daily composer and editor: the pager over the pupils with the

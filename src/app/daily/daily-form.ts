@@ -1,8 +1,7 @@
 import { computed, signal } from '@angular/core';
 import { DailySwitches, NO_SWITCHES } from '../../services/daily/daily-switches';
 import { EntryDraft, Meal } from '../../services/daily/daily.types';
-import { blankMealId, withBlankMeals } from './daily-drafts';
-import { DraftField } from './daily-entry-form.component';
+import { DraftField, blankMealId, withBlankMeals } from './daily-drafts';
 
 /**
  * The pupil-by-pupil drafts that the daily composer and the daily editor each hold as a field: the

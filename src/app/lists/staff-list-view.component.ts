@@ -2,6 +2,7 @@ import { Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IconsModule } from '../icons/line-icon.component';
+import { AddedClassDirective } from '../reading/added-class.directive';
 import { ListLayoutComponent, ListLayoutHost } from './list-layout.component';
 
 /** A staff list's add button: its accessible name, its class and its plus. */
@@ -17,7 +18,7 @@ export interface ListAddButton {
  */
 @Component({
   selector: 'staff-list-view',
-  imports: [ListLayoutComponent, IonButtons, IonButton, IconsModule],
+  imports: [ListLayoutComponent, IonButtons, IonButton, IconsModule, AddedClassDirective],
   template: `
     <list-layout [host]="host()" [title]="title()" [lines]="lines()">
       <ion-buttons slot="end" listTitleEnd>
@@ -25,7 +26,7 @@ export interface ListAddButton {
         @if (addShown()) {
           @let button = addButton();
           <ion-button
-            [class]="button.className"
+            [addedClass]="button.className"
             [attr.aria-label]="button.label"
             (click)="add.emit()"
           >
