@@ -1,3 +1,4 @@
+import { dayMonth, dayOfMonth, hourMinute, shortMonth } from '../../components/list-one/row-date';
 import { parsePublishTimestamp } from '../lists/publish-time';
 import type { Participant } from '../../services/chat/chat.types';
 
@@ -23,33 +24,12 @@ export function initials(name: string | null | undefined): string {
     .toLocaleUpperCase('pt');
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** A timestamp's day and time as the rows show them, "dd/MM" and "HH:mm"; nothing when unreadable. */
 export function dayAndTime(text: string | null | undefined): { day: string; time: string } {
   const date = parsePublishTimestamp(text);
   if (!date) return { day: '', time: '' };
-  return {
-    day: `${two(date.getDate())}/${two(date.getMonth() + 1)}`,
-    time: `${two(date.getHours())}:${two(date.getMinutes())}`,
-  };
+  return { day: dayMonth(date), time: hourMinute(date) };
 }
-
-// The Portuguese abbreviated month names, as the "MMM" date format writes them.
-const MONTHS = [
-  'jan.',
-  'fev.',
-  'mar.',
-  'abr.',
-  'mai.',
-  'jun.',
-  'jul.',
-  'ago.',
-  'set.',
-  'out.',
-  'nov.',
-  'dez.',
-];
 
 /**
  * A message's time as "MMM dd - HH:mm" in Portuguese ("nov. 28 - 10:02"); nothing when unreadable.
@@ -58,5 +38,5 @@ const MONTHS = [
 export function messageTime(text: string | null | undefined): string {
   const date = parsePublishTimestamp(text);
   if (!date) return '';
-  return `${MONTHS[date.getMonth()]} ${two(date.getDate())} - ${two(date.getHours())}:${two(date.getMinutes())}`;
+  return `${shortMonth(date)} ${dayOfMonth(date)} - ${hourMinute(date)}`;
 }
