@@ -1,4 +1,7 @@
-import type { NotificationPayload } from '../../platform/push/push';
+import type { NotificationPayload, PushIds } from '../../platform/push/push';
+import type { ToastProvider } from '../../providers/connection/connection.provider';
+import { hasErrors } from '../../services/graphql/answers';
+import type { UserService } from '../../services/user/user.service';
 import type { EventsProvider } from '../../providers/events/events.provider';
 import { type PushProvider, TARGET_FIELDS } from '../../providers/push/push.provider';
 import type { SessionProvider } from '../../providers/session/session.provider';
@@ -102,4 +105,35 @@ function accountMatches(entry: Account, payload: NotificationPayload): boolean {
   return (
     ids.includes(String(user.id)) && firstNodeOf(user)?.school?.schemaName === payload.schemaName
   );
+}
+
+const UPDATE_FAILED = 'Erro na atualização do usuário.';
+
+/** Sends the device's push ids for the signed-in user, with a toast for the outcome. */
+export async function sendPushIds(
+  users: Pick<UserService, 'userUpdate'>,
+  toasts: Pick<ToastProvider, 'success' | 'failed'>,
+  userId: string,
+  ids: PushIds,
+  schemaName: string | undefined,
+): Promise<void> {
+  try {
+    const answer = await users.userUpdate(
+      userId,
+      ids.userId ?? '',
+      ids.pushToken ?? '',
+      schemaName,
+    );
+    const updated = answer.body?.data?.userUpdate?.userUpdated;
+    const confirmed =
+      !hasErrors(answer) &&
+      updated != null &&
+      String(updated.id) === String(userId) &&
+      (updated.onesignalUserId ?? '') === (ids.userId ?? '') &&
+      (updated.onesignalPushToken ?? '') === (ids.pushToken ?? '');
+    if (confirmed) void toasts.success('Dados atualizados com sucesso.');
+    else void toasts.failed(UPDATE_FAILED);
+  } catch {
+    void toasts.failed(UPDATE_FAILED);
+  }
 }

@@ -2,7 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import { BADGE } from '../../platform/badge/badge';
 import { NotificationPayload, PUSH_SERVICE, PushIds } from '../../platform/push/push';
 import { environment } from '../../environments/environment';
-import { hasErrors } from '../../services/graphql/answers';
 import { ToastProvider } from '../../providers/connection/connection.provider';
 import { EventsProvider } from '../../providers/events/events.provider';
 import { PushProvider } from '../../providers/push/push.provider';
@@ -14,7 +13,6 @@ import { StartStepService } from '../start/start-step.service';
 import type { Opening } from './notification-opening';
 
 const LOCATE_FAILED = 'Erro na localização das informações.';
-const UPDATE_FAILED = 'Erro na atualização do usuário.';
 
 /** The push set-up, the badge, the opened notification's routing and the push-id send. */
 @Injectable()
@@ -101,25 +99,8 @@ export class NotificationRoutingService {
     const account = this.state.account();
     // Nobody signed in yet, or not yet known: the homes send the ids with their token refresh.
     if (!user || !account) return;
-    const schemaName = this.state.school()?.schemaName;
-    try {
-      const answer = await this.userService.userUpdate(
-        user.id,
-        ids.userId ?? '',
-        ids.pushToken ?? '',
-        schemaName,
-      );
-      const updated = answer.body?.data?.userUpdate?.userUpdated;
-      const confirmed =
-        !hasErrors(answer) &&
-        updated != null &&
-        String(updated.id) === String(user.id) &&
-        (updated.onesignalUserId ?? '') === (ids.userId ?? '') &&
-        (updated.onesignalPushToken ?? '') === (ids.pushToken ?? '');
-      if (confirmed) void this.toasts.success('Dados atualizados com sucesso.');
-      else void this.toasts.failed(UPDATE_FAILED);
-    } catch {
-      void this.toasts.failed(UPDATE_FAILED);
-    }
+    // The send and its toasts load with the first send, not with the app.
+    const { sendPushIds } = await import('./notification-opening');
+    await sendPushIds(this.userService, this.toasts, user.id, ids, this.state.school()?.schemaName);
   }
 }
