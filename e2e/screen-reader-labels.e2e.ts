@@ -13,7 +13,7 @@ test('the menu, back, search and clear controls are labelled in Portuguese', asy
   await openChats(page);
   await expect(chats(page).locator('ion-back-button button')).toHaveAttribute(
     'aria-label',
-    'Voltar',
+    'Retornar',
   );
   await expect(search(page)).toHaveAttribute('aria-label', 'Pesquisar');
   await search(page).fill('Paulo');

@@ -5,9 +5,10 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 
 // The framework's controls label themselves for screen readers in English ("back", "menu",
 // "search text", "reset"). Screens take these controls from here, so every one speaks Portuguese;
-// a template's own aria-label still wins.
+// a template's own aria-label still wins. The back arrow says "Retornar": "Voltar" is the error
+// card's own button, and the two must not sound alike.
 
-@Directive({ selector: 'ion-back-button:not([aria-label])', host: { 'aria-label': 'Voltar' } })
+@Directive({ selector: 'ion-back-button:not([aria-label])', host: { 'aria-label': 'Retornar' } })
 export class BackButtonLabel {}
 
 @Directive({ selector: 'ion-menu-button:not([aria-label])', host: { 'aria-label': 'Abrir menu' } })
