@@ -57,6 +57,7 @@ export default tseslint.config(
   {
     files: [
       '**/*.test.ts',
+      '**/*.fixture.ts',
       'src/testing/**',
       'src/app/navigation/nav.service.ts',
       'src/components/labelled-controls/labelled-controls.ts',
