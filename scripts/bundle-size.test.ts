@@ -1,6 +1,9 @@
-import { existsSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
-import { bundleSizes, kb } from './bundle-size';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { afterAll, describe, expect, it } from 'vitest';
+import { bundleSizes, kb, screenMaxGzip } from './bundle-size';
 
 const shipped = 'dist/pautomi/browser';
 
@@ -10,9 +13,55 @@ const shipped = 'dist/pautomi/browser';
  */
 const INITIAL_GZIP_KB = 137;
 
+/** Do-not-grow bar: the largest lazy chunk (the rich-text editor's), today's figure rounded up. */
+const LARGEST_LAZY_GZIP_KB_BAR = 58;
+
+/** Do-not-grow bar: the most one screen downloads beyond start-up, today's figure rounded up. */
+const SCREEN_MAX_GZIP_KB_BAR = 159;
+
 // The shipped build comes first in `npm test`; without it there is nothing to measure.
 describe.runIf(existsSync(shipped))('the shipped start-up download', () => {
   it(`stays within ${INITIAL_GZIP_KB} KB gzip`, () => {
     expect(kb(bundleSizes(shipped).gzip)).toBeLessThanOrEqual(INITIAL_GZIP_KB);
+  });
+
+  it(`keeps the largest lazy chunk within its do-not-grow bar of ${LARGEST_LAZY_GZIP_KB_BAR} KB gzip`, () => {
+    expect(kb(bundleSizes(shipped).largestLazy)).toBeLessThanOrEqual(LARGEST_LAZY_GZIP_KB_BAR);
+  });
+
+  it(`keeps the largest screen download within its do-not-grow bar of ${SCREEN_MAX_GZIP_KB_BAR} KB gzip`, () => {
+    expect(kb(screenMaxGzip(shipped))).toBeLessThanOrEqual(SCREEN_MAX_GZIP_KB_BAR);
+  });
+});
+
+describe('the most one screen downloads', () => {
+  // A start-up script sharing one chunk with two screens; the editor screen pulls a large toolbar.
+  const dir = mkdtempSync(join(tmpdir(), 'screen-chunks-'));
+  const noise = Array.from({ length: 60 }, (_, i) => ((i * 7919) % 10007).toString(36)).join('');
+  const files: Record<string, string> = {
+    'index.html':
+      '<link rel="stylesheet" href="styles.css"><script src="main.js" type="module"></script>',
+    'styles.css': 'body{margin:0}',
+    'main.js':
+      'import{s}from"./shared.js";const t={a:()=>import("./notices.js"),b:()=>import(`./editor.js`)};export{t,s};',
+    'shared.js': `export const s="${'start-up code every screen shares '.repeat(40)}";`,
+    'notices.js': 'import{s}from"./shared.js";export const n=[s,"Comunicados"];',
+    'editor.js': 'import{s}from"./shared.js";import{b}from"./toolbar.js";export const e=[s,b];',
+    'toolbar.js': `export const b="${noise.repeat(8)}${noise.split('').reverse().join('')}";`,
+  };
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+  const gzip = (name: string) => gzipSync(files[name], { level: 9 }).length;
+
+  it('is the lazy chunk with its static imports, without the start-up code they share', () => {
+    expect(screenMaxGzip(dir)).toBe(gzip('editor.js') + gzip('toolbar.js'));
+  });
+
+  it('counts a start-up chunk imported lazily as nothing', () => {
+    writeFileSync(
+      join(dir, 'main.js'),
+      'import{s}from"./shared.js";export const t=()=>import("./shared.js");',
+    );
+    expect(screenMaxGzip(dir)).toBe(0);
   });
 });
