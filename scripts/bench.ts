@@ -40,6 +40,8 @@ const testBuild = join(root, 'dist/pautomi-e2e/browser/');
 const anchorSource = process.env['PERF_ANCHOR'] ?? join(root, '../shared/perf-anchor/');
 /** The blank starter's path on the dev API. */
 const ANCHOR = 'anchor';
+/** The starter with its list page added, for the list opens only: its start-up is not the starter's. */
+const ANCHOR_LIST = 'anchor-list';
 
 /** The app builds as `npm run build` does; the blank starter with the framework's defaults. */
 function build(cwd: string, args: string[]): void {
@@ -52,7 +54,7 @@ function build(cwd: string, args: string[]): void {
  * Builds the blank starter in a temporary copy (its source stays untouched), with this app's
  * critical-CSS setting, so that both load their styles alike under the page's policy.
  */
-function buildAnchor(): { dir: string; browser: string } {
+function buildAnchor(withList = false): { dir: string; browser: string } {
   const dir = mkdtempSync(join(tmpdir(), 'perf-anchor-'));
   cpSync(anchorSource, dir, {
     recursive: true,
@@ -65,8 +67,8 @@ function buildAnchor(): { dir: string; browser: string } {
   production.optimization =
     appConfig.projects.pautomi.architect.build.configurations.production.optimization;
   writeFileSync(join(dir, 'angular.json'), JSON.stringify(config, null, 2));
-  addAnchorList(dir);
-  build(dir, ['--base-href', `/${ANCHOR}/`]);
+  if (withList) addAnchorList(dir);
+  build(dir, ['--base-href', `/${withList ? ANCHOR_LIST : ANCHOR}/`]);
   return { dir, browser: join(dir, 'dist/app/browser/') };
 }
 
@@ -102,19 +104,23 @@ export class ListPage {
   const home = join(app, 'home/home.page.ts');
   writeFileSync(
     home,
+    // The router the starter already starts with: a link directive would add to its start-up.
     readFileSync(home, 'utf8')
       .replace(
         'import { IonButton,',
-        "import { RouterLink } from '@angular/router';\nimport { IonButton,",
+        "import { inject } from '@angular/core';\nimport { Router } from '@angular/router';\nimport { IonButton,",
       )
-      .replace('imports: [', 'imports: [RouterLink, '),
+      .replace(
+        'export class HomePage {}',
+        'export class HomePage {\n  protected readonly router = inject(Router);\n}',
+      ),
   );
   const html = join(app, 'home/home.page.html');
   writeFileSync(
     html,
     readFileSync(html, 'utf8').replace(
       '</ion-button>',
-      '</ion-button>\n    <ion-button expand="block" class="open-list" routerLink="/list">Lista</ion-button>',
+      '</ion-button>\n    <ion-button expand="block" class="open-list" (click)="router.navigateByUrl(\'/list\')">Lista</ion-button>',
     ),
   );
 }
@@ -355,7 +361,9 @@ async function main(): Promise<void> {
       `No blank starter at ${anchorSource} (PERF_ANCHOR names another copy): the app's own figures only, the ratios say n/a.`,
     );
   }
+  // The sizes and starts are the untouched starter's; the list opens, its copy with a list page.
   const anchor = hasAnchor ? buildAnchor() : null;
+  const anchorList = hasAnchor ? buildAnchor(true) : null;
   const size = bundleSizes(shipped);
   const anchorSize = anchor ? bundleSizes(anchor.browser) : null;
   console.log(
@@ -373,7 +381,8 @@ async function main(): Promise<void> {
     // The demo records, as `npm start` serves them: every list the bench opens has rows.
     demoLayer: true,
     appDir: testBuild,
-    mountedApps: anchor ? { [ANCHOR]: anchor.browser } : {},
+    mountedApps:
+      anchor && anchorList ? { [ANCHOR]: anchor.browser, [ANCHOR_LIST]: anchorList.browser } : {},
   });
   const control = new DevApiControl(api.port, api.certPem, api.controlKey!);
   const browser = await chromium.launch({
@@ -436,7 +445,12 @@ async function main(): Promise<void> {
       );
 
       if (anchor) {
-        const session = await coldStart(browser, options, `/${ANCHOR}/`, 'ion-button.open-list');
+        const session = await coldStart(
+          browser,
+          options,
+          `/${ANCHOR_LIST}/`,
+          'ion-button.open-list',
+        );
         try {
           anchorOpen.push(
             await timedTap(
@@ -484,7 +498,8 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await api.close();
-    if (anchor) rmSync(anchor.dir, { recursive: true, force: true });
+    for (const copy of [anchor, anchorList])
+      if (copy) rmSync(copy.dir, { recursive: true, force: true });
   }
   const ms = (values: number[]) => (values.length ? String(Math.round(median(values))) : 'n/a');
   const ratio = (a: number, b: number) =>
