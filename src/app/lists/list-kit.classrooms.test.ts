@@ -1,9 +1,12 @@
+import { Type } from '@angular/core';
 import { RequestFailure } from '../../services/graphql/answers';
-import { studentListOpener, teacherListOpener, teamListOpener } from './list-start';
+import type { Screen } from '../navigation/screen';
+import { ListOpener, studentListOpener, teacherListOpener, teamListOpener } from './list-start';
 import { FilterResult } from './team-grid';
 import {
   CardHidingListPage,
   ProbeListPage,
+  ProbeScreen,
   answerTenRowsFirst,
   answerWith,
   asked,
@@ -96,7 +99,7 @@ describe('a list screen holding the list kit', () => {
     expect(asked).toHaveLength(2);
   });
 
-  it.each<[string, typeof ProbeListPage, boolean]>([
+  it.each<[string, Type<ProbeScreen & Screen<ListOpener>>, boolean]>([
     ['keeps the card below the placeholders', ProbeListPage, true],
     ['hides the card, where the screen says so,', CardHidingListPage, false],
   ])('a chooser reload %s until the answer', async (_case, component, kept) => {

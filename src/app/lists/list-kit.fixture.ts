@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -11,7 +11,7 @@ import { NavService } from '../navigation/nav.service';
 import { Screen } from '../navigation/screen';
 import { UserService } from '../../services/user/user.service';
 import { ListLayoutComponent } from './list-layout.component';
-import { injectListKit } from './list-kit';
+import { ListKit, injectListKit } from './list-kit';
 import { ListOpener, listOpenerOf, listStartOf } from './list-start';
 import { LIST_TOKEN_RENEWAL, StoreStep } from './list-token-renewal';
 import { FilterResult } from './team-grid';
@@ -54,19 +54,28 @@ const probeTemplate = `
   </list-layout>
 `;
 
-/** A probe screen: the kit, its query, and the renewal and chooser reload each case sets. */
-@Component({ selector: 'page-probe-list', imports: [ListLayoutComponent], template: probeTemplate })
-export class ProbeListPage extends Screen<ListOpener> {
-  /** The renewal step of a case's screen class. */
-  static readonly renews: StoreStep | undefined = undefined;
-  readonly kit = injectListKit<Row, Data>({
+/** What the cases do with a probe screen. */
+export interface ProbeScreen {
+  readonly kit: ListKit<Row, Data>;
+  filter(): Promise<unknown>;
+}
+
+/** The probe screens' kit: its query, and the renewal step a case's screen asks for. */
+function probeKit(renews?: StoreStep): ListKit<Row, Data> {
+  return injectListKit<Row, Data>({
     fetch: (after, classroom) => {
       asked.push({ classroom: classroom?.id, after });
       return answer(classroom?.id, after);
     },
     pick: (data) => data['rows'] as EdgeList<Row>,
-    renews: (this.constructor as typeof ProbeListPage).renews,
+    renews,
   });
+}
+
+/** A probe screen: the kit, opened and closed with the screen; "filter" opens the chooser. */
+@Component({ selector: 'page-probe-list', imports: [ListLayoutComponent], template: probeTemplate })
+export class ProbeListPage extends Screen<ListOpener> implements ProbeScreen {
+  readonly kit = probeKit();
   protected override onScreenInit(): void {
     this.kit.open(listStartOf(listOpenerOf(this.params())));
   }
@@ -78,13 +87,23 @@ export class ProbeListPage extends Screen<ListOpener> {
   }
 }
 
+/** The probe with the token renewal after each first page. */
 @Component({
   selector: 'page-renewing-list',
   imports: [ListLayoutComponent],
   template: probeTemplate,
 })
-export class RenewingListPage extends ProbeListPage {
-  static override readonly renews: StoreStep = 'plain';
+export class RenewingListPage extends Screen<ListOpener> implements ProbeScreen {
+  readonly kit = probeKit('plain');
+  protected override onScreenInit(): void {
+    this.kit.open(listStartOf(listOpenerOf(this.params())));
+  }
+  protected override onViewUnloading(): void {
+    this.kit.close();
+  }
+  filter() {
+    return this.kit.openFilterPage();
+  }
 }
 
 /** Alerts that close with what the user picked, as Ionic's do. */
@@ -121,13 +140,21 @@ export const settle = () => new Promise((r) => setTimeout(r, 0));
 /** The user service a renewing screen hands the renewal. */
 export const screenUsers = { refreshToken: vi.fn(), getUser: vi.fn(), userUpdate: vi.fn() };
 
+/** The probe whose chooser reload starts the list afresh, hiding the card. */
 @Component({
   selector: 'page-card-hiding-list',
   imports: [ListLayoutComponent],
   template: probeTemplate,
 })
-export class CardHidingListPage extends ProbeListPage {
-  override async filter() {
+export class CardHidingListPage extends Screen<ListOpener> implements ProbeScreen {
+  readonly kit = probeKit();
+  protected override onScreenInit(): void {
+    this.kit.open(listStartOf(listOpenerOf(this.params())));
+  }
+  protected override onViewUnloading(): void {
+    this.kit.close();
+  }
+  async filter() {
     if (await this.kit.chooseGrid()) void this.kit.list.start();
   }
 }
@@ -136,7 +163,7 @@ export function open(
   params: ListOpener,
   options: {
     modal?: FilterResult | undefined;
-    component?: typeof ProbeListPage;
+    component?: Type<ProbeScreen & Screen<ListOpener>>;
     /** The app's own renewal instead of a spy, over this store. */
     realRenewal?: Record<string, unknown>;
   } = {},
