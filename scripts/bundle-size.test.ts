@@ -13,8 +13,8 @@ const shipped = 'dist/pautomi/browser';
  */
 const INITIAL_GZIP_KB = 137;
 
-/** Do-not-grow bar: the largest lazy chunk (the rich-text editor's), today's figure rounded up. */
-const LARGEST_LAZY_GZIP_KB_BAR = 58;
+/** The largest lazy chunk: one file big enough to hold up a screen on a slow network fails here. */
+const LARGEST_LAZY_GZIP_KB_BAR = 40;
 
 /** Do-not-grow bar: the most one screen downloads beyond start-up, today's figure rounded up. */
 const SCREEN_MAX_GZIP_KB_BAR = 159;
@@ -25,7 +25,7 @@ describe.runIf(existsSync(shipped))('the shipped start-up download', () => {
     expect(kb(bundleSizes(shipped).gzip)).toBeLessThanOrEqual(INITIAL_GZIP_KB);
   });
 
-  it(`keeps the largest lazy chunk within its do-not-grow bar of ${LARGEST_LAZY_GZIP_KB_BAR} KB gzip`, () => {
+  it(`keeps the largest lazy chunk within ${LARGEST_LAZY_GZIP_KB_BAR} KB gzip`, () => {
     expect(kb(bundleSizes(shipped).largestLazy)).toBeLessThanOrEqual(LARGEST_LAZY_GZIP_KB_BAR);
   });
 

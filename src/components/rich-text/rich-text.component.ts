@@ -81,8 +81,13 @@ export class RichTextComponent implements AfterViewInit, OnDestroy {
   }
 
   private async start(): Promise<void> {
-    // Quill's code arrives with the first field, not before the first screen.
-    const { default: QuillEditor } = await import('quill');
+    // Quill's code arrives with the first field, not before the first screen, as three downloads
+    // side by side (its document model, its core, the theme and formats) rather than one large file.
+    const [, , { default: QuillEditor }] = await Promise.all([
+      import('./quill-model'),
+      import('quill/core'),
+      import('./quill-editor'),
+    ]);
     if (this.destroyed) return;
     const control = this.control();
     const editor = new QuillEditor(this.host().nativeElement, {
