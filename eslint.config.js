@@ -60,7 +60,7 @@ export default tseslint.config(
       '**/*.fixture.ts',
       'src/testing/**',
       'src/app/navigation/nav.service.ts',
-      'src/components/labelled-controls/labelled-controls.ts',
+      'src/components/labelled-controls/*.ts',
     ],
     rules: { '@angular-eslint/component-class-suffix': 'off', 'no-restricted-imports': 'off' },
   },

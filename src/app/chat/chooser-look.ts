@@ -10,7 +10,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SchoolPaintDirective } from '../lists/school-paint.directive';
-import { BackButton } from '../../components/labelled-controls/labelled-controls';
+import { BackButton } from '../../components/labelled-controls/back-button';
 
 /** What the roads' screens draw with: a painted header, a list, dividers and avatar rows. */
 export const CHOOSER_IMPORTS = [

@@ -10,7 +10,7 @@ import { SchoolPaintDirective } from '../lists/school-paint.directive';
 import { DayPlanBodyComponent } from './day-plan-body.component';
 import type { DayPlanController } from './day-plan-controller';
 import { DayPlanStripComponent } from './day-plan-strip.component';
-import { BackButton } from '../../components/labelled-controls/labelled-controls';
+import { BackButton } from '../../components/labelled-controls/back-button';
 
 /** A day plan screen: the painted bar with its title and filter, the day strip, then the body. */
 @Component({

@@ -13,7 +13,8 @@ import { ListBodyComponent } from './list-body.component';
 import { ListState, PagingState } from './list-state';
 import type { RefreshEvent } from './paged-list';
 import { SchoolPaintDirective } from './school-paint.directive';
-import { BackButton, MenuButton } from '../../components/labelled-controls/labelled-controls';
+import { BackButton } from '../../components/labelled-controls/back-button';
+import { MenuButton } from '../../components/labelled-controls/menu-button';
 
 /** What the layout reads of its list part and calls on it. `ListKit` is one. */
 export interface ListLayoutHost {

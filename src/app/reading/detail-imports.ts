@@ -7,7 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ScreenErrorComponent } from '../lists/screen-error.component';
 import { SchoolPaintDirective } from '../lists/school-paint.directive';
 import { SafePipe } from '../../pipes/safe.pipe';
-import { BackButton } from '../../components/labelled-controls/labelled-controls';
+import { BackButton } from '../../components/labelled-controls/back-button';
 
 /**
  * What a record's detail template uses: the painted bar with its back arrow and buttons, the

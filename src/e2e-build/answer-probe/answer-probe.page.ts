@@ -13,7 +13,7 @@ import { errorStatusInfo } from '../../providers/error-check/error-check.provide
 import { SchoolColorsProvider } from '../../providers/school-colors/school-colors.provider';
 import { judgeAnswer, judgeFailure, Judged } from '../../services/graphql/judge';
 import { VersionService } from '../../services/version/version.service';
-import { BackButton } from '../../components/labelled-controls/labelled-controls';
+import { BackButton } from '../../components/labelled-controls/back-button';
 
 /** A test-only screen that loads one record and shows how its answer is judged. */
 @Component({

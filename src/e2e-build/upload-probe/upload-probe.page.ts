@@ -16,7 +16,7 @@ import { AppState, selectFileState } from '../../reduces/file.reducer';
 import { AwsService } from '../../services/aws/aws.service';
 import { HostedUploads } from '../../services/aws/hosted-uploads';
 import { ObjectNames } from '../../services/aws/object-names';
-import { BackButton } from '../../components/labelled-controls/labelled-controls';
+import { BackButton } from '../../components/labelled-controls/back-button';
 
 export const SEND_FAILED_TEXT = 'Não foi possível enviar o arquivo selecionado.';
 

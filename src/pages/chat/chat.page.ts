@@ -35,7 +35,7 @@ import { SpaceValidator } from '../../validators/space.validator';
 import { SEND_FAILED } from '../../app/chat/chat-texts';
 import { showParticipantDetails } from '../../app/chat/participant-details';
 import { messageTime, roomTitle } from '../../app/chat/room-title';
-import { BackButton } from '../../components/labelled-controls/labelled-controls';
+import { BackButton } from '../../components/labelled-controls/back-button';
 
 /** The view ends scrolled to the bottom this long after each load. */
 export const SCROLL_DELAY_MS = 500;

@@ -20,7 +20,7 @@ import type { EdgeList } from '../../services/graphql/edges';
 import type { Classroom } from '../../services/grid/school-structure';
 import { homePageOf } from '../../services/user/profile-labels';
 import { dayAndTime, initials, roomTitle } from '../../app/chat/room-title';
-import { Searchbar } from '../../components/labelled-controls/labelled-controls';
+import { Searchbar } from '../../components/labelled-controls/searchbar';
 
 /** What the list keeps of its home's context and hands on to the roads and to its next copy. */
 type ChatsContext = TableScreenParams['ChatAddPage'];

@@ -7,7 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
 import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
-import { BackButton } from '../../components/labelled-controls/labelled-controls';
+import { BackButton } from '../../components/labelled-controls/back-button';
 
 /** A screen of the table with no content: nothing opens it. */
 @Component({

@@ -25,7 +25,7 @@ import { classroomLabel } from '../../services/grid/school-structure';
 import { PresenceMarkComponent } from '../../app/frequency/presence-mark.component';
 import { PupilAvatarComponent } from '../../app/frequency/pupil-avatar.component';
 import { schoolFromSchemaName, screenServices } from '../../services/graphql/screen-reader';
-import { BackButton } from '../../components/labelled-controls/labelled-controls';
+import { BackButton } from '../../components/labelled-controls/back-button';
 
 /** One attendance sheet, read only: its day, discipline, classroom and every pupil's mark. */
 @Component({

@@ -47,7 +47,7 @@ import {
   tilesAllowed,
 } from './guardian-rules';
 import { screenServices } from '../../services/graphql/screen-reader';
-import { MenuButton } from '../../components/labelled-controls/labelled-controls';
+import { MenuButton } from '../../components/labelled-controls/menu-button';
 
 /** The root screen of a guardian: the selected child's tiles, or the registration box until approval. */
 @Component({

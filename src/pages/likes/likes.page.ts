@@ -17,7 +17,7 @@ import type { EdgeList } from '../../services/graphql/edges';
 import { TimelineService } from '../../services/timeline/timeline.service';
 import type { Like } from '../../services/timeline/timeline.types';
 import { screenServices } from '../../services/graphql/screen-reader';
-import { BackButton } from '../../components/labelled-controls/labelled-controls';
+import { BackButton } from '../../components/labelled-controls/back-button';
 
 /** The avatar's letters: the first two characters of the first name. */
 export function avatarLetters(firstName: string | null | undefined): string {

@@ -17,7 +17,7 @@ import { OccurrenceService } from '../../services/occurrence/occurrence.service'
 import type { OccurrenceData, OccurrenceDetail } from '../../services/occurrence/occurrence.types';
 import { recipientClassroomLabel } from '../../app/occurrences/occurrence-rows';
 import { schoolFromSchemaName, screenServices } from '../../services/graphql/screen-reader';
-import { BackButton } from '../../components/labelled-controls/labelled-controls';
+import { BackButton } from '../../components/labelled-controls/back-button';
 
 /** One pupil of the occurrence with the label of its recipient's classroom. */
 interface PupilItem {

@@ -23,7 +23,7 @@ import { GraphqlAnswer, hasErrors } from '../../services/graphql/answers';
 import type { Edge, EdgeList } from '../../services/graphql/edges';
 import { OccurrenceService } from '../../services/occurrence/occurrence.service';
 import type { OccurrenceRow, RecipientRow } from '../../services/occurrence/occurrence.types';
-import { BackButton } from '../../components/labelled-controls/labelled-controls';
+import { BackButton } from '../../components/labelled-controls/back-button';
 
 export const NO_OCCURRENCES = 'Nenhum Ocorrência enviado até agora';
 export const LOAD_FAILED = 'Algo deu errado, tente novamente mais tarde.';

@@ -24,7 +24,7 @@ import { classroomLabel } from '../../services/grid/school-structure';
 import { TimelineService } from '../../services/timeline/timeline.service';
 import type { TokenAuth } from '../../services/user/account.types';
 import { screenServices } from '../../services/graphql/screen-reader';
-import { BackButton } from '../../components/labelled-controls/labelled-controls';
+import { BackButton } from '../../components/labelled-controls/back-button';
 
 const log = (operation: string, status: number | string) => console.warn(`${operation}: ${status}`);
 

@@ -10,7 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IconsModule } from '../../app/icons/line-icon.component';
 import { PupilChoice, filterStudents } from './pupil-search';
-import { Searchbar } from '../../components/labelled-controls/labelled-controls';
+import { Searchbar } from '../../components/labelled-controls/searchbar';
 
 /**
  * A select with a search: the field shows the chosen pupil; a tap opens the list, which offers the

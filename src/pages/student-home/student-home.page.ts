@@ -32,7 +32,7 @@ import { HomeChrome, logStep } from '../../app/home/home-bar';
 import { HomeTileGridComponent } from '../../app/home/home-tile-grid.component';
 import { STUDENT_TILES, StudentTile, StudentTilePage } from './student-tiles';
 import { screenServices } from '../../services/graphql/screen-reader';
-import { MenuButton } from '../../components/labelled-controls/labelled-controls';
+import { MenuButton } from '../../components/labelled-controls/menu-button';
 
 /** "Nenhuma turma!": no student record, no classroom, or no load that answered. */
 const NO_CLASSROOM_STATUS = 2;

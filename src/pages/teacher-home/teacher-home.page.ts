@@ -36,7 +36,7 @@ import {
   teacherLinks,
 } from '../../app/home/teacher-rules';
 import { screenServices } from '../../services/graphql/screen-reader';
-import { MenuButton } from '../../components/labelled-controls/labelled-controls';
+import { MenuButton } from '../../components/labelled-controls/menu-button';
 
 export const SWITCH_DISCIPLINE_TITLE = 'Trocar de Disciplina';
 

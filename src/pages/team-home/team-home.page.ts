@@ -30,7 +30,7 @@ import {
   teamActivityChoice,
 } from './team-rules';
 import { screenServices } from '../../services/graphql/screen-reader';
-import { MenuButton } from '../../components/labelled-controls/labelled-controls';
+import { MenuButton } from '../../components/labelled-controls/menu-button';
 
 const ROLE_LOADS = {
   Diretor: ['getDirector', 'directors'],

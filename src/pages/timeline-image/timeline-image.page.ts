@@ -11,7 +11,7 @@ import { ScreenActions } from '../../app/lists/screen-actions';
 import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { isWebAddress } from '../../platform/web-address';
-import { BackButton } from '../../components/labelled-controls/labelled-controls';
+import { BackButton } from '../../components/labelled-controls/back-button';
 
 /** One picture at full width on a dark page; its close icon dismisses it without a result. */
 @Component({

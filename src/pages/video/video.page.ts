@@ -7,7 +7,7 @@ import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
 import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
 import { isWebAddress } from '../../platform/web-address';
-import { BackButton } from '../../components/labelled-controls/labelled-controls';
+import { BackButton } from '../../components/labelled-controls/back-button';
 
 /** One video of an activity, inline with its controls; only its metadata loads before a tap. */
 @Component({

@@ -1,18 +1,8 @@
 import { AfterViewInit, Directive, ElementRef, OnDestroy, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 
-// The framework's controls label themselves for screen readers in English ("back", "menu",
-// "search text", "reset"). Screens take these controls from here, so every one speaks Portuguese;
-// a template's own aria-label still wins. The back arrow says "Retornar": "Voltar" is the error
-// card's own button, and the two must not sound alike.
-
-@Directive({ selector: 'ion-back-button:not([aria-label])', host: { 'aria-label': 'Retornar' } })
-export class BackButtonLabel {}
-
-@Directive({ selector: 'ion-menu-button:not([aria-label])', host: { 'aria-label': 'Abrir menu' } })
-export class MenuButtonLabel {}
+// The framework labels its search field in English ("search text", "reset"); screens take it from
+// here, so it speaks Portuguese.
 
 @Directive({ selector: 'ion-searchbar' })
 export class SearchbarLabel implements AfterViewInit, OnDestroy {
@@ -41,6 +31,4 @@ function relabel(element: Element | null, text: string): void {
     element.setAttribute('aria-label', text);
 }
 
-export const BackButton = [IonBackButton, BackButtonLabel] as const;
-export const MenuButton = [IonMenuButton, MenuButtonLabel] as const;
 export const Searchbar = [IonSearchbar, SearchbarLabel] as const;
