@@ -44,6 +44,10 @@ export default tseslint.config(
               name: '@ionic/angular/popover-controller',
               message: 'The popover controller is not set up in this app.',
             },
+            ...['alert', 'toast', 'loading', 'action-sheet', 'menu'].map((overlay) => ({
+              name: `@ionic/angular/${overlay}-controller`,
+              message: `Take it from src/app/overlays/${overlay}-controller: the packaged one brings the framework's whole Angular layer.`,
+            })),
             ...['ion-back-button', 'ion-menu-button', 'ion-searchbar'].map((piece) => ({
               name: `@ionic/angular/${piece}`,
               message:

@@ -1,9 +1,9 @@
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { LoadingController } from '../app/overlays/loading-controller';
+import { MenuController } from '../app/overlays/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { ToastController } from '../app/overlays/toast-controller';
 import { vi } from 'vitest';
 import { NavService } from '../app/navigation/nav.service';
 import { ScreenParams } from '../app/navigation/page-module';
@@ -99,6 +99,10 @@ export class FakeNav {
   readonly roots: { name: string; params: ScreenParams }[] = [];
   readonly pushed: { name: string; params: ScreenParams }[] = [];
   attach(): void {}
+  readonly preloaded: string[] = [];
+  preload(name: string): void {
+    this.preloaded.push(name);
+  }
   async setRoot(name: string, params: ScreenParams = {}): Promise<void> {
     this.roots.push({ name, params });
   }

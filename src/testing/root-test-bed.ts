@@ -1,7 +1,7 @@
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { AlertController } from '../app/overlays/alert-controller';
+import { ToastController } from '../app/overlays/toast-controller';
 import { ROOT_SERVICES } from '../app/app.component';
 import { NavService } from '../app/navigation/nav.service';
 import { rootServices } from './root-services.fixture';

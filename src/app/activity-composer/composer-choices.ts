@@ -1,4 +1,4 @@
-import type { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertController } from '../overlays/alert-controller';
 import type { AlertOptions } from '@ionic/core';
 import type { EdgeList } from '../../services/graphql/edges';
 import { Discipline, Grid, classroomLabel } from '../../services/grid/school-structure';

@@ -1,5 +1,5 @@
 import { Component, inject, input } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { AlertController } from '../overlays/alert-controller';
 import { MediaIconComponent } from '../activity-files/media-icon.component';
 import { LineIconComponent } from '../icons/line-icon.component';
 import { FileSlots, bytesToSize, fileIcon, shortName } from './file-slots';

@@ -81,7 +81,7 @@ export async function showParticipantDetails(
   participant: Participant,
 ): Promise<void> {
   // The alert's code is loaded with the first details shown.
-  const { AlertController } = await import('@ionic/angular/alert-controller');
+  const { AlertController } = await import('../overlays/alert-controller');
   const alert = await injector.get(AlertController).create({
     header: `${participant.firstName ?? ''} ${participant.lastName ?? ''}`,
     cssClass: 'participant-details',

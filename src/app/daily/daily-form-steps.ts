@@ -1,4 +1,4 @@
-import { AlertController } from '@ionic/angular/alert-controller';
+import { AlertController } from '../overlays/alert-controller';
 import { DailyService } from '../../services/daily/daily.service';
 import { Meal } from '../../services/daily/daily.types';
 import { hasErrors } from '../../services/graphql/answers';

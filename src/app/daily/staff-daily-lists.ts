@@ -1,5 +1,5 @@
 import { WritableSignal, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { AlertController } from '../overlays/alert-controller';
 import { ListKit, injectListKit } from '../lists/list-kit';
 import { ListStart, TeamListOpener, classroomsOfGrid, copyOf } from '../lists/list-start';
 import { SessionProvider } from '../../providers/session/session.provider';

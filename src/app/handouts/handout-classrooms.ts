@@ -1,4 +1,4 @@
-import type { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertController } from '../overlays/alert-controller';
 import {
   ALL_LABEL,
   ClassroomChoice,

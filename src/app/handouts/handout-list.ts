@@ -1,6 +1,6 @@
 import { Component, Injector, computed, inject, input, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { AlertController } from '../overlays/alert-controller';
+import { MenuController } from '../overlays/menu-controller';
 import { ClassroomSwitch } from '../lists/classroom-switch';
 import { ListLayoutHost } from '../lists/list-layout.component';
 import { ListState } from '../lists/list-state';

@@ -30,7 +30,10 @@ export class HomeChrome {
   constructor(
     private readonly home: HomeName,
     private readonly load: () => Promise<void>,
-  ) {}
+  ) {
+    // Every home's first load is a role load: its documents download while the store is read.
+    void import('../../services/user/profile.documents').catch(() => undefined);
+  }
 
   paint(): void {
     setTimeout(() => {
@@ -71,15 +74,18 @@ export interface HomeStore {
   selection: ProfileNode | null;
 }
 
-/** A home's store reads, one after the other; null when one failed (logged). */
+/** A home's store reads; null when one failed (logged). */
 export async function readHomeStore(
   session: Pick<SessionProvider, 'get'>,
 ): Promise<HomeStore | null> {
   try {
-    const tokenAuth = await session.get('tokenAuth');
-    const profileSelected = (await session.get('profileSelected')) ?? '';
-    const selection = await session.get('schoolSelected');
-    return { tokenAuth, profileSelected, selection };
+    // Asked together: none of the three depends on another.
+    const [tokenAuth, profileSelected, selection] = await Promise.all([
+      session.get('tokenAuth'),
+      session.get('profileSelected'),
+      session.get('schoolSelected'),
+    ]);
+    return { tokenAuth, profileSelected: profileSelected ?? '', selection };
   } catch {
     logStep('store', 'failed');
     return null;

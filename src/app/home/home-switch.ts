@@ -1,4 +1,4 @@
-import type { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertController } from '../overlays/alert-controller';
 
 /**
  * A home's switch alert ("Trocar de Aluno", "Trocar de Disciplina"): one radio entry per label,

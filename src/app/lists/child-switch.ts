@@ -1,5 +1,5 @@
 import { computed, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { AlertController } from '../overlays/alert-controller';
 import type { Edge, EdgeList } from '../../services/graphql/edges';
 
 export const CHILD_SWITCH_TITLE = 'Trocar de Aluno';

@@ -1,5 +1,5 @@
 import { computed, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { AlertController } from '../overlays/alert-controller';
 import { Classroom, classroomLabel } from '../../services/grid/school-structure';
 
 export const SWITCH_TITLE = 'Trocar de Turma';

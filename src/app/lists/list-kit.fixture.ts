@@ -1,8 +1,8 @@
 import { Component, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { MenuController } from '@ionic/angular/menu-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { AlertController } from '../overlays/alert-controller';
+import { MenuController } from '../overlays/menu-controller';
+import { ToastController } from '../overlays/toast-controller';
 import { EdgeList } from '../../services/graphql/edges';
 import { GraphqlAnswer } from '../../services/graphql/answers';
 import { deviceProviders, fakeOverlayController, storeWith } from '../../testing/fakes';

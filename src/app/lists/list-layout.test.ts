@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { AlertController } from '../overlays/alert-controller';
 import { deviceProviders, storeWith } from '../../testing/fakes';
 import { ClassroomSwitch } from './classroom-switch';
 import { ListLayoutComponent, ListLayoutHost, RefresherReach } from './list-layout.component';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { ToastController } from '../overlays/toast-controller';
 import { WEB_BROWSER } from '../../platform/browser/browser';
 import { deviceProviders, fakeOverlayController, storeWith } from '../../testing/fakes';
 import { NavService } from '../navigation/nav.service';

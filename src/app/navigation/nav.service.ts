@@ -94,6 +94,17 @@ export class NavService {
     return component;
   }
 
+  /**
+   * Fetches a screen's code ahead of its opening, while the caller still waits on something else;
+   * a failure here is left to the opening, which loads again and says so.
+   */
+  preload(name: ScreenName): void {
+    void this.entries
+      .get(name)
+      ?.load()
+      .catch(() => undefined);
+  }
+
   /** The table name of a screen class, once it has been opened by name. */
   nameOf(component: unknown): ScreenName | undefined {
     return this.names.get(component as Type<unknown>);

@@ -1,4 +1,4 @@
-import type { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertController } from '../overlays/alert-controller';
 import type { AlertOptions } from '@ionic/core';
 import { EdgeList } from '../../services/graphql/edges';
 import { Classroom, Grid, classroomLabel } from '../../services/grid/school-structure';

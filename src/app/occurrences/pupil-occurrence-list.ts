@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { AlertController } from '../overlays/alert-controller';
+import { MenuController } from '../overlays/menu-controller';
 import { ToastProvider } from '../../providers/connection/connection.provider';
 import { ErrorCheckProvider } from '../../providers/error-check/error-check.provider';
 import { APP_ERROR } from '../../providers/error-check/error-kinds';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { ActionSheetController } from '../overlays/action-sheet-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CAMERA, Camera } from '../../platform/camera/camera';
 import { FakeSurface, fakePictures } from '../../testing/fake-canvas';

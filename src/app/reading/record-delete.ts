@@ -1,4 +1,4 @@
-import type { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertController } from '../overlays/alert-controller';
 import type { ScreenActions } from '../lists/screen-actions';
 import type { ToastProvider } from '../../providers/connection/connection.provider';
 import type { LoadingProvider } from '../../providers/loading/loading.provider';

@@ -1,5 +1,5 @@
 import { EnvironmentInjector, Injectable, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { MenuController } from '../overlays/menu-controller';
 import { TokenAuth } from '../../services/user/account.types';
 import { ToastProvider } from '../../providers/connection/connection.provider';
 import { ErrorCheckProvider } from '../../providers/error-check/error-check.provider';
@@ -99,7 +99,7 @@ export class SideMenuActions implements MenuHost {
   /** "Sair": asks first, then signs out. */
   async logout(): Promise<void> {
     // The alert's code is loaded when first asked for, not before the first screen.
-    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const { AlertController } = await import('../overlays/alert-controller');
     const alert = await this.environmentInjector.get(AlertController).create({
       header: 'Deseja realmente sair?',
       buttons: [

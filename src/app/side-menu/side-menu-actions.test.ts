@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { MenuController } from '../overlays/menu-controller';
 import { SideMenuActions } from './side-menu-actions.service';
 import { EventsProvider } from '../../providers/events/events.provider';
 import { KEY_PREFIX, SessionProvider } from '../../providers/session/session.provider';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { AlertController } from '../overlays/alert-controller';
 import { Account, ProfileNode, TokenAuth, UserRecord } from '../../services/user/account.types';
 import { EdgeList } from '../../services/graphql/edges';
 import { ConnectionProvider } from '../../providers/connection/connection.provider';

@@ -26,6 +26,11 @@ export class AppRootService {
     await this.setRoot(name, ...params);
   }
 
+  /** Fetches the code of a root screen the start step may choose, while it waits on the server. */
+  preload(name: ScreenName): void {
+    if (!this.chosenByNotification) this.nav.preload(name);
+  }
+
   /** An opened notification's root: from now on the start step sets none. */
   async notificationRoot(name?: HomeScreen): Promise<void> {
     this.chosenByNotification = true;

@@ -137,6 +137,8 @@ export class StartStepService {
     if (this.superseded()) return;
     if (label) {
       this.events.publish('profile:created', label);
+      // The home's code downloads while the token is checked.
+      this.root.preload(homePageOf(label));
       let valid: boolean;
       try {
         const answer = await this.userService.verifyToken(record.token);

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { ToastController } from '../overlays/toast-controller';
 import { NavService } from '../navigation/nav.service';
 import { ROOT_SERVICES } from '../app.component';
 import { rootServices } from '../../testing/root-services.fixture';
@@ -94,6 +94,21 @@ describe('the start step', () => {
     expect(nav.lastRoot).toBe('TeamHomePage');
     const colors = TestBed.inject(SchoolColorsProvider);
     expect([colors.primary, colors.secondary]).toEqual(['#111111', '#222222']);
+  });
+
+  it('fetches the home’s code while the token is checked', async () => {
+    const record = tokenAuth('7', 'Responsável');
+    let preloadedWhenAsked: string[] = [];
+    const { app, nav } = setUp(
+      { accounts: [{ selected: true, tokenAuth: record }], profileSelected: 'Responsável' },
+      async () => {
+        preloadedWhenAsked = [...nav.preloaded];
+        return { status: 200, body: { data: { verifyToken: { payload: {} } } } };
+      },
+    );
+    await app.step.initializeApp();
+    expect(preloadedWhenAsked).toEqual(['GuardianHomePage']);
+    expect(nav.lastRoot).toBe('GuardianHomePage');
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { AlertController } from '../../app/overlays/alert-controller';
 import { describe, expect, it, vi } from 'vitest';
 import { IconsModule } from '../../app/icons/line-icon.component';
 import { LIST_TOKEN_RENEWAL } from '../../app/lists/list-token-renewal';

@@ -2,7 +2,7 @@ import { ComposerHeaderComponent } from '../../components/composer-header/compos
 import { ComposerChoiceComponent } from '../../app/activity-composer/composer-choice.component';
 import { Component, ElementRef, computed, inject, signal } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { AlertController } from '../../app/overlays/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { LineIconComponent } from '../../app/icons/line-icon.component';

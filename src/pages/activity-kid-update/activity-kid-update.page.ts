@@ -1,7 +1,7 @@
 import { ComposerHeaderComponent } from '../../components/composer-header/composer-header.component';
 import { Component, computed, inject, signal } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { AlertController } from '../../app/overlays/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { LineIconComponent } from '../../app/icons/line-icon.component';
 import { NavService } from '../../app/navigation/nav.service';

@@ -1,5 +1,5 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { AlertController } from '../../app/overlays/alert-controller';
 import { ActivityFileRowsComponent } from '../../app/activity-files/activity-file-rows.component';
 import { IconsModule } from '../../app/icons/line-icon.component';
 import { DETAIL_IMPORTS } from '../../app/reading/detail-imports';

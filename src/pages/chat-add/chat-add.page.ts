@@ -1,7 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { MenuController } from '../../app/overlays/menu-controller';
 import { addIcons } from 'ionicons';
 import { chevronDown, people } from 'ionicons/icons';
 import { ChildSwitch, SwitchChild, SwitchGuardian } from '../../app/lists/child-switch';

@@ -1,7 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { MenuController } from '../../app/overlays/menu-controller';
 import { IconsModule } from '../../app/icons/line-icon.component';
 import { ListLayoutComponent, ListLayoutHost } from '../../app/lists/list-layout.component';
 import { PagedList, RefreshEvent } from '../../app/lists/paged-list';

@@ -1,6 +1,6 @@
 import { backButtonHandlers, watchBackButton } from '../../testing/back-button';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { AlertController } from '../../app/overlays/alert-controller';
 import { NavService } from '../../app/navigation/nav.service';
 import { PUSH_SERVICE } from '../../platform/push/push';
 import { EventsProvider } from '../../providers/events/events.provider';
@@ -112,8 +112,8 @@ const REPEAT_MARK = 'As senhas não são iguais';
 describe('the activation with an e-mailed code', () => {
   watchBackButton();
   beforeAll(async () => {
-    await import('@ionic/angular/toast-controller');
-    await import('@ionic/angular/loading-controller');
+    await import('../../app/overlays/toast-controller');
+    await import('../../app/overlays/loading-controller');
   });
   // Toasts and overlays load their code late: let them finish before the test's injector goes.
   afterEach(() => settle());

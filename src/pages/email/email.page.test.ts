@@ -70,8 +70,8 @@ function setUp(school: Record<string, unknown>, answers: { email?: Answer; phone
 
 describe('the identifier step', () => {
   beforeAll(async () => {
-    await import('@ionic/angular/toast-controller');
-    await import('@ionic/angular/loading-controller');
+    await import('../../app/overlays/toast-controller');
+    await import('../../app/overlays/loading-controller');
   });
 
   it.each([

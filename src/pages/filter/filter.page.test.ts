@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { ToastController } from '../../app/overlays/toast-controller';
 import { NavService } from '../../app/navigation/nav.service';
 import { SchoolColorsProvider } from '../../providers/school-colors/school-colors.provider';
 import { fakeOverlayController } from '../../testing/fakes';

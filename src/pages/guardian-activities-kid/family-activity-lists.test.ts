@@ -2,7 +2,7 @@ import { registerLocaleData } from '@angular/common';
 import localePt from '@angular/common/locales/pt';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { AlertController } from '../../app/overlays/alert-controller';
 import { kidRow } from '../../app/activity-reading/family-activity-lists';
 import { LIST_TOKEN_RENEWAL } from '../../app/lists/list-token-renewal';
 import type { RefreshEvent } from '../../app/lists/paged-list';

@@ -1,4 +1,4 @@
-import type { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertController } from '../../app/overlays/alert-controller';
 import { offerSwitch } from '../../app/home/home-switch';
 import { Edge } from '../../services/graphql/edges';
 import { StudentChild } from '../../services/user/profile.types';

@@ -1,5 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { AlertController } from '../../app/overlays/alert-controller';
 import { HandoutCardComponent } from '../../app/handout-detail/handout-card.component';
 import { HandoutReader, HandoutReading } from '../../app/handout-detail/handout-reading';
 import { IconsModule } from '../../app/icons/line-icon.component';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { ToastController } from '../../app/overlays/toast-controller';
 import { ScreenActions } from '../../app/lists/screen-actions';
 import { LoadingProvider } from '../../providers/loading/loading.provider';
 import { HostedUploads } from '../../services/aws/hosted-uploads';

@@ -1,6 +1,6 @@
 import { BackHandler, backButtonHandlers, watchBackButton } from '../../testing/back-button';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { AlertController } from '../../app/overlays/alert-controller';
 import { BACK_BUTTON_HELD } from '../../app/navigation/back-button';
 import { NavService } from '../../app/navigation/nav.service';
 import { Account } from '../../services/user/account.types';
@@ -104,8 +104,8 @@ function pressBackButton(): BackHandler[] {
 describe('the phone activation', () => {
   watchBackButton();
   beforeAll(async () => {
-    await import('@ionic/angular/toast-controller');
-    await import('@ionic/angular/loading-controller');
+    await import('../../app/overlays/toast-controller');
+    await import('../../app/overlays/loading-controller');
   });
   afterEach(() => settle());
 

@@ -2,7 +2,7 @@ import { watchBackButton } from '../../testing/back-button';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { AlertController } from '../../app/overlays/alert-controller';
 import { NavService } from '../../app/navigation/nav.service';
 import { AfterSignInService } from '../../app/sign-in/after-sign-in.service';
 import { PUSH_SERVICE } from '../../platform/push/push';
@@ -154,7 +154,7 @@ export function setUp(options: Options = {}) {
 export function preparePasswordStep() {
   watchBackButton();
   beforeAll(async () => {
-    await import('@ionic/angular/toast-controller');
-    await import('@ionic/angular/loading-controller');
+    await import('../../app/overlays/toast-controller');
+    await import('../../app/overlays/loading-controller');
   });
 }

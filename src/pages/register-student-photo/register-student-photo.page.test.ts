@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { ActionSheetController } from '../../app/overlays/action-sheet-controller';
 import { NavService } from '../../app/navigation/nav.service';
 import { PhotoStep, blankSteps } from '../../app/registration/registration-steps';
 import { CAMERA, PictureRequest } from '../../platform/camera/camera';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { AlertController } from '../../app/overlays/alert-controller';
+import { ToastController } from '../../app/overlays/toast-controller';
 import { NavService } from '../../app/navigation/nav.service';
 import {
   InvalidSchoolCode,
@@ -53,7 +53,7 @@ function setUp(checkSchool: (code: string) => Promise<unknown>) {
 
 describe('the school code step', () => {
   beforeAll(async () => {
-    await import('@ionic/angular/toast-controller');
+    await import('../../app/overlays/toast-controller');
   });
 
   it('confirms the school in the "Escola" alert; its "Próximo" pushes the identifier step with the record', async () => {

@@ -1,5 +1,5 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { AlertController } from '../../app/overlays/alert-controller';
 import { entryLines } from '../../app/daily/entry-lines';
 import { IconsModule } from '../../app/icons/line-icon.component';
 import { DailyCardComponent } from '../../app/daily/daily-card.component';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { AlertController } from '../../app/overlays/alert-controller';
+import { ToastController } from '../../app/overlays/toast-controller';
 import { ScreenActions } from '../../app/lists/screen-actions';
 import { PhotoHost, PhotoPicker } from '../../app/photo-picker/photo-picker';
 import { ORIENTATION_LOCK } from '../../platform/orientation/orientation';
@@ -123,7 +123,7 @@ function setUp(
 
 describe('the student identity card', () => {
   beforeAll(async () => {
-    await import('@ionic/angular/toast-controller');
+    await import('../../app/overlays/toast-controller');
   });
   afterEach(() => new Promise((r) => setTimeout(r, 0)));
 

@@ -1,7 +1,7 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { AlertController } from '../../app/overlays/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { MenuController } from '../../app/overlays/menu-controller';
 import { IconsModule } from '../../app/icons/line-icon.component';
 import { MENU_ID } from '../../app/menu-id';
 import { ScreenActions } from '../../app/lists/screen-actions';

@@ -1,7 +1,7 @@
 import { backButtonHandlers, watchBackButton } from '../../testing/back-button';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { LoadingController } from '../../app/overlays/loading-controller';
+import { ToastController } from '../../app/overlays/toast-controller';
 import { NavService } from '../../app/navigation/nav.service';
 import { PhotoPicker, PhotoHost } from '../../app/photo-picker/photo-picker';
 import { HostedUploads } from '../../services/aws/hosted-uploads';
@@ -165,8 +165,8 @@ export const pressBack = () => backButtonHandlers().map(({ priority }) => priori
 export function prepareStudentForm() {
   watchBackButton();
   beforeAll(async () => {
-    await import('@ionic/angular/toast-controller');
-    await import('@ionic/angular/loading-controller');
+    await import('../../app/overlays/toast-controller');
+    await import('../../app/overlays/loading-controller');
   });
   // Overlays load their code late: let them finish before the test's injector goes.
   afterEach(() => new Promise((r) => setTimeout(r, 0)));

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { AlertController } from '../../app/overlays/alert-controller';
 import { NavService } from '../../app/navigation/nav.service';
 import { SessionProvider } from '../../providers/session/session.provider';
 import { RequestFailure } from '../../services/graphql/answers';

@@ -1,10 +1,10 @@
 import { Component, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { AlertController } from '../../app/overlays/alert-controller';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { MenuController } from '../../app/overlays/menu-controller';
 import { MENU_ID } from '../../app/menu-id';
 import { ClassroomSwitch } from '../../app/lists/classroom-switch';
 import { ListLayoutComponent, ListLayoutHost } from '../../app/lists/list-layout.component';

@@ -2,7 +2,7 @@ import { registerLocaleData } from '@angular/common';
 import localePt from '@angular/common/locales/pt';
 import { CUSTOM_ELEMENTS_SCHEMA, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { AlertController } from '../../app/overlays/alert-controller';
 import { IconsModule } from '../../app/icons/line-icon.component';
 import { LIST_TOKEN_RENEWAL } from '../../app/lists/list-token-renewal';
 import { ListKit } from '../../app/lists/list-kit';

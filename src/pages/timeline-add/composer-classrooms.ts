@@ -1,4 +1,4 @@
-import { AlertController } from '@ionic/angular/alert-controller';
+import { AlertController } from '../../app/overlays/alert-controller';
 import { classroomsOfGrid, classroomsOfLinks } from '../../app/lists/list-start';
 import type { EdgeList } from '../../services/graphql/edges';
 import { Classroom, Grid, classroomLabel } from '../../services/grid/school-structure';

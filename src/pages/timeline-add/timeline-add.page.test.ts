@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { AlertController } from '../../app/overlays/alert-controller';
+import { ToastController } from '../../app/overlays/toast-controller';
 import { NavService } from '../../app/navigation/nav.service';
 import { PhotoHost, PhotoPicker } from '../../app/photo-picker/photo-picker';
 import { KEY_PREFIX } from '../../providers/session/session.provider';

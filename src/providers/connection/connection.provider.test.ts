@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { ToastController } from '../../app/overlays/toast-controller';
 import { fakeOverlayController } from '../../testing/fakes';
 import { SessionProvider } from '../session/session.provider';
 import { ConnectionProvider, ToastProvider } from './connection.provider';

@@ -18,7 +18,7 @@ export class ToastProvider {
   private dismissals = 0;
 
   private async controller() {
-    const { ToastController } = await import('@ionic/angular/toast-controller');
+    const { ToastController } = await import('../../app/overlays/toast-controller');
     return this.injector.get(ToastController);
   }
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { LoadingController } from '../../app/overlays/loading-controller';
 import { fakeOverlayController } from '../../testing/fakes';
 import { LoadingProvider } from './loading.provider';
 

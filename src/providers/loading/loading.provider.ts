@@ -12,7 +12,7 @@ export class LoadingProvider {
     this.dismissShown();
     const generation = ++this.generation;
     // The overlay's code is loaded with the first overlay, not before the first screen.
-    const { LoadingController } = await import('@ionic/angular/loading-controller');
+    const { LoadingController } = await import('../../app/overlays/loading-controller');
     const overlay = await this.injector
       .get(LoadingController)
       .create({ spinner: 'crescent', cssClass: 'app-loading' });
