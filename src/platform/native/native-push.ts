@@ -89,7 +89,10 @@ export class NativePushService implements PushService {
     private readonly plugin: Promise<OneSignalApi>,
     private readonly devicePlatform: PushPlatform,
     private readonly subscriptionWaitMs = SUBSCRIPTION_WAIT_MS,
-  ) {}
+  ) {
+    // A missing plugin is reported by getIds; nothing else waits for it.
+    plugin.catch(() => undefined);
+  }
 
   platform(): PushPlatform {
     return this.devicePlatform;
