@@ -1,5 +1,6 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
+// The status bar keeps the plugins' defaults: the start sequence sets its style on each platform.
 const config: CapacitorConfig = {
   // The same id as the store address in src/environments.
   appId: 'app.pautomi',
@@ -7,9 +8,8 @@ const config: CapacitorConfig = {
   // The shipped build (npm run build), copied into both projects by `cap sync`.
   webDir: 'dist/pautomi/browser',
   plugins: {
-    // Android only: light icons from launch, as the black opaque bar the start sequence sets.
-    // iOS keeps the plugin's default style, which is the one the start sequence asks for there.
-    SystemBars: { style: 'DARK' },
+    // The count follows received and opened notifications and survives a restart; a resume keeps it.
+    Badge: { persist: true, autoClear: false },
   },
 };
 
