@@ -4,7 +4,7 @@ import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'tmp/', 'test-results/', 'node_modules/', '.angular/'] },
+  { ignores: ['dist/', 'tmp/', 'test-results/', 'node_modules/', '.angular/', 'android/', 'ios/'] },
   {
     files: ['**/*.ts'],
     extends: [

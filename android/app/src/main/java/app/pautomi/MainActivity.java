@@ -1,0 +1,5 @@
+package app.pautomi;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
