@@ -1,9 +1,13 @@
 import { DefaultWebViewOptions, iOSViewStyle } from '@capacitor/inappbrowser';
 import { IN_APP_BROWSER_OPTIONS } from '../../providers/in-app-browser/in-app-browser.provider';
+import { refusingCall, rejectionsLeftUnhandled } from '../../testing/unhandled-rejections';
 import { NativeWebBrowser, webViewOptions } from './native-browser';
 
-function fakeBrowser(answer: () => Promise<void> = async () => undefined) {
-  return { openInWebView: vi.fn(answer), openInExternalBrowser: vi.fn(answer) };
+function fakeBrowser() {
+  return {
+    openInWebView: vi.fn(async () => undefined),
+    openInExternalBrowser: vi.fn(async () => undefined),
+  };
 }
 
 const PAGE = 'https://escola.example/termos';
@@ -63,13 +67,14 @@ describe('the native browser', () => {
     expect(webViewOptions(options)).toMatchObject(expected);
   });
 
-  // The runner fails the run on a rejection left unhandled.
   it.each<['_blank' | '_system']>([['_blank'], ['_system']])(
     'lets a %s window that does not open pass',
     async (target) => {
-      const browser = fakeBrowser(() => Promise.reject(new Error('no browser')));
-      expect(() => new NativeWebBrowser(browser).open(PAGE, target, {})).not.toThrow();
-      await new Promise((resolve) => setTimeout(resolve));
+      const browser = { openInWebView: refusingCall(), openInExternalBrowser: refusingCall() };
+      await expect(
+        rejectionsLeftUnhandled(() => new NativeWebBrowser(browser).open(PAGE, target, {})),
+      ).resolves.toEqual([]);
+      expect(browser.openInWebView.calls + browser.openInExternalBrowser.calls).toBe(1);
     },
   );
 });

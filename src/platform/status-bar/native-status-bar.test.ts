@@ -1,4 +1,5 @@
 import { Style } from '@capacitor/status-bar';
+import { refusingCall, rejectionsLeftUnhandled } from '../../testing/unhandled-rejections';
 import { NativeStatusBar } from './native-status-bar';
 import type { StatusBarStyle } from './status-bar';
 
@@ -17,11 +18,11 @@ describe('the native status bar', () => {
     expect(bar.setBackgroundColor.mock.calls).toEqual(colors.map((color) => [color]));
   });
 
-  // The runner fails the run on a rejection left unhandled.
   it('leaves the bar as it is when the plugin refuses', async () => {
-    const bar = fakeBar(() => Promise.reject(new Error('not available')));
-    expect(() => new NativeStatusBar(bar).setStyle('blackOpaque')).not.toThrow();
-    await new Promise((resolve) => setTimeout(resolve));
-    expect(bar.setBackgroundColor).toHaveBeenCalled();
+    const bar = { setStyle: refusingCall(), setBackgroundColor: refusingCall() };
+    await expect(
+      rejectionsLeftUnhandled(() => new NativeStatusBar(bar).setStyle('blackOpaque')),
+    ).resolves.toEqual([]);
+    expect([bar.setStyle.calls, bar.setBackgroundColor.calls]).toEqual([1, 1]);
   });
 });

@@ -1,3 +1,4 @@
+import { refusingCall, rejectionsLeftUnhandled } from '../../testing/unhandled-rejections';
 import { NativeSystemAlert } from './native-system-alert';
 
 describe('the native system alert', () => {
@@ -7,11 +8,11 @@ describe('the native system alert', () => {
     expect(alert.mock.calls).toEqual([[{ message: '{"status":0}' }]]);
   });
 
-  // The runner fails the run on a rejection left unhandled.
   it('lets a dialog that fails pass', async () => {
-    const alert = vi.fn(() => Promise.reject(new Error('no window')));
-    expect(() => new NativeSystemAlert({ alert }).show('x')).not.toThrow();
-    await new Promise((resolve) => setTimeout(resolve));
-    expect(alert).toHaveBeenCalledTimes(1);
+    const alert = refusingCall();
+    await expect(
+      rejectionsLeftUnhandled(() => new NativeSystemAlert({ alert }).show('x')),
+    ).resolves.toEqual([]);
+    expect(alert.calls).toBe(1);
   });
 });
