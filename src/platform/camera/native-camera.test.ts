@@ -140,8 +140,8 @@ describe('the native camera', () => {
     const context = vi
       .spyOn(HTMLCanvasElement.prototype, 'getContext')
       .mockImplementation(function (this: HTMLCanvasElement) {
-        const canvas = this;
-        return { drawImage: () => drawn.push([canvas.width, canvas.height]) } as never;
+        const { width, height } = this;
+        return { drawImage: () => drawn.push([width, height]) } as never;
       });
     const encode = vi
       .spyOn(HTMLCanvasElement.prototype, 'toDataURL')

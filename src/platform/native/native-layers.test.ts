@@ -38,8 +38,8 @@ const plugins = vi.hoisted(() => {
   return { calls, plugin };
 });
 
-vi.mock('@capacitor/core', async (original) => ({
-  ...(await original<object>()),
+// The factories give the plugin modules' constants by hand: a factory may not import.
+vi.mock('@capacitor/core', () => ({
   Capacitor: { getPlatform: () => 'android', isNativePlatform: () => true },
 }));
 vi.mock('@capacitor/app', () => ({ App: plugins.plugin('App') }));
@@ -50,17 +50,21 @@ vi.mock('@capacitor/screen-orientation', () => ({
   ScreenOrientation: plugins.plugin('ScreenOrientation'),
 }));
 vi.mock('@capawesome/capacitor-badge', () => ({ Badge: plugins.plugin('Badge') }));
-vi.mock('@capacitor/status-bar', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@capacitor/status-bar', () => ({
   StatusBar: plugins.plugin('StatusBar'),
+  Style: { Dark: 'DARK', Light: 'LIGHT', Default: 'DEFAULT' },
 }));
-vi.mock('@capacitor/inappbrowser', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@capacitor/inappbrowser', () => ({
   InAppBrowser: plugins.plugin('InAppBrowser'),
+  DefaultWebViewOptions: { android: {}, iOS: {} },
+  iOSViewStyle: { PAGE_SHEET: 0, FORM_SHEET: 1, FULL_SCREEN: 2 },
 }));
-vi.mock('@capacitor/camera', async (original) => ({
-  ...(await original<object>()),
+vi.mock('@capacitor/camera', () => ({
   Camera: plugins.plugin('Camera'),
+  CameraDirection: { Rear: 'REAR', Front: 'FRONT' },
+  CameraErrorCode: {},
+  EncodingType: { JPEG: 0, PNG: 1 },
+  MediaTypeSelection: { Photo: 0, Video: 1, All: 2 },
 }));
 
 type Layer = abstract new (...args: never[]) => object;
