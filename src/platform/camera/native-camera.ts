@@ -81,9 +81,14 @@ export function galleryOptions(request: PictureRequest): ChooseFromGalleryOption
   };
 }
 
+/** The plugin's refusals carry their kind in `code`. */
 function errorCode(error: unknown): string {
-  const code = (error as { code?: unknown } | null)?.code;
-  return typeof code === 'string' ? code : '';
+  return typeof error === 'object' &&
+    error !== null &&
+    'code' in error &&
+    typeof error.code === 'string'
+    ? error.code
+    : '';
 }
 
 async function readPicture(webPath: string): Promise<Blob> {
