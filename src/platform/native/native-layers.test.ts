@@ -18,7 +18,10 @@ import { NativeStatusBar } from '../status-bar/native-status-bar';
 import { STATUS_BAR } from '../status-bar/status-bar';
 import { NativeSystemAlert } from '../system-alert/native-system-alert';
 import { SYSTEM_ALERT } from '../system-alert/system-alert';
-import { nativeLayerProviders } from './native-layers';
+import { PUSH_SERVICE } from '../push/push';
+import { pushProviders } from '../push/push-drivers';
+import { NativePushService } from './native-push';
+import { nativeProviders } from './native-providers';
 
 // Nothing may reach for a phone: each plugin object is replaced by one that records its calls.
 const plugins = vi.hoisted(() => {
@@ -69,10 +72,11 @@ vi.mock('@capacitor/camera', () => ({
 
 type Layer = abstract new (...args: never[]) => object;
 
-describe('the native layers', () => {
+describe('on a native platform', () => {
   beforeEach(() => {
     plugins.calls.length = 0;
-    TestBed.configureTestingModule({ providers: nativeLayerProviders() });
+    // As the app starts in the shell: the browser build's providers, the native ones appended.
+    TestBed.configureTestingModule({ providers: [...pushProviders(), ...nativeProviders()] });
   });
 
   it.each<[string, InjectionToken<object>, Layer, (layer: never) => unknown, string[]]>([
@@ -135,6 +139,7 @@ describe('the native layers', () => {
       (badge: NativeBadge) => badge.hasPermission(),
       ['Badge.checkPermissions'],
     ],
+    ['push service', PUSH_SERVICE, NativePushService, () => undefined, []],
   ])('the %s is the native one, over its plugin', async (_layer, token, layer, use, calls) => {
     const provided = TestBed.inject(token);
     expect(provided).toBeInstanceOf(layer);
