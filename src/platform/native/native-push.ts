@@ -1,6 +1,7 @@
 import { Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import type { OneSignalPlugin } from 'onesignal-cordova-plugin';
+import { TARGET_FIELDS, type TargetField } from '../../providers/push/push.provider';
 import {
   NotificationPayload,
   PUSH_SERVICE,
@@ -46,20 +47,11 @@ export interface OneSignalApi {
 /** On a first start the push service has no id for the device until it has registered it. */
 export const SUBSCRIPTION_WAIT_MS = 10_000;
 
+// The target's fields travel as text, but for the baby flag, which is read as it comes.
 const TEXT_FIELDS = [
   'nextPage',
   'schemaName',
-  'profile',
-  'activityId',
-  'classroomId',
-  'noticeId',
-  'dailyId',
-  'summaryStudentId',
-  'chatId',
-  'postId',
-  'recipientId',
-  'studentId',
-  'handoutId',
+  ...TARGET_FIELDS.filter((field): field is Exclude<TargetField, 'isBaby'> => field !== 'isBaby'),
 ] as const;
 
 /** The server's additional data as the push handler reads it; fields of another type are absent. */
