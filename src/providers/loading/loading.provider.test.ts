@@ -69,6 +69,14 @@ describe('LoadingProvider', () => {
     expect(controller.created[0].dismiss).toHaveBeenCalled();
   });
 
+  it('an open whose injector goes while the overlay’s code loads makes nothing and fails nothing', async () => {
+    const { loading, controller } = setUp();
+    const opening = loading.open();
+    TestBed.resetTestingModule();
+    await expect(opening).resolves.toBeUndefined();
+    expect(controller.created).toHaveLength(0);
+  });
+
   it('closing with nothing shown does nothing', () => {
     const { loading } = setUp();
     expect(() => loading.close()).not.toThrow();
