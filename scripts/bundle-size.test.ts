@@ -11,13 +11,13 @@ const shipped = 'dist/pautomi/browser';
  * The shipped build's start-up download, JS and CSS, gzip: the figure reached plus 2 KB. A screen
  * that adds to it (an eager import, a controller registered at start) fails here.
  */
-const INITIAL_GZIP_KB = 137;
+const INITIAL_GZIP_KB = 136;
 
 /** The largest lazy chunk: one file big enough to hold up a screen on a slow network fails here. */
 const LARGEST_LAZY_GZIP_KB_BAR = 40;
 
 /** Do-not-grow bar: the most one screen downloads beyond start-up, today's figure rounded up. */
-const SCREEN_MAX_GZIP_KB_BAR = 159;
+const SCREEN_MAX_GZIP_KB_BAR = 139;
 
 // The shipped build comes first in `npm test`; without it there is nothing to measure.
 describe.runIf(existsSync(shipped))('the shipped start-up download', () => {
