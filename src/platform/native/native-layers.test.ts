@@ -21,63 +21,56 @@ import { SYSTEM_ALERT } from '../system-alert/system-alert';
 import { PUSH_SERVICE } from '../push/push';
 import { pushProviders } from '../push/push-drivers';
 import { NativePushService } from './native-push';
+import { Plugins, nativeLayerProviders } from './native-layers';
 import { nativeProviders } from './native-providers';
 
-// Nothing may reach for a phone: each plugin object is replaced by one that records its calls.
-const plugins = vi.hoisted(() => {
-  const calls: string[] = [];
-  const plugin = (name: string) =>
-    new Proxy(
-      {},
-      {
-        get:
-          (_target, method) =>
-          (..._args: unknown[]) => {
-            calls.push(`${name}.${String(method)}`);
-            return Promise.resolve({});
-          },
-      },
-    );
-  return { calls, plugin };
-});
-
-// The factories give the plugin modules' constants by hand: a factory may not import.
-vi.mock('@capacitor/core', () => ({
+// Nothing may reach for a phone: each plugin object is one that records its calls.
+const calls: string[] = [];
+const plugin = (name: string) =>
+  new Proxy(
+    {},
+    {
+      get:
+        (_target, method) =>
+        (..._args: unknown[]) => {
+          calls.push(`${name}.${String(method)}`);
+          return Promise.resolve({});
+        },
+    },
+  );
+const fakes = {
+  ...Object.fromEntries(
+    ['App', 'Badge', 'Camera', 'Device', 'Dialog', 'InAppBrowser', 'Network']
+      .concat(['ScreenOrientation', 'StatusBar'])
+      .map((name) => [name, plugin(name)]),
+  ),
   Capacitor: { getPlatform: () => 'android', isNativePlatform: () => true },
-}));
-vi.mock('@capacitor/app', () => ({ App: plugins.plugin('App') }));
-vi.mock('@capacitor/device', () => ({ Device: plugins.plugin('Device') }));
-vi.mock('@capacitor/network', () => ({ Network: plugins.plugin('Network') }));
-vi.mock('@capacitor/dialog', () => ({ Dialog: plugins.plugin('Dialog') }));
-vi.mock('@capacitor/screen-orientation', () => ({
-  ScreenOrientation: plugins.plugin('ScreenOrientation'),
-}));
-vi.mock('@capawesome/capacitor-badge', () => ({ Badge: plugins.plugin('Badge') }));
-vi.mock('@capacitor/status-bar', () => ({
-  StatusBar: plugins.plugin('StatusBar'),
-  Style: { Dark: 'DARK', Light: 'LIGHT', Default: 'DEFAULT' },
-}));
-vi.mock('@capacitor/inappbrowser', () => ({
-  InAppBrowser: plugins.plugin('InAppBrowser'),
-  DefaultWebViewOptions: { android: {}, iOS: {} },
-  iOSViewStyle: { PAGE_SHEET: 0, FORM_SHEET: 1, FULL_SCREEN: 2 },
-}));
-vi.mock('@capacitor/camera', () => ({
-  Camera: plugins.plugin('Camera'),
-  CameraDirection: { Rear: 'REAR', Front: 'FRONT' },
-  CameraErrorCode: {},
-  EncodingType: { JPEG: 0, PNG: 1 },
-  MediaTypeSelection: { Photo: 0, Video: 1, All: 2 },
-}));
+} as unknown as Plugins;
 
 type Layer = abstract new (...args: never[]) => object;
 
 describe('on a native platform', () => {
-  beforeEach(() => {
-    plugins.calls.length = 0;
-    // As the app starts in the shell: the browser build's providers, the native ones appended.
+  it('every layer is the native one, the browser build’s providers with the native ones appended', () => {
     TestBed.configureTestingModule({ providers: [...pushProviders(), ...nativeProviders()] });
+    const layers: [InjectionToken<object>, Layer][] = [
+      [DEVICE, NativeDevice],
+      [NETWORK_WATCH, NativeNetworkWatch],
+      [STATUS_BAR, NativeStatusBar],
+      [ORIENTATION_LOCK, NativeOrientationLock],
+      [WEB_BROWSER, NativeWebBrowser],
+      [CAMERA, NativeCamera],
+      [RECORDER, BrowserRecorder],
+      [SYSTEM_ALERT, NativeSystemAlert],
+      [BADGE, NativeBadge],
+      [PUSH_SERVICE, NativePushService],
+    ];
+    for (const [token, layer] of layers) expect(TestBed.inject(token)).toBeInstanceOf(layer);
   });
+
+  const overFakes = () => {
+    calls.length = 0;
+    TestBed.configureTestingModule({ providers: nativeLayerProviders(fakes) });
+  };
 
   it.each<[string, InjectionToken<object>, Layer, (layer: never) => unknown, string[]]>([
     ['device', DEVICE, NativeDevice, (device: NativeDevice) => device.ready(), ['Device.getInfo']],
@@ -139,16 +132,17 @@ describe('on a native platform', () => {
       (badge: NativeBadge) => badge.hasPermission(),
       ['Badge.checkPermissions'],
     ],
-    ['push service', PUSH_SERVICE, NativePushService, () => undefined, []],
-  ])('the %s is the native one, over its plugin', async (_layer, token, layer, use, calls) => {
+  ])('the %s is the native one, over its plugin', async (_layer, token, layer, use, expected) => {
+    overFakes();
     const provided = TestBed.inject(token);
     expect(provided).toBeInstanceOf(layer);
-    expect(plugins.calls).toEqual([]);
+    expect(calls).toEqual([]);
     await Promise.resolve(use(provided as never)).catch(() => undefined);
-    expect(plugins.calls).toEqual(calls);
+    expect(calls).toEqual(expected);
   });
 
   it('names the platform from the bridge', () => {
+    overFakes();
     expect(TestBed.inject(DEVICE).platform()).toBe('android');
   });
 });

@@ -28,12 +28,29 @@ import { STATUS_BAR } from '../status-bar/status-bar';
 import { NativeSystemAlert } from '../system-alert/native-system-alert';
 import { SYSTEM_ALERT } from '../system-alert/system-alert';
 
+/** The plugin objects the layers are made over. */
+const PLUGINS = {
+  App,
+  Badge,
+  Camera,
+  Capacitor,
+  Device,
+  Dialog,
+  InAppBrowser,
+  Network,
+  ScreenOrientation,
+  StatusBar,
+};
+export type Plugins = typeof PLUGINS;
+
 /**
  * The device layers of the phone build, over the Capacitor plugins; appended after the app's own
  * providers, they take the place of the browser layers. The recorder stays the web view's own: its
  * microphone and audio graph work in the web views of both phones, and it records WAV there too.
  */
-export function nativeLayerProviders(): Provider[] {
+export function nativeLayerProviders(plugins: Plugins = PLUGINS): Provider[] {
+  const { Device, App, Capacitor, Network, StatusBar, ScreenOrientation } = plugins;
+  const { InAppBrowser, Camera, Dialog, Badge } = plugins;
   return [
     { provide: DEVICE, useFactory: () => new NativeDevice(Device, App, Capacitor) },
     { provide: NETWORK_WATCH, useFactory: () => new NativeNetworkWatch(Network) },
