@@ -7,7 +7,10 @@ import { SessionProvider } from '../../providers/session/session.provider';
 import { homePageOf, splitProfiles } from '../../services/user/profile-labels';
 import { UserService } from '../../services/user/user.service';
 import { SignedInState, firstNodeOf, isAccountList } from '../signed-in/signed-in-state';
+import { HomeFirstLoad } from '../home/home-first-load';
 import { AppRootService } from './app-root.service';
+import { VersionGateService } from './version-gate.service';
+import { VersionCheckProvider } from '../../providers/version-check/version-check.provider';
 
 /** The start step: chooses the first root screen from what the device store holds. */
 @Injectable()
@@ -20,6 +23,9 @@ export class StartStepService {
   private readonly root = inject(AppRootService);
   /** The root component's own user service. */
   private readonly userService = inject(UserService);
+  private readonly firstLoad = inject(HomeFirstLoad);
+  private readonly versionGate = inject(VersionGateService);
+  private readonly version = inject(VersionCheckProvider);
   private running = 0;
   /** The step found an opened notification deciding the root and left it to it. */
   private gaveWay = false;
@@ -154,11 +160,34 @@ export class StartStepService {
       }
       this.state.applyColors(record.user);
       this.events.publish('user:created', record.user);
+      this.sendHomeLoad(homePageOf(label), record);
       await this.root.startRoot(homePageOf(label));
       return;
     }
     this.events.publish('user:created', record.user);
     await this.chooseWithoutLabel(record);
+  }
+
+  /**
+   * The family homes' first load, sent as the home opens, as the home would send it: after the
+   * version check, not for a blocked version, to the stored school; the pupil's not offline.
+   */
+  private sendHomeLoad(home: string, record: TokenAuth): void {
+    if (home !== 'GuardianHomePage' && home !== 'StudentHomePage') return;
+    const userId = record.user.id;
+    this.firstLoad.hold(
+      userId,
+      (async () => {
+        await this.versionGate.settled();
+        if (this.version.blocked()) return null;
+        const schemaName = (await this.session.get('schoolSelected'))?.school?.schemaName;
+        if (!schemaName || this.superseded()) return null;
+        if (home === 'GuardianHomePage')
+          return { schemaName, answer: this.userService.getGuardian(userId, schemaName) };
+        if (await this.connection.isOffline()) return null;
+        return { schemaName, answer: this.userService.getStudent(userId, schemaName) };
+      })(),
+    );
   }
 
   /** No stored label: a chooser for several accounts or labels, else the one profile's home. */

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '../overlays/toast-controller';
+import { ConnectionProvider } from '../../providers/connection/connection.provider';
 import { NavService } from '../navigation/nav.service';
+import { HomeFirstLoad } from '../home/home-first-load';
 import { ROOT_SERVICES } from '../app.component';
 import { rootServices } from '../../testing/root-services.fixture';
 import { EventsProvider } from '../../providers/events/events.provider';
@@ -110,6 +112,42 @@ describe('the start step', () => {
     expect(preloadedWhenAsked).toEqual(['GuardianHomePage']);
     expect(nav.lastRoot).toBe('GuardianHomePage');
   });
+
+  it.each([
+    ['Responsável', 'GuardianHomePage', 'getGuardian', false, 'online', true],
+    ['Responsável', 'GuardianHomePage', 'getGuardian', true, 'online', false],
+    ['Aluno', 'StudentHomePage', 'getStudent', false, 'online', true],
+    ['Aluno', 'StudentHomePage', 'getStudent', true, 'online', false],
+    ['Aluno', 'StudentHomePage', 'getStudent', false, 'offline', false],
+  ])(
+    'the "%s" home’s first load as it opens (%s %s, blocked %s, %s): sent %s',
+    async (label, home, load, blocked, status, sent) => {
+      const record = tokenAuth('7', label);
+      const answer = { status: 200, body: { data: {} } };
+      const loads = {
+        getGuardian: vi.fn(async () => answer),
+        getStudent: vi.fn(async () => answer),
+      };
+      const { app, nav } = setUp({
+        accounts: [{ selected: true, tokenAuth: record }],
+        profileSelected: label,
+        schoolSelected: { id: '1', school: { schemaName: 'escola3' } },
+      });
+      Object.assign(TestBed.inject(UserService), loads);
+      TestBed.inject(VersionCheckProvider).blocked.set(blocked);
+      if (status === 'offline')
+        vi.spyOn(TestBed.inject(ConnectionProvider), 'isOffline').mockResolvedValue(true);
+      await app.step.initializeApp();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(nav.lastRoot).toBe(home);
+      expect(loads.getGuardian.mock.calls.length + loads.getStudent.mock.calls.length).toBe(
+        sent ? 1 : 0,
+      );
+      if (sent) expect(loads[load as keyof typeof loads]).toHaveBeenCalledWith('7', 'escola3');
+      const taken = await TestBed.inject(HomeFirstLoad).take('7', 'escola3');
+      expect(taken).toEqual(sent ? answer : null);
+    },
+  );
 
   it.each([
     [

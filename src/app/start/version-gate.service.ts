@@ -14,7 +14,21 @@ export class VersionGateService {
   /** The app's version text, shown in the side menu. */
   readonly version = signal<string | undefined>(undefined);
 
-  async getVersionNumber(): Promise<void> {
+  /** The first check, settled once it has its answer or failed. */
+  private first: Promise<void> | null = null;
+
+  getVersionNumber(): Promise<void> {
+    const check = this.check();
+    this.first ??= check;
+    return check;
+  }
+
+  /** Resolves once the first check has its answer or failed; at once when none was made. */
+  settled(): Promise<void> {
+    return this.first ?? Promise.resolve();
+  }
+
+  private async check(): Promise<void> {
     let appVersion: string;
     try {
       appVersion = await this.device.appVersion();

@@ -32,6 +32,7 @@ import { UserService } from '../../services/user/user.service';
 import { offerChildren } from './child-switch';
 import { HomeChrome, logStep, readHomeStore } from '../../app/home/home-bar';
 import { HomeTileGridComponent } from '../../app/home/home-tile-grid.component';
+import { HomeFirstLoad } from '../../app/home/home-first-load';
 import { pushStep } from '../../app/registration/step-navigation';
 import { GUARDIAN_TILES, GuardianTile, GuardianTilePage } from './guardian-tiles';
 import {
@@ -48,6 +49,8 @@ import {
 } from './guardian-rules';
 import { screenServices } from '../../services/graphql/screen-reader';
 import { MenuButton } from '../../components/labelled-controls/menu-button';
+
+type GuardianLoad = Awaited<ReturnType<UserService['getGuardian']>>;
 
 /** The root screen of a guardian: the selected child's tiles, or the registration box until approval. */
 @Component({
@@ -73,6 +76,7 @@ import { MenuButton } from '../../components/labelled-controls/menu-button';
 })
 export class GuardianHomePage extends Screen<GuardianHomeParams> {
   private readonly users = inject(UserService);
+  private readonly firstLoad = inject(HomeFirstLoad);
   private readonly registers = inject(RegisterService);
   private readonly session = inject(SessionProvider);
   /** This screen's writes of the account: dropped once its session is signed out. */
@@ -158,7 +162,10 @@ export class GuardianHomePage extends Screen<GuardianHomeParams> {
   private async getGuardian(tokenAuth: TokenAuth): Promise<UserRecord | null> {
     let data;
     try {
-      const answer = await this.users.getGuardian(tokenAuth.user.id, this.urlSchool);
+      const id = tokenAuth.user.id;
+      const answer =
+        (await this.firstLoad.take<GuardianLoad>(id, this.urlSchool)) ??
+        (await this.users.getGuardian(id, this.urlSchool));
       data = answer.body?.data;
       if (!data?.guardians || !data.user) logStep('getGuardian', answer.status);
     } catch (error) {

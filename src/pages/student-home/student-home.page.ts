@@ -28,6 +28,7 @@ import { hasPermission } from '../../services/user/permissions';
 import { StudentOwn } from '../../services/user/profile.types';
 import { refreshTokenAuth } from '../../services/user/token-refresh';
 import { UserService } from '../../services/user/user.service';
+import { HomeFirstLoad } from '../../app/home/home-first-load';
 import { HomeChrome, logStep } from '../../app/home/home-bar';
 import { HomeTileGridComponent } from '../../app/home/home-tile-grid.component';
 import { STUDENT_TILES, StudentTile, StudentTilePage } from './student-tiles';
@@ -38,6 +39,9 @@ import { MenuButton } from '../../components/labelled-controls/menu-button';
 const NO_CLASSROOM_STATUS = 2;
 
 /** The root screen of a student: the tiles of the selected classroom, the identity card, the grades link. */
+
+type StudentLoad = Awaited<ReturnType<UserService['getStudent']>>;
+
 @Component({
   selector: 'page-student-home',
   imports: [
@@ -62,6 +66,7 @@ const NO_CLASSROOM_STATUS = 2;
 })
 export class StudentHomePage extends Screen<NoParams> {
   private readonly users = inject(UserService);
+  private readonly firstLoad = inject(HomeFirstLoad);
   private readonly session = inject(SessionProvider);
   /** This screen's writes of the account: dropped once its session is signed out. */
   private readonly writes = this.session.forCurrentSession();
@@ -147,7 +152,10 @@ export class StudentHomePage extends Screen<NoParams> {
   private async getStudent(tokenAuth: TokenAuth): Promise<void> {
     let data;
     try {
-      const answer = await this.users.getStudent(tokenAuth.user.id, this.urlSchool);
+      const id = tokenAuth.user.id;
+      const answer =
+        (await this.firstLoad.take<StudentLoad>(id, this.urlSchool)) ??
+        (await this.users.getStudent(id, this.urlSchool));
       data = answer.body?.data;
       if (!data?.user || !data.students) logStep('getStudent', answer.status);
     } catch (error) {
