@@ -4,7 +4,7 @@ import { Account, TokenAuth } from '../../services/user/account.types';
 import { EventsProvider } from '../../providers/events/events.provider';
 import { PushProvider } from '../../providers/push/push.provider';
 import { SessionProvider } from '../../providers/session/session.provider';
-import { homePageOf, splitProfiles } from '../../services/user/profile-labels';
+import { HomePage, homePageOf, splitProfiles } from '../../services/user/profile-labels';
 import { UserService } from '../../services/user/user.service';
 import { SignedInState, firstNodeOf, isAccountList } from '../signed-in/signed-in-state';
 import { HomeFirstLoad } from '../home/home-first-load';
@@ -143,8 +143,9 @@ export class StartStepService {
     if (this.superseded()) return;
     if (label) {
       this.events.publish('profile:created', label);
+      const home = homePageOf(label);
       // The home's code downloads while the token is checked.
-      this.root.preload(homePageOf(label));
+      this.root.preload(home);
       let valid: boolean;
       try {
         const answer = await this.userService.verifyToken(record.token);
@@ -160,8 +161,8 @@ export class StartStepService {
       }
       this.state.applyColors(record.user);
       this.events.publish('user:created', record.user);
-      this.sendHomeLoad(homePageOf(label), record);
-      await this.root.startRoot(homePageOf(label));
+      this.sendHomeLoad(home, record);
+      await this.root.startRoot(home);
       return;
     }
     this.events.publish('user:created', record.user);
@@ -172,7 +173,7 @@ export class StartStepService {
    * The family homes' first load, sent as the home opens, as the home would send it: after the
    * version check, not for a blocked version, to the stored school; the pupil's not offline.
    */
-  private sendHomeLoad(home: string, record: TokenAuth): void {
+  private sendHomeLoad(home: HomePage, record: TokenAuth): void {
     if (home !== 'GuardianHomePage' && home !== 'StudentHomePage') return;
     const userId = record.user.id;
     this.firstLoad.hold(
