@@ -158,7 +158,8 @@ describe('the composer send', () => {
     page.message.setValue('Legenda');
     await page.setPost();
     await settle();
-    expect(shownToasts()).toEqual(toasts);
+    // A toast's code loads with the first one shown, which may take longer than a turn.
+    await vi.waitFor(() => expect(shownToasts()).toEqual(toasts));
     expect(addTimeline).toHaveBeenCalledTimes(created ? 1 : 0);
     expect(dismissModal).not.toHaveBeenCalled();
     expect([page.image(), page.message.value, page.classroom()?.id]).toEqual([
@@ -180,7 +181,7 @@ describe('the composer send', () => {
     await settle();
     expect(addTimeline).not.toHaveBeenCalled();
     expect(dismissModal).not.toHaveBeenCalled();
-    expect(shownToasts()).toEqual(['Sem conexão com a internet']);
+    await vi.waitFor(() => expect(shownToasts()).toEqual(['Sem conexão com a internet']));
   });
 
   it('no photo: the toast, nothing uploaded', async () => {
@@ -188,7 +189,7 @@ describe('the composer send', () => {
     await page.setPost();
     await settle();
     expect(photo).not.toHaveBeenCalled();
-    expect(shownToasts()).toEqual([NO_PHOTO_TEXT]);
+    await vi.waitFor(() => expect(shownToasts()).toEqual([NO_PHOTO_TEXT]));
   });
 });
 
