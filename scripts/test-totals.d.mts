@@ -10,3 +10,17 @@ export function playwrightTotals(stats: {
   flaky?: number;
 }): Totals;
 export function totalsLine(totals: Totals): string;
+export function vitestFailures(report: {
+  testResults?: {
+    name?: string;
+    status?: string;
+    message?: string;
+    assertionResults?: { status?: string; fullName?: string; title?: string }[];
+  }[];
+}): string[];
+export interface PlaywrightSuite {
+  title?: string;
+  specs?: { title: string; tests?: { status?: string }[] }[];
+  suites?: PlaywrightSuite[];
+}
+export function playwrightFailures(report: { suites?: PlaywrightSuite[] }): string[];

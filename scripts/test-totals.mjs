@@ -15,3 +15,41 @@ export function playwrightTotals(stats) {
 export function totalsLine(totals) {
   return `${totals.passed} passed, ${totals.failed} failed, ${totals.flaky} flaky`;
 }
+
+/** Names the unit tests that failed, with their files. */
+export function vitestFailures(report) {
+  const names = [];
+  for (const file of report.testResults ?? []) {
+    for (const test of file.assertionResults ?? []) {
+      if (test.status === 'failed')
+        names.push(`${file.name ?? ''} > ${test.fullName ?? test.title}`);
+    }
+    if (
+      file.status === 'failed' &&
+      !(file.assertionResults ?? []).some((t) => t.status === 'failed')
+    ) {
+      names.push(`${file.name ?? ''}: ${(file.message ?? 'failed to run').split('\n')[0]}`);
+    }
+  }
+  return names;
+}
+
+/** Names the browser tests that failed or passed only on their retry. */
+export function playwrightFailures(report) {
+  const names = [];
+  const walk = (suite, path) => {
+    const here = suite.title ? [...path, suite.title] : path;
+    for (const spec of suite.specs ?? []) {
+      for (const test of spec.tests ?? []) {
+        if (test.status === 'unexpected' || test.status === 'flaky') {
+          names.push(
+            `${test.status === 'flaky' ? 'flaky' : 'failed'}: ${[...here, spec.title].join(' > ')}`,
+          );
+        }
+      }
+    }
+    for (const child of suite.suites ?? []) walk(child, here);
+  };
+  for (const suite of report.suites ?? []) walk(suite, []);
+  return names;
+}

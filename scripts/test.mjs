@@ -1,8 +1,15 @@
 // Runs every test suite in turn and ends with one line that sums them: "N passed, N failed, N flaky".
-import { spawnSync } from 'node:child_process';
+// Just above that line it names what failed, so the end of a CI log is enough to tell.
+import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { CHROMIUM_MISSING, findChromium } from './chromium.mjs';
-import { playwrightTotals, totalsLine, vitestTotals } from './test-totals.mjs';
+import {
+  playwrightFailures,
+  playwrightTotals,
+  totalsLine,
+  vitestFailures,
+  vitestTotals,
+} from './test-totals.mjs';
 
 if (!findChromium()) {
   console.error(CHROMIUM_MISSING);
@@ -14,6 +21,8 @@ mkdirSync('tmp', { recursive: true });
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 const totals = { passed: 0, failed: 0, flaky: 0 };
+const failures = [];
+const TAIL_LINES = 40;
 let broken = false;
 
 function add(part) {
@@ -22,39 +31,75 @@ function add(part) {
   totals.flaky += part.flaky;
 }
 
-/** Runs one step; a step that fails without reporting a failed test counts as one failure itself. */
-function run(title, args, report) {
+/** Runs a command with its output passed through; resolves its exit status and its last lines. */
+function spawnTail(args) {
+  return new Promise((resolve) => {
+    const child = spawn(npx, args, { stdio: ['inherit', 'pipe', 'pipe'], env: process.env });
+    let tail = [];
+    let partial = '';
+    const keep = (chunk) => {
+      const lines = (partial + chunk.toString()).split('\n');
+      partial = lines.pop() ?? '';
+      tail = tail.concat(lines).slice(-TAIL_LINES);
+    };
+    child.stdout.on('data', (chunk) => {
+      process.stdout.write(chunk);
+      keep(chunk);
+    });
+    child.stderr.on('data', (chunk) => {
+      process.stderr.write(chunk);
+      keep(chunk);
+    });
+    child.on('close', (status) => resolve({ status: status ?? 1, tail: [...tail, partial] }));
+  });
+}
+
+/**
+ * Runs one step. A step that fails without reporting a failed test (an unhandled error, a build
+ * that breaks) counts as one failure itself, and its last lines are kept for the end.
+ */
+async function run(title, args, report) {
   console.log(`\n=== ${title}`);
-  const result = spawnSync(npx, args, { stdio: 'inherit', env: process.env });
+  const { status, tail } = await spawnTail(args);
   const failedBefore = totals.failed;
-  if (report) report();
-  if (result.status !== 0) {
+  const named = report ? report() : [];
+  if (named.length) failures.push(`${title}:`, ...named.map((name) => `  ${name}`));
+  if (status !== 0) {
     broken = true;
     if (totals.failed === failedBefore) {
       totals.failed += 1;
-      console.log(`${title}: failed`);
+      failures.push(
+        `${title}: exited with ${status} and no failed test; its last lines:`,
+        ...tail.map((line) => `  | ${line}`),
+      );
     }
   }
-  return result.status === 0;
+  return status === 0;
 }
 
 function countVitest(file) {
   try {
-    add(vitestTotals(JSON.parse(readFileSync(file, 'utf8'))));
+    const report = JSON.parse(readFileSync(file, 'utf8'));
+    add(vitestTotals(report));
+    return vitestFailures(report);
   } catch {
     // No report: the step's own exit status tells.
+    return [];
   }
 }
 
 function countPlaywright(file) {
   try {
-    add(playwrightTotals(JSON.parse(readFileSync(file, 'utf8')).stats));
+    const report = JSON.parse(readFileSync(file, 'utf8'));
+    add(playwrightTotals(report.stats));
+    return playwrightFailures(report);
   } catch {
     // No report: the step's own exit status tells.
+    return [];
   }
 }
 
-run(
+await run(
   'unit tests',
   [
     'ng',
@@ -68,10 +113,10 @@ run(
 );
 
 const built =
-  run('shipped build', ['node', 'scripts/build.mjs']) &&
-  run('test build', ['node', 'scripts/build.mjs', '--configuration', 'e2e']);
+  (await run('shipped build', ['node', 'scripts/build.mjs'])) &&
+  (await run('test build', ['node', 'scripts/build.mjs', '--configuration', 'e2e']));
 
-run(
+await run(
   'node tests (dev API, documents, builds)',
   [
     'vitest',
@@ -86,8 +131,9 @@ run(
 );
 
 if (built) {
-  run('browser tests', ['playwright', 'test'], () => countPlaywright('tmp/e2e-results.json'));
+  await run('browser tests', ['playwright', 'test'], () => countPlaywright('tmp/e2e-results.json'));
 }
 
+if (failures.length) console.log(`\n=== what failed\n${failures.join('\n')}`);
 console.log(`\n${totalsLine(totals)}`);
 process.exit(broken || totals.failed > 0 ? 1 : 0);

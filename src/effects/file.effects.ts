@@ -10,6 +10,7 @@ import {
 } from '../reduces/file.actions';
 import { AppState, selectFileState } from '../reduces/file.reducer';
 import { UploadStateFeed } from '../reduces/upload-state-feed';
+import { loadThenGet } from '../app/overlays/load-then-get';
 import type { AwsService } from '../services/aws/aws.service';
 
 /**
@@ -45,13 +46,12 @@ export class FileEffects {
 
   /** The upload client loads with the first upload, not at start-up; a failed load is tried again. */
   private uploads(): Promise<AwsService> {
-    this.aws ??= import('../services/aws/aws.service').then(
-      (m) => this.injector.get(m.AwsService),
-      (error: unknown) => {
-        this.aws = undefined;
-        throw error;
-      },
-    );
+    this.aws ??= loadThenGet(this.injector, () =>
+      import('../services/aws/aws.service').then((m) => m.AwsService),
+    ).catch((error: unknown) => {
+      this.aws = undefined;
+      throw error;
+    });
     return this.aws;
   }
 }

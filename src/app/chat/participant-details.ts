@@ -1,4 +1,5 @@
 import { EnvironmentInjector } from '@angular/core';
+import { loadThenGet } from '../overlays/load-then-get';
 import type { Participant } from '../../services/chat/chat.types';
 import { classroomLabel } from '../../services/grid/school-structure';
 
@@ -81,8 +82,10 @@ export async function showParticipantDetails(
   participant: Participant,
 ): Promise<void> {
   // The alert's code is loaded with the first details shown.
-  const { AlertController } = await import('../overlays/alert-controller');
-  const alert = await injector.get(AlertController).create({
+  const alerts = await loadThenGet(injector, () =>
+    import('../overlays/alert-controller').then((m) => m.AlertController),
+  );
+  const alert = await alerts.create({
     header: `${participant.firstName ?? ''} ${participant.lastName ?? ''}`,
     cssClass: 'participant-details',
     buttons: ['Ok'],

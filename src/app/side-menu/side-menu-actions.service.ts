@@ -1,4 +1,5 @@
 import { EnvironmentInjector, Injectable, inject } from '@angular/core';
+import { loadThenGet } from '../overlays/load-then-get';
 import { MenuController } from '../overlays/menu-controller';
 import { TokenAuth } from '../../services/user/account.types';
 import { ToastProvider } from '../../providers/connection/connection.provider';
@@ -99,8 +100,10 @@ export class SideMenuActions implements MenuHost {
   /** "Sair": asks first, then signs out. */
   async logout(): Promise<void> {
     // The alert's code is loaded when first asked for, not before the first screen.
-    const { AlertController } = await import('../overlays/alert-controller');
-    const alert = await this.environmentInjector.get(AlertController).create({
+    const alerts = await loadThenGet(this.environmentInjector, () =>
+      import('../overlays/alert-controller').then((m) => m.AlertController),
+    );
+    const alert = await alerts.create({
       header: 'Deseja realmente sair?',
       buttons: [
         { text: 'Cancelar', role: 'cancel' },

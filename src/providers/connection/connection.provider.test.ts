@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '../../app/overlays/toast-controller';
 import { fakeOverlayController } from '../../testing/fakes';
+import { rejectionsLeftUnhandled } from '../../testing/unhandled-rejections';
 import { SessionProvider } from '../session/session.provider';
 import { ConnectionProvider, ToastProvider } from './connection.provider';
 
@@ -32,6 +33,16 @@ describe('the toasts', () => {
     const toast = controller.created[0];
     expect(toast.present).not.toHaveBeenCalled();
     expect(toast.remove).toHaveBeenCalled();
+  });
+
+  it('asked for as the app goes, while their code loads, make nothing and fail nothing', async () => {
+    const { toasts, controller } = setUp();
+    const left = await rejectionsLeftUnhandled(() => {
+      void toasts.failed('Falhou');
+      TestBed.resetTestingModule();
+    });
+    expect(left).toEqual([]);
+    expect(controller.created).toHaveLength(0);
   });
 });
 

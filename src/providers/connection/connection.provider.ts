@@ -1,4 +1,5 @@
 import { EnvironmentInjector, Injectable, inject, signal } from '@angular/core';
+import { loadThenGet } from '../../app/overlays/load-then-get';
 import { SessionProvider } from '../session/session.provider';
 import type { NetworkStatus } from '../session/network-status';
 
@@ -17,9 +18,10 @@ export class ToastProvider {
   /** Counts the dismissals, so a toast still loading when every toast is dismissed does not appear after. */
   private dismissals = 0;
 
-  private async controller() {
-    const { ToastController } = await import('../../app/overlays/toast-controller');
-    return this.injector.get(ToastController);
+  private controller() {
+    return loadThenGet(this.injector, () =>
+      import('../../app/overlays/toast-controller').then((m) => m.ToastController),
+    );
   }
 
   /** Shows a toast; without a duration it stays until dismissed. */

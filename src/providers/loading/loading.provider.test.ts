@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { rejectionsLeftUnhandled } from '../../testing/unhandled-rejections';
 import { LoadingController } from '../../app/overlays/loading-controller';
 import { fakeOverlayController } from '../../testing/fakes';
 import { LoadingProvider } from './loading.provider';
@@ -71,9 +72,11 @@ describe('LoadingProvider', () => {
 
   it('an open whose injector goes while the overlay’s code loads makes nothing and fails nothing', async () => {
     const { loading, controller } = setUp();
-    const opening = loading.open();
-    TestBed.resetTestingModule();
-    await expect(opening).resolves.toBeUndefined();
+    const left = await rejectionsLeftUnhandled(() => {
+      void loading.open();
+      TestBed.resetTestingModule();
+    });
+    expect(left).toEqual([]);
     expect(controller.created).toHaveLength(0);
   });
 

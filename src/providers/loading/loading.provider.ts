@@ -1,4 +1,5 @@
-import { DestroyRef, EnvironmentInjector, Injectable, inject } from '@angular/core';
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
+import { loadThenGet } from '../../app/overlays/load-then-get';
 
 /** The app's single loading overlay: a new one replaces the shown one, and any screen may close it. */
 @Injectable({ providedIn: 'root' })
@@ -7,22 +8,14 @@ export class LoadingProvider {
   private overlay: HTMLIonLoadingElement | null = null;
   /** Bumped on every open and close, so an overlay that finishes appearing late is dropped. */
   private generation = 0;
-  /** The injector went while the overlay's code loaded (a test's end): nothing is made then. */
-  private ended = false;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.ended = true));
-  }
-
   async open(): Promise<void> {
     this.dismissShown();
     const generation = ++this.generation;
     // The overlay's code is loaded with the first overlay, not before the first screen.
-    const { LoadingController } = await import('../../app/overlays/loading-controller');
-    if (this.ended) return;
-    const overlay = await this.injector
-      .get(LoadingController)
-      .create({ spinner: 'crescent', cssClass: 'app-loading' });
+    const controller = await loadThenGet(this.injector, () =>
+      import('../../app/overlays/loading-controller').then((m) => m.LoadingController),
+    );
+    const overlay = await controller.create({ spinner: 'crescent', cssClass: 'app-loading' });
     if (generation !== this.generation) {
       // Closed, or replaced, before it could appear: it never shows.
       overlay.remove();
