@@ -150,7 +150,8 @@ describe('the family notice detail', () => {
     else service.setEngagementConfirmed.mockResolvedValue(answer as GraphqlAnswer<unknown>);
     button('Confirmar visualização')!.click();
     await render();
-    expect(toastTexts()).toEqual([CONFIRM_FAILED]);
+    // The toast's code arrives with the first toast: it is waited for rather than a fixed turn.
+    await vi.waitFor(() => expect(toastTexts()).toEqual([CONFIRM_FAILED]));
     expect(button('Confirmar visualização')).toBeDefined();
   });
 
@@ -162,7 +163,7 @@ describe('the family notice detail', () => {
     button('Confirmar visualização')!.click();
     await render();
     expect(service.setEngagementConfirmed).not.toHaveBeenCalled();
-    expect(toastTexts()).toEqual([CONFIRM_FAILED]);
+    await vi.waitFor(() => expect(toastTexts()).toEqual([CONFIRM_FAILED]));
   });
 
   it('a refused creation leaves no receipt: the confirmation sends nothing', async () => {
@@ -174,7 +175,7 @@ describe('the family notice detail', () => {
     button('Confirmar visualização')!.click();
     await render();
     expect(service.setEngagementConfirmed).not.toHaveBeenCalled();
-    expect(toastTexts()).toEqual([CONFIRM_FAILED]);
+    await vi.waitFor(() => expect(toastTexts()).toEqual([CONFIRM_FAILED]));
   });
 
   it('a missing notice shows "Informação removida!"', async () => {

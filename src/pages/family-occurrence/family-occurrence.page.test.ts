@@ -115,7 +115,8 @@ describe('the family occurrence detail', () => {
     );
     button('Confirmar visualização')!.click();
     await render();
-    expect(toastTexts()).toEqual([CONFIRM_FAILED]);
+    // The toast's code arrives with the first toast: it is waited for rather than a fixed turn.
+    await vi.waitFor(() => expect(toastTexts()).toEqual([CONFIRM_FAILED]));
     expect(button('Confirmar visualização')).toBeDefined();
   });
 
@@ -126,7 +127,7 @@ describe('the family occurrence detail', () => {
     button('Confirmar visualização')!.click();
     await render();
     expect(service.setEngagementConfirmed).not.toHaveBeenCalled();
-    expect(toastTexts()).toEqual([CONFIRM_FAILED]);
+    await vi.waitFor(() => expect(toastTexts()).toEqual([CONFIRM_FAILED]));
   });
 
   it('a removed recipient: "Informação removida!"; opened from a notification: the flag once', async () => {

@@ -217,7 +217,8 @@ describe('the family activity details', () => {
       await render();
       button('Confirmar visualização')!.click();
       await render();
-      expect(toastTexts()).toEqual([CONFIRM_FAILED, CONFIRM_FAILED]);
+      // The toast's code arrives with the first toast: it is waited for rather than a fixed turn.
+      await vi.waitFor(() => expect(toastTexts()).toEqual([CONFIRM_FAILED, CONFIRM_FAILED]));
       expect(service.setEngagementConfirmedKid).toHaveBeenCalledTimes(2);
     },
   );
@@ -255,7 +256,7 @@ describe('the family activity details', () => {
     if (count === 0) {
       button('Confirmar visualização')!.click();
       await render();
-      expect(toastTexts()).toEqual([CONFIRM_FAILED]);
+      await vi.waitFor(() => expect(toastTexts()).toEqual([CONFIRM_FAILED]));
       expect(service.setEngagementConfirmedKid).not.toHaveBeenCalled();
     }
   });

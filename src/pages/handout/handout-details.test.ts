@@ -168,7 +168,8 @@ describe('the handout details', () => {
     button('Confirmar visualização')!.click();
     await render();
     expect(service.setEngagementConfirmed).not.toHaveBeenCalled();
-    expect(toastTexts()).toEqual([CONFIRM_FAILED]);
+    // The toast's code arrives with the first toast: it is waited for rather than a fixed turn.
+    await vi.waitFor(() => expect(toastTexts()).toEqual([CONFIRM_FAILED]));
   });
 
   it.each([
@@ -181,7 +182,7 @@ describe('the handout details', () => {
     await render(AFTER_DELAY);
     button('Confirmar visualização')!.click();
     await render();
-    expect(toastTexts()).toEqual([CONFIRM_FAILED]);
+    await vi.waitFor(() => expect(toastTexts()).toEqual([CONFIRM_FAILED]));
     expect(button('Confirmar visualização')).toBeDefined();
   });
 

@@ -5,7 +5,7 @@ describe('the student record form', () => {
   prepareStudentForm();
 
   it('a viewer outside the family gets the notice on a tap and no photo sheet; the family gets neither', async () => {
-    const outside = setUp({
+    const outside = await setUp({
       records: { ...SIGNED_IN, tokenAuth: { ...SIGNED_IN.tokenAuth, user: { id: '99' } } },
     });
     await outside.open();
@@ -25,7 +25,7 @@ describe('the student record form', () => {
   ])(
     '"Ok" of the date chooser with %s keeps the calendar day',
     async (_case, value, kept, shown) => {
-      const s = setUp();
+      const s = await setUp();
       await s.open();
       const chooser = s.page as unknown as { chooseDate(v: unknown): void; shownDate(): string };
       chooser.chooseDate(value);
@@ -35,7 +35,7 @@ describe('the student record form', () => {
   );
 
   it('the family is not told off by a tap', async () => {
-    const s = setUp();
+    const s = await setUp();
     await s.open();
     s.page.verifyPermission();
     await s.settle();

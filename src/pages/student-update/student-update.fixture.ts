@@ -79,7 +79,7 @@ export function student(extra: Record<string, unknown> = {}) {
 
 export const updated = (id = 'S1') => ok({ studentUpdate: { studentUpdated: { id } } });
 
-export function setUp(
+export async function setUp(
   options: {
     records?: Record<string, unknown>;
     load?: Answer;
@@ -110,6 +110,8 @@ export function setUp(
   TestBed.overrideComponent(StudentUpdatePage, {
     add: { providers: [{ provide: UserService, useValue: users }] },
   });
+  // The date picker is a deferred part of the screen: its code is resolved before the screen is made.
+  await TestBed.compileComponents();
   const nav = TestBed.inject(NavService) as unknown as { dismissModal: ReturnType<typeof vi.fn> };
   nav.dismissModal = vi.fn(async () => undefined);
   const fixture = TestBed.createComponent(StudentUpdatePage);

@@ -13,7 +13,7 @@ describe('the student record form', () => {
   prepareStudentForm();
 
   it('loads the pupil from the selected school with the stored token and fills the form', async () => {
-    const s = setUp();
+    const s = await setUp();
     await s.open();
     expect(s.users.adoptToken).toHaveBeenCalledWith('stored-token');
     expect(s.users.getStudentDetails).toHaveBeenCalledWith('S1', 'escola1');
@@ -44,7 +44,7 @@ describe('the student record form', () => {
     ['no answer', () => Promise.reject(new RequestFailure(0)), 0],
     ['HTTP 403', () => Promise.reject(new RequestFailure(403)), 403],
   ])('%s: the error card with status %s, the overlay closed', async (_case, load, status) => {
-    const s = setUp({ load });
+    const s = await setUp({ load });
     await s.open();
     expect(s.page.isError()).toBe(true);
     expect(s.page.status()).toBe(status);
@@ -53,7 +53,7 @@ describe('the student record form', () => {
   });
 
   it('a record without a classroom loads with an empty "turma" and can be saved', async () => {
-    const s = setUp({ load: ok({ student: student({ studentClassroons: { edges: [] } }) }) });
+    const s = await setUp({ load: ok({ student: student({ studentClassroons: { edges: [] } }) }) });
     await s.open();
     expect(s.page.isError()).toBe(false);
     expect(s.page.classroom()).toBe('');
@@ -66,14 +66,14 @@ describe('the student record form', () => {
     ['no token', { schoolSelected: SIGNED_IN.schoolSelected }],
     ['no school', { tokenAuth: SIGNED_IN.tokenAuth }],
   ])('with %s stored nothing is sent: the card "Dados insuficientes!"', async (_case, records) => {
-    const s = setUp({ records });
+    const s = await setUp({ records });
     await s.open();
     expect(s.users.getStudentDetails).not.toHaveBeenCalled();
     expect(s.page.status()).toBe(4);
   });
 
   it('"Tentar novamente" loads again and shows the record', async () => {
-    const s = setUp({ load: () => Promise.reject(new RequestFailure(503)) });
+    const s = await setUp({ load: () => Promise.reject(new RequestFailure(503)) });
     await s.open();
     s.users.getStudentDetails.mockImplementation(ok({ student: student() }));
     await s.page.start();
@@ -82,7 +82,7 @@ describe('the student record form', () => {
   });
 
   it('in login mode the back button does nothing until the form goes; "Voltar" of the card closes it', async () => {
-    const s = setUp({ load: ok({ student: null }) });
+    const s = await setUp({ load: ok({ student: null }) });
     await s.open();
     expect(pressBack()).toEqual([BACK_BUTTON_HOLD_PRIORITY]);
     s.page.dismiss();
@@ -93,7 +93,7 @@ describe('the student record form', () => {
   });
 
   it('outside login mode the back button keeps its usual action', async () => {
-    const s = setUp({ login: false });
+    const s = await setUp({ login: false });
     await s.open();
     expect(pressBack()).toEqual([]);
   });

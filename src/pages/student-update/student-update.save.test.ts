@@ -5,7 +5,7 @@ describe('the student record form', () => {
   prepareStudentForm();
 
   it('saves with the defaults for empty texts, no photo, no report, the switches; then closes once with no result', async () => {
-    const s = setUp();
+    const s = await setUp();
     await s.open();
     await Promise.all([s.page.save(), s.page.save()]);
     await s.settle();
@@ -44,7 +44,7 @@ describe('the student record form', () => {
     ['a refusal', ok({ studentUpdate: null }, [{ message: 'Permissão negada' }])],
     ['HTTP 503', () => Promise.reject(new RequestFailure(503))],
   ])('%s: "Não foi possível salvar as alterações.", the form stays open', async (_case, save) => {
-    const s = setUp({ save });
+    const s = await setUp({ save });
     await s.open();
     await s.page.save();
     await s.settle();
@@ -55,7 +55,7 @@ describe('the student record form', () => {
   });
 
   it('offline: the offline toast and nothing sent', async () => {
-    const s = setUp({ records: { ...SIGNED_IN, status: 'offline' } });
+    const s = await setUp({ records: { ...SIGNED_IN, status: 'offline' } });
     await s.open();
     await s.page.save();
     await s.settle();
@@ -73,7 +73,7 @@ describe('the student record form', () => {
     ['an empty blood type', 'healthBloodType', ''],
     ['no birth date', 'birthDate', ''],
   ] as const)('%s keeps "Salvar" from sending', async (_case, field, value) => {
-    const s = setUp();
+    const s = await setUp();
     await s.open();
     s.edit(field, value);
     await s.page.save();
@@ -81,7 +81,7 @@ describe('the student record form', () => {
   });
 
   it('accepts an upper-case accent as well as a lower-case one', async () => {
-    const s = setUp();
+    const s = await setUp();
     await s.open();
     s.edit('name', 'JOSÉ ÊNIO');
     await s.page.save();
@@ -90,7 +90,7 @@ describe('the student record form', () => {
   });
 
   it('a viewer outside the family only reads: nothing is saved', async () => {
-    const s = setUp({
+    const s = await setUp({
       records: { ...SIGNED_IN, tokenAuth: { ...SIGNED_IN.tokenAuth, user: { id: '99' } } },
     });
     await s.open();
@@ -100,7 +100,7 @@ describe('the student record form', () => {
   });
 
   it('a picked photo is uploaded whole under "students" and its address sent', async () => {
-    const s = setUp();
+    const s = await setUp();
     await s.open();
     s.page.addImage();
     s.pick('data:image/jpeg;base64,whole');
@@ -123,7 +123,7 @@ describe('the student record form', () => {
     // The upload itself shows the offline toast and resolves with nothing.
     ['offline before the upload', async () => null, undefined],
   ])('%s: nothing sent, the photo stays picked', async (_case, upload, text) => {
-    const s = setUp({ upload });
+    const s = await setUp({ upload });
     await s.open();
     s.page.addImage();
     s.pick('data:image/jpeg;base64,whole');
@@ -137,9 +137,9 @@ describe('the student record form', () => {
   });
 
   it('offline after the upload: the offline toast, nothing sent', async () => {
-    let s: ReturnType<typeof setUp>;
+    let s: Awaited<ReturnType<typeof setUp>>;
     // eslint-disable-next-line prefer-const
-    s = setUp({
+    s = await setUp({
       upload: async () => {
         await s.store.setItem('tolvimar/status', 'offline');
         return 'https://files.test/students/new.jpg';
