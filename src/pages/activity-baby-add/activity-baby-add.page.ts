@@ -3,7 +3,6 @@ import { ComposerChoiceComponent } from '../../app/activity-composer/composer-ch
 import { Component, ElementRef, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import {
   BabyChecklist,
   babyChoiceRefusal,
@@ -19,7 +18,7 @@ import { TeacherClassrooms } from '../../app/activity-composer/teacher-classroom
 import { NavService } from '../../app/navigation/nav.service';
 import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
-import { InlineModalDirective } from '../../components/inline-modal/inline-modal.directive';
+import { DateChooserComponent } from '../../components/date-chooser/date-chooser.component';
 import { ConnectionProvider } from '../../providers/connection/connection.provider';
 import { LoadingProvider } from '../../providers/loading/loading.provider';
 import { SumaryService } from '../../services/sumary/sumary.service';
@@ -35,8 +34,7 @@ import { screenServices } from '../../services/graphql/screen-reader';
     ComposerChoiceComponent,
     ComposerHeaderComponent,
     IonContent,
-    IonDatetime,
-    InlineModalDirective,
+    DateChooserComponent,
     BabyFieldsComponent,
     ComposerFileSlotsComponent,
   ],

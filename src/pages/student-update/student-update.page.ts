@@ -4,9 +4,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { InlineModalDirective } from '../../components/inline-modal/inline-modal.directive';
+import { DateChooserComponent } from '../../components/date-chooser/date-chooser.component';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -78,8 +77,7 @@ type SaveOutcome = 'saved' | 'refused' | 'photoFailed' | 'stopped';
     IonSegment,
     IonSegmentButton,
     IonCheckbox,
-    InlineModalDirective,
-    IonDatetime,
+    DateChooserComponent,
     IconsModule,
     SchoolPaintDirective,
     ScreenErrorComponent,
