@@ -54,7 +54,9 @@ export async function chooseInAlert(page: Page, name: string, ok = false): Promi
 }
 
 /** The labels of the radio alert on screen. */
-export function alertEntries(page: Page): Promise<string[]> {
+export async function alertEntries(page: Page): Promise<string[]> {
+  // The alert's code comes with the first alert: its entries are read once it has them.
+  await alertBox(page).locator('.alert-radio-label').first().waitFor();
   return alertBox(page)
     .locator('.alert-radio-label')
     .evaluateAll((labels) => labels.map((label) => label.textContent?.trim() ?? ''));

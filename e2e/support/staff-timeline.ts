@@ -14,8 +14,11 @@ export const teamList = (page: Page) => page.locator('page-team-timeline');
 export const composer = (page: Page) => page.locator('ion-modal page-timeline-add');
 export const editor = (page: Page) => page.locator('ion-modal page-timeline-update');
 export const alertBox = (page: Page) => page.locator('ion-alert');
-export const radioLabels = (page: Page) =>
-  alertBox(page).locator('.alert-radio-label').allTextContents();
+/** The alert's entries, read once it has them (its code comes with the first alert). */
+export async function radioLabels(page: Page): Promise<string[]> {
+  await alertBox(page).locator('.alert-radio-label').first().waitFor();
+  return alertBox(page).locator('.alert-radio-label').allTextContents();
+}
 
 /** The teachers' group with the three post rights (the seed's lacks "delete_post"), or those given. */
 export function teacherRights(api: DevApiControl, permissions: string[] = POST_RIGHTS) {

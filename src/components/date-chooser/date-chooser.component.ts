@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { AddedClassDirective } from '../../app/reading/added-class.directive';
 import { InlineModalDirective } from '../inline-modal/inline-modal.directive';
 
 /**
@@ -8,13 +9,13 @@ import { InlineModalDirective } from '../inline-modal/inline-modal.directive';
  */
 @Component({
   selector: 'date-chooser',
-  imports: [InlineModalDirective, IonDatetime],
+  imports: [AddedClassDirective, InlineModalDirective, IonDatetime],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-modal
       inlineModal
       class="date-chooser"
-      [class]="modalClass()"
+      [addedClass]="modalClass()"
       [isOpen]="open()"
       (didDismiss)="closed.emit()"
     >
@@ -43,7 +44,7 @@ export class DateChooserComponent {
   /** The day shown picked, as the calendar reads it ("2022-04-10"); none picks nothing. */
   readonly value = input<string | null>(null);
   /** The screen's own class on the modal, by which its tests find it. */
-  readonly modalClass = input('');
+  readonly modalClass = input.required<string>();
   readonly chosen = output<unknown>();
   readonly closed = output<void>();
 }
