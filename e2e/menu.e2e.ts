@@ -158,6 +158,21 @@ test.describe('the side menu', () => {
     expect(await readStore(page)).toEqual({ firstAccess: true });
   });
 
+  test('offline once the app has settled, "Sair" still asks: the question\'s code came while idle', async ({
+    page,
+    api,
+  }) => {
+    await signIn(page, api, 'responsavel@escola1.test', 'Responsável');
+    await expect(page.locator('page-guardian-home home-tile').first()).toBeVisible();
+    // The overlays' code is fetched a few seconds after the start, once the app is idle.
+    await page.waitForTimeout(6000);
+    await page.context().setOffline(true);
+    await openMenu(page);
+    await entry(page, 'Sair').click();
+    await expect(page.locator('ion-alert')).toContainText('Deseja realmente sair?');
+    await page.context().setOffline(false);
+  });
+
   test('a failing removal still removes every other key, shows the failure and the start screen', async ({
     page,
     api,

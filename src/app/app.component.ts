@@ -22,6 +22,7 @@ import { StartSequenceService } from './start/start-sequence.service';
 import { StartStepService } from './start/start-step.service';
 import { installTestHooks } from './test-hooks';
 import { MENU_ID } from './menu-id';
+import { prefetchOverlays } from './overlays/prefetch-overlays';
 
 /** The services of the root, made with it: the start and the push routing. */
 export const ROOT_SERVICES = [StartStepService, NotificationRoutingService, StartSequenceService];
@@ -57,5 +58,6 @@ export class MyApp implements AfterViewInit {
     this.nav.attach(this.navContainer, this.navElement.nativeElement);
     installTestHooks(this.injector);
     void this.device.ready().then(() => this.start.startSequence());
+    prefetchOverlays();
   }
 }
