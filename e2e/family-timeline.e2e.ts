@@ -101,10 +101,10 @@ test.describe("the guardian's timeline", () => {
   }) => {
     await loadedList(page, api);
     const card = cards(page).first();
-    await api.delay({ operation: 'likeCreate', ms: 600, times: 1 });
+    await api.delay({ operation: 'likeCreate', ms: 1500, times: 1 });
     await heart(card).click();
-    // At once, before the server answers.
-    expect(await isFilled(card)).toBe(true);
+    // With the next frame, well before the server answers.
+    await expect.poll(() => isFilled(card), { timeout: 1000 }).toBe(true);
     await expect(likesArea(card)).toHaveText('1 Curtidas');
     await expect.poll(async () => (await documentsOf(api, 'post')).length).toBe(1);
     const [create] = await documentsOf(api, 'likeCreate');

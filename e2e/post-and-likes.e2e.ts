@@ -53,7 +53,7 @@ test.describe('a post opened from a notification', () => {
     await screenshot(page, 'post-page');
 
     await heart(card).click();
-    expect(await isFilled(card)).toBe(true);
+    await expect.poll(() => isFilled(card)).toBe(true);
     await expect(likesArea(card)).toHaveText('2 Curtidas');
     await expect.poll(async () => (await documentsOf(api, 'post')).length).toBe(2);
     expect(await api.requestsFor('likeCreate')).toHaveLength(1);

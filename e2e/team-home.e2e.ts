@@ -8,10 +8,13 @@ import { readStore, removeRecord } from './support/store';
 const DIRECTOR = 'diretor@escola1.test';
 const home = (page: Page) => page.locator('page-team-home');
 const addButton = (page: Page) => home(page).locator('add-menu .add-button');
-const entries = (page: Page) =>
-  home(page)
+/** The add menu's entries, read once it shows them. */
+async function entries(page: Page) {
+  await home(page).locator('add-menu .add-entry').first().waitFor();
+  return home(page)
     .locator('add-menu .add-entry')
     .evaluateAll((items) => items.map((item) => item.textContent?.trim()));
+}
 
 /** A team member at the home, with the device's push ids stored. */
 async function startMember(
