@@ -1,5 +1,5 @@
 /** How long after the start the overlays' code is fetched: past the first screen's own work. */
-export const PREFETCH_DELAY_MS = 3000;
+const PREFETCH_DELAY_MS = 3000;
 
 const OVERLAY_CODE: readonly (() => Promise<unknown>)[] = [
   () => import('./alert-controller'),
@@ -15,14 +15,12 @@ const OVERLAY_CODE: readonly (() => Promise<unknown>)[] = [
  * Fetched once the app has started and is idle, a question or a toast still shows after the
  * connection went; a fetch that fails is left to the first overlay, which loads again.
  */
-export function prefetchOverlays(
-  schedule: (fetch: () => void) => void = (fetch) =>
-    setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(fetch, { timeout: 2000 });
-      else fetch();
-    }, PREFETCH_DELAY_MS),
-): void {
-  schedule(() => {
+export function prefetchOverlays(): void {
+  const fetch = () => {
     for (const load of OVERLAY_CODE) void load().catch(() => undefined);
-  });
+  };
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(fetch, { timeout: 2000 });
+    else fetch();
+  }, PREFETCH_DELAY_MS);
 }
