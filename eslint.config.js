@@ -48,6 +48,11 @@ export default tseslint.config(
               name: `@ionic/angular/${overlay}-controller`,
               message: `Take it from src/app/overlays/${overlay}-controller: the packaged one brings the framework's whole Angular layer.`,
             })),
+            {
+              name: '@ionic/angular/ion-icon',
+              message:
+                "Take it from src/app/icons/ion-icon.component: the packaged one brings the icon package's own runtime.",
+            },
             ...['ion-back-button', 'ion-menu-button', 'ion-searchbar'].map((piece) => ({
               name: `@ionic/angular/${piece}`,
               message:

@@ -145,7 +145,7 @@ test.describe('the staff daily detail', () => {
     await expect(editorPosition(page)).toHaveText('4/4');
     await expect(editor(page).locator('.daily-pupil')).toContainText('Davi Reis');
     await expect(editorStatus(page)).toHaveText('Não enviado');
-    await expect(editor(page).locator('ion-select', { hasText: 'Almoço:' })).toContainText(
+    await expect(editor(page).locator('choice-select', { hasText: 'Almoço:' })).toContainText(
       'Comeu tudo',
     );
     await sendInEditor(page);
@@ -155,7 +155,7 @@ test.describe('the staff daily detail', () => {
     expect(created).toMatchObject({ lunchId: '1', evacuation: 0, sleep: false, finished: true });
 
     // Sent again: an update of the created entry, never a second create.
-    await editor(page).locator('ion-select', { hasText: 'Evacuação:' }).click();
+    await editor(page).locator('choice-select', { hasText: 'Evacuação:' }).click();
     await page.locator('ion-popover').getByRole('radio', { name: '2', exact: true }).click();
     await expect(page.locator('ion-popover')).toHaveCount(0);
     await sendInEditor(page);

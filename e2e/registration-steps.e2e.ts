@@ -25,7 +25,7 @@ async function atNameStep(page: Page, api: DevApiControl) {
   await guardianHome(page).getByRole('button', { name: 'Finalizar meu Cadastro' }).click();
   await chooseFromSelect(
     page,
-    page.locator('page-register-guardian-students ion-select'),
+    page.locator('page-register-guardian-students choice-select'),
     '1',
     'OK',
   );
@@ -36,7 +36,7 @@ async function atNameStep(page: Page, api: DevApiControl) {
 /** The road of one child up to its photo step. */
 async function atPhotoStep(page: Page, api: DevApiControl) {
   await atNameStep(page, api);
-  await chooseFromSelect(page, nameStep(page).locator('ion-select'), FIRST_GRADE, 'Ok');
+  await chooseFromSelect(page, nameStep(page).locator('choice-select'), FIRST_GRADE, 'Ok');
   await choosePupil(page, 'an', 'Ana Souza');
   await next(nameStep(page)).click();
   await expect(photoStep(page)).toBeVisible();
@@ -134,7 +134,7 @@ test.describe('screens the hardware back button cannot leave', () => {
     const pupilSearch = page.locator('ion-modal.pupil-select:not(.overlay-hidden)');
     const opened = [
       {
-        open: () => nameStep(page).locator('ion-select').click(),
+        open: () => nameStep(page).locator('choice-select').click(),
         overlay: page.locator('ion-alert'),
       },
       {
@@ -152,7 +152,7 @@ test.describe('screens the hardware back button cannot leave', () => {
       await expect(nameStep(page)).toBeVisible();
     }
 
-    await chooseFromSelect(page, nameStep(page).locator('ion-select'), FIRST_GRADE, 'Ok');
+    await chooseFromSelect(page, nameStep(page).locator('choice-select'), FIRST_GRADE, 'Ok');
     await choosePupil(page, 'an', 'Ana Souza');
     await next(nameStep(page)).click();
     await photoStep(page).getByText('Escolha uma foto do aluno').click();

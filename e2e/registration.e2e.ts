@@ -29,12 +29,12 @@ async function declareTwoChildren(page: import('@playwright/test').Page) {
   await expect(
     childrenScreen(page).getByRole('heading', { name: 'FILHOS MATRICULADOS' }),
   ).toBeVisible();
-  await chooseFromSelect(page, childrenScreen(page).locator('ion-select'), '2', 'OK');
+  await chooseFromSelect(page, childrenScreen(page).locator('choice-select'), '2', 'OK');
 }
 
 /** A child's classroom and pupil, then "Próximo". */
 async function nameChild(page: import('@playwright/test').Page, search: string, pupil: string) {
-  await chooseFromSelect(page, nameStep(page).locator('ion-select'), FIRST_GRADE, 'Ok');
+  await chooseFromSelect(page, nameStep(page).locator('choice-select'), FIRST_GRADE, 'Ok');
   await choosePupil(page, search, pupil);
   await next(nameStep(page)).click();
 }
@@ -65,7 +65,7 @@ test.describe('the registration of the children', () => {
     const steps = (await readStore(page))['steps'] as { page: string }[];
     expect(steps).toHaveLength(5);
 
-    await chooseFromSelect(page, nameStep(page).locator('ion-select'), FIRST_GRADE, 'Ok');
+    await chooseFromSelect(page, nameStep(page).locator('choice-select'), FIRST_GRADE, 'Ok');
     expect(await searchPupils(page, '   ')).toEqual([]);
     expect(await searchPupils(page, 'an')).toEqual(['Ana Souza']);
     await screenshot(page, 'register-student-name-search');
@@ -88,7 +88,7 @@ test.describe('the registration of the children', () => {
 
     // Child 2 cannot take child 1's pupil.
     await api.clearRequests();
-    await chooseFromSelect(page, nameStep(page).locator('ion-select'), FIRST_GRADE, 'Ok');
+    await chooseFromSelect(page, nameStep(page).locator('choice-select'), FIRST_GRADE, 'Ok');
     await choosePupil(page, 'ana', 'Ana Souza');
     await next(nameStep(page)).click();
     await expect(toast(page, 'Aluno(a) já cadastrado(a)')).toBeVisible();
@@ -130,7 +130,7 @@ test.describe('the registration of the children', () => {
     await pressBackButton(page);
     await expect.poll(() => driver(page, 'stack')).toEqual(['GuardianHomePage']);
     await guardianHome(page).getByRole('button', { name: 'Finalizar meu Cadastro' }).click();
-    await chooseFromSelect(page, childrenScreen(page).locator('ion-select'), '2', 'OK');
+    await chooseFromSelect(page, childrenScreen(page).locator('choice-select'), '2', 'OK');
 
     await api.clearRequests();
     await api.delay({ operation: 'subscriptionUpdate', ms: 600 });
@@ -167,7 +167,7 @@ test.describe('the registration of the children', () => {
     await pressBackButton(page);
     await page.waitForTimeout(300);
     await expect(nameStep(page)).toBeVisible();
-    await expect(nameStep(page).locator('ion-select')).toHaveJSProperty('value', '21');
+    await expect(nameStep(page).locator('choice-select')).toContainText(FIRST_GRADE);
     await next(nameStep(page)).click();
     await expect(photoStep(page)).toBeVisible();
     const [created] = await api.requestsFor('subscriptionStudentCreate');
@@ -192,7 +192,7 @@ test.describe('the registration of the children', () => {
     await retry.click();
     await expect(retry).toHaveCount(0);
     await expect(home).toHaveCount(0);
-    await chooseFromSelect(page, nameStep(page).locator('ion-select'), FIRST_GRADE, 'Ok');
+    await chooseFromSelect(page, nameStep(page).locator('choice-select'), FIRST_GRADE, 'Ok');
     await choosePupil(page, 'an', 'Ana Souza');
 
     // The server made the record, but its answer never came back: the next try is refused.

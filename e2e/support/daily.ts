@@ -90,7 +90,7 @@ export async function openComposer(page: Page, api: DevApiControl, school: Recor
 
 /** Chooses a value in one of the form's choice lists. */
 export async function choose(page: Page, caption: string, value: string): Promise<void> {
-  await composer(page).locator('ion-select', { hasText: caption }).click();
+  await composer(page).locator('choice-select', { hasText: caption }).click();
   const popover = page.locator('ion-popover');
   await popover.getByRole('radio', { name: value, exact: true }).click();
   await expect(popover).toHaveCount(0);

@@ -2,7 +2,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIconComponent } from '../icons/ion-icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -19,7 +19,7 @@ export const CHOOSER_IMPORTS = [
   IonButtons,
   BackButton,
   IonButton,
-  IonIcon,
+  IonIconComponent,
   IonTitle,
   IonContent,
   IonList,

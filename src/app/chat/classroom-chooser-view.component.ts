@@ -1,6 +1,6 @@
 import { Component, input } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { people } from 'ionicons/icons';
+import { addSvgIcons } from '../icons/svg-icons';
+import people from '@ionicons-svg/people.svg' with { loader: 'text' };
 import { CHOOSER_IMPORTS, CHOOSER_STYLES } from './chooser-look';
 import { ChooserRow, ChooserRowsComponent } from './chooser-rows.component';
 import type { ClassroomChooser } from './classroom-chooser';
@@ -63,6 +63,6 @@ export class ClassroomChooserViewComponent {
   readonly rows = input<ChooserRow[] | null>(null);
 
   constructor() {
-    addIcons({ people });
+    addSvgIcons({ people });
   }
 }

@@ -1,9 +1,8 @@
-import { Component, input } from '@angular/core';
+import { Component, computed, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { ChoiceSelectComponent } from '../../components/choice-select/choice-select.component';
 import { IconsModule } from '../icons/line-icon.component';
 import { COUNT_CHOICES, COUNT_ITEMS, FLAG_ITEMS, MEAL_CONTROLS } from './daily-drafts';
 import type { DailyForm } from './daily-form';
@@ -15,7 +14,7 @@ import type { DailyForm } from './daily-form';
  */
 @Component({
   selector: 'daily-entry-form',
-  imports: [IonButton, IonSelect, IonSelectOption, IonCheckbox, IonTextarea, IconsModule],
+  imports: [IonButton, ChoiceSelectComponent, IonCheckbox, IonTextarea, IconsModule],
   templateUrl: './daily-entry-form.component.html',
   styleUrl: './daily-entry-form.component.scss',
 })
@@ -24,7 +23,15 @@ export class DailyEntryFormComponent {
   readonly form = input.required<DailyForm>();
   readonly covered = input(false);
 
-  protected readonly countChoices = COUNT_CHOICES;
+  protected readonly mealOptions = computed(() =>
+    this.form()
+      .meals()
+      .map((meal) => ({ value: meal.id, text: meal.name })),
+  );
+  protected readonly countOptions = COUNT_CHOICES.map((choice) => ({
+    value: choice,
+    text: choice,
+  }));
   protected readonly mealItems = MEAL_CONTROLS;
   protected readonly countItems = COUNT_ITEMS;
   protected readonly flagItems = FLAG_ITEMS;

@@ -1,8 +1,11 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { attachOutline, flagOutline, personOutline, timeOutline } from 'ionicons/icons';
+import { IonIconComponent } from '../icons/ion-icon.component';
+import { addSvgIcons } from '../icons/svg-icons';
+import attachOutline from '@ionicons-svg/attach-outline.svg' with { loader: 'text' };
+import flagOutline from '@ionicons-svg/flag-outline.svg' with { loader: 'text' };
+import personOutline from '@ionicons-svg/person-outline.svg' with { loader: 'text' };
+import timeOutline from '@ionicons-svg/time-outline.svg' with { loader: 'text' };
 import { SkeletonItemComponent } from '../../components/skeleton-item/skeleton-item.component';
 import { ScreenErrorComponent } from '../lists/screen-error.component';
 import { DayPlanController } from './day-plan-controller';
@@ -15,7 +18,7 @@ import { filled, lessonTime } from './day-strip';
 @Component({
   selector: 'day-plan-body',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, ScreenErrorComponent, SkeletonItemComponent],
+  imports: [IonButton, IonIconComponent, ScreenErrorComponent, SkeletonItemComponent],
   templateUrl: './day-plan-body.component.html',
   styleUrl: './day-plan-body.component.scss',
 })
@@ -25,6 +28,6 @@ export class DayPlanBodyComponent {
   protected readonly filled = filled;
 
   constructor() {
-    addIcons({ attachOutline, flagOutline, personOutline, timeOutline });
+    addSvgIcons({ attachOutline, flagOutline, personOutline, timeOutline });
   }
 }

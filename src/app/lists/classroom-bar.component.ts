@@ -1,15 +1,15 @@
 import { Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIconComponent } from '../icons/ion-icon.component';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { chevronDown } from 'ionicons/icons';
+import { addSvgIcons } from '../icons/svg-icons';
+import chevronDown from '@ionicons-svg/chevron-down.svg' with { loader: 'text' };
 import { SchoolPaintDirective } from './school-paint.directive';
 
 /** The classroom selector under a list's title bar: the shown classroom's label, a chevron when there is a choice. */
 @Component({
   selector: 'classroom-bar',
-  imports: [IonToolbar, IonButton, IonIcon, SchoolPaintDirective],
+  imports: [IonToolbar, IonButton, IonIconComponent, SchoolPaintDirective],
   template: `
     <ion-toolbar class="classroom-bar" schoolPaint="bar">
       <ion-button expand="full" fill="clear" class="classroom-bar-button" (click)="choose.emit()">
@@ -47,6 +47,6 @@ export class ClassroomBarComponent {
   readonly choose = output<void>();
 
   constructor() {
-    addIcons({ 'chevron-down': chevronDown });
+    addSvgIcons({ 'chevron-down': chevronDown });
   }
 }

@@ -1,15 +1,15 @@
 import { Component, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { IonIconComponent } from '../icons/ion-icon.component';
+import { addSvgIcons } from '../icons/svg-icons';
+import close from '@ionicons-svg/close.svg' with { loader: 'text' };
 import { NavService } from '../navigation/nav.service';
 
 /** A picture full screen over everything, closed by its button. */
 @Component({
   selector: 'image-viewer',
-  imports: [IonContent, IonButton, IonIcon],
+  imports: [IonContent, IonButton, IonIconComponent],
   // A modal's page fills the modal; without the class its content has no height of its own.
   host: { class: 'ion-page' },
   template: `
@@ -63,7 +63,7 @@ export class ImageViewerComponent {
   private readonly nav = inject(NavService);
 
   constructor() {
-    addIcons({ close });
+    addSvgIcons({ close });
   }
 
   protected closeViewer(): void {

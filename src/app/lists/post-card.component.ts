@@ -1,8 +1,9 @@
 import { Component, computed, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { heart, heartOutline } from 'ionicons/icons';
+import { IonIconComponent } from '../icons/ion-icon.component';
+import { addSvgIcons } from '../icons/svg-icons';
+import heart from '@ionicons-svg/heart.svg' with { loader: 'text' };
+import heartOutline from '@ionicons-svg/heart-outline.svg' with { loader: 'text' };
 import { cssUrl, isWebAddress } from '../../platform/web-address';
 import type { Post } from '../../services/timeline/timeline.types';
 import { formatPublishOn } from './publish-time';
@@ -14,7 +15,7 @@ import { formatPublishOn } from './publish-time';
  */
 @Component({
   selector: 'post-card',
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, IonIconComponent],
   template: `
     @let shown = post();
     <article class="post-card">
@@ -143,7 +144,7 @@ export class PostCardComponent {
   protected readonly time = computed(() => formatPublishOn(this.post().publishOn));
 
   constructor() {
-    addIcons({ heart, 'heart-outline': heartOutline });
+    addSvgIcons({ heart, 'heart-outline': heartOutline });
   }
 
   protected openLikes(): void {

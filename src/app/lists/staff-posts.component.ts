@@ -1,8 +1,9 @@
 import { Component, Signal, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { createOutline, trashOutline } from 'ionicons/icons';
+import { IonIconComponent } from '../icons/ion-icon.component';
+import { addSvgIcons } from '../icons/svg-icons';
+import createOutline from '@ionicons-svg/create-outline.svg' with { loader: 'text' };
+import trashOutline from '@ionicons-svg/trash-outline.svg' with { loader: 'text' };
 import type { Post } from '../../services/timeline/timeline.types';
 import type { PostRow } from './like-toggle';
 import type { PostRights } from './post-rights';
@@ -20,7 +21,7 @@ export interface StaffPostsHost extends TimelinePostsHost {
 /** The cards of a staff timeline: the likes area opens the likers, the pencil and the bin by right. */
 @Component({
   selector: 'staff-posts',
-  imports: [PostCardComponent, IonButton, IonIcon],
+  imports: [PostCardComponent, IonButton, IonIconComponent],
   template: `
     @let screen = host();
     @let rights = screen.rights();
@@ -78,7 +79,7 @@ export class StaffPostsComponent {
   readonly host = input.required<StaffPostsHost>();
 
   constructor() {
-    addIcons({ 'create-outline': createOutline, 'trash-outline': trashOutline });
+    addSvgIcons({ 'create-outline': createOutline, 'trash-outline': trashOutline });
   }
 
   protected row(item: unknown): PostRow {

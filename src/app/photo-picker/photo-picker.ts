@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { ActionSheetController } from '../overlays/action-sheet-controller';
-import { addIcons } from 'ionicons';
-import { cameraOutline, imageOutline } from 'ionicons/icons';
+import { addSvgIcons } from '../icons/svg-icons';
+import cameraOutline from '@ionicons-svg/camera-outline.svg' with { loader: 'text' };
+import imageOutline from '@ionicons-svg/image-outline.svg' with { loader: 'text' };
 import { CAMERA, PictureRequest, PictureSource } from '../../platform/camera/camera';
 import { THUMB_MAX_HEIGHT, THUMB_MAX_WIDTH, THUMB_QUALITY, generateFromImage } from './thumbnail';
 
@@ -51,7 +52,7 @@ export class PhotoPicker {
   private readonly sheets = inject(ActionSheetController);
 
   constructor() {
-    addIcons({ cameraOutline, imageOutline });
+    addSvgIcons({ cameraOutline, imageOutline });
   }
 
   /** Presents the sheet; the outcome reaches the host later. */

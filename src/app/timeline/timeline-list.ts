@@ -1,7 +1,7 @@
 import { inject, signal } from '@angular/core';
 import { AlertController } from '../overlays/alert-controller';
-import { addIcons } from 'ionicons';
-import { addCircleOutline } from 'ionicons/icons';
+import { addSvgIcons } from '../icons/svg-icons';
+import addCircleOutline from '@ionicons-svg/add-circle-outline.svg' with { loader: 'text' };
 import { SYSTEM_ALERT } from '../../platform/system-alert/system-alert';
 import { ConnectionProvider, ToastProvider } from '../../providers/connection/connection.provider';
 import { LoadingProvider } from '../../providers/loading/loading.provider';
@@ -96,7 +96,7 @@ export class TimelineList implements StaffPostsHost {
   };
 
   constructor(private readonly staff: StaffTimelineOptions | null) {
-    if (staff) addIcons({ 'add-circle-outline': addCircleOutline });
+    if (staff) addSvgIcons({ 'add-circle-outline': addCircleOutline });
     this.kit = injectListKit<Post, PostsData>({
       renews: 'withoutNullRoles',
       prepare: () => this.prepare(),

@@ -1,12 +1,12 @@
 import { Component, Injectable, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIconComponent } from '../../app/icons/ion-icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { addIcons } from 'ionicons';
-import { funnelOutline } from 'ionicons/icons';
+import { addSvgIcons } from '../../app/icons/svg-icons';
+import funnelOutline from '@ionicons-svg/funnel-outline.svg' with { loader: 'text' };
 import { ListLayoutComponent } from '../../app/lists/list-layout.component';
 import { injectListKit } from '../../app/lists/list-kit';
 import { ListOpener, listOpenerOf, listStartOf } from '../../app/lists/list-start';
@@ -45,7 +45,15 @@ class ProbeService extends GraphqlService {
  */
 @Component({
   selector: 'page-list-probe',
-  imports: [ListLayoutComponent, IonButtons, IonButton, IonIcon, IonList, IonItem, IonLabel],
+  imports: [
+    ListLayoutComponent,
+    IonButtons,
+    IonButton,
+    IonIconComponent,
+    IonList,
+    IonItem,
+    IonLabel,
+  ],
   providers: screenServices(ProbeService, UserService),
   template: `
     <list-layout [host]="kit" title="Lista de teste" [lines]="2">
@@ -85,7 +93,7 @@ export class ListProbePage extends Screen<ListOpener> {
 
   constructor() {
     super();
-    addIcons({ 'funnel-outline': funnelOutline });
+    addSvgIcons({ 'funnel-outline': funnelOutline });
   }
 
   protected override onScreenInit(): void {

@@ -1,9 +1,10 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIconComponent } from '../../app/icons/ion-icon.component';
 import { MenuController } from '../../app/overlays/menu-controller';
-import { addIcons } from 'ionicons';
-import { chevronDown, people } from 'ionicons/icons';
+import { addSvgIcons } from '../../app/icons/svg-icons';
+import chevronDown from '@ionicons-svg/chevron-down.svg' with { loader: 'text' };
+import people from '@ionicons-svg/people.svg' with { loader: 'text' };
 import { ChildSwitch, SwitchChild, SwitchGuardian } from '../../app/lists/child-switch';
 import { MENU_ID } from '../../app/menu-id';
 import { Screen } from '../../app/navigation/screen';
@@ -47,7 +48,7 @@ export function mayChat(user: StaffPerson | null | undefined): boolean {
  */
 @Component({
   selector: 'page-chat-add',
-  imports: [...CHOOSER_IMPORTS, IonButton, IonIcon],
+  imports: [...CHOOSER_IMPORTS, IonButton, IonIconComponent],
   templateUrl: './chat-add.page.html',
   styles:
     CHOOSER_STYLES +
@@ -82,7 +83,7 @@ export class ChatAddPage extends Screen<TableScreenParams['ChatAddPage']> {
 
   constructor() {
     super();
-    addIcons({ people, 'chevron-down': chevronDown });
+    addSvgIcons({ people, 'chevron-down': chevronDown });
   }
 
   protected override onScreenInit(): void {

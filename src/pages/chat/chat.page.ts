@@ -5,11 +5,11 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIconComponent } from '../../app/icons/ion-icon.component';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { send } from 'ionicons/icons';
+import { addSvgIcons } from '../../app/icons/svg-icons';
+import send from '@ionicons-svg/send.svg' with { loader: 'text' };
 import { IconsModule } from '../../app/icons/line-icon.component';
 import { ScreenActions } from '../../app/lists/screen-actions';
 import { ScreenErrorComponent } from '../../app/lists/screen-error.component';
@@ -69,7 +69,7 @@ export async function roadScreens(
     IonContent,
     IonFooter,
     IonButton,
-    IonIcon,
+    IonIconComponent,
     IconsModule,
     ReactiveFormsModule,
     SafePipe,
@@ -122,7 +122,7 @@ export class ChatPage extends Screen<ChatParams> {
   constructor() {
     super();
     markNotificationShown();
-    addIcons({ send });
+    addSvgIcons({ send });
   }
 
   protected get userId(): string {

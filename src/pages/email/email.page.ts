@@ -3,7 +3,7 @@ import { FormControl, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIconComponent } from '../../app/icons/ion-icon.component';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -53,7 +53,7 @@ const NO_PASSWORD_LINES = ['Entre em contato com a escola', 'para criar uma nova
     IonFooter,
     IonToolbar,
     IonButton,
-    IonIcon,
+    IonIconComponent,
     IonSegment,
     IonSegmentButton,
     FormFieldComponent,

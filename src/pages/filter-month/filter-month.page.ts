@@ -4,10 +4,10 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIconComponent } from '../../app/icons/ion-icon.component';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { addSvgIcons } from '../../app/icons/svg-icons';
+import close from '@ionicons-svg/close.svg' with { loader: 'text' };
 import {
   DayChild,
   FilterMonthResult,
@@ -62,7 +62,7 @@ const nodes = <T>(list: { edges?: ({ node?: T | null } | null)[] } | null | unde
     IonToolbar,
     IonButtons,
     IonButton,
-    IonIcon,
+    IonIconComponent,
     IonContent,
     IonFooter,
     SchoolPaintDirective,
@@ -160,7 +160,7 @@ export class FilterMonthPage extends Screen<Params> {
 
   constructor() {
     super();
-    addIcons({ close });
+    addSvgIcons({ close });
   }
 
   protected override onScreenInit(): void {

@@ -4,11 +4,11 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIconComponent } from '../../app/icons/ion-icon.component';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ToastController } from '../../app/overlays/toast-controller';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { addSvgIcons } from '../../app/icons/svg-icons';
+import close from '@ionicons-svg/close.svg' with { loader: 'text' };
 import { copyOf, classroomsOfGrid } from '../../app/lists/list-start';
 import { ChoiceRowComponent } from '../../app/lists/choice-row.component';
 import { SchoolPaintDirective } from '../../app/lists/school-paint.directive';
@@ -33,7 +33,7 @@ export const NO_CLASSROOM_TEXT = 'Selecione uma turma';
     IonToolbar,
     IonButtons,
     IonButton,
-    IonIcon,
+    IonIconComponent,
     IonContent,
     IonFooter,
     SchoolPaintDirective,
@@ -64,7 +64,7 @@ export class FilterPage extends Screen<FilterParams> {
 
   constructor() {
     super();
-    addIcons({ close });
+    addSvgIcons({ close });
   }
 
   protected override onScreenInit(): void {

@@ -5,10 +5,10 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIconComponent } from '../../app/icons/ion-icon.component';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { send } from 'ionicons/icons';
+import { addSvgIcons } from '../../app/icons/svg-icons';
+import send from '@ionicons-svg/send.svg' with { loader: 'text' };
 import { IconsModule } from '../../app/icons/line-icon.component';
 import { ScreenActions } from '../../app/lists/screen-actions';
 import { Screen } from '../../app/navigation/screen';
@@ -33,7 +33,7 @@ export const IMAGE_FAILED = 'Não foi possível enviar a imagem selecionada.';
     IonButton,
     IonContent,
     IonFooter,
-    IonIcon,
+    IonIconComponent,
     IconsModule,
     FormsModule,
   ],
@@ -56,7 +56,7 @@ export class ImageChatPage extends Screen<ImageChatParams> {
 
   constructor() {
     super();
-    addIcons({ send });
+    addSvgIcons({ send });
   }
 
   protected get image(): string {

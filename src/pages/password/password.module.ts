@@ -1,8 +1,9 @@
-import { addIcons } from 'ionicons';
-import { checkmarkCircle, person } from 'ionicons/icons';
+import { addSvgIcons } from '../../app/icons/svg-icons';
+import checkmarkCircle from '@ionicons-svg/checkmark-circle.svg' with { loader: 'text' };
+import person from '@ionicons-svg/person.svg' with { loader: 'text' };
 import { PageModule } from '../../app/navigation/page-module';
 import { PasswordPage } from './password.page';
 
-addIcons({ checkmarkCircle, person });
+addSvgIcons({ checkmarkCircle, person });
 
 export const PasswordPageModule: PageModule = { component: PasswordPage };

@@ -3,7 +3,7 @@ import { FormControl, Validators } from '@angular/forms';
 import { AlertController } from '../../app/overlays/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIconComponent } from '../../app/icons/ion-icon.component';
 import { IonInput } from '@ionic/angular/ion-input';
 import { controlState } from '../../components/form-field/control-state';
 import { FormFieldComponent } from '../../components/form-field/form-field.component';
@@ -43,7 +43,7 @@ const log = (operation: string, status: number | string): void =>
     SigninFooterComponent,
     IonButton,
     IonInput,
-    IonIcon,
+    IonIconComponent,
     IconsModule,
     FormFieldComponent,
     SigninLinksComponent,

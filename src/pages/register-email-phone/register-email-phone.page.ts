@@ -1,9 +1,9 @@
 import { Component, computed, inject, signal, viewChild } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle } from 'ionicons/icons';
+import { IonIconComponent } from '../../app/icons/ion-icon.component';
+import { addSvgIcons } from '../../app/icons/svg-icons';
+import checkmarkCircle from '@ionicons-svg/checkmark-circle.svg' with { loader: 'text' };
 import { controlState } from '../../components/form-field/control-state';
 import { FormFieldComponent } from '../../components/form-field/form-field.component';
 import { IconsModule } from '../../app/icons/line-icon.component';
@@ -30,7 +30,7 @@ export const PUSH_OFF_TEXT = 'Suas notificações estão desligadas';
 /** Self-registration, last screen: the phone and e-mail, the request, then a password. */
 @Component({
   selector: 'page-register-email-phone',
-  imports: [IonContent, SigninFooterComponent, IonIcon, IconsModule, FormFieldComponent],
+  imports: [IonContent, SigninFooterComponent, IonIconComponent, IconsModule, FormFieldComponent],
   providers: screenServices(RegisterService),
   templateUrl: './register-email-phone.page.html',
   styleUrl: './register-email-phone.page.scss',
@@ -60,7 +60,7 @@ export class RegisterEmailPhonePage extends Screen<TableScreenParams['RegisterEm
 
   constructor() {
     super();
-    addIcons({ 'checkmark-circle': checkmarkCircle });
+    addSvgIcons({ 'checkmark-circle': checkmarkCircle });
   }
 
   protected override onScreenInit(): void {

@@ -1,8 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { FormControl, Validators } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { ChoiceSelectComponent } from '../../components/choice-select/choice-select.component';
 import { IconsModule } from '../../app/icons/line-icon.component';
 import { BACK_BUTTON_SCREEN, takeBackButton } from '../../app/navigation/back-button';
 import { NavService } from '../../app/navigation/nav.service';
@@ -27,8 +26,7 @@ export const CHILDREN_CHOICES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] as const;
   imports: [
     IonContent,
     SigninFooterComponent,
-    IonSelect,
-    IonSelectOption,
+    ChoiceSelectComponent,
     IconsModule,
     SupportChatComponent,
   ],
@@ -45,7 +43,7 @@ export class RegisterGuardianStudentsPage extends Screen<
   private readonly toasts = inject(ToastProvider);
   private readonly errors = inject(ErrorCheckProvider);
 
-  protected readonly choices = CHILDREN_CHOICES;
+  protected readonly choices = CHILDREN_CHOICES.map((n) => ({ value: n, text: String(n) }));
   readonly children = new FormControl(1, { nonNullable: true, validators: [Validators.required] });
   readonly busy = signal(false);
   /** The signed-in user and school: the maker of the road stored here. */

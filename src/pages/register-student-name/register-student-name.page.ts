@@ -1,8 +1,7 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { ChoiceSelectComponent } from '../../components/choice-select/choice-select.component';
 import { IconsModule } from '../../app/icons/line-icon.component';
 import { BackButtonHold } from '../../app/navigation/back-button';
 import { NavService } from '../../app/navigation/nav.service';
@@ -38,8 +37,7 @@ export const NO_CLASSROOM_TEXT = 'Nenhuma turma foi encontrada.';
   imports: [
     IonContent,
     SigninFooterComponent,
-    IonSelect,
-    IonSelectOption,
+    ChoiceSelectComponent,
     IconsModule,
     PupilSelectComponent,
     SupportChatComponent,
@@ -75,7 +73,12 @@ export class RegisterStudentNamePage extends Screen<TableScreenParams['RegisterS
     classroom: '',
   });
   protected readonly edited = signal({ student: false, classroom: false });
-  protected readonly label = classroomLabel;
+  protected readonly classroomOptions = computed(() =>
+    this.classrooms().map((classroom) => ({
+      value: classroom.id,
+      text: classroomLabel(classroom),
+    })),
+  );
 
   private steps: RegistrationStep[] = [];
   private held = new Set<string>();

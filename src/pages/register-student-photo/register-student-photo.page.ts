@@ -1,8 +1,9 @@
 import { Component, inject, signal } from '@angular/core';
 import { ActionSheetController } from '../../app/overlays/action-sheet-controller';
 import { IonContent } from '@ionic/angular/ion-content';
-import { addIcons } from 'ionicons';
-import { cameraOutline, imageOutline } from 'ionicons/icons';
+import { addSvgIcons } from '../../app/icons/svg-icons';
+import cameraOutline from '@ionicons-svg/camera-outline.svg' with { loader: 'text' };
+import imageOutline from '@ionicons-svg/image-outline.svg' with { loader: 'text' };
 import { IconsModule } from '../../app/icons/line-icon.component';
 import { BackButtonHold } from '../../app/navigation/back-button';
 import { NavService } from '../../app/navigation/nav.service';
@@ -59,7 +60,7 @@ export class RegisterStudentPhotoPage extends Screen<
 
   constructor() {
     super();
-    addIcons({ cameraOutline, imageOutline });
+    addSvgIcons({ cameraOutline, imageOutline });
   }
 
   protected override onScreenInit(): void {

@@ -2,7 +2,7 @@ import { Component, computed, inject, signal, viewChild } from '@angular/core';
 import { FormControl, Validators } from '@angular/forms';
 import { AlertController } from '../../app/overlays/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIconComponent } from '../../app/icons/ion-icon.component';
 import { controlState } from '../../components/form-field/control-state';
 import { FormFieldComponent } from '../../components/form-field/form-field.component';
 import { NavService } from '../../app/navigation/nav.service';
@@ -22,7 +22,13 @@ export const FOCUS_DELAY_MS = 800;
 /** The first sign-in step: the school's code, confirmed by the school's name. Stores nothing. */
 @Component({
   selector: 'page-school-code',
-  imports: [IonContent, SigninFooterComponent, IonIcon, FormFieldComponent, SigninLinksComponent],
+  imports: [
+    IonContent,
+    SigninFooterComponent,
+    IonIconComponent,
+    FormFieldComponent,
+    SigninLinksComponent,
+  ],
   templateUrl: './school-code.page.html',
   styleUrl: './school-code.page.scss',
 })

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIconComponent } from '../../app/icons/ion-icon.component';
 import { ListLayoutComponent } from '../../app/lists/list-layout.component';
 import { listOpenerOf, listStartOf } from '../../app/lists/list-start';
 import { teacherPostRights } from '../../app/lists/post-rights';
@@ -21,7 +21,7 @@ import { schoolFromSchemaName, screenServices } from '../../services/graphql/scr
  */
 @Component({
   selector: 'page-teacher-timeline',
-  imports: [ListLayoutComponent, StaffPostsComponent, IonButtons, IonButton, IonIcon],
+  imports: [ListLayoutComponent, StaffPostsComponent, IonButtons, IonButton, IonIconComponent],
   providers: [...screenServices(TimelineService, UserService), schoolFromSchemaName()],
   template: `
     <list-layout [host]="timeline.kit" title="Momentos" placeholder="timeline">

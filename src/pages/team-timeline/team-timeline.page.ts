@@ -1,9 +1,9 @@
 import { Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { funnelOutline } from 'ionicons/icons';
+import { IonIconComponent } from '../../app/icons/ion-icon.component';
+import { addSvgIcons } from '../../app/icons/svg-icons';
+import funnelOutline from '@ionicons-svg/funnel-outline.svg' with { loader: 'text' };
 import { ListLayoutComponent } from '../../app/lists/list-layout.component';
 import { listOpenerOf, listStartOf } from '../../app/lists/list-start';
 import { teamPostRights } from '../../app/lists/post-rights';
@@ -21,7 +21,7 @@ import { schoolFromSchemaName, screenServices } from '../../services/graphql/scr
  */
 @Component({
   selector: 'page-team-timeline',
-  imports: [ListLayoutComponent, StaffPostsComponent, IonButtons, IonButton, IonIcon],
+  imports: [ListLayoutComponent, StaffPostsComponent, IonButtons, IonButton, IonIconComponent],
   providers: [...screenServices(TimelineService, UserService), schoolFromSchemaName()],
   template: `
     <list-layout [host]="timeline.kit" title="Momentos" placeholder="timeline">
@@ -50,7 +50,7 @@ export class TeamTimelinePage extends Screen<TableScreenParams['TeamTimelinePage
 
   constructor() {
     super();
-    addIcons({ 'funnel-outline': funnelOutline });
+    addSvgIcons({ 'funnel-outline': funnelOutline });
   }
 
   protected override onScreenInit(): void {

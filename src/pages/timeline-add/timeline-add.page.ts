@@ -5,11 +5,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIconComponent } from '../../app/icons/ion-icon.component';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { cameraOutline, close } from 'ionicons/icons';
+import { addSvgIcons } from '../../app/icons/svg-icons';
+import cameraOutline from '@ionicons-svg/camera-outline.svg' with { loader: 'text' };
+import close from '@ionicons-svg/close.svg' with { loader: 'text' };
 import { controlState } from '../../components/form-field/control-state';
 import { FormFieldComponent } from '../../components/form-field/form-field.component';
 import { ClassroomBarComponent } from '../../app/lists/classroom-bar.component';
@@ -50,7 +51,7 @@ type SendOutcome = 'posted' | 'noPhoto' | 'offline' | 'failed';
     IonToolbar,
     IonButtons,
     IonButton,
-    IonIcon,
+    IonIconComponent,
     IonTitle,
     IonContent,
     SchoolPaintDirective,
@@ -104,7 +105,7 @@ export class TimelineAddPage extends Screen<TableScreenParams['TimelineAddPage']
 
   constructor() {
     super();
-    addIcons({ close, 'camera-outline': cameraOutline });
+    addSvgIcons({ close, 'camera-outline': cameraOutline });
   }
 
   protected override onScreenInit(): void {

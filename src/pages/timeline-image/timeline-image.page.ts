@@ -3,10 +3,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIconComponent } from '../../app/icons/ion-icon.component';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { addSvgIcons } from '../../app/icons/svg-icons';
+import close from '@ionicons-svg/close.svg' with { loader: 'text' };
 import { ScreenActions } from '../../app/lists/screen-actions';
 import { Screen } from '../../app/navigation/screen';
 import type { TableScreenParams } from '../../app/navigation/screen-params';
@@ -16,7 +16,7 @@ import { BackButton } from '../../components/labelled-controls/back-button';
 /** One picture at full width on a dark page; its close icon dismisses it without a result. */
 @Component({
   selector: 'page-timeline-image',
-  imports: [IonHeader, IonToolbar, BackButton, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [IonHeader, IonToolbar, BackButton, IonButtons, IonButton, IonIconComponent, IonContent],
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar class="timeline-image-bar">
@@ -82,7 +82,7 @@ export class TimelineImagePage extends Screen<TableScreenParams['TimelineImagePa
 
   constructor() {
     super();
-    addIcons({ close });
+    addSvgIcons({ close });
   }
 
   protected override onViewLoaded(): void {

@@ -4,11 +4,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIconComponent } from '../../app/icons/ion-icon.component';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { addSvgIcons } from '../../app/icons/svg-icons';
+import close from '@ionicons-svg/close.svg' with { loader: 'text' };
 import { controlState } from '../../components/form-field/control-state';
 import { FormFieldComponent } from '../../components/form-field/form-field.component';
 import { ClassroomBarComponent } from '../../app/lists/classroom-bar.component';
@@ -38,7 +38,7 @@ export const NOT_EDITED_TEXT = 'Não foi possível editar a postagem.';
     IonToolbar,
     IonButtons,
     IonButton,
-    IonIcon,
+    IonIconComponent,
     IonTitle,
     IonContent,
     SchoolPaintDirective,
@@ -130,7 +130,7 @@ export class TimelineUpdatePage extends Screen<TableScreenParams['TimelineUpdate
 
   constructor() {
     super();
-    addIcons({ close });
+    addSvgIcons({ close });
   }
 
   protected override onScreenInit(): void {
