@@ -16,8 +16,8 @@ const INITIAL_GZIP_KB = 136;
 /** The largest lazy chunk: one file big enough to hold up a screen on a slow network fails here. */
 const LARGEST_LAZY_GZIP_KB_BAR = 40;
 
-/** Do-not-grow bar: the most one screen downloads beyond start-up, today's figure rounded up. */
-const SCREEN_MAX_GZIP_KB_BAR = 139;
+/** The most one screen downloads beyond start-up: a screen that brings a heavy kit fails here. */
+const SCREEN_MAX_GZIP_KB_BAR = 80;
 
 // The shipped build comes first in `npm test`; without it there is nothing to measure.
 describe.runIf(existsSync(shipped))('the shipped start-up download', () => {
@@ -29,7 +29,7 @@ describe.runIf(existsSync(shipped))('the shipped start-up download', () => {
     expect(kb(bundleSizes(shipped).largestLazy)).toBeLessThanOrEqual(LARGEST_LAZY_GZIP_KB_BAR);
   });
 
-  it(`keeps the largest screen download within its do-not-grow bar of ${SCREEN_MAX_GZIP_KB_BAR} KB gzip`, () => {
+  it(`keeps the largest screen download within ${SCREEN_MAX_GZIP_KB_BAR} KB gzip`, () => {
     expect(kb(screenMaxGzip(shipped))).toBeLessThanOrEqual(SCREEN_MAX_GZIP_KB_BAR);
   });
 });
