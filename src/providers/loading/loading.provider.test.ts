@@ -30,10 +30,26 @@ describe('LoadingProvider', () => {
     expect(shown(controller)).toHaveLength(0);
   });
 
-  it('a close that comes while the overlay is still being made leaves none behind', async () => {
+  it('a close that comes while the overlay’s code loads makes no overlay at all', async () => {
     const { loading, controller } = setUp();
     const opening = loading.open();
     loading.close();
+    await opening;
+    expect(controller.create).not.toHaveBeenCalled();
+  });
+
+  it('a close that comes while the overlay is still being made leaves none behind', async () => {
+    const { loading, controller } = setUp();
+    let made!: () => void;
+    const create = controller.create.getMockImplementation()!;
+    controller.create.mockImplementationOnce(async (options: Record<string, unknown>) => {
+      await new Promise<void>((resolve) => (made = resolve));
+      return create(options);
+    });
+    const opening = loading.open();
+    await vi.waitFor(() => expect(controller.create).toHaveBeenCalled());
+    loading.close();
+    made();
     await opening;
     expect(shown(controller)).toHaveLength(0);
     expect(leftOver(controller)).toHaveLength(0);

@@ -15,6 +15,8 @@ export class LoadingProvider {
     const controller = await loadThenGet(this.injector, () =>
       import('../../app/overlays/loading-controller').then((m) => m.LoadingController),
     );
+    // Closed, or replaced, while its code loaded: nothing is made.
+    if (generation !== this.generation) return;
     const overlay = await controller.create({ spinner: 'crescent', cssClass: 'app-loading' });
     if (generation !== this.generation) {
       // Closed, or replaced, before it could appear: it never shows.
