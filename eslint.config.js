@@ -49,6 +49,11 @@ export default tseslint.config(
               message: `Take it from src/app/overlays/${overlay}-controller: the packaged one brings the framework's whole Angular layer.`,
             })),
             {
+              name: '@ionic/angular/ion-select',
+              message:
+                'Take ChoiceSelectComponent from src/components/choice-select: the packaged select brings every picker with the form.',
+            },
+            {
               name: '@ionic/angular/ion-icon',
               message:
                 "Take it from src/app/icons/ion-icon.component: the packaged one brings the icon package's own runtime.",
