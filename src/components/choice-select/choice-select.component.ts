@@ -15,6 +15,8 @@ import { addSvgIcons } from '../../app/icons/svg-icons';
 import { AlertController } from '../../app/overlays/alert-controller';
 import { ChoicePopoverService } from './choice-popover.service';
 
+addSvgIcons({ 'caret-down-sharp': caretDownSharp });
+
 /** One entry of a choice list: the value it stands for and the text it shows. */
 export interface ChoiceOption<T = unknown> {
   value: T;
@@ -78,10 +80,6 @@ export class ChoiceSelectComponent {
   });
   private readonly face = viewChild.required<ElementRef<HTMLButtonElement>>('face');
   private readonly shown = viewChild.required<ElementRef<HTMLElement>>('shown');
-
-  constructor() {
-    addSvgIcons({ 'caret-down-sharp': caretDownSharp });
-  }
 
   /** One list at a time: a tap while one is open or opening does nothing. */
   protected async open(): Promise<void> {
